@@ -1,0 +1,118 @@
+// The plain records of the ledger. Field names are also the JSON member names of the stored
+// documents, so optional fields stay absent rather than undefined-but-present when written.
+
+/** ISO 8601 UTC text with milliseconds and "Z", e.g. 2025-03-05T14:07:12.345Z. */
+export type Timestamp = string;
+/** A calendar date typed by a user: YYYY-MM-DD. */
+export type CalendarDate = string;
+
+export const DEVICE_USER_ID = 'current_user';
+export const DEVICE_USER_NAME = 'Tú';
+export const UNKNOWN_MEMBER_NAME = 'Usuario';
+
+export type MemberRole = 'admin' | 'member' | (string & {});
+
+export interface GroupMember {
+  id: string;
+  name: string;
+  email?: string;
+  avatar?: string;
+  role: MemberRole;
+}
+
+export interface Group {
+  id: string;
+  name: string;
+  type: string;
+  currency: string;
+  icon?: string;
+  color?: string;
+  description?: string;
+  startDate?: CalendarDate;
+  endDate?: CalendarDate;
+  inviteCode: string;
+  createdAt: Timestamp;
+  updatedAt: Timestamp;
+  isArchived?: boolean;
+  archivedAt?: Timestamp;
+  members: GroupMember[];
+  balance: number;
+  isLocal?: boolean;
+}
+
+export type SplitType = 'equal' | 'exact' | 'percentage';
+export type RecurringFrequency = 'daily' | 'weekly' | 'monthly' | 'yearly';
+
+export interface ExpenseSplit {
+  userId: string;
+  amount: number;
+  percentage?: number;
+}
+
+export interface ExpensePayer {
+  userId: string;
+  amount: number;
+}
+
+export interface Expense {
+  id: string;
+  groupId: string;
+  description: string;
+  amount: number;
+  currency: string;
+  category: string;
+  date: Timestamp;
+  paidById: string;
+  paidByName: string;
+  splitType: SplitType;
+  splits: ExpenseSplit[];
+  payers?: ExpensePayer[];
+  userShare: number;
+  notes?: string;
+  isRecurring: boolean;
+  recurringFrequency?: RecurringFrequency;
+  nextRecurringDate?: Timestamp;
+  recurringEndDate?: Timestamp;
+  parentExpenseId?: string;
+  receiptUrl?: string;
+  createdAt: Timestamp;
+  updatedAt: Timestamp;
+}
+
+export type PaymentType = 'settle' | 'transfer';
+
+export interface Payment {
+  id: string;
+  groupId: string;
+  fromUserId: string;
+  fromUserName: string;
+  toUserId: string;
+  toUserName: string;
+  amount: number;
+  currency: string;
+  date: Timestamp;
+  notes?: string;
+  type: PaymentType;
+  createdAt: Timestamp;
+}
+
+export interface ExpensePhoto {
+  id: string;
+  expenseId: string;
+  /** base64 data URL; image/jpeg after re-encoding. */
+  data: string;
+  /** media type of the picked file, kept even when `data` was re-encoded. */
+  mimeType: string;
+  fileName: string;
+  createdAt: Timestamp;
+}
+
+/** One proposed transfer of the balance views. */
+export interface DebtTransfer {
+  from: string;
+  to: string;
+  amount: number;
+}
+
+/** Money comparisons of sums and balances use this tolerance. */
+export const MONEY_TOLERANCE = 0.01;
