@@ -1,1 +1,3 @@
+export * from './colorScheme';
+export * from './document';
 export * from './storage';

@@ -1,0 +1,78 @@
+// Money always follows Argentine Spanish conventions, whatever the interface language.
+
+const currencyFormatters = new Map<string, Intl.NumberFormat>();
+
+function currencyFormatter(currency: string, locale: string): Intl.NumberFormat {
+  const key = `${locale}|${currency}`;
+  let formatter = currencyFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 2,
+    });
+    currencyFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+export function formatCurrency(amount: number, currency = 'USD', locale = 'es-AR'): string {
+  try {
+    return currencyFormatter(currency, locale).format(amount);
+  } catch {
+    // Codes the formatter rejects (empty, malformed) still show the amount.
+    const plain = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 2,
+    });
+    return `${currency} ${plain.format(amount)}`;
+  }
+}
+
+/** A YYYY-MM-DD text (or the date part of a timestamp) as local midnight of that calendar day. */
+export function parseCalendarDate(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.split('T')[0] ?? '');
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function format(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(locale, options).format(date);
+}
+
+const CALENDAR_LOCALES: Record<string, string> = { es: 'es-AR', pt: 'pt-BR' };
+
+/** Selected day of the calendar, in the interface language ("miércoles, 5 de marzo"). */
+export function formatCalendarDay(date: Date, language: string): string {
+  return format(date, CALENDAR_LOCALES[language] ?? 'en-US', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
+}
+
+/** Trip date of the create-group wizard ("10 mar"). */
+export function formatTripDate(date: Date): string {
+  return format(date, 'es-AR', { day: 'numeric', month: 'short' });
+}
+
+export function formatTripRange(start: Date, end: Date): string {
+  return `${formatTripDate(start)} - ${formatTripDate(end)}`;
+}
+
+/** Day heading of the expense list ("5 de marzo"). */
+export function formatDayHeading(date: Date): string {
+  return format(date, 'es-AR', { day: 'numeric', month: 'long' });
+}
+
+/** Date of the expense detail ("sábado, 5 de marzo de 2025"). */
+export function formatLongDate(date: Date): string {
+  return format(date, 'es-AR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+}
+
+/** Archiving date of the archived groups list ("5 mar"). */
+export function formatArchivedDate(date: Date): string {
+  return format(date, 'es-ES', { day: 'numeric', month: 'short' });
+}
