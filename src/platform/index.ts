@@ -1,3 +1,5 @@
+export * from './analyticsTag';
 export * from './colorScheme';
 export * from './document';
+export * from './nativeShell';
 export * from './storage';
