@@ -1,0 +1,3 @@
+export { timeAgo } from './relativeTime';
+export { badgeText, useNotificationsStore } from './store';
+export * from './types';
