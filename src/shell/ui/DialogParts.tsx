@@ -1,0 +1,41 @@
+import { X } from 'lucide-react';
+import { motion } from 'motion/react';
+
+export function Backdrop({ onPress }: { onPress: () => void }) {
+  return (
+    <motion.div
+      aria-hidden="true"
+      className="fixed inset-0 z-40 bg-black/60"
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      exit={{ opacity: 0 }}
+      onClick={onPress}
+    />
+  );
+}
+
+export function DialogTitleRow({
+  title,
+  titleId,
+  onClose,
+}: {
+  title: string;
+  titleId: string;
+  onClose: () => void;
+}) {
+  return (
+    <div className="flex items-center justify-between gap-3 border-b border-border px-5 py-4">
+      <h2 id={titleId} className="text-lg font-semibold text-fg">
+        {title}
+      </h2>
+      <button
+        type="button"
+        onClick={onClose}
+        aria-label="Cerrar"
+        className="rounded-full p-1.5 text-fg-muted transition hover:bg-surface-hover hover:text-fg"
+      >
+        <X className="h-5 w-5" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

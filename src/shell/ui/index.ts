@@ -1,0 +1,12 @@
+export { BottomSheet, SheetHandle } from './BottomSheet';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { cx } from './cx';
+export { Backdrop, DialogTitleRow } from './DialogParts';
+export { Input, type InputProps } from './Input';
+export { type DialogFrameProps, Modal } from './Modal';
+export { Spinner } from './Spinner';
+export * from './sheetMotion';
+export { ToastProvider, ToastStack, useToast } from './Toasts';
+export { DEFAULT_TOAST_DURATION, type Toast, type ToastType } from './toastModel';
+export { useDialogFocus } from './useDialogFocus';
+export { useScrollLock } from './useScrollLock';

@@ -1,0 +1,140 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button } from './Button';
+import { Input } from './Input';
+import { Modal } from './Modal';
+import { shouldDismissSheet } from './sheetMotion';
+import { ToastProvider, useToast } from './Toasts';
+
+afterEach(cleanup);
+
+describe('Button and Input', () => {
+  it('ignores presses while loading even when not disabled', () => {
+    const onClick = vi.fn();
+    render(
+      <Button loading onClick={onClick}>
+        Guardar
+      </Button>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('shows an error below the field and clears it', () => {
+    const { rerender } = render(<Input label="Nombre" error="Obligatorio" />);
+    const field = screen.getByLabelText('Nombre');
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByText('Obligatorio')).toBeTruthy();
+    rerender(<Input label="Nombre" />);
+    expect(screen.queryByText('Obligatorio')).toBeNull();
+    expect(field.className).toContain('border-border');
+  });
+});
+
+describe('sheet movement rule', () => {
+  it.each([
+    [80, 100, false],
+    [120, 0, true],
+    [30, 800, true],
+    [100, 500, false],
+  ])('pulled %i px at %i px/s → dismiss %s', (offset, velocity, dismiss) => {
+    expect(shouldDismissSheet(offset, velocity)).toBe(dismiss);
+  });
+});
+
+function DialogHarness() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Abrir
+      </button>
+      <Modal isOpen={open} onClose={() => setOpen(false)} title="Ajustes del grupo">
+        <input aria-label="Nombre del grupo" />
+        <button type="button">Guardar</button>
+      </Modal>
+    </>
+  );
+}
+
+describe('Modal', () => {
+  it('locks scrolling, takes focus, closes on Escape and gives focus back', async () => {
+    render(<DialogHarness />);
+    const opener = screen.getByRole('button', { name: 'Abrir' });
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = screen.getByRole('dialog', { name: 'Ajustes del grupo' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.body.style.overflow).toBe('hidden');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.body.style.overflow).toBe('');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('keeps Tab inside the panel', () => {
+    render(<DialogHarness />);
+    fireEvent.click(screen.getByRole('button', { name: 'Abrir' }));
+    const save = screen.getByRole('button', { name: 'Guardar' });
+    save.focus();
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cerrar' }));
+  });
+});
+
+function ToastHarness() {
+  const { addToast, toasts } = useToast();
+  return (
+    <>
+      <button type="button" onClick={() => addToast('success', 'Guardado')}>
+        normal
+      </button>
+      <button type="button" onClick={() => addToast('error', 'Fijo', 0)}>
+        fijo
+      </button>
+      <span data-testid="count">{toasts.length}</span>
+    </>
+  );
+}
+
+describe('toasts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const count = () => screen.getByTestId('count').textContent;
+
+  it('expire after 3 s by default; duration 0 stays until closed', () => {
+    render(
+      <ToastProvider>
+        <ToastHarness />
+      </ToastProvider>,
+    );
+    fireEvent.click(screen.getByText('normal'));
+    fireEvent.click(screen.getByText('fijo'));
+    expect(count()).toBe('2');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(count()).toBe('1');
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(count()).toBe('1');
+    const stuck = screen.getByText('Fijo').parentElement as HTMLElement;
+    fireEvent.click(within(stuck).getByRole('button', { name: 'Cerrar aviso' }));
+    expect(count()).toBe('0');
+  });
+
+  it('leaves the timer harmless after a toast was closed by hand', () => {
+    render(
+      <ToastProvider>
+        <ToastHarness />
+      </ToastProvider>,
+    );
+    fireEvent.click(screen.getByText('normal'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar aviso' }));
+    fireEvent.click(screen.getByText('normal'));
+    act(() => vi.advanceTimersByTime(2999));
+    expect(count()).toBe('1');
+  });
+});
