@@ -1,2 +1,3 @@
 export * from './ids';
 export * from './records';
+export { formatCurrency } from './formatCurrency';

@@ -1,3 +1,10 @@
+export {
+  checkDebtReminders,
+  initAllNotifications,
+  notifySyncFailed,
+  notifySyncPending,
+  notifySyncSuccess,
+} from './backgroundNotices';
 export { timeAgo } from './relativeTime';
 export { badgeText, useNotificationsStore } from './store';
 export * from './types';

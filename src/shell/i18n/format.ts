@@ -1,34 +1,4 @@
-// Money always follows Argentine Spanish conventions, whatever the interface language.
-
-const currencyFormatters = new Map<string, Intl.NumberFormat>();
-
-function currencyFormatter(currency: string, locale: string): Intl.NumberFormat {
-  const key = `${locale}|${currency}`;
-  let formatter = currencyFormatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.NumberFormat(locale, {
-      style: 'currency',
-      currency,
-      minimumFractionDigits: 0,
-      maximumFractionDigits: 2,
-    });
-    currencyFormatters.set(key, formatter);
-  }
-  return formatter;
-}
-
-export function formatCurrency(amount: number, currency = 'USD', locale = 'es-AR'): string {
-  try {
-    return currencyFormatter(currency, locale).format(amount);
-  } catch {
-    // Codes the formatter rejects (empty, malformed) still show the amount.
-    const plain = new Intl.NumberFormat(locale, {
-      minimumFractionDigits: 0,
-      maximumFractionDigits: 2,
-    });
-    return `${currency} ${plain.format(amount)}`;
-  }
-}
+export { formatCurrency } from '../../ledger';
 
 /** A YYYY-MM-DD text (or the date part of a timestamp) as local midnight of that calendar day. */
 export function parseCalendarDate(text: string): Date | null {

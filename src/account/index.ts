@@ -1,0 +1,2 @@
+export { OFFLINE_USER, signedInUserId, type User, useAuthStore } from './authStore';
+export { useAuthGuard } from './useAuthGuard';

@@ -1,0 +1,220 @@
+import { describe, expect, it } from 'vitest';
+import type { ServerGroup } from './contract';
+import { authService, groupsService, mapServerGroup, syncService } from './services';
+import { setupLoopbackApi } from './testing/apiHarness';
+
+const harness = setupLoopbackApi();
+
+const operation = {
+  id: '7',
+  type: 'create',
+  entity: 'expense',
+  entityId: 'expense_1',
+  data: { amount: 10 },
+  timestamp: '2025-03-05T14:07:12.345Z',
+};
+
+describe('each facade operation is one call on its path', () => {
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
+    [
+      'login',
+      () => authService.login('a@b.c', 'pw'),
+      'POST',
+      '/auth/login',
+      { email: 'a@b.c', password: 'pw' },
+    ],
+    [
+      'register',
+      () => authService.register('Ana', 'a@b.c', 'pw'),
+      'POST',
+      '/auth/register',
+      { name: 'Ana', email: 'a@b.c', password: 'pw' },
+    ],
+    ['refresh', () => authService.refresh('r1'), 'POST', '/auth/refresh', { refreshToken: 'r1' }],
+    ['logout', () => authService.logout(), 'POST', '/auth/logout', undefined],
+    [
+      'forgotPassword',
+      () => authService.forgotPassword({ email: 'a@b.c' }),
+      'POST',
+      '/auth/forgot-password',
+      { email: 'a@b.c' },
+    ],
+    [
+      'resetPassword',
+      () => authService.resetPassword({ token: 't', password: 'pw2' }),
+      'POST',
+      '/auth/reset-password',
+      { token: 't', password: 'pw2' },
+    ],
+    [
+      'googleLogin',
+      () => authService.googleLogin('id-tok'),
+      'POST',
+      '/auth/google',
+      { idToken: 'id-tok' },
+    ],
+    ['getAll', () => groupsService.getAll(), 'GET', '/groups', undefined],
+    ['getById', () => groupsService.getById('g1'), 'GET', '/groups/g1', undefined],
+    ['delete', () => groupsService.delete('g1'), 'DELETE', '/groups/g1', undefined],
+    ['invite', () => groupsService.invite('g1'), 'POST', '/groups/g1/invite', undefined],
+    ['join', () => groupsService.join('ABC123'), 'POST', '/groups/join', { code: 'ABC123' }],
+    [
+      'removeMember',
+      () => groupsService.removeMember('g1', 'u2'),
+      'DELETE',
+      '/groups/g1/members/u2',
+      undefined,
+    ],
+    ['getBalances', () => groupsService.getBalances('g1'), 'GET', '/groups/g1/balances', undefined],
+    ['getArchived', () => groupsService.getArchived(), 'GET', '/groups/archived', undefined],
+    ['archive', () => groupsService.archive('g1'), 'POST', '/groups/g1/archive', undefined],
+    ['unarchive', () => groupsService.unarchive('g1'), 'POST', '/groups/g1/unarchive', undefined],
+    [
+      'push',
+      () => syncService.push([operation]),
+      'POST',
+      '/sync/push',
+      { operations: [operation] },
+    ],
+    ['pull', () => syncService.pull(0), 'GET', '/sync/pull?since=0', undefined],
+    ['getStatus', () => syncService.getStatus(), 'GET', '/sync/status', undefined],
+  ])('%s', async (_name, call, method, path, body) => {
+    harness.server.setHandler(() => ({ body: { answer: 'unchanged' } }));
+    await expect(call()).resolves.toEqual({ answer: 'unchanged' });
+    expect(harness.server.requests).toHaveLength(1);
+    const [sent] = harness.server.requests;
+    expect(sent).toMatchObject({ method, url: `/api${path}` });
+    expect(sent.body === '' ? undefined : JSON.parse(sent.body)).toEqual(body);
+  });
+
+  it('passes a failure through as the client raised it', async () => {
+    harness.server.setHandler(() => ({ status: 409, body: { message: 'Ya sos miembro' } }));
+    await expect(groupsService.join('ABC123')).rejects.toMatchObject({
+      name: 'ApiException',
+      statusCode: 409,
+      message: 'Ya sos miembro',
+    });
+  });
+});
+
+describe('group bodies', () => {
+  const sentBody = () => JSON.parse(harness.server.requests[0].body);
+
+  it('create trims, and leaves out an empty description and empty dates', async () => {
+    await groupsService.create({
+      name: '  Viaje a Salta ',
+      type: 'trip',
+      currency: 'ARS',
+      color: 'blue',
+      description: '   ',
+      startDate: '',
+    });
+    expect(sentBody()).toEqual({
+      name: 'Viaje a Salta',
+      type: 'trip',
+      currency: 'ARS',
+      color: 'blue',
+    });
+  });
+
+  it('update sends dates as YYYY-MM-DD, no colour, and no description when empty', async () => {
+    const input = {
+      name: ' Casa ',
+      type: 'home',
+      currency: 'USD',
+      icon: '🏠',
+      description: '',
+      startDate: '2025-01-10T03:00:00.000Z',
+      endDate: '2025-02-01',
+      color: 'red',
+    };
+    await groupsService.update('g1', input);
+    expect(harness.server.requests[0]).toMatchObject({ method: 'PATCH', url: '/api/groups/g1' });
+    expect(sentBody()).toEqual({
+      name: 'Casa',
+      type: 'home',
+      currency: 'USD',
+      icon: '🏠',
+      startDate: '2025-01-10',
+      endDate: '2025-02-01',
+    });
+  });
+});
+
+describe('mapServerGroup', () => {
+  const base: ServerGroup = {
+    id: 'srv_1',
+    name: 'Viaje',
+    type: 'trip',
+    currency: 'ARS',
+    inviteCode: 'K7Q2ZP',
+    createdAt: '2025-01-01T10:00:00.000Z',
+    updatedAt: '2025-01-02T10:00:00.000Z',
+  };
+
+  it('copies the group, sets balance 0, drops createdById and never sets isLocal', () => {
+    const server = {
+      ...base,
+      icon: '✈️',
+      color: 'green',
+      description: 'Norte',
+      startDate: '2025-03-01T00:00:00.000Z',
+      endDate: '2025-03-09',
+      isArchived: true,
+      archivedAt: '2025-04-01T00:00:00.000Z',
+      createdById: 'u1',
+      balance: 1234,
+      members: [
+        {
+          userId: 'u1',
+          role: 'admin',
+          user: { name: 'Ana', email: 'ana@x.com', avatar: 'https://a/1.png' },
+        },
+        { userId: 'u2', role: 'owner' },
+        { userId: 'u3', role: 'member', user: { name: '', email: null } },
+      ],
+    };
+    const group = mapServerGroup(server);
+    expect(group).toEqual({
+      id: 'srv_1',
+      name: 'Viaje',
+      type: 'trip',
+      currency: 'ARS',
+      icon: '✈️',
+      color: 'green',
+      description: 'Norte',
+      startDate: '2025-03-01',
+      endDate: '2025-03-09',
+      inviteCode: 'K7Q2ZP',
+      createdAt: '2025-01-01T10:00:00.000Z',
+      updatedAt: '2025-01-02T10:00:00.000Z',
+      isArchived: true,
+      archivedAt: '2025-04-01T00:00:00.000Z',
+      balance: 0,
+      members: [
+        { id: 'u1', name: 'Ana', email: 'ana@x.com', avatar: 'https://a/1.png', role: 'admin' },
+        { id: 'u2', name: 'Usuario', role: 'owner' },
+        { id: 'u3', name: 'Usuario', role: 'member' },
+      ],
+    });
+    expect(group).not.toHaveProperty('isLocal');
+    expect(group).not.toHaveProperty('createdById');
+  });
+
+  it('maps a group without members to an empty list, leaving missing and null members out', () => {
+    const group = mapServerGroup({ ...base, description: null, icon: null, members: null });
+    expect(group.members).toEqual([]);
+    expect(group.balance).toBe(0);
+    expect(Object.keys(group).sort()).toEqual([
+      'balance',
+      'createdAt',
+      'currency',
+      'id',
+      'inviteCode',
+      'members',
+      'name',
+      'type',
+      'updatedAt',
+    ]);
+  });
+});

@@ -1,0 +1,103 @@
+// The facades that name the REST contract. Each operation is one client call and answers the
+// server's body unchanged; callers decide what failures mean.
+// Types only: the groups store imports this file, so a value import from the ledger would
+// make the two modules load each other.
+import type { Group, GroupMember } from '../ledger';
+import { api } from './api';
+import type {
+  AuthResult,
+  CreateGroupBody,
+  ForgotPasswordBody,
+  GoogleLoginAnswer,
+  GroupBalancesAnswer,
+  InviteAnswer,
+  OkAnswer,
+  PullResult,
+  PushResult,
+  RefreshAnswer,
+  ResetPasswordBody,
+  ServerGroup,
+  ServerGroupMember,
+  SyncOperation,
+  SyncStatusAnswer,
+  UpdateGroupBody,
+} from './contract';
+import { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
+
+export const authService = {
+  login: (email: string, password: string) =>
+    api.post<AuthResult>('/auth/login', { email, password }),
+  register: (name: string, email: string, password: string) =>
+    api.post<AuthResult>('/auth/register', { name, email, password }),
+  refresh: (refreshToken: string) => api.post<RefreshAnswer>('/auth/refresh', { refreshToken }),
+  logout: () => api.post<OkAnswer>('/auth/logout'),
+  forgotPassword: (body: ForgotPasswordBody) => api.post<OkAnswer>('/auth/forgot-password', body),
+  resetPassword: (body: ResetPasswordBody) => api.post<OkAnswer>('/auth/reset-password', body),
+  googleLogin: (idToken: string) => api.post<GoogleLoginAnswer>('/auth/google', { idToken }),
+};
+
+// Ids are inserted into paths unchanged: they are made by the server or by this device.
+export const groupsService = {
+  getAll: () => api.get<ServerGroup[]>('/groups'),
+  create: (input: CreateGroupBody) => api.post<ServerGroup>('/groups', toCreateGroupBody(input)),
+  getById: (id: string) => api.get<ServerGroup>(`/groups/${id}`),
+  update: (id: string, input: UpdateGroupBody) =>
+    api.patch<ServerGroup>(`/groups/${id}`, toUpdateGroupBody(input)),
+  delete: (id: string) => api.delete<OkAnswer>(`/groups/${id}`),
+  invite: (id: string) => api.post<InviteAnswer>(`/groups/${id}/invite`),
+  join: (code: string) => api.post<ServerGroup>('/groups/join', { code }),
+  removeMember: (id: string, userId: string) =>
+    api.delete<OkAnswer>(`/groups/${id}/members/${userId}`),
+  getBalances: (id: string) => api.get<GroupBalancesAnswer>(`/groups/${id}/balances`),
+  getArchived: () => api.get<ServerGroup[]>('/groups/archived'),
+  archive: (id: string) => api.post<OkAnswer>(`/groups/${id}/archive`),
+  unarchive: (id: string) => api.post<OkAnswer>(`/groups/${id}/unarchive`),
+};
+
+export const syncService = {
+  push: (operations: SyncOperation[]) => api.post<PushResult>('/sync/push', { operations }),
+  /** `since`: milliseconds since 1970 of the last recorded sync, 0 when there was none. */
+  pull: (since: number) => api.get<PullResult>('/sync/pull', { since }),
+  getStatus: () => api.get<SyncStatusAnswer>('/sync/status'),
+};
+
+/** Name of a server member whose account carries none. */
+const UNNAMED_MEMBER = 'Usuario';
+
+function mapServerMember(member: ServerGroupMember): GroupMember {
+  const user = member.user ?? undefined;
+  const local: GroupMember = {
+    id: member.userId,
+    name: user?.name || UNNAMED_MEMBER,
+    role: member.role,
+  };
+  if (user?.email != null) local.email = user.email;
+  if (user?.avatar != null) local.avatar = user.avatar;
+  return local;
+}
+
+/**
+ * The local record of a server group: members from the server's entries, balance 0 whatever the
+ * server says, no `createdById`, no `isLocal`. Missing or null members stay absent.
+ */
+export function mapServerGroup(server: ServerGroup): Group {
+  const group: Group = {
+    id: server.id,
+    name: server.name,
+    type: server.type,
+    currency: server.currency,
+    inviteCode: server.inviteCode,
+    createdAt: server.createdAt,
+    updatedAt: server.updatedAt,
+    members: (server.members ?? []).map(mapServerMember),
+    balance: 0,
+  };
+  if (server.icon != null) group.icon = server.icon;
+  if (server.color != null) group.color = server.color;
+  if (server.description != null) group.description = server.description;
+  if (server.isArchived != null) group.isArchived = server.isArchived;
+  if (server.archivedAt != null) group.archivedAt = server.archivedAt;
+  if (server.startDate != null) group.startDate = datePart(server.startDate);
+  if (server.endDate != null) group.endDate = datePart(server.endDate);
+  return group;
+}

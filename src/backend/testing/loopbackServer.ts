@@ -1,0 +1,90 @@
+// A real HTTP server on a free loopback port for client tests. It records every request and
+// answers through a replaceable handler. Only tests import it; the app never does.
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as received, e.g. "/api/sync/pull?since=0". */
+  url: string;
+  headers: IncomingHttpHeaders;
+  /** The raw body text; empty when none was sent. */
+  body: string;
+}
+
+export interface LoopbackAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  /** An object or array is sent as JSON; text is sent as text/plain unless headers say otherwise. */
+  body?: unknown;
+}
+
+export type LoopbackHandler = (request: RecordedRequest) => LoopbackAnswer;
+
+export interface LoopbackServer {
+  /** Origin of the server, e.g. "http://127.0.0.1:40123". */
+  origin: string;
+  requests: RecordedRequest[];
+  setHandler(handler: LoopbackHandler): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const okEmpty: LoopbackHandler = () => ({ status: 200, body: {} });
+
+function encodeAnswer(answer: LoopbackAnswer): { headers: Record<string, string>; text: string } {
+  const body = answer.body;
+  if (body === undefined) return { headers: { ...answer.headers }, text: '' };
+  if (typeof body === 'string') {
+    return { headers: { 'content-type': 'text/plain', ...answer.headers }, text: body };
+  }
+  return {
+    headers: { 'content-type': 'application/json; charset=utf-8', ...answer.headers },
+    text: JSON.stringify(body),
+  };
+}
+
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const requests: RecordedRequest[] = [];
+  let handler = okEmpty;
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      let answer: LoopbackAnswer;
+      try {
+        answer = handler(recorded);
+      } catch (error) {
+        answer = { status: 599, body: `handler failed: ${String(error)}` };
+      }
+      const { headers, text } = encodeAnswer(answer);
+      res.writeHead(answer.status ?? 200, headers);
+      res.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    setHandler: (next) => {
+      handler = next;
+    },
+    reset: () => {
+      requests.length = 0;
+      handler = okEmpty;
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

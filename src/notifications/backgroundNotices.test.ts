@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SyncStatus } from '../backend';
+import type { Group } from '../ledger';
+import { createMemoryStorage, type MemoryStorage, setKeyValueStorage } from '../platform';
+import {
+  checkDebtReminders,
+  configureNotices,
+  LAST_DEBT_CHECK_KEY,
+  notifySyncFailed,
+  notifySyncPending,
+  notifySyncSuccess,
+  resetNoticeFlags,
+} from './backgroundNotices';
+import { useNotificationsStore } from './store';
+
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+let now: number;
+let status: SyncStatus;
+let groups: Group[];
+let storage: MemoryStorage;
+
+const feed = () => useNotificationsStore.getState();
+const bodies = (type: string) =>
+  feed()
+    .notifications.filter((n) => n.type === type)
+    .map((n) => n.body);
+
+function group(id: string, balance: number, currency = 'ARS'): Group {
+  return {
+    id,
+    name: `Grupo ${id}`,
+    type: 'trip',
+    currency,
+    inviteCode: 'X',
+    createdAt: '',
+    updatedAt: '',
+    members: [],
+    balance,
+  };
+}
+
+beforeEach(() => {
+  storage = createMemoryStorage();
+  setKeyValueStorage(storage);
+  feed().clearAll();
+  feed().updateSettings({ reminders: true, reminderFrequency: 'weekly' });
+  resetNoticeFlags();
+  now = Date.parse('2025-03-05T12:00:00.000Z');
+  status = { isOnline: false, isSyncing: false, lastSync: null, pendingCount: 0 };
+  groups = [];
+  configureNotices({ getSyncStatus: () => status, getGroups: () => groups, now: () => now });
+});
+
+describe('sync notices', () => {
+  it.each([
+    [3, 'Tus 3 cambios se sincronizarán cuando vuelvas a estar conectado'],
+    [1, 'Tus 1 cambio se sincronizarán cuando vuelvas a estar conectado'],
+  ])('raises one pending notice for %i changes per loss of connection', (count, body) => {
+    notifySyncPending(count);
+    notifySyncPending(count);
+    expect(bodies('sync_pending')).toEqual([body]);
+  });
+
+  it('raises no pending notice while online or with nothing pending', () => {
+    notifySyncPending(0);
+    status = { ...status, isOnline: true, pendingCount: 4 };
+    notifySyncPending();
+    expect(bodies('sync_pending')).toEqual([]);
+  });
+
+  it('allows a new pending notice after a completed sync', () => {
+    notifySyncPending(2);
+    notifySyncSuccess({ success: true, synced: 1, failed: 0, conflicts: 0 });
+    notifySyncPending(2);
+    expect(bodies('sync_pending')).toHaveLength(2);
+    expect(bodies('sync_success')).toEqual(['Se sincronizaron 1 elemento']);
+  });
+
+  it('de-duplicates failure notices for ten minutes unless read', () => {
+    notifySyncFailed('Servidor caído');
+    now += 5 * MINUTE;
+    notifySyncFailed();
+    expect(bodies('sync_failed')).toEqual(['Servidor caído']);
+    feed().markAllAsRead();
+    notifySyncFailed();
+    expect(bodies('sync_failed')).toHaveLength(2);
+    now += 11 * MINUTE;
+    notifySyncFailed();
+    expect(bodies('sync_failed')[0]).toBe(
+      'No se pudieron sincronizar los cambios. Se intentará de nuevo más tarde.',
+    );
+  });
+});
+
+describe('debt reminder', () => {
+  it('sums debts of several groups in the first group’s currency', () => {
+    groups = [group('a', -10, 'EUR'), group('b', 20), group('c', -5)];
+    checkDebtReminders();
+    const [notice] = feed().notifications;
+    expect(notice.title).toBe('Tienes deudas pendientes');
+    expect(notice.body?.replace(/\u00a0/g, ' ')).toBe('Debes aproximadamente EUR 15 en 2 grupos');
+    expect(storage.getItem(LAST_DEBT_CHECK_KEY)).toBe(String(now));
+  });
+
+  it('names the one group and links it', () => {
+    groups = [group('a', -1500)];
+    checkDebtReminders();
+    expect(feed().notifications[0]).toMatchObject({
+      title: 'Debes $\u00a01.500',
+      body: 'Tienes una deuda pendiente en "Grupo a"',
+      data: { groupId: 'a' },
+    });
+  });
+
+  it('waits 24 hours between checks, across restarts', () => {
+    groups = [group('a', -10)];
+    storage.setItem(LAST_DEBT_CHECK_KEY, String(now - DAY + MINUTE));
+    checkDebtReminders();
+    expect(feed().notifications).toHaveLength(0);
+    now += MINUTE;
+    checkDebtReminders();
+    expect(feed().notifications).toHaveLength(1);
+  });
+
+  it('records nothing while reminders are off, so switching them on checks at once', () => {
+    groups = [group('a', -10)];
+    feed().updateSettings({ reminders: false });
+    checkDebtReminders();
+    expect(storage.getItem(LAST_DEBT_CHECK_KEY)).toBeNull();
+    feed().updateSettings({ reminders: true });
+    checkDebtReminders();
+    expect(feed().notifications).toHaveLength(1);
+  });
+
+  it('skips a group-less or recently reminded feed but records the check', () => {
+    checkDebtReminders();
+    expect(storage.getItem(LAST_DEBT_CHECK_KEY)).toBe(String(now));
+    feed().addNotification('debt_reminder', 'Debes algo');
+    groups = [group('a', -10)];
+    storage.removeItem(LAST_DEBT_CHECK_KEY);
+    checkDebtReminders();
+    expect(feed().notifications).toHaveLength(1);
+  });
+});

@@ -1,0 +1,134 @@
+// Notices written into the feed without the user asking: the debt reminder and the three
+// sync notices. All texts are fixed Spanish.
+import type { SyncManager, SyncResult, SyncStatus } from '../backend';
+import { formatCurrency, type Group } from '../ledger';
+import { getKeyValueStorage, isOnline, safeSetItem } from '../platform';
+import { useNotificationsStore } from './store';
+
+export const DEBT_REMINDER_FIRST_DELAY_MS = 2000;
+export const DEBT_REMINDER_INTERVAL_MS = 3_600_000;
+export const DEBT_REMINDER_SPACING_MS = 86_400_000;
+export const SYNC_FAILED_DEDUP_MS = 600_000;
+export const LAST_DEBT_CHECK_KEY = 'lastDebtReminderCheck';
+const SYNC_FAILED_FALLBACK =
+  'No se pudieron sincronizar los cambios. Se intentará de nuevo más tarde.';
+
+let syncPendingNoticeShown = false;
+let started = false;
+
+const feed = () => useNotificationsStore.getState();
+const pluralS = (count: number) => (count > 1 ? 's' : '');
+
+export interface NoticeDeps {
+  getSyncStatus: () => SyncStatus;
+  getGroups: () => Group[];
+  now: () => number;
+}
+
+let deps: NoticeDeps | null = null;
+
+/** Connects the notices to the running app (or to fakes in tests). */
+export function configureNotices(next: NoticeDeps): void {
+  deps = next;
+}
+
+export function notifySyncPending(count?: number): void {
+  const status = deps?.getSyncStatus();
+  if (!status) return;
+  const pending = count ?? status.pendingCount;
+  if (status.isOnline || pending <= 0 || syncPendingNoticeShown) return;
+  feed().addNotification(
+    'sync_pending',
+    'Sin conexión',
+    `Tus ${pending} cambio${pluralS(pending)} se sincronizarán cuando vuelvas a estar conectado`,
+  );
+  syncPendingNoticeShown = true;
+}
+
+export function notifySyncSuccess(result: SyncResult): void {
+  if (result.synced <= 0) return;
+  feed().addNotification(
+    'sync_success',
+    'Sincronización completada',
+    `Se sincronizaron ${result.synced} elemento${pluralS(result.synced)}`,
+  );
+  syncPendingNoticeShown = false;
+}
+
+export function notifySyncFailed(message?: string): void {
+  const now = deps?.now() ?? Date.now();
+  const recentUnread = feed().notifications.some(
+    (n) =>
+      n.type === 'sync_failed' &&
+      !n.read &&
+      now - new Date(n.createdAt).getTime() < SYNC_FAILED_DEDUP_MS,
+  );
+  if (recentUnread) return;
+  feed().addNotification('sync_failed', 'Error de sincronización', message || SYNC_FAILED_FALLBACK);
+}
+
+function recordDebtCheck(now: number): void {
+  safeSetItem(getKeyValueStorage(), LAST_DEBT_CHECK_KEY, String(now));
+}
+
+export function checkDebtReminders(): void {
+  if (!deps) return;
+  const now = deps.now();
+  const last = Number(getKeyValueStorage().getItem(LAST_DEBT_CHECK_KEY) ?? Number.NaN);
+  if (Number.isFinite(last) && now - last < DEBT_REMINDER_SPACING_MS) return;
+
+  const { settings, notifications } = feed();
+  if (!settings.reminders || settings.reminderFrequency === 'never') return;
+
+  const owing = deps
+    .getGroups()
+    .filter((group) => (group.balance ?? 0) < 0)
+    .map((group) => ({ group, amount: -group.balance }));
+  const remindedLately = notifications.some(
+    (n) =>
+      n.type === 'debt_reminder' &&
+      now - new Date(n.createdAt).getTime() < DEBT_REMINDER_SPACING_MS,
+  );
+  if (owing.length === 0 || remindedLately) {
+    recordDebtCheck(now);
+    return;
+  }
+  if (owing.length === 1) {
+    const [{ group, amount }] = owing;
+    feed().addNotification(
+      'debt_reminder',
+      `Debes ${formatCurrency(amount, group.currency)}`,
+      `Tienes una deuda pendiente en "${group.name}"`,
+      { groupId: group.id },
+    );
+  } else {
+    const total = owing.reduce((sum, entry) => sum + entry.amount, 0);
+    feed().addNotification(
+      'debt_reminder',
+      'Tienes deudas pendientes',
+      `Debes aproximadamente ${formatCurrency(total, owing[0].group.currency)} en ${owing.length} grupos`,
+    );
+  }
+  recordDebtCheck(now);
+}
+
+/** Switches the background notices on, once per process. */
+export function initAllNotifications(manager: SyncManager): void {
+  if (started) return;
+  setTimeout(checkDebtReminders, DEBT_REMINDER_FIRST_DELAY_MS);
+  setInterval(checkDebtReminders, DEBT_REMINDER_INTERVAL_MS);
+  let wasOffline = !isOnline();
+  manager.addListener((status) => {
+    if (!status.isOnline && !wasOffline && status.pendingCount > 0) notifySyncPending();
+    if (status.isOnline && wasOffline) syncPendingNoticeShown = false;
+    wasOffline = !status.isOnline;
+  });
+  started = true;
+  console.info('[Notifications] All notification services initialized');
+}
+
+/** Test hook: forget the process-wide flags. */
+export function resetNoticeFlags(): void {
+  syncPendingNoticeShown = false;
+  started = false;
+}
