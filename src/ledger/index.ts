@@ -1,3 +1,3 @@
+export { formatCurrency } from './formatCurrency';
 export * from './ids';
 export * from './records';
-export { formatCurrency } from './formatCurrency';
