@@ -84,8 +84,21 @@ async function settle<T>(response: Response, asJson: boolean, fallback: string):
   throw failure(response.status, body, fallback);
 }
 
-/** Renews the pair at "/auth/refresh"; answers the new access token, or null on any failure. */
-export async function refreshTokens(): Promise<string | null> {
+let renewalInFlight: Promise<string | null> | null = null;
+
+/**
+ * Renews the pair at "/auth/refresh"; answers the new access token, or null on any failure.
+ * Requests that hit a 401 together share one renewal: the server rotates refresh tokens and
+ * treats a second use of the old one as theft, which would sign the user out.
+ */
+export function refreshTokens(): Promise<string | null> {
+  renewalInFlight ??= renewOnce().finally(() => {
+    renewalInFlight = null;
+  });
+  return renewalInFlight;
+}
+
+async function renewOnce(): Promise<string | null> {
   const { refreshToken } = readTokens();
   if (refreshToken === '') return null;
   try {
@@ -129,7 +142,9 @@ export async function apiRequest<T = unknown>(
 
   let response = await fetch(url, init);
   if (response.status === 401 && accessToken !== '') {
-    const renewed = await refreshTokens();
+    // Another request may have renewed the pair while this one was on its way.
+    const current = readTokens().accessToken;
+    const renewed = current !== '' && current !== accessToken ? current : await refreshTokens();
     if (renewed !== null) {
       await response.body?.cancel().catch(() => undefined);
       response = await fetch(url, {

@@ -45,6 +45,15 @@ describe('renewal after a 401', () => {
     expect(harness.server.requests).toHaveLength(4);
   });
 
+  it('shares one renewal between requests refused at the same time', async () => {
+    setAuthToken('old-access');
+    setRefreshToken('old-refresh');
+    serveWith('new-access', { body: { accessToken: 'new-access', refreshToken: 'new-refresh' } });
+    await Promise.all([api.get('/groups'), api.get('/sync/pull'), api.get('/groups/archived')]);
+    const renewals = harness.server.requests.filter((r) => r.url === '/api/auth/refresh');
+    expect(renewals).toHaveLength(1);
+  });
+
   it('raises a 401 on the retry without a second renewal', async () => {
     setAuthToken('old-access');
     setRefreshToken('old-refresh');

@@ -4,6 +4,7 @@ export { cx } from './cx';
 export { Backdrop, DialogTitleRow } from './DialogParts';
 export { Input, type InputProps } from './Input';
 export { type DialogFrameProps, Modal } from './Modal';
+export { LoadingScreen } from './LoadingScreen';
 export { Spinner } from './Spinner';
 export * from './sheetMotion';
 export { ToastProvider, ToastStack, useToast } from './Toasts';

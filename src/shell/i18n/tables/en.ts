@@ -50,7 +50,7 @@ export const en: TranslationTable = {
     passwordsDoNotMatch: 'The passwords do not match',
     resetPassword: 'Reset password',
     sendResetLink: 'Send link',
-    resetLinkSent: 'If the email is registered, we sent you a link to reset your password',
+    resetLinkSent: 'We sent you an email with instructions',
     continueWith: 'Continue with',
   },
   nav: {

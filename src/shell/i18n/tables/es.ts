@@ -49,8 +49,7 @@ export const es = {
     passwordsDoNotMatch: 'Las contraseñas no coinciden',
     resetPassword: 'Restablecer contraseña',
     sendResetLink: 'Enviar enlace',
-    resetLinkSent:
-      'Si el email está registrado, te enviamos un enlace para restablecer la contraseña',
+    resetLinkSent: 'Te enviamos un email con instrucciones',
     continueWith: 'Continuar con',
   },
   nav: {

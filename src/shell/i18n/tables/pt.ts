@@ -50,7 +50,7 @@ export const pt: TranslationTable = {
     passwordsDoNotMatch: 'As senhas não coincidem',
     resetPassword: 'Redefinir senha',
     sendResetLink: 'Enviar link',
-    resetLinkSent: 'Se o email estiver cadastrado, enviamos um link para redefinir sua senha',
+    resetLinkSent: 'Enviamos um email com instruções',
     continueWith: 'Continuar com',
   },
   nav: {
