@@ -36,22 +36,24 @@ export const authService = {
   googleLogin: (idToken: string) => api.post<GoogleLoginAnswer>('/auth/google', { idToken }),
 };
 
-// Ids are inserted into paths unchanged: they are made by the server or by this device.
+// Ids are encoded into paths so that no id, wherever it came from, can change the route.
+const seg = encodeURIComponent;
+
 export const groupsService = {
   getAll: () => api.get<ServerGroup[]>('/groups'),
   create: (input: CreateGroupBody) => api.post<ServerGroup>('/groups', toCreateGroupBody(input)),
-  getById: (id: string) => api.get<ServerGroup>(`/groups/${id}`),
+  getById: (id: string) => api.get<ServerGroup>(`/groups/${seg(id)}`),
   update: (id: string, input: UpdateGroupBody) =>
-    api.patch<ServerGroup>(`/groups/${id}`, toUpdateGroupBody(input)),
-  delete: (id: string) => api.delete<OkAnswer>(`/groups/${id}`),
-  invite: (id: string) => api.post<InviteAnswer>(`/groups/${id}/invite`),
+    api.patch<ServerGroup>(`/groups/${seg(id)}`, toUpdateGroupBody(input)),
+  delete: (id: string) => api.delete<OkAnswer>(`/groups/${seg(id)}`),
+  invite: (id: string) => api.post<InviteAnswer>(`/groups/${seg(id)}/invite`),
   join: (code: string) => api.post<ServerGroup>('/groups/join', { code }),
   removeMember: (id: string, userId: string) =>
-    api.delete<OkAnswer>(`/groups/${id}/members/${userId}`),
-  getBalances: (id: string) => api.get<GroupBalancesAnswer>(`/groups/${id}/balances`),
+    api.delete<OkAnswer>(`/groups/${seg(id)}/members/${seg(userId)}`),
+  getBalances: (id: string) => api.get<GroupBalancesAnswer>(`/groups/${seg(id)}/balances`),
   getArchived: () => api.get<ServerGroup[]>('/groups/archived'),
-  archive: (id: string) => api.post<OkAnswer>(`/groups/${id}/archive`),
-  unarchive: (id: string) => api.post<OkAnswer>(`/groups/${id}/unarchive`),
+  archive: (id: string) => api.post<OkAnswer>(`/groups/${seg(id)}/archive`),
+  unarchive: (id: string) => api.post<OkAnswer>(`/groups/${seg(id)}/unarchive`),
 };
 
 export const syncService = {
