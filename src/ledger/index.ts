@@ -1,3 +1,8 @@
+export * from './balances';
 export { formatCurrency } from './formatCurrency';
 export * from './ids';
+export * from './money';
+export * from './recurring';
 export * from './records';
+export * from './splitReadouts';
+export * from './splits';

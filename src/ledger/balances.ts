@@ -1,0 +1,227 @@
+// Net balances, pairwise debts and the proposed transfers of a group. Plain functions over
+// records: the stores, the screens and the server all compute balances through this file.
+
+import { BalanceLedger, type NetBalances, type PairwiseDebts } from './balanceLedger';
+import { roundToHundredths } from './money';
+import {
+  DEVICE_USER_ID,
+  type DebtTransfer,
+  type Expense,
+  type ExpensePayer,
+  type Group,
+  MONEY_TOLERANCE,
+  type Payment,
+} from './records';
+
+/** Only what the computation reads, so the server can pass its own rows. */
+export interface BalanceGroup {
+  members: readonly { id: string }[];
+}
+export type BalanceExpense = Pick<Expense, 'paidById' | 'amount' | 'splits' | 'payers'>;
+export type BalancePayment = Pick<Payment, 'fromUserId' | 'toUserId' | 'amount'>;
+
+export type { NetBalances, PairwiseDebts } from './balanceLedger';
+
+export interface GroupBalances {
+  balances: NetBalances;
+  debts: PairwiseDebts;
+  totalToReceive: number;
+  totalToPay: number;
+}
+
+/**
+ * The payers an expense really has. A list of several payers counts only while it still
+ * describes the expense: its amounts add up to the total and its first entry is `paidById`.
+ * The edit form may change the total or the payer without touching the list; then the single
+ * `paidById` is the latest word.
+ */
+export function effectivePayers(expense: BalanceExpense): ExpensePayer[] {
+  const { payers, paidById, amount } = expense;
+  if (payers && payers.length > 1 && payers[0].userId === paidById) {
+    const paid = payers.reduce((sum, payer) => sum + payer.amount, 0);
+    if (Math.abs(paid - amount) <= MONEY_TOLERANCE) return payers;
+  }
+  return [{ userId: paidById, amount }];
+}
+
+/** Who is credited for an expense, and which part of each share is owed to each. */
+interface Creditor {
+  id: string;
+  position: number;
+  paid: number;
+  weight: number;
+}
+
+function creditorsOf(expense: BalanceExpense, ledger: BalanceLedger): Creditor[] {
+  const payers = effectivePayers(expense);
+  if (payers.length === 1) {
+    const id = payers[0].userId;
+    return [{ id, position: ledger.position(id), paid: expense.amount, weight: 1 }];
+  }
+  // Each split member owes each payer in proportion to what that payer paid.
+  const total = payers.reduce((sum, payer) => sum + payer.amount, 0);
+  return payers.map((payer) => ({
+    id: payer.userId,
+    position: ledger.position(payer.userId),
+    paid: payer.amount,
+    weight: payer.amount / total,
+  }));
+}
+
+function debit(
+  ledger: BalanceLedger,
+  creditors: readonly Creditor[],
+  id: string,
+  share: number,
+): void {
+  const debtor = ledger.position(id);
+  ledger.add(id, debtor, -share);
+  if (share <= 0 || debtor < 0) return;
+  for (const creditor of creditors) {
+    if (creditor.id !== id)
+      ledger.owe(debtor, creditor.id, creditor.position, share * creditor.weight);
+  }
+}
+
+export function computeGroupBalances(
+  group: BalanceGroup,
+  expenses: readonly BalanceExpense[],
+  payments: readonly BalancePayment[],
+): GroupBalances {
+  const members = group.members.map((member) => member.id);
+  const ledger = new BalanceLedger(members);
+
+  for (const expense of expenses) {
+    const creditors = creditorsOf(expense, ledger);
+    for (const creditor of creditors) ledger.add(creditor.id, creditor.position, creditor.paid);
+    if (expense.splits.length > 0) {
+      for (const split of expense.splits) debit(ledger, creditors, split.userId, split.amount);
+    } else {
+      // An expense without splits is shared by whoever is a member now.
+      const share = expense.amount / members.length;
+      for (const id of members) debit(ledger, creditors, id, share);
+    }
+  }
+
+  for (const payment of payments) {
+    const from = ledger.position(payment.fromUserId);
+    const to = ledger.position(payment.toUserId);
+    ledger.add(payment.fromUserId, from, payment.amount);
+    ledger.add(payment.toUserId, to, -payment.amount);
+    if (from >= 0) ledger.payDown(from, payment.toUserId, to, payment.amount);
+  }
+
+  const balances = ledger.balances();
+  let totalToReceive = 0;
+  let totalToPay = 0;
+  for (const value of balances.values()) {
+    if (value > 0) totalToReceive += value;
+    else if (value < 0) totalToPay -= value;
+  }
+  return { balances, debts: ledger.debts(), totalToReceive, totalToPay };
+}
+
+/** One transfer per pair of members that owe each other, netted; members only. */
+export function listIndividualDebts(group: BalanceGroup, debts: PairwiseDebts): DebtTransfer[] {
+  const owed = (debtor: string, creditor: string) => debts.get(debtor)?.get(creditor) ?? 0;
+  const transfers: DebtTransfer[] = [];
+  const members = group.members;
+  for (let a = 0; a < members.length; a++) {
+    for (let b = a + 1; b < members.length; b++) {
+      const idA = members[a].id;
+      const idB = members[b].id;
+      const net = owed(idA, idB) - owed(idB, idA);
+      if (Math.abs(net) <= MONEY_TOLERANCE) continue;
+      transfers.push(
+        net > 0
+          ? { from: idA, to: idB, amount: roundToHundredths(net) }
+          : { from: idB, to: idA, amount: roundToHundredths(-net) },
+      );
+    }
+  }
+  return transfers;
+}
+
+/** A short list of transfers: the largest debtor pays the largest creditor, greedily. */
+export function simplifyDebts(balances: NetBalances): DebtTransfer[] {
+  // Array sort is stable, so equal balances keep the table's order.
+  const entries = [...balances].map(([id, balance]) => ({ id, balance }));
+  entries.sort((x, y) => x.balance - y.balance);
+  const transfers: DebtTransfer[] = [];
+  let i = 0;
+  let j = entries.length - 1;
+  while (i < j) {
+    const debtor = entries[i];
+    const creditor = entries[j];
+    if (Math.abs(debtor.balance) < MONEY_TOLERANCE) {
+      i++;
+      continue;
+    }
+    if (creditor.balance < MONEY_TOLERANCE) {
+      j--;
+      continue;
+    }
+    const amount = Math.min(-debtor.balance, creditor.balance);
+    if (amount > MONEY_TOLERANCE) {
+      transfers.push({ from: debtor.id, to: creditor.id, amount: roundToHundredths(amount) });
+    }
+    debtor.balance += amount;
+    creditor.balance -= amount;
+    if (Math.abs(debtor.balance) < MONEY_TOLERANCE) i++;
+    if (creditor.balance < MONEY_TOLERANCE) j--;
+  }
+  return transfers;
+}
+
+export type MemberStatus = 'owed' | 'owes' | 'settled';
+
+export const MEMBER_STATUS_LABELS: Record<MemberStatus, string> = {
+  owed: 'Le deben',
+  owes: 'Debe',
+  settled: 'Al día',
+};
+
+export function memberStatus(balance: number): MemberStatus {
+  if (balance > MONEY_TOLERANCE) return 'owed';
+  if (balance < -MONEY_TOLERANCE) return 'owes';
+  return 'settled';
+}
+
+/** Each id's bar length: its absolute balance as a percentage of the largest one. */
+export function balanceBars(balances: NetBalances): Map<string, number> {
+  let largest = 0;
+  for (const value of balances.values()) largest = Math.max(largest, Math.abs(value));
+  const bars = new Map<string, number>();
+  for (const [id, value] of balances)
+    bars.set(id, largest === 0 ? 0 : (Math.abs(value) / largest) * 100);
+  return bars;
+}
+
+/**
+ * Who "you" are in a group: in a server group the signed-in user when a member, otherwise the
+ * first member (the one a device-made group starts with).
+ */
+export function deviceMemberId(
+  group: BalanceGroup & Pick<Group, 'isLocal'>,
+  signedInUserId?: string | null,
+): string {
+  if (
+    !group.isLocal &&
+    signedInUserId &&
+    group.members.some((member) => member.id === signedInUserId)
+  ) {
+    return signedInUserId;
+  }
+  return group.members[0]?.id ?? DEVICE_USER_ID;
+}
+
+/** The device user's net balance; positive when the others owe the user. */
+export function deviceUserBalance(
+  group: BalanceGroup & Pick<Group, 'isLocal'>,
+  expenses: readonly BalanceExpense[],
+  payments: readonly BalancePayment[],
+  signedInUserId?: string | null,
+): number {
+  const { balances } = computeGroupBalances(group, expenses, payments);
+  return balances.get(deviceMemberId(group, signedInUserId)) ?? 0;
+}

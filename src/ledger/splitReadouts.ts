@@ -1,0 +1,67 @@
+// The running totals the expense forms show while the user types.
+import { MONEY_TOLERANCE } from './records';
+import {
+  type ExpenseFormKind,
+  type ExpenseFormValues,
+  exactTotal,
+  payerAmountsTotal,
+  percentageTotal,
+  readNumber,
+} from './splits';
+
+const CHECK = '✓';
+
+/** A point and fixed decimals, rounded from the exact double (so 2.675 shows 2.67). */
+const fixed = (value: number, decimals: number) => value.toFixed(decimals);
+const meets = (value: number, target: number) => Math.abs(value - target) < MONEY_TOLERANCE;
+
+/** Shown beside each selected member of an equal split; "$0.00" while the amount is empty. */
+export function equalShareText(amount: string, memberCount: number): string {
+  const total = readNumber(amount);
+  return `$${fixed(memberCount > 0 ? total / memberCount : 0, 2)}`;
+}
+
+export function percentageTotalText(sum: number): string {
+  return `Total: ${fixed(sum, 0)}% ${meets(sum, 100) ? CHECK : '(debe ser 100%)'}`;
+}
+
+export function exactTotalText(sum: number, amount: number): string {
+  const verdict = meets(sum, amount) ? CHECK : `(debe ser $${fixed(amount, 2)})`;
+  return `Total: $${fixed(sum, 2)} ${verdict}`;
+}
+
+export function paidTotalText(sum: number, amount: number): string {
+  const verdict = meets(sum, amount) ? CHECK : `(debe ser $${fixed(amount, 2)})`;
+  return `Total pagado: $${fixed(sum, 2)} ${verdict}`;
+}
+
+/** The read-outs a form shows now; a missing entry is not shown. */
+export interface ExpenseFormReadouts {
+  /** Beside each selected member. */
+  equalShare?: string;
+  splitTotal?: string;
+  paidTotal?: string;
+}
+
+export function expenseFormReadouts(
+  kind: ExpenseFormKind,
+  values: ExpenseFormValues,
+): ExpenseFormReadouts {
+  const readouts: ExpenseFormReadouts = {};
+  const selected = values.selectedMembers.length;
+  const amountEntered = values.amount.trim() !== '';
+  const amount = readNumber(values.amount);
+  if (values.splitType === 'equal' && selected > 0) {
+    readouts.equalShare = equalShareText(values.amount, selected);
+  }
+  if (values.splitType === 'percentage' && selected > 0) {
+    readouts.splitTotal = percentageTotalText(percentageTotal(values));
+  }
+  if (values.splitType === 'exact' && amountEntered && selected > 0) {
+    readouts.splitTotal = exactTotalText(exactTotal(values), amount);
+  }
+  if (kind === 'add' && values.useMultiplePayers && amountEntered) {
+    readouts.paidTotal = paidTotalText(payerAmountsTotal(values.payerAmounts), amount);
+  }
+  return readouts;
+}

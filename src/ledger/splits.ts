@@ -1,0 +1,243 @@
+// The split rules shared by the add and edit expense forms: how their inputs are read, when
+// they may be saved, and which stored fields they become. The forms hold only text inputs and
+// call these functions; nothing here knows about React.
+import {
+  DEVICE_USER_ID,
+  DEVICE_USER_NAME,
+  type Expense,
+  type ExpensePayer,
+  type ExpenseSplit,
+  type GroupMember,
+  MONEY_TOLERANCE,
+  type SplitType,
+} from './records';
+
+export type ExpenseFormKind = 'add' | 'edit';
+
+/** Payer amounts by member id, in the order they were first typed. */
+export type PayerAmounts = ReadonlyMap<string, string>;
+
+/** What the expense forms hold while the user types. */
+export interface ExpenseFormValues {
+  description: string;
+  amount: string;
+  splitType: SplitType;
+  selectedMembers: readonly string[];
+  exactAmounts: Readonly<Record<string, string>>;
+  percentages: Readonly<Record<string, string>>;
+  paidById: string;
+  /** Add form only; the edit form has a single payer. */
+  useMultiplePayers: boolean;
+  payerAmounts: PayerAmounts;
+}
+
+export interface ExpenseFormGroup {
+  members: readonly GroupMember[];
+}
+
+/** The stored fields an expense form produces. */
+export interface ExpenseFormFields {
+  /** Trimmed by the add form, as typed by the edit form. */
+  description: string;
+  amount: number;
+  splitType: SplitType;
+  splits: ExpenseSplit[];
+  /** Only from the add form with several payers; the edit form leaves a stored list alone. */
+  payers?: ExpensePayer[];
+  paidById: string;
+  paidByName: string;
+  userShare: number;
+}
+
+export type ExpenseFormProblem =
+  'description' | 'amount' | 'members' | 'payersTotal' | 'percentageTotal' | 'exactTotal';
+
+const LEADING_NUMBER = /^\s*[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?/;
+
+/**
+ * Reads the leading decimal number of a text, with a point or a comma as the decimal
+ * separator ("12,50" is 12.5). Empty or unreadable text, and anything not finite, is 0.
+ */
+export function readNumber(text: string | undefined): number {
+  const match = LEADING_NUMBER.exec(text ?? '');
+  if (!match) return 0;
+  const value = Number(match[0].trim().replace(',', '.'));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** Selecting appends at the end, so splits follow the order of selection; selecting again removes. */
+export function toggleMember(selected: readonly string[], memberId: string): string[] {
+  return selected.includes(memberId)
+    ? selected.filter((id) => id !== memberId)
+    : [...selected, memberId];
+}
+
+/** A member keeps the place where its amount was first typed, even when cleared. */
+export function setPayerAmount(
+  amounts: PayerAmounts,
+  memberId: string,
+  text: string,
+): PayerAmounts {
+  return new Map(amounts).set(memberId, text);
+}
+
+/** Turning several payers on starts from empty amounts; turning it off keeps them, unused. */
+export function setMultiplePayers(values: ExpenseFormValues, on: boolean): ExpenseFormValues {
+  return on
+    ? { ...values, useMultiplePayers: true, payerAmounts: new Map() }
+    : { ...values, useMultiplePayers: false };
+}
+
+export function payerAmountsTotal(amounts: PayerAmounts): number {
+  let total = 0;
+  for (const text of amounts.values()) total += readNumber(text);
+  return total;
+}
+
+export function percentageTotal(values: ExpenseFormValues): number {
+  return sumOver(values.selectedMembers, values.percentages);
+}
+
+export function exactTotal(values: ExpenseFormValues): number {
+  return sumOver(values.selectedMembers, values.exactAmounts);
+}
+
+function sumOver(ids: readonly string[], texts: Readonly<Record<string, string>>): number {
+  return ids.reduce((sum, id) => sum + readNumber(texts[id]), 0);
+}
+
+/** The add form wants the totals to meet; the edit form also takes a difference of a cent. */
+function withinTolerance(kind: ExpenseFormKind, difference: number): boolean {
+  const gap = Math.abs(difference);
+  return kind === 'add' ? gap < MONEY_TOLERANCE : gap <= MONEY_TOLERANCE;
+}
+
+/** Every reason the form may not be saved yet; none means the save button is enabled. */
+export function expenseFormProblems(
+  kind: ExpenseFormKind,
+  values: ExpenseFormValues,
+): ExpenseFormProblem[] {
+  const problems: ExpenseFormProblem[] = [];
+  const amount = readNumber(values.amount);
+  if (values.description.trim() === '') problems.push('description');
+  if (values.amount === '' || amount <= 0) problems.push('amount');
+  if (values.selectedMembers.length === 0) problems.push('members');
+  if (
+    kind === 'add' &&
+    values.useMultiplePayers &&
+    Math.abs(payerAmountsTotal(values.payerAmounts) - amount) > MONEY_TOLERANCE
+  ) {
+    problems.push('payersTotal');
+  }
+  if (values.splitType === 'percentage' && !withinTolerance(kind, percentageTotal(values) - 100)) {
+    problems.push('percentageTotal');
+  }
+  if (values.splitType === 'exact' && !withinTolerance(kind, exactTotal(values) - amount)) {
+    problems.push('exactTotal');
+  }
+  return problems;
+}
+
+export function canSaveExpenseForm(kind: ExpenseFormKind, values: ExpenseFormValues): boolean {
+  return expenseFormProblems(kind, values).length === 0;
+}
+
+/** One split per selected member, in selected order; shares are never rounded. */
+export function buildSplits(values: ExpenseFormValues): ExpenseSplit[] {
+  const total = readNumber(values.amount);
+  const count = values.selectedMembers.length;
+  return values.selectedMembers.map((userId): ExpenseSplit => {
+    if (values.splitType === 'exact') {
+      return { userId, amount: readNumber(values.exactAmounts[userId]) };
+    }
+    if (values.splitType === 'percentage') {
+      const percentage = readNumber(values.percentages[userId]);
+      return { userId, amount: (total * percentage) / 100, percentage };
+    }
+    return { userId, amount: total / count };
+  });
+}
+
+/** The entries with an amount above 0, in the order they were first typed. */
+export function buildPayers(amounts: PayerAmounts): ExpensePayer[] {
+  const payers: ExpensePayer[] = [];
+  for (const [userId, text] of amounts) {
+    const amount = readNumber(text);
+    if (amount > 0) payers.push({ userId, amount });
+  }
+  return payers;
+}
+
+/** The member each form takes as "you" unless the caller knows better. */
+function defaultDeviceUser(kind: ExpenseFormKind, group: ExpenseFormGroup): string {
+  return kind === 'add' ? DEVICE_USER_ID : (group.members[0]?.id ?? DEVICE_USER_ID);
+}
+
+/**
+ * The stored fields of a valid form. `deviceUserId` names who "you" are for `userShare`; by
+ * default "current_user" in the add form and the group's first member in the edit form.
+ */
+export function buildExpenseFields(
+  kind: ExpenseFormKind,
+  values: ExpenseFormValues,
+  group: ExpenseFormGroup,
+  deviceUserId: string = defaultDeviceUser(kind, group),
+): ExpenseFormFields {
+  const amount = readNumber(values.amount);
+  const splits = buildSplits(values);
+  const several = kind === 'add' && values.useMultiplePayers;
+  const payers = several ? buildPayers(values.payerAmounts) : undefined;
+  const paidById = payers?.[0]?.userId ?? values.paidById;
+  const member = group.members.find((m) => m.id === paidById);
+  const mine = splits.find((split) => split.userId === deviceUserId)?.amount ?? 0;
+  let paid = paidById === deviceUserId ? amount : 0;
+  if (several) paid = readNumber(values.payerAmounts.get(deviceUserId));
+  return {
+    description: kind === 'add' ? values.description.trim() : values.description,
+    amount,
+    splitType: values.splitType,
+    splits,
+    ...(payers ? { payers } : {}),
+    paidById,
+    paidByName: member?.name ?? (kind === 'add' ? DEVICE_USER_NAME : 'Desconocido'),
+    userShare: paid - mine,
+  };
+}
+
+/** The add form's start: everyone shares equally and the first member pays. */
+export function addFormStart(group: ExpenseFormGroup): ExpenseFormValues {
+  return {
+    description: '',
+    amount: '',
+    splitType: 'equal',
+    selectedMembers: group.members.map((m) => m.id),
+    exactAmounts: {},
+    percentages: {},
+    paidById: group.members[0]?.id ?? DEVICE_USER_ID,
+    useMultiplePayers: false,
+    payerAmounts: new Map(),
+  };
+}
+
+/** The edit form's start: the stored expense written back into text inputs. */
+export function editFormStart(expense: Expense, group: ExpenseFormGroup): ExpenseFormValues {
+  const splits = expense.splits ?? [];
+  const exactAmounts: Record<string, string> = {};
+  const percentages: Record<string, string> = {};
+  for (const split of splits) {
+    exactAmounts[split.userId] = String(split.amount);
+    percentages[split.userId] = split.percentage === undefined ? '' : String(split.percentage);
+  }
+  return {
+    description: expense.description,
+    amount: String(expense.amount),
+    splitType: expense.splitType,
+    selectedMembers:
+      splits.length > 0 ? splits.map((s) => s.userId) : group.members.map((m) => m.id),
+    exactAmounts,
+    percentages,
+    paidById: expense.paidById,
+    useMultiplePayers: false,
+    payerAmounts: new Map(),
+  };
+}
