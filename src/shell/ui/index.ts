@@ -3,8 +3,8 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { cx } from './cx';
 export { Backdrop, DialogTitleRow } from './DialogParts';
 export { Input, type InputProps } from './Input';
-export { type DialogFrameProps, Modal } from './Modal';
 export { LoadingScreen } from './LoadingScreen';
+export { type DialogFrameProps, Modal } from './Modal';
 export { Spinner } from './Spinner';
 export * from './sheetMotion';
 export { ToastProvider, ToastStack, useToast } from './Toasts';
