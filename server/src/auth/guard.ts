@@ -1,0 +1,43 @@
+// The bearer-token check in front of every route that needs an account.
+import type { FastifyRequest } from 'fastify';
+import type { AppContext } from '../context';
+import { unauthorized } from '../http/errors';
+import { verifyAccessToken } from './accessTokens';
+import { liveSessionUser } from './sessions';
+
+export interface Caller {
+  userId: string;
+  familyId: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: Caller | null;
+  }
+}
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer ([A-Za-z0-9._~+/-]+=*)$/.exec(header.trim());
+  return match ? match[1] : null;
+}
+
+/** Runs on request, before any body is read: strangers never get a body parsed. */
+export function requireCaller(ctx: AppContext): (request: FastifyRequest) => Promise<void> {
+  return async (request) => {
+    const token = bearer(request);
+    if (!token) throw unauthorized('Falta el token de acceso');
+    const claims = await verifyAccessToken(ctx.config.jwtSecret, token, ctx.clock());
+    if (!claims) throw unauthorized();
+    const user = await liveSessionUser(ctx, claims.userId, claims.familyId);
+    if (!user) throw unauthorized();
+    request.caller = claims;
+  };
+}
+
+/** The caller set by `requireCaller`; routes behind it always have one. */
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw unauthorized();
+  return request.caller;
+}

@@ -1,0 +1,67 @@
+// Forgotten passwords: a single-use token, valid for a limited time, sent by mail.
+import { type AppContext, isoAfter, nowIso } from '../context';
+import { claimOnce } from '../db/claim';
+import { badRequest } from '../http/errors';
+import { hashPassword } from './passwords';
+import { newId, newOpaqueToken, sha256 } from './secrets';
+import { revokeAllFamilies } from './sessions';
+
+const INVALID_LINK = 'El enlace para restablecer la contraseña no es válido o ya venció';
+
+/** Same outcome whether or not the e-mail has an account; only an account gets a mail. */
+export async function requestPasswordReset(ctx: AppContext, email: string): Promise<void> {
+  const user = await ctx.db
+    .selectFrom('users')
+    .select(['id', 'name', 'email'])
+    .where('email', '=', email)
+    .executeTakeFirst();
+  if (!user) return;
+  const token = newOpaqueToken();
+  // One link at a time: asking again replaces the earlier one.
+  await ctx.db.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
+  await ctx.db
+    .insertInto('password_resets')
+    .values({
+      id: newId(),
+      user_id: user.id,
+      token_hash: sha256(token),
+      created_at: nowIso(ctx),
+      expires_at: isoAfter(ctx, ctx.config.resetTokenTtlSeconds),
+      used_at: null,
+    })
+    .execute();
+  const mail = {
+    to: user.email,
+    name: user.name,
+    pageUrl: `${ctx.config.publicUrl}/auth/reset-password`,
+    token,
+  };
+  // Not awaited: a slow mail service must not make the answer time tell anything.
+  ctx.mailer.sendPasswordReset(mail).catch((error: unknown) => {
+    ctx.log.error(
+      { err: error instanceof Error ? error.message : 'unknown' },
+      'Password reset mail failed',
+    );
+  });
+}
+
+export async function resetPassword(
+  ctx: AppContext,
+  token: string,
+  password: string,
+): Promise<void> {
+  const now = nowIso(ctx);
+  const row = await ctx.db
+    .selectFrom('password_resets')
+    .select(['id', 'user_id', 'expires_at', 'used_at'])
+    .where('token_hash', '=', sha256(token))
+    .executeTakeFirst();
+  if (!row || row.used_at !== null || row.expires_at <= now) throw badRequest(INVALID_LINK);
+  if (!(await claimOnce(ctx.db, 'password_resets', row.id, now))) throw badRequest(INVALID_LINK);
+  await ctx.db
+    .updateTable('users')
+    .set({ password_hash: await hashPassword(password), updated_at: now })
+    .where('id', '=', row.user_id)
+    .execute();
+  await revokeAllFamilies(ctx, row.user_id);
+}

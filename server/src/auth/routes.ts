@@ -1,0 +1,113 @@
+// Thin HTTP layer of the account routes: check the input, call the work, shape the answer.
+import type { FastifyInstance } from 'fastify';
+import type { OkAnswer } from '../../../src/backend/contract';
+import type { AppContext } from '../context';
+import { HttpError, unauthorized } from '../http/errors';
+import { noBody } from '../http/fields';
+import { byIp, limiter, perIpAndEmail } from '../http/rateLimit';
+import { parseInput } from '../http/validate';
+import * as accounts from './accounts';
+import { callerOf, requireCaller } from './guard';
+import { requestPasswordReset, resetPassword } from './passwordReset';
+import * as schemas from './schemas';
+import { revokeFamily, rotateRefreshToken } from './sessions';
+
+const OK: OkAnswer = { ok: true };
+
+export function authRoutes(ctx: AppContext) {
+  return async (app: FastifyInstance) => {
+    const limits = ctx.config.rateLimits;
+    const auth = requireCaller(ctx);
+
+    app.post(
+      '/register',
+      { preHandler: perIpAndEmail(app, 'register', limits.registerPerIp, limits.registerPerEmail) },
+      async (request, reply) => {
+        const body = parseInput(schemas.registerBody, request.body);
+        return reply.code(201).send(await accounts.register(ctx, body));
+      },
+    );
+
+    app.post(
+      '/login',
+      { preHandler: perIpAndEmail(app, 'login', limits.loginPerIp, limits.loginPerEmail) },
+      async (request) => {
+        const body = parseInput(schemas.loginBody, request.body);
+        return accounts.login(ctx, body.email, body.password);
+      },
+    );
+
+    app.post(
+      '/refresh',
+      { preHandler: [limiter(app, limits.refreshPerIp, byIp('refresh'))] },
+      async (request) => {
+        const body = parseInput(schemas.refreshBody, request.body);
+        return rotateRefreshToken(ctx, body.refreshToken);
+      },
+    );
+
+    app.post('/logout', { onRequest: auth }, async (request) => {
+      parseInput(noBody, request.body);
+      await revokeFamily(ctx, callerOf(request).familyId);
+      return OK;
+    });
+
+    app.post(
+      '/forgot-password',
+      { preHandler: perIpAndEmail(app, 'forgot', limits.forgotPerIp, limits.forgotPerEmail) },
+      async (request) => {
+        const body = parseInput(schemas.forgotPasswordBody, request.body);
+        await requestPasswordReset(ctx, body.email);
+        return { ...OK, message: 'Si el email tiene una cuenta, te enviamos instrucciones.' };
+      },
+    );
+
+    app.post(
+      '/reset-password',
+      { preHandler: [limiter(app, limits.forgotPerIp, byIp('reset'))] },
+      async (request) => {
+        const body = parseInput(schemas.resetPasswordBody, request.body);
+        await resetPassword(ctx, body.token, body.password);
+        return OK;
+      },
+    );
+
+    app.post(
+      '/google',
+      { preHandler: [limiter(app, limits.loginPerIp, byIp('google'))] },
+      async (request) => {
+        if (!ctx.google) {
+          throw new HttpError(
+            501,
+            'El inicio de sesión con Google no está disponible en este servidor',
+          );
+        }
+        const body = parseInput(schemas.googleBody, request.body);
+        const identity = await ctx.google(body.idToken);
+        if (!identity) throw unauthorized('No se pudo verificar la cuenta de Google');
+        return accounts.loginWithGoogle(ctx, identity);
+      },
+    );
+
+    app.get('/me', { onRequest: auth }, async (request) =>
+      accounts.getAccount(ctx, callerOf(request).userId),
+    );
+
+    app.patch('/me', { onRequest: auth }, async (request) => {
+      const body = parseInput(schemas.updateMeBody, request.body);
+      return accounts.rename(ctx, callerOf(request).userId, body.name);
+    });
+
+    app.post('/change-password', { onRequest: auth }, async (request) => {
+      const body = parseInput(schemas.changePasswordBody, request.body);
+      await accounts.changePassword(ctx, callerOf(request), body.currentPassword, body.newPassword);
+      return OK;
+    });
+
+    app.delete('/me', { onRequest: auth }, async (request) => {
+      const body = parseInput(schemas.deleteMeBody, request.body);
+      await accounts.deleteAccount(ctx, callerOf(request).userId, body);
+      return OK;
+    });
+  };
+}

@@ -1,0 +1,146 @@
+// Server settings, read once from the environment. Everything the app needs at run time is
+// in this record so tests can build an app with their own values and no globals.
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+export type RunMode = 'production' | 'development' | 'test';
+
+export interface LimitRule {
+  max: number;
+  /** Window in milliseconds. */
+  windowMs: number;
+}
+
+export interface RateLimits {
+  /** Every request from one address, all routes together; null turns it off. */
+  global: LimitRule | null;
+  loginPerIp: LimitRule;
+  loginPerEmail: LimitRule;
+  registerPerIp: LimitRule;
+  registerPerEmail: LimitRule;
+  forgotPerIp: LimitRule;
+  forgotPerEmail: LimitRule;
+  refreshPerIp: LimitRule;
+  joinPerUser: LimitRule;
+}
+
+export interface ServerConfig {
+  mode: RunMode;
+  host: string;
+  port: number;
+  /** "sqlite:<path>", "sqlite::memory:" or a postgres:// URL. */
+  databaseUrl: string;
+  /** PostgreSQL only: the schema to work in (tests give each file its own). */
+  databaseSchema?: string;
+  dataDir: string;
+  jwtSecret: Uint8Array;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** A rotated refresh token used again within this many seconds is a concurrent renewal. */
+  refreshReuseGraceSeconds: number;
+  resetTokenTtlSeconds: number;
+  corsOrigins: string[];
+  /** Origin of the app as users reach it; links in mails point here. */
+  publicUrl: string;
+  /** Folder of the built app; null serves the API only. */
+  distDir: string | null;
+  googleClientId: string | null;
+  /** Extra origins the page may load the analytics tag from and report to. */
+  analyticsOrigins: string[];
+  trustProxy: boolean;
+  rateLimits: RateLimits;
+  /** false for silence; a stream lets tests read every line. */
+  logger: false | { level: string; stream?: NodeJS.WritableStream };
+}
+
+const MINUTE = 60_000;
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  global: { max: 1200, windowMs: MINUTE },
+  loginPerIp: { max: 30, windowMs: MINUTE },
+  loginPerEmail: { max: 10, windowMs: 15 * MINUTE },
+  registerPerIp: { max: 10, windowMs: 60 * MINUTE },
+  registerPerEmail: { max: 5, windowMs: 60 * MINUTE },
+  forgotPerIp: { max: 10, windowMs: 15 * MINUTE },
+  forgotPerEmail: { max: 3, windowMs: 60 * MINUTE },
+  refreshPerIp: { max: 120, windowMs: MINUTE },
+  joinPerUser: { max: 30, windowMs: MINUTE },
+};
+
+type Env = Record<string, string | undefined>;
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v.length > 0);
+}
+
+function positiveInt(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
+  return value;
+}
+
+function runMode(value: string | undefined): RunMode {
+  if (value === 'production' || value === 'test') return value;
+  return 'development';
+}
+
+/**
+ * In production the secret must come from the environment. In development it is made once
+ * and kept in the data folder, so tokens survive restarts without a secret in the code.
+ */
+export function resolveJwtSecret(mode: RunMode, dataDir: string, given?: string): Uint8Array {
+  if (given !== undefined && given !== '') {
+    if (given.length < 32) throw new Error('JWT_SECRET must be at least 32 characters long');
+    return new TextEncoder().encode(given);
+  }
+  if (mode === 'production') throw new Error('JWT_SECRET is required when NODE_ENV=production');
+  if (mode === 'test') return randomBytes(48);
+  const file = join(dataDir, 'jwt-secret');
+  if (!existsSync(file)) {
+    mkdirSync(dataDir, { recursive: true });
+    writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
+    chmodSync(file, 0o600);
+  }
+  return new TextEncoder().encode(readFileSync(file, 'utf8').trim());
+}
+
+function sqliteFolder(databaseUrl: string): string | null {
+  if (!databaseUrl.startsWith('sqlite:')) return null;
+  const path = databaseUrl.slice('sqlite:'.length);
+  return path === ':memory:' ? null : dirname(resolve(path));
+}
+
+export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
+  const mode = runMode(env.NODE_ENV);
+  const port = positiveInt(env, 'PORT', 3001);
+  const databaseUrl = env.DATABASE_URL || 'sqlite:./data/brenvik.sqlite';
+  const dataDir = resolve(cwd, env.DATA_DIR || sqliteFolder(databaseUrl) || 'data');
+  const distDir = resolve(cwd, env.DIST_DIR || 'dist');
+  const corsOrigins = list(env.CORS_ORIGINS);
+  return {
+    mode,
+    host: env.HOST || (mode === 'production' ? '0.0.0.0' : '127.0.0.1'),
+    port,
+    databaseUrl,
+    dataDir,
+    jwtSecret: resolveJwtSecret(mode, dataDir, env.JWT_SECRET),
+    accessTokenTtlSeconds: positiveInt(env, 'ACCESS_TOKEN_TTL_SECONDS', 15 * 60),
+    refreshTokenTtlSeconds: positiveInt(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
+    refreshReuseGraceSeconds: positiveInt(env, 'REFRESH_REUSE_GRACE_SECONDS', 20),
+    resetTokenTtlSeconds: 30 * 60,
+    corsOrigins: corsOrigins.length > 0 ? corsOrigins : ['http://localhost:5173'],
+    publicUrl: (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
+    distDir: existsSync(join(distDir, 'index.html')) ? distDir : null,
+    googleClientId: env.GOOGLE_CLIENT_ID || null,
+    analyticsOrigins: list(env.ANALYTICS_ORIGINS),
+    trustProxy: env.TRUST_PROXY === 'true' || env.TRUST_PROXY === '1',
+    rateLimits: DEFAULT_RATE_LIMITS,
+    logger: { level: env.LOG_LEVEL || (mode === 'production' ? 'info' : 'debug') },
+  };
+}

@@ -1,0 +1,137 @@
+// Table shapes as Kysely sees them. Timestamps are ISO 8601 UTC texts of one fixed format,
+// so ordering and comparing them as text is ordering them in time on both databases.
+
+export interface UsersTable {
+  id: string;
+  email: string;
+  name: string;
+  avatar: string | null;
+  password_hash: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** One sign-in on one device; every refresh token of that sign-in belongs to it. */
+export interface TokenFamiliesTable {
+  id: string;
+  user_id: string;
+  created_at: string;
+  revoked_at: string | null;
+}
+
+export interface RefreshTokensTable {
+  id: string;
+  family_id: string;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface PasswordResetsTable {
+  id: string;
+  user_id: string;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface GroupsTable {
+  id: string;
+  name: string;
+  type: string;
+  currency: string;
+  icon: string | null;
+  color: string | null;
+  description: string | null;
+  start_date: string | null;
+  end_date: string | null;
+  invite_code: string;
+  created_by_id: string | null;
+  created_at: string;
+  /** Version of the record: the time of the edit that produced it. */
+  updated_at: string;
+  /** Server time of the last write of the row or its member list; what a pull compares. */
+  changed_at: string;
+}
+
+export interface GroupMembersTable {
+  group_id: string;
+  user_id: string;
+  role: string;
+  joined_at: string;
+  archived_at: string | null;
+}
+
+export interface ExpensesTable {
+  id: string;
+  group_id: string;
+  paid_by_id: string;
+  paid_by_name: string | null;
+  description: string;
+  amount: number;
+  currency: string;
+  date: string;
+  category: string;
+  split_type: string;
+  notes: string | null;
+  receipt_url: string | null;
+  created_at: string;
+  updated_at: string;
+  changed_at: string;
+}
+
+export interface ExpenseSplitsTable {
+  id: string;
+  expense_id: string;
+  user_id: string;
+  amount: number;
+  percentage: number | null;
+  position: number;
+}
+
+export interface PaymentsTable {
+  id: string;
+  group_id: string;
+  from_id: string;
+  to_id: string;
+  amount: number;
+  currency: string | null;
+  date: string;
+  notes: string | null;
+  type: string | null;
+  created_at: string;
+  updated_at: string;
+  changed_at: string;
+}
+
+/**
+ * What was deleted, so a later pull can tell devices. Rows with a user_id are meant for that
+ * user alone (a group they left or that was deleted); the rest for the group's members.
+ */
+export interface TombstonesTable {
+  id: string;
+  entity: 'group' | 'expense' | 'payment';
+  entity_id: string;
+  group_id: string;
+  user_id: string | null;
+  kind: 'deleted' | 'removed';
+  /** Server time of the deletion; what a pull compares. */
+  deleted_at: string;
+  /** Version of the deleting change (its own timestamp), against which later edits are weighed. */
+  version: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  token_families: TokenFamiliesTable;
+  refresh_tokens: RefreshTokensTable;
+  password_resets: PasswordResetsTable;
+  groups: GroupsTable;
+  group_members: GroupMembersTable;
+  expenses: ExpensesTable;
+  expense_splits: ExpenseSplitsTable;
+  payments: PaymentsTable;
+  tombstones: TombstonesTable;
+}

@@ -1,0 +1,101 @@
+// Thin HTTP layer of the group routes. The static paths ("archived", "join") are declared
+// beside "/:id"; the router prefers them, so a group id can never shadow them.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { OkAnswer } from '../../../src/backend/contract';
+import { callerOf, requireCaller } from '../auth/guard';
+import type { AppContext } from '../context';
+import { noBody } from '../http/fields';
+import { limiter } from '../http/rateLimit';
+import { parseInput } from '../http/validate';
+import { groupBalances } from './balances';
+import { listGroups } from './queries';
+import * as schemas from './schemas';
+import * as groups from './service';
+
+const OK: OkAnswer = { ok: true };
+
+/** Caller and group id of a route under "/:id", with no query and the given body rule. */
+function target(request: FastifyRequest) {
+  const { id } = parseInput(schemas.groupParams, request.params);
+  parseInput(schemas.noQuery, request.query);
+  return { userId: callerOf(request).userId, groupId: id };
+}
+
+export function groupRoutes(ctx: AppContext) {
+  return async (app: FastifyInstance) => {
+    app.addHook('onRequest', requireCaller(ctx));
+    const joinLimit = limiter(
+      app,
+      ctx.config.rateLimits.joinPerUser,
+      (r) => `join:${r.caller?.userId}`,
+    );
+
+    app.get('/', async (request) => {
+      parseInput(schemas.noQuery, request.query);
+      return listGroups(ctx, callerOf(request).userId, false);
+    });
+
+    app.get('/archived', async (request) => {
+      parseInput(schemas.noQuery, request.query);
+      return listGroups(ctx, callerOf(request).userId, true);
+    });
+
+    app.post('/', async (request, reply) => {
+      const body = parseInput(schemas.createGroupBody, request.body);
+      return reply.code(201).send(await groups.createGroup(ctx, callerOf(request).userId, body));
+    });
+
+    app.post('/join', { preHandler: joinLimit }, async (request) => {
+      const body = parseInput(schemas.joinBody, request.body);
+      return groups.joinGroup(ctx, callerOf(request).userId, body.code);
+    });
+
+    app.get('/:id', async (request) => {
+      const { userId, groupId } = target(request);
+      return groups.getGroup(ctx, userId, groupId);
+    });
+
+    app.patch('/:id', async (request) => {
+      const { userId, groupId } = target(request);
+      const body = parseInput(schemas.updateGroupBody, request.body);
+      return groups.updateGroup(ctx, userId, groupId, body);
+    });
+
+    app.delete('/:id', async (request) => {
+      const { userId, groupId } = target(request);
+      parseInput(noBody, request.body);
+      await groups.deleteGroup(ctx, userId, groupId);
+      return OK;
+    });
+
+    app.post('/:id/invite', async (request) => {
+      const { userId, groupId } = target(request);
+      parseInput(noBody, request.body);
+      return groups.invite(ctx, userId, groupId);
+    });
+
+    app.get('/:id/balances', async (request) => {
+      const { userId, groupId } = target(request);
+      return groupBalances(ctx, userId, groupId);
+    });
+
+    for (const [path, archived] of [
+      ['/:id/archive', true],
+      ['/:id/unarchive', false],
+    ] as const) {
+      app.post(path, async (request) => {
+        const { userId, groupId } = target(request);
+        parseInput(noBody, request.body);
+        return groups.setArchived(ctx, userId, groupId, archived);
+      });
+    }
+
+    app.delete('/:id/members/:userId', async (request) => {
+      const params = parseInput(schemas.memberParams, request.params);
+      parseInput(schemas.noQuery, request.query);
+      parseInput(noBody, request.body);
+      await groups.removeMember(ctx, callerOf(request).userId, params.id, params.userId);
+      return OK;
+    });
+  };
+}

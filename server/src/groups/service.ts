@@ -1,0 +1,210 @@
+// Group operations behind the routes. Every one starts from the caller's membership.
+import type { z } from 'zod';
+import type { InviteAnswer, ServerGroup } from '../../../src/backend/contract';
+import { newId } from '../auth/secrets';
+import { type AppContext, nowIso } from '../context';
+import { presentColumns } from '../db/columns';
+import type { GroupsTable } from '../db/schema';
+import { clearTombstones } from '../db/tombstones';
+import { forbidden, notFound } from '../http/errors';
+import { newInviteCode } from './inviteCode';
+import {
+  deleteGroupCascade,
+  GROUP_NOT_FOUND,
+  removeMembership,
+  requireMembership,
+  touchGroup,
+} from './membership';
+import { findGroup } from './queries';
+import type { createGroupBody, updateGroupBody } from './schemas';
+
+type Ctx = Pick<AppContext, 'db' | 'clock'>;
+
+/** Group members of the bodies and the columns they fill. */
+export const GROUP_COLUMNS = {
+  name: 'name',
+  type: 'type',
+  currency: 'currency',
+  color: 'color',
+  icon: 'icon',
+  description: 'description',
+  startDate: 'start_date',
+  endDate: 'end_date',
+} as const satisfies Record<string, keyof GroupsTable>;
+
+const EMPTY_FORM = { icon: null, description: null, start_date: null, end_date: null };
+type ConfigCtx = Pick<AppContext, 'db' | 'clock' | 'config'>;
+
+async function groupFor(ctx: Ctx, userId: string, groupId: string): Promise<ServerGroup> {
+  const group = await findGroup(ctx, userId, groupId);
+  if (!group) throw notFound(GROUP_NOT_FOUND);
+  return group;
+}
+
+async function freeInviteCode(db: Ctx['db']): Promise<string> {
+  for (;;) {
+    const code = newInviteCode();
+    const taken = await db
+      .selectFrom('groups')
+      .select('id')
+      .where('invite_code', '=', code)
+      .executeTakeFirst();
+    if (!taken) return code;
+  }
+}
+
+/** Writes a new group with its creator as admin; the caller supplies the transaction. */
+export async function insertGroup(
+  ctx: Ctx,
+  userId: string,
+  input: z.output<typeof createGroupBody>,
+  id: string,
+): Promise<void> {
+  const now = nowIso(ctx);
+  await ctx.db
+    .insertInto('groups')
+    .values({
+      ...EMPTY_FORM,
+      ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
+      name: input.name,
+      type: input.type,
+      currency: input.currency,
+      color: input.color ?? null,
+      id,
+      invite_code: await freeInviteCode(ctx.db),
+      created_by_id: userId,
+      created_at: now,
+      updated_at: now,
+      changed_at: now,
+    })
+    .execute();
+  await ctx.db
+    .insertInto('group_members')
+    .values({ group_id: id, user_id: userId, role: 'admin', joined_at: now, archived_at: null })
+    .execute();
+}
+
+export async function createGroup(
+  ctx: Ctx,
+  userId: string,
+  input: z.output<typeof createGroupBody>,
+): Promise<ServerGroup> {
+  const id = newId();
+  await ctx.db.transaction().execute((trx) => insertGroup({ ...ctx, db: trx }, userId, input, id));
+  return groupFor(ctx, userId, id);
+}
+
+export async function updateGroup(
+  ctx: Ctx,
+  userId: string,
+  groupId: string,
+  input: z.output<typeof updateGroupBody>,
+  version: string = nowIso(ctx),
+): Promise<ServerGroup> {
+  await requireMembership(ctx, groupId, userId);
+  await ctx.db
+    .updateTable('groups')
+    .set({
+      // The form sends every field it shows: one it leaves out was emptied.
+      ...EMPTY_FORM,
+      ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
+      updated_at: version,
+      changed_at: nowIso(ctx),
+    })
+    .where('id', '=', groupId)
+    .execute();
+  return groupFor(ctx, userId, groupId);
+}
+
+export async function deleteGroup(ctx: Ctx, userId: string, groupId: string): Promise<void> {
+  const member = await requireMembership(ctx, groupId, userId);
+  if (member.role !== 'admin') throw forbidden('Solo un administrador puede eliminar el grupo');
+  await ctx.db.transaction().execute((trx) => deleteGroupCascade({ ...ctx, db: trx }, groupId));
+}
+
+export async function getGroup(ctx: Ctx, userId: string, groupId: string) {
+  return groupFor(ctx, userId, groupId);
+}
+
+export async function invite(
+  ctx: ConfigCtx,
+  userId: string,
+  groupId: string,
+): Promise<InviteAnswer & { inviteUrl: string }> {
+  const group = await groupFor(ctx, userId, groupId);
+  const inviteUrl = `${ctx.config.publicUrl}/join?code=${encodeURIComponent(group.inviteCode)}`;
+  return { inviteCode: group.inviteCode, inviteUrl };
+}
+
+/** Joining a group one already belongs to changes nothing and answers the same group. */
+export async function joinGroup(ctx: Ctx, userId: string, code: string): Promise<ServerGroup> {
+  const group = await ctx.db
+    .selectFrom('groups')
+    .select('id')
+    .where('invite_code', '=', code)
+    .executeTakeFirst();
+  if (!group) throw notFound('El código de invitación no es válido');
+  await ctx.db.transaction().execute(async (trx) => {
+    const tctx = { ...ctx, db: trx };
+    const existing = await trx
+      .selectFrom('group_members')
+      .select('role')
+      .where('group_id', '=', group.id)
+      .where('user_id', '=', userId)
+      .executeTakeFirst();
+    if (existing) return;
+    await trx
+      .insertInto('group_members')
+      .values({
+        group_id: group.id,
+        user_id: userId,
+        role: 'member',
+        joined_at: nowIso(ctx),
+        archived_at: null,
+      })
+      .execute();
+    await clearTombstones(trx, group.id, userId);
+    await touchGroup(tctx, group.id);
+  });
+  return groupFor(ctx, userId, group.id);
+}
+
+/** Admins remove anyone; everyone may remove themselves (leave the group). */
+export async function removeMember(
+  ctx: Ctx,
+  callerId: string,
+  groupId: string,
+  memberId: string,
+): Promise<void> {
+  const me = await requireMembership(ctx, groupId, callerId);
+  if (memberId !== callerId && me.role !== 'admin') {
+    throw forbidden('Solo un administrador puede quitar a otros miembros');
+  }
+  const target = await ctx.db
+    .selectFrom('group_members')
+    .select('user_id')
+    .where('group_id', '=', groupId)
+    .where('user_id', '=', memberId)
+    .executeTakeFirst();
+  if (!target) throw notFound('Miembro no encontrado');
+  await ctx.db
+    .transaction()
+    .execute((trx) => removeMembership({ ...ctx, db: trx }, groupId, memberId));
+}
+
+export async function setArchived(
+  ctx: Ctx,
+  userId: string,
+  groupId: string,
+  archived: boolean,
+): Promise<ServerGroup> {
+  const member = await requireMembership(ctx, groupId, userId);
+  const archivedAt = archived ? (member.archived_at ?? nowIso(ctx)) : null;
+  await ctx.db
+    .updateTable('group_members')
+    .set({ archived_at: archivedAt })
+    .where('group_id', '=', groupId)
+    .where('user_id', '=', userId)
+    .execute();
+  return groupFor(ctx, userId, groupId);
+}

@@ -1,0 +1,33 @@
+// Field rules shared by several bodies.
+import { z } from 'zod';
+
+export const emailField = z
+  .string()
+  .trim()
+  .max(254)
+  .pipe(z.email({ error: 'El email no es válido' }))
+  .transform((v) => v.toLowerCase());
+
+export const passwordField = z
+  .string()
+  .min(8, { error: 'La contraseña debe tener al menos 8 caracteres' })
+  .max(256, { error: 'La contraseña es demasiado larga' });
+
+/** Passwords being checked, not set: any non-empty text. */
+export const presentedPassword = z.string().min(1).max(256);
+
+export const personName = z
+  .string()
+  .trim()
+  .min(1, { error: 'El nombre no puede estar vacío' })
+  .max(100, { error: 'El nombre es demasiado largo' });
+
+/** Routes that take no body accept none, or an empty object. */
+export const noBody = z.union([z.undefined(), z.strictObject({})]);
+
+export const idParam = z.string().min(1).max(128);
+
+/** An instant in any ISO 8601 form or milliseconds, stored in the one fixed form. */
+export const instant = z
+  .union([z.iso.datetime({ offset: true }), z.iso.date(), z.number().int().nonnegative()])
+  .transform((v) => new Date(v).toISOString());

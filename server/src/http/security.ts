@@ -1,0 +1,41 @@
+// Security headers on every answer; the app's pages also get their Content-Security-Policy.
+import type { FastifyInstance } from 'fastify';
+import type { ServerConfig } from '../config';
+
+export function appContentSecurityPolicy(analyticsOrigins: string[]): string {
+  const extra = analyticsOrigins.map((o) => ` ${o}`).join('');
+  return [
+    "default-src 'self'",
+    `script-src 'self'${extra}`,
+    // React and the animation library write style attributes; no inline scripts are allowed.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https:${extra}`,
+    `connect-src 'self'${extra}`,
+    "font-src 'self' data:",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+export function installSecurityHeaders(app: FastifyInstance, config: ServerConfig): void {
+  const appPolicy = appContentSecurityPolicy(config.analyticsOrigins);
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    reply.header('x-frame-options', 'DENY');
+    reply.header('cross-origin-opener-policy', 'same-origin');
+    reply.header('permissions-policy', 'camera=(self), microphone=(), geolocation=(), payment=()');
+    if (config.mode === 'production') {
+      reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+    }
+    const type = String(reply.getHeader('content-type') ?? '');
+    reply.header('content-security-policy', type.startsWith('text/html') ? appPolicy : API_POLICY);
+    return payload;
+  });
+}

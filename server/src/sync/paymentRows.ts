@@ -1,0 +1,81 @@
+// Payments in the database, and their wire form.
+import type { Kysely } from 'kysely';
+import type { ServerPayment } from '../../../src/backend/contract';
+import { presentColumns } from '../db/columns';
+import type { Database, PaymentsTable } from '../db/schema';
+import type { PaymentCreate, PaymentUpdate } from './schemas';
+
+type Db = Kysely<Database>;
+
+const PAYMENT_COLUMNS = {
+  fromId: 'from_id',
+  toId: 'to_id',
+  amount: 'amount',
+  currency: 'currency',
+  date: 'date',
+  notes: 'notes',
+  type: 'type',
+} as const satisfies Record<string, keyof PaymentsTable>;
+
+export async function insertPayment(
+  db: Db,
+  id: string,
+  data: PaymentCreate,
+  version: string,
+  now: string,
+): Promise<void> {
+  await db
+    .insertInto('payments')
+    .values({
+      id,
+      group_id: data.groupId,
+      from_id: data.fromId,
+      to_id: data.toId,
+      amount: data.amount,
+      currency: data.currency ?? null,
+      date: data.date,
+      notes: data.notes ?? null,
+      type: data.type ?? null,
+      created_at: data.createdAt ?? version,
+      updated_at: version,
+      changed_at: now,
+    })
+    .execute();
+}
+
+export async function updatePayment(
+  db: Db,
+  id: string,
+  data: PaymentUpdate,
+  version: string,
+  now: string,
+): Promise<void> {
+  const changes: Partial<PaymentsTable> = {
+    ...presentColumns<PaymentsTable>(data, PAYMENT_COLUMNS),
+    updated_at: version,
+    changed_at: now,
+  };
+  await db.updateTable('payments').set(changes).where('id', '=', id).execute();
+}
+
+export function presentPayment(row: PaymentsTable): ServerPayment & {
+  currency?: string;
+  type?: string;
+  createdAt: string;
+  updatedAt: string;
+} {
+  const payment: ReturnType<typeof presentPayment> = {
+    id: row.id,
+    groupId: row.group_id,
+    fromId: row.from_id,
+    toId: row.to_id,
+    amount: row.amount,
+    date: row.date,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+  if (row.notes) payment.notes = row.notes;
+  if (row.currency) payment.currency = row.currency;
+  if (row.type) payment.type = row.type;
+  return payment;
+}

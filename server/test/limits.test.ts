@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, makeApp, ROOMY_LIMITS, signUp, type TestApp } from './helpers';
+
+const tight = { max: 3, windowMs: 60_000 };
+
+describe('rate limits', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await makeApp({
+      rateLimits: {
+        ...ROOMY_LIMITS,
+        loginPerEmail: tight,
+        registerPerIp: tight,
+        forgotPerEmail: tight,
+        refreshPerIp: tight,
+      },
+    });
+  });
+  afterAll(() => t.close());
+
+  async function statuses(times: number, send: (i: number) => ReturnType<typeof call>) {
+    const out: number[] = [];
+    for (let i = 0; i < times; i++) out.push((await send(i)).statusCode);
+    return out;
+  }
+
+  it('limits logins per e-mail, whatever the address, with a message and Retry-After', async () => {
+    const login = (email: string, ip: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        remoteAddress: ip,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ email, password: 'incorrecta' }),
+      });
+    const codes = await statuses(4, (i) => login('Blanco@example.com', `10.0.0.${i}`));
+    expect(codes).toEqual([401, 401, 401, 429]);
+    const refused = await login('blanco@example.com', '10.0.0.9');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().message).toMatch(/Demasiados intentos/);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await login('otro@example.com', '10.0.0.9')).statusCode).toBe(401);
+  });
+
+  it('limits registrations per address', async () => {
+    const codes = await statuses(4, (i) =>
+      call(t.app, 'POST', '/api/auth/register', {
+        body: { name: 'R', email: `r${i}@example.com`, password: 'clave-larga-1' },
+      }),
+    );
+    expect(codes).toEqual([201, 201, 201, 429]);
+  });
+
+  it('limits password-reset requests per e-mail', async () => {
+    const codes = await statuses(4, () =>
+      call(t.app, 'POST', '/api/auth/forgot-password', { body: { email: 'f@example.com' } }),
+    );
+    expect(codes).toEqual([200, 200, 200, 429]);
+  });
+
+  it('limits renewals per address', async () => {
+    const codes = await statuses(4, () =>
+      call(t.app, 'POST', '/api/auth/refresh', { body: { refreshToken: 'nope' } }),
+    );
+    expect(codes).toEqual([401, 401, 401, 429]);
+  });
+});
+
+describe('global limit', () => {
+  it('answers 429 once an address sends too many requests', async () => {
+    const t = await makeApp({
+      rateLimits: { ...ROOMY_LIMITS, global: { max: 2, windowMs: 60_000 } },
+    });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await call(t.app, 'GET', '/api/groups')).statusCode);
+    expect(codes).toEqual([401, 401, 429]);
+    await t.close();
+  });
+});
+
+describe('body size', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await makeApp();
+  });
+  afterAll(() => t.close());
+
+  it('refuses bodies over 1 MB with 400, but takes larger sync pushes', async () => {
+    const user = await signUp(t.app);
+    const big = 'x'.repeat(1024 * 1024 + 10);
+    const res = await call(t.app, 'PATCH', '/api/auth/me', {
+      token: user.accessToken,
+      body: { name: big },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(/demasiado grande/);
+
+    const operations = Array.from({ length: 3000 }, (_, i) => ({
+      id: String(i),
+      type: 'delete',
+      entity: 'expense',
+      entityId: `missing-${i}`,
+      data: { note: 'y'.repeat(500) },
+      timestamp: new Date().toISOString(),
+    }));
+    const pushed = await call(t.app, 'POST', '/api/sync/push', {
+      token: user.accessToken,
+      body: { operations },
+    });
+    expect(JSON.stringify({ operations }).length).toBeGreaterThan(1024 * 1024);
+    expect(pushed.statusCode).toBe(200);
+    expect(pushed.json().failed).toHaveLength(3000);
+
+    const huge = 'z'.repeat(10 * 1024 * 1024 + 10);
+    const over = await call(t.app, 'POST', '/api/sync/push', {
+      token: user.accessToken,
+      body: { operations: [], huge },
+    });
+    expect(over.statusCode).toBe(400);
+  });
+
+  it.each([
+    ['malformed JSON', 'application/json', '{"email": "a@', 400, 'El cuerpo no es JSON válido'],
+    [
+      'a body that is not JSON',
+      'application/xml',
+      '<hola/>',
+      415,
+      'Tipo de contenido no admitido: enviá JSON',
+    ],
+  ])('answers %s with %i and a message', async (_case, type, payload, status, message) => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().message).toBe(message);
+  });
+});
