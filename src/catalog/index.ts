@@ -1,0 +1,50 @@
+// Catalogues and categorisation. The keyword dictionaries are not imported here: they load on
+// demand through loadCategoryDetector.
+export {
+  type Category,
+  CUSTOM_CATEGORY_COLORS,
+  type CustomCategoryColor,
+  EXPENSE_CATEGORIES,
+  GENERAL_CATEGORY,
+  getCategory,
+  POPULAR_CATEGORIES,
+} from './categories';
+export { linearGradient, type Tints, withAlpha } from './colorStyles';
+export { CURRENCIES, type Currency, DEFAULT_CURRENCY, getCurrency } from './currencies';
+export {
+  type CustomCategoryChanges,
+  resolveCategory,
+  useCustomCategoriesStore,
+} from './customCategories';
+export {
+  customCategoryColor,
+  displayCustomCategories,
+  type NewCustomCategory,
+  newCustomCategoryFromName,
+  type StoredCustomCategory,
+  toCategoryDisplay,
+} from './customCategoryDisplay';
+export {
+  DETECTION_PRIORITY,
+  detectCategoryReference,
+  matchesKeyword,
+  normalizeDescription,
+} from './detect';
+export {
+  detectCategoryFromText,
+  isCategoryDetectorReady,
+  type KeywordsModule,
+  loadCategoryDetector,
+} from './detector';
+export {
+  GROUP_COLORS,
+  type GroupColor,
+  getColorFromString,
+  getGroupColor,
+  nameHash,
+} from './groupColors';
+export { GROUP_ICONS, GROUP_TYPES, type GroupType, getGroupType } from './groupTypes';
+export { type CategoryDetector, createCategoryDetector } from './keywordMatcher';
+export { getLineIcon, LINE_ICONS, type LineIconName } from './lineIcons';
+export { type KeywordDictionary, mergeKeywords } from './mergeKeywords';
+export { randomDescriptions } from './testing/descriptions';

@@ -1,0 +1,117 @@
+// The detector the app runs on every keystroke. All keywords sit in one trie of lower-cased
+// UTF-16 units; a walk from each position of the description finds every keyword occurrence,
+// and each keyword node carries the best (lowest) detection rank of the categories listing it.
+// The answer is the lowest rank seen, the same as trying the categories one by one in order.
+import { type Category, findBuiltInCategory } from './categories';
+import { detectionOrder, isWordCode, normalizeDescription, WHOLE_WORD_BELOW } from './detect';
+import type { KeywordDictionary } from './mergeKeywords';
+
+const NONE = 0x7fffffff;
+
+interface KeywordTrie {
+  /** Node of each first code unit, or -1. */
+  roots: Int32Array;
+  firstChild: Int32Array;
+  nextSibling: Int32Array;
+  unit: Uint16Array;
+  /** Best rank of the keywords ending at the node. */
+  rank: Int32Array;
+  /** Best rank anywhere below the node (itself included), to stop walks that cannot win. */
+  bestBelow: Int32Array;
+}
+
+function buildTrie(listsByRank: readonly (readonly string[])[]): KeywordTrie {
+  const roots = new Int32Array(0x10000).fill(-1);
+  const firstChild: number[] = [];
+  const nextSibling: number[] = [];
+  const unit: number[] = [];
+  const rank: number[] = [];
+  const bestBelow: number[] = [];
+
+  /** The child of `parent` (-1: the root) for a code unit, made if missing. */
+  const childOf = (parent: number, code: number): number => {
+    let node = parent === -1 ? roots[code] : firstChild[parent];
+    if (parent !== -1) while (node !== -1 && unit[node] !== code) node = nextSibling[node];
+    if (node !== -1) return node;
+    node = unit.length;
+    unit.push(code);
+    rank.push(NONE);
+    bestBelow.push(NONE);
+    firstChild.push(-1);
+    if (parent === -1) {
+      roots[code] = node;
+      nextSibling.push(-1);
+    } else {
+      nextSibling.push(firstChild[parent]);
+      firstChild[parent] = node;
+    }
+    return node;
+  };
+
+  listsByRank.forEach((keywords, r) => {
+    for (const keyword of keywords) {
+      const word = keyword.toLowerCase();
+      let node = -1;
+      for (let i = 0; i < word.length; i++) {
+        node = childOf(node, word.charCodeAt(i));
+        bestBelow[node] = Math.min(bestBelow[node], r);
+      }
+      if (node !== -1) rank[node] = Math.min(rank[node], r);
+    }
+  });
+
+  return {
+    roots,
+    firstChild: Int32Array.from(firstChild),
+    nextSibling: Int32Array.from(nextSibling),
+    unit: Uint16Array.from(unit),
+    rank: Int32Array.from(rank),
+    bestBelow: Int32Array.from(bestBelow),
+  };
+}
+
+/** Lowest rank of a keyword occurring in the normalised text under the matching rules. */
+function bestRank(trie: KeywordTrie, text: string): number {
+  const { roots, firstChild, nextSibling, unit, rank, bestBelow } = trie;
+  const length = text.length;
+  let best = NONE;
+  for (let start = 0; start < length; start++) {
+    const first = text.charCodeAt(start);
+    let node = roots[first];
+    if (node === -1) continue;
+    const boundaryBefore = isWordCode(text.charCodeAt(start - 1)) !== isWordCode(first);
+    for (let end = start; ; ) {
+      if (bestBelow[node] >= best) break;
+      if (
+        rank[node] < best &&
+        (end - start + 1 >= WHOLE_WORD_BELOW ||
+          (boundaryBefore &&
+            isWordCode(text.charCodeAt(end)) !== isWordCode(text.charCodeAt(end + 1))))
+      ) {
+        best = rank[node];
+        if (best === 0) return 0;
+      }
+      if (++end >= length) break;
+      const code = text.charCodeAt(end);
+      node = firstChild[node];
+      while (node !== -1 && unit[node] !== code) node = nextSibling[node];
+      if (node === -1) break;
+    }
+  }
+  return best;
+}
+
+export type CategoryDetector = (description: string) => Category | undefined;
+
+/** Compiles a dictionary once; the detector it returns keeps no state between calls. */
+export function createCategoryDetector(dictionary: KeywordDictionary): CategoryDetector {
+  const order = detectionOrder(dictionary);
+  const trie = buildTrie(order.map((id) => dictionary[id]));
+  const categories = order.map(findBuiltInCategory);
+  return (description) => {
+    const text = normalizeDescription(description);
+    if (text === '') return undefined;
+    const r = bestRank(trie, text);
+    return r === NONE ? undefined : categories[r];
+  };
+}
