@@ -1,4 +1,4 @@
-// x
+// German expense words by category, from Germany, Austria and Switzerland; umlauts as written.
 // biome-ignore format: packed several keywords to a line to keep the table readable
 export const KEYWORDS_DE: Record<string, string[]> = {
   restaurant: ['restaurant', 'gasthaus', 'wirtshaus', 'beisl', 'beisel', 'gastwirtschaft',
@@ -34,7 +34,7 @@ export const KEYWORDS_DE: Record<string, string[]> = {
     'doppelzimmer', 'einzelzimmer', 'halbpension', 'vollpension', 'frühstückspension', 'airbnb',
     'booking', 'booking.com', 'camping', 'campingplatz', 'zeltplatz', 'wohnmobilstellplatz',
     'berghütte', 'hütte', 'chalet', 'motel', 'kurtaxe', 'ortstaxe', 'city tax', 'bettensteuer',
-    'hotelbuchung', 'bed and breakfast', 'b&b', 'apartment', 'aparthotel', 'resort', 'ibis',
+    'hotelbuchung', 'bed and breakfast', 'b&b', 'ferienapartment', 'aparthotel', 'resort', 'ibis',
     'motel one', 'a&o hostel', 'meininger', 'premier inn', 'ferienpark', 'center parcs',
     'ferienanlage', 'couchsurfing', 'glamping'],
   entertainment: ['kino', 'kinokarte', 'theater', 'museum', 'ausstellung', 'konzert', 'opernhaus',

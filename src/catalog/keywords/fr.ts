@@ -1,4 +1,4 @@
-// x
+// French expense words by category; accented as French is written.
 // biome-ignore format: packed several keywords to a line to keep the table readable
 export const KEYWORDS_FR: Record<string, string[]> = {
   restaurant: ['restaurant', 'restau', 'brasserie', 'bistrot', 'bistro', 'crêperie', 'pizzeria',
@@ -85,13 +85,13 @@ export const KEYWORDS_FR: Record<string, string[]> = {
     'café glacé', 'café serré', 'cafétéria', 'nespresso', 'dosettes', 'capsules nespresso',
     'cold brew', 'moka', 'machine à café', 'brioche', 'macarons'],
   drinks: ['bière', 'bières', 'vin', 'vins', 'vin rouge', 'vin blanc', 'rosé', 'champagne',
-    'crémant', 'cave à vin', 'caviste', 'bar à vin', 'bar', 'pub', 'apéro', 'apéritif', 'cocktail',
-    'cocktails', 'pastis', 'whisky', 'rhum', 'vodka', 'gin', 'gin tonic', 'pinte', 'un demi',
-    'tournée', 'happy hour', 'kir', 'cidre', 'calvados', 'cognac', 'armagnac', 'digestif',
-    'limonade', 'soda', 'jus de fruits', "jus d'orange", 'boissons', 'boisson', 'eau minérale',
-    'eau gazeuse', 'spritz', 'mojito', 'dégustation de vin', 'bouteille', 'canette', 'kronenbourg',
-    'heineken', 'leffe', 'panaché', 'vin chaud', 'sangria', 'liqueur', 'alcool', 'bière artisanale',
-    'open bar'],
+    'crémant', 'cave à vin', 'caviste', 'vin au verre', 'bar', 'pub', 'apéro', 'apéritif',
+    'cocktail', 'cocktails', 'pastis', 'whisky', 'rhum', 'vodka', 'gin', 'gin tonic', 'pinte',
+    'un demi', 'tournée', 'happy hour', 'kir', 'cidre', 'calvados', 'cognac', 'armagnac',
+    'digestif', 'limonade', 'soda', 'jus de fruits', "jus d'orange", 'boissons', 'boisson',
+    'eau minérale', 'eau gazeuse', 'spritz', 'mojito', 'dégustation de vin', 'bouteille', 'canette',
+    'kronenbourg', 'heineken', 'leffe', 'panaché', 'vin chaud', 'sangria', 'liqueur', 'alcool',
+    'bière artisanale', 'apéro dînatoire'],
   public_transport: ['métro', 'rer b', 'tramway', 'ticket de tram', 'bus', 'autobus', 'navigo',
     'pass navigo', 'ratp', 'sncf', 'train ter', 'tgv', 'tgv inoui', 'ouigo', 'intercités',
     'transilien', 'billet de train', 'carte navigo', 'ticket de métro', 'ticket de bus',
@@ -149,7 +149,7 @@ export const KEYWORDS_FR: Record<string, string[]> = {
     'gel douche', 'rasoir', 'tatouage', 'piercing', 'beauté', 'soins des mains'],
   education: ['école', 'université', 'cours', 'cours particuliers', 'cours de langue',
     "cours d'anglais", 'frais de scolarité', 'scolarité', 'inscription', "frais d'inscription",
-    'livres', 'livre', 'librairie', 'manuels scolaires', 'fournitures scolaires', 'cahier',
+    'livres', 'bouquin', 'librairie', 'manuels scolaires', 'fournitures scolaires', 'cahier',
     'cahiers', 'stylo', 'lycée', 'collège', 'formation professionnelle', 'formation en ligne',
     'diplôme', 'partiels', 'soutien scolaire', 'professeur', 'tutorat', 'conférence',
     'cours du soir', 'mooc', 'udemy', 'coursera', 'openclassrooms', 'duolingo', 'babbel',

@@ -37,7 +37,7 @@ export const KEYWORDS_PT: Record<string, string[]> = {
     'passeio', 'aniversário', 'aniversario', 'carnaval', 'bloco de carnaval', 'camarote',
     'micareta', 'rodeio', 'quermesse', 'festa junina', 'cinemark', 'kinoplex', 'beto carrero',
     'hopi hari', 'beach park', 'sinuca', 'lazer', 'diversão', 'diversao', 'exposição', 'exposicao',
-    'baile', 'luau', 'tirolesa', 'kart', 'salão de festas', 'cassino', 'bingo', 'pescaria',
+    'baile', 'luau', 'tirolesa', 'kartódromo', 'salão de festas', 'cassino', 'bingo', 'pescaria',
     'pesque e pague', 'escape room', 'piquenique', 'city tour'],
   shopping: ['shopping', 'loja', 'roupa', 'roupas', 'compras', 'americanas', 'lojas americanas',
     'magazine luiza', 'magalu', 'casas bahia', 'mercado livre', 'shopee', 'shein', 'aliexpress',
