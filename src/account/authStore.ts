@@ -10,6 +10,7 @@ import {
   setAuthToken,
   setRefreshToken,
 } from '../backend';
+import { setSignedInUserId } from '../ledger';
 import { createPersistStorage } from '../platform';
 
 export type User = ServerUser;
@@ -148,3 +149,7 @@ onTokensRenewed(({ accessToken, refreshToken }) => {
 export function signedInUserId(state: Pick<AuthState, 'user' | 'isAuthenticated'>): string | null {
   return state.isAuthenticated && state.user ? state.user.id : null;
 }
+
+// The ledger needs to know who "you" are in shared groups: the signed-in account, if any.
+setSignedInUserId(signedInUserId(useAuthStore.getState()));
+useAuthStore.subscribe((state) => setSignedInUserId(signedInUserId(state)));

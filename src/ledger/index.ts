@@ -1,4 +1,12 @@
 export * from './balances';
+export type {
+  LedgerChange,
+  LedgerChangeListener,
+  LedgerChangeSource,
+  LedgerChangeType,
+} from './changes';
+export { onLedgerChange } from './changes';
+export * from './drafts';
 export { formatCurrency } from './formatCurrency';
 export * from './ids';
 export * from './money';
@@ -6,3 +14,9 @@ export * from './records';
 export * from './recurring';
 export * from './splitReadouts';
 export * from './splits';
+export * from './stores/balance';
+export * from './stores/expenses';
+export * from './stores/groups';
+export * from './stores/payments';
+export * from './stores/photos';
+export * from './stores/restore';

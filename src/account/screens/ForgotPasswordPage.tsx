@@ -1,0 +1,65 @@
+import { Mail } from 'lucide-react';
+import { type FormEvent, useState } from 'react';
+import { Link } from 'react-router';
+import { authService } from '../../backend';
+import { useTranslation } from '../../shell/i18n';
+import { Button, Input } from '../../shell/ui';
+import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage } from './AuthParts';
+
+export function ForgotPasswordPage() {
+  const { t } = useTranslation();
+  const [email, setEmail] = useState('');
+  const [state, setState] = useState<'idle' | 'sending' | 'sent'>('idle');
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    setState('sending');
+    try {
+      await authService.forgotPassword({ email: email.trim() });
+    } catch {
+      // The answer never says whether the address exists, so neither does the page.
+    }
+    setState('sent');
+  };
+
+  return (
+    <AuthPage back={<BackLink to="/auth/login" label="Volver" />}>
+      <BrandTile
+        title="¿Olvidaste tu contraseña?"
+        subtitle="No te preocupes, te enviaremos instrucciones para restablecerla."
+      />
+      <AuthCard>
+        <form className="flex flex-col gap-4" onSubmit={submit}>
+          <Input
+            label="Email"
+            type="email"
+            name="email"
+            autoComplete="email"
+            required
+            autoFocus
+            placeholder="nombre@ejemplo.com"
+            leftIcon={<Mail aria-hidden="true" />}
+            value={email}
+            onChange={(event) => setEmail(event.target.value)}
+          />
+          {state === 'sent' && <FormMessage tone="success">{t('auth.resetLinkSent')}</FormMessage>}
+          <Button
+            type="submit"
+            fullWidth
+            size="lg"
+            disabled={!email.trim()}
+            loading={state === 'sending'}
+          >
+            Enviar instrucciones
+          </Button>
+        </form>
+      </AuthCard>
+      <p className="text-center text-sm text-fg-muted">
+        ¿Recordaste tu contraseña?{' '}
+        <Link to="/auth/login" className="font-medium text-accent hover:underline">
+          Inicia sesión
+        </Link>
+      </p>
+    </AuthPage>
+  );
+}

@@ -1,0 +1,102 @@
+import { KeyRound, Users } from 'lucide-react';
+import { type FormEvent, useEffect, useState } from 'react';
+import { Link, useNavigate, useSearchParams } from 'react-router';
+import { groupEvents } from '../../analytics';
+import { useGroupsStore } from '../../ledger';
+import { useTranslation } from '../../shell/i18n';
+import { Button, Input, LoadingScreen } from '../../shell/ui';
+import { useAuthStore } from '../authStore';
+import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage } from './AuthParts';
+import { joinReturnQuery, normaliseInviteCode } from './joinCode';
+
+export function JoinPage() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const [ready, setReady] = useState(false);
+  const [code, setCode] = useState(() => normaliseInviteCode(params.get('code') ?? ''));
+  const [error, setError] = useState('');
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const joinGroup = useGroupsStore((state) => state.joinGroup);
+  const isLoading = useGroupsStore((state) => state.isLoading);
+
+  useEffect(() => setReady(true), []);
+  if (!ready) return <LoadingScreen />;
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    const cleaned = normaliseInviteCode(code);
+    if (!cleaned) return;
+    setError('');
+    try {
+      const group = await joinGroup(cleaned);
+      groupEvents.join(group.id);
+      navigate(`/groups?id=${encodeURIComponent(group.id)}`, { replace: true });
+    } catch {
+      setError(useGroupsStore.getState().error || 'No pudimos unirte al grupo. Revisá el código.');
+    }
+  };
+
+  const back = <BackLink to="/groups" label={t('common.back')} />;
+  if (!isAuthenticated) {
+    const query = joinReturnQuery(code);
+    return (
+      <AuthPage back={back}>
+        <BrandTile
+          title={t('groups.joinGroup')}
+          subtitle="Para unirte a un grupo compartido necesitás una cuenta."
+        />
+        <AuthCard>
+          <div className="flex flex-col gap-4 text-center">
+            <Users className="mx-auto h-10 w-10 text-accent" aria-hidden="true" />
+            <p className="text-sm text-fg-muted">
+              Los grupos compartidos viven en el servidor para que todos vean los mismos gastos.
+              Iniciá sesión o creá una cuenta y te unimos
+              {code ? ` con el código ${code}` : ''}.
+            </p>
+            <Link
+              to={`/auth/login${query}`}
+              className="rounded-xl bg-accent px-4 py-3 font-medium text-white hover:brightness-110"
+            >
+              {t('auth.login')}
+            </Link>
+            <Link
+              to={`/auth/register${query}`}
+              className="rounded-xl border border-border px-4 py-3 font-medium text-fg hover:bg-surface-hover"
+            >
+              {t('auth.createAccount')}
+            </Link>
+          </div>
+        </AuthCard>
+      </AuthPage>
+    );
+  }
+
+  return (
+    <AuthPage back={back}>
+      <BrandTile
+        title={t('groups.joinGroup')}
+        subtitle="Ingresá el código de invitación que te compartieron."
+      />
+      <AuthCard>
+        <form className="flex flex-col gap-4" onSubmit={submit}>
+          <Input
+            label={t('groups.inviteCode')}
+            name="code"
+            autoComplete="off"
+            autoCapitalize="characters"
+            required
+            placeholder="ABC123"
+            leftIcon={<KeyRound aria-hidden="true" />}
+            value={code}
+            onChange={(event) => setCode(event.target.value.toUpperCase())}
+          />
+          {error && <FormMessage tone="error">{error}</FormMessage>}
+          <Button type="submit" fullWidth size="lg" loading={isLoading} disabled={!code.trim()}>
+            {t('groups.joinGroup')}
+          </Button>
+        </form>
+      </AuthCard>
+    </AuthPage>
+  );
+}

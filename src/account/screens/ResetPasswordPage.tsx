@@ -1,0 +1,111 @@
+import { Lock } from 'lucide-react';
+import { type FormEvent, useEffect, useState } from 'react';
+import { Link, useNavigate, useSearchParams } from 'react-router';
+import { authService } from '../../backend';
+import { useTranslation } from '../../shell/i18n';
+import { Button, Input } from '../../shell/ui';
+import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage, PasswordToggle } from './AuthParts';
+import { passwordProblem, serverMessage } from './validation';
+
+const REDIRECT_AFTER_RESET_MS = 1500;
+
+export function ResetPasswordPage() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const token = params.get('token') ?? '';
+  const [ready, setReady] = useState(false);
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [shown, setShown] = useState(false);
+  const [error, setError] = useState('');
+  const [state, setState] = useState<'idle' | 'saving' | 'done'>('idle');
+
+  useEffect(() => setReady(true), []);
+  useEffect(() => {
+    if (state !== 'done') return;
+    const timer = setTimeout(
+      () => navigate('/auth/login', { replace: true }),
+      REDIRECT_AFTER_RESET_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [state, navigate]);
+
+  if (!ready) return <p className="flex min-h-screen items-center justify-center">Cargando...</p>;
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    const problem = passwordProblem(password, confirm);
+    if (problem) {
+      setError(t(problem));
+      return;
+    }
+    setError('');
+    setState('saving');
+    try {
+      await authService.resetPassword({ token, password });
+      setState('done');
+    } catch (failure) {
+      setError(serverMessage(failure) ?? t('errors.generic'));
+      setState('idle');
+    }
+  };
+
+  return (
+    <AuthPage back={<BackLink to="/auth/login" label="Volver" />}>
+      <BrandTile
+        title={t('auth.resetPassword')}
+        subtitle="Elegí una contraseña nueva para tu cuenta."
+      />
+      <AuthCard>
+        {!token ? (
+          <div className="flex flex-col gap-4 text-center">
+            <FormMessage tone="error">
+              El enlace no es válido. Pedí uno nuevo para restablecer tu contraseña.
+            </FormMessage>
+            <Link to="/auth/forgot-password" className="text-sm font-medium text-accent">
+              {t('auth.forgotPassword')}
+            </Link>
+          </div>
+        ) : (
+          <form className="flex flex-col gap-4" onSubmit={submit} noValidate>
+            <Input
+              aria-label={t('auth.password')}
+              type={shown ? 'text' : 'password'}
+              autoComplete="new-password"
+              placeholder="Contraseña (mín. 8 caracteres)"
+              leftIcon={<Lock aria-hidden="true" />}
+              rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+            />
+            <Input
+              aria-label={t('auth.confirmPassword')}
+              type={shown ? 'text' : 'password'}
+              autoComplete="new-password"
+              placeholder="Confirmar contraseña"
+              leftIcon={<Lock aria-hidden="true" />}
+              value={confirm}
+              onChange={(event) => setConfirm(event.target.value)}
+            />
+            {error && <FormMessage tone="error">{error}</FormMessage>}
+            {state === 'done' && (
+              <FormMessage tone="success">
+                Contraseña actualizada. Ya podés iniciar sesión.
+              </FormMessage>
+            )}
+            <Button
+              type="submit"
+              fullWidth
+              size="lg"
+              loading={state === 'saving'}
+              disabled={state === 'done'}
+            >
+              {t('auth.resetPassword')}
+            </Button>
+          </form>
+        )}
+      </AuthCard>
+    </AuthPage>
+  );
+}

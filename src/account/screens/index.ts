@@ -1,0 +1,6 @@
+export { AnimatedBackground } from './AnimatedBackground';
+export { ForgotPasswordPage } from './ForgotPasswordPage';
+export { JoinPage } from './JoinPage';
+export { LoginPage } from './LoginPage';
+export { RegisterPage } from './RegisterPage';
+export { ResetPasswordPage } from './ResetPasswordPage';

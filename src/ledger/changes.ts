@@ -1,0 +1,123 @@
+// The stream of ledger changes: every store operation that changes a group, member, expense or
+// payment tells its listeners after the new state is in place. Sync turns these into server
+// operations later; the balance refresh keeps each group's `balance` current.
+import type { Expense, Group, GroupMember, Payment } from './records';
+
+export type LedgerChangeType = 'create' | 'update' | 'delete';
+
+/**
+ * 'device' for changes made on this device only; 'server' when the change mirrors what the
+ * server already holds (a group created, joined, fetched, or changed there first).
+ */
+export type LedgerChangeSource = 'device' | 'server';
+
+interface ChangeOf<E extends string, R> {
+  entity: E;
+  type: LedgerChangeType;
+  groupId: string;
+  entityId: string;
+  /** The record after the change; for a delete, the record as it was. */
+  record: R;
+  source: LedgerChangeSource;
+}
+
+export type LedgerChange =
+  | ChangeOf<'group', Group>
+  | ChangeOf<'member', GroupMember>
+  | ChangeOf<'expense', Expense>
+  | ChangeOf<'payment', Payment>;
+
+export type LedgerChangeListener = (change: LedgerChange) => void;
+
+const listeners = new Set<LedgerChangeListener>();
+
+/** Listens to every ledger change; answers the function that stops listening. */
+export function onLedgerChange(listener: LedgerChangeListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Called by the stores after their state holds the change. */
+export function emitLedgerChanges(changes: readonly LedgerChange[]): void {
+  for (const change of changes) {
+    for (const listener of [...listeners]) {
+      try {
+        listener(change);
+      } catch (error) {
+        // A faulty listener must not undo or block a change the user already made.
+        console.error('Ledger change listener error:', error);
+      }
+    }
+  }
+}
+
+export const groupChange = (
+  type: LedgerChangeType,
+  record: Group,
+  source: LedgerChangeSource = 'device',
+): LedgerChange => ({
+  entity: 'group',
+  type,
+  groupId: record.id,
+  entityId: record.id,
+  record,
+  source,
+});
+
+export const memberChange = (
+  type: LedgerChangeType,
+  groupId: string,
+  record: GroupMember,
+): LedgerChange => ({
+  entity: 'member',
+  type,
+  groupId,
+  entityId: record.id,
+  record,
+  source: 'device',
+});
+
+export const expenseChange = (type: LedgerChangeType, record: Expense): LedgerChange => ({
+  entity: 'expense',
+  type,
+  groupId: record.groupId,
+  entityId: record.id,
+  record,
+  source: 'device',
+});
+
+export const paymentChange = (type: LedgerChangeType, record: Payment): LedgerChange => ({
+  entity: 'payment',
+  type,
+  groupId: record.groupId,
+  entityId: record.id,
+  record,
+  source: 'device',
+});
+
+interface Identified {
+  id: string;
+}
+
+/**
+ * The changes between two versions of a list, by id: new ids are creates, missing ids are
+ * deletes, and records replaced by another object are updates.
+ */
+export function listChanges<R extends Identified>(
+  before: readonly R[],
+  after: readonly R[],
+  toChange: (type: LedgerChangeType, record: R) => LedgerChange,
+): LedgerChange[] {
+  const previous = new Map(before.map((record) => [record.id, record]));
+  const result: LedgerChange[] = [];
+  for (const record of after) {
+    const old = previous.get(record.id);
+    if (!old) result.push(toChange('create', record));
+    else if (old !== record) result.push(toChange('update', record));
+    previous.delete(record.id);
+  }
+  for (const record of previous.values()) result.push(toChange('delete', record));
+  return result;
+}

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryStorage, type MemoryStorage, setKeyValueStorage } from '../../platform';
+import type { Group } from '../records';
+import { refreshGroupBalance, setSignedInUserId } from './balance';
+import { useExpensesStore } from './expenses';
+import { createGroupsStore, useGroupsStore } from './groups';
+import { usePaymentsStore } from './payments';
+import { restoreLedgerStores } from './restore';
+import { expenseInput, paymentInput } from './testRecords';
+
+let storage: MemoryStorage;
+
+beforeEach(() => {
+  storage = createMemoryStorage();
+  setKeyValueStorage(storage);
+  setSignedInUserId(null);
+  useGroupsStore.setState({ groups: [], archivedGroups: [] });
+  useExpensesStore.setState({ expenses: [] });
+  usePaymentsStore.setState({ payments: [] });
+});
+
+function localGroup(): Group {
+  const group = useGroupsStore.getState().addGroupLocal({
+    name: 'Depto',
+    type: 'home',
+    currency: 'ARS',
+    color: 'green',
+  });
+  useGroupsStore.getState().addMemberLocal(group.id, { id: 'b', name: 'Bea' });
+  useGroupsStore.getState().addMemberLocal(group.id, { id: 'c', name: 'Caro' });
+  return group;
+}
+
+const balanceOf = (groupId: string) =>
+  [...useGroupsStore.getState().groups, ...useGroupsStore.getState().archivedGroups].find(
+    (g) => g.id === groupId,
+  )?.balance;
+
+describe('the group balance follows the device user', () => {
+  it('after expenses, payments and members change, and is stored', () => {
+    const { id } = localGroup();
+    const me = 'current_user';
+    const lunch = useExpensesStore.getState().addExpense(expenseInput(id, 90, [me, 'b', 'c']));
+    expect(balanceOf(id)).toBe(60);
+    const payment = usePaymentsStore.getState().addPayment(paymentInput(id, 'b', me, 30));
+    expect(balanceOf(id)).toBe(30);
+    // Shared with no splits: split over the members of the moment.
+    useExpensesStore.getState().addExpense(expenseInput(id, 60, [me], { splits: [] }));
+    expect(balanceOf(id)).toBe(70);
+    useGroupsStore.getState().removeMemberLocal(id, 'c');
+    expect(balanceOf(id)).toBe(60);
+    useExpensesStore.getState().updateExpense(lunch.id, { amount: 150, splits: [] });
+    expect(balanceOf(id)).toBe(75);
+    usePaymentsStore.getState().deletePayment(payment.id);
+    useExpensesStore.getState().deleteExpense(lunch.id);
+    expect(balanceOf(id)).toBe(30);
+    expect(
+      createGroupsStore(() => storage)
+        .getState()
+        .getGroup(id)?.balance,
+    ).toBe(30);
+    expect(useGroupsStore.getState().getTotalBalance()).toBe(30);
+  });
+
+  it('also for an archived group, and not for other groups', () => {
+    const { id } = localGroup();
+    const other = localGroup();
+    useGroupsStore.getState().archiveGroup(id);
+    useExpensesStore.getState().addExpense(expenseInput(id, 30, ['b', 'current_user']));
+    expect(balanceOf(id)).toBe(-15);
+    expect(balanceOf(other.id)).toBe(0);
+  });
+
+  it('takes the signed-in user in a server group', () => {
+    const server: Group = {
+      id: 's1',
+      name: 'Oficina',
+      type: 'work',
+      currency: 'ARS',
+      inviteCode: 'X',
+      createdAt: '2025-01-01T00:00:00.000Z',
+      updatedAt: '2025-01-01T00:00:00.000Z',
+      members: [
+        { id: 'u1', name: 'Ana', role: 'admin' },
+        { id: 'u2', name: 'Beto', role: 'member' },
+      ],
+      balance: 0,
+    };
+    useGroupsStore.getState().setGroups([server]);
+    useExpensesStore.getState().addExpense(expenseInput('s1', 50, ['u2', 'u1']));
+    expect(balanceOf('s1')).toBe(-25);
+    setSignedInUserId('u2');
+    expect(balanceOf('s1')).toBe(25);
+  });
+
+  it('is corrected at restore when a stored figure is stale', async () => {
+    const { id } = localGroup();
+    useExpensesStore.getState().addExpense(expenseInput(id, 90, ['current_user', 'b', 'c']));
+    useGroupsStore.setState({
+      groups: useGroupsStore.getState().groups.map((g) => ({ ...g, balance: 999 })),
+    });
+    await restoreLedgerStores();
+    expect(balanceOf(id)).toBe(60);
+    refreshGroupBalance('missing');
+  });
+});

@@ -1,0 +1,64 @@
+// The groups store's `balance` of a group follows the device user's net balance. This is the
+// one place that sets it: after every change of a group's expenses, payments or members (told
+// by the change stream), and for all groups when the signed-in user changes.
+import { deviceUserBalance } from '../balances';
+import { onLedgerChange } from '../changes';
+import type { Group } from '../records';
+import { useExpensesStore } from './expenses';
+import { useGroupsStore } from './groups';
+import { usePaymentsStore } from './payments';
+
+let signedInUserId: string | undefined;
+
+/** Told by the sign-in state; `null` when nobody is signed in. */
+export function setSignedInUserId(userId: string | null): void {
+  const next = userId ?? undefined;
+  if (next === signedInUserId) return;
+  signedInUserId = next;
+  refreshAllGroupBalances();
+}
+
+export function getSignedInUserId(): string | undefined {
+  return signedInUserId;
+}
+
+function withBalance(list: Group[], groupId: string, balance: number): Group[] | null {
+  const index = list.findIndex((g) => g.id === groupId);
+  if (index < 0 || list[index].balance === balance) return null;
+  const next = list.slice();
+  next[index] = { ...list[index], balance };
+  return next;
+}
+
+/** Sets the group's `balance` (active or archived) to the device user's net balance. */
+export function refreshGroupBalance(groupId: string): void {
+  const groupsState = useGroupsStore.getState();
+  const group =
+    groupsState.groups.find((g) => g.id === groupId) ??
+    groupsState.archivedGroups.find((g) => g.id === groupId);
+  if (!group) return;
+  // Store order rather than newest date first: the order only moves ids that are not members
+  // within the table and the last bits of the sums, and sorting would cost more than the sum.
+  const expenses = useExpensesStore.getState().expenses.filter((e) => e.groupId === groupId);
+  const balance = deviceUserBalance(
+    group,
+    expenses,
+    usePaymentsStore.getState().getGroupPayments(groupId),
+    signedInUserId,
+  );
+  const groups = withBalance(groupsState.groups, groupId, balance);
+  const archivedGroups = withBalance(groupsState.archivedGroups, groupId, balance);
+  // Only a changed figure is written, so an unchanged balance costs no storage write.
+  if (groups) useGroupsStore.setState({ groups });
+  if (archivedGroups) useGroupsStore.setState({ archivedGroups });
+}
+
+export function refreshAllGroupBalances(): void {
+  const { groups, archivedGroups } = useGroupsStore.getState();
+  for (const group of [...groups, ...archivedGroups]) refreshGroupBalance(group.id);
+}
+
+onLedgerChange((change) => {
+  if (change.entity === 'group' && change.type === 'delete') return;
+  refreshGroupBalance(change.groupId);
+});

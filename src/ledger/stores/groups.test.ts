@@ -1,0 +1,282 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { groupsService, setApiBaseUrl } from '../../backend';
+import { createMemoryStorage, type MemoryStorage } from '../../platform';
+import { type LedgerChange, onLedgerChange } from '../changes';
+import type { Group } from '../records';
+import { createGroupsStore, GROUPS_STORAGE_KEY, type NewGroupInput } from './groups';
+import { type GroupsServerFixture, startGroupsServer } from './groupsServerFixture';
+
+const input: NewGroupInput = {
+  name: 'Viaje a Bariloche',
+  type: 'trip',
+  currency: 'ARS',
+  color: 'blue',
+};
+
+const serverGroup = (id: string, extra: object = {}) => ({
+  id,
+  name: `Grupo ${id}`,
+  type: 'home',
+  currency: 'USD',
+  inviteCode: 'ABC123',
+  createdAt: '2025-01-01T00:00:00.000Z',
+  updatedAt: '2025-01-01T00:00:00.000Z',
+  createdById: 'u1',
+  members: [{ userId: 'u1', role: 'admin', user: { name: 'Ana', email: 'ana@example.com' } }],
+  ...extra,
+});
+
+let server: GroupsServerFixture;
+let storage: MemoryStorage;
+let store: ReturnType<typeof createGroupsStore>;
+let changes: LedgerChange[];
+let stopListening: () => void;
+
+beforeAll(async () => {
+  server = await startGroupsServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  setApiBaseUrl(server.apiUrl);
+  server.sent.length = 0;
+  for (const route of Object.keys(server.routes)) delete server.routes[route];
+  storage = createMemoryStorage();
+  store = createGroupsStore(() => storage);
+  changes = [];
+  stopListening = onLedgerChange((change) => changes.push(change));
+});
+afterEach(() => {
+  stopListening();
+  vi.restoreAllMocks();
+});
+
+const restart = () => createGroupsStore(() => storage).getState();
+const stored = () => JSON.parse(storage.getItem(GROUPS_STORAGE_KEY) ?? 'null');
+
+describe('device-only groups', () => {
+  it('are made with the device user alone, first in the list, and survive a restart', () => {
+    const older = store.getState().addGroupLocal({ ...input, name: 'Casa' });
+    const group = store.getState().addGroupLocal(input);
+    expect(group).toMatchObject({
+      ...input,
+      members: [{ id: 'current_user', name: 'Tú', role: 'admin' }],
+      balance: 0,
+      isLocal: true,
+    });
+    expect(group.id).toMatch(/^local_\d+_[0-9a-z]{1,9}$/);
+    expect(group.inviteCode).toMatch(/^[0-9A-Z]{1,8}$/);
+    expect(store.getState().groups.map((g) => g.id)).toEqual([group.id, older.id]);
+    expect(stored()).toEqual({ state: { groups: [group, older], archivedGroups: [] }, version: 0 });
+    expect(restart().groups).toEqual([group, older]);
+    expect(changes.map((c) => [c.entity, c.type, c.entityId, c.source])).toEqual([
+      ['group', 'create', older.id, 'device'],
+      ['group', 'create', group.id, 'device'],
+    ]);
+  });
+
+  it('are changed and deleted on the device only', async () => {
+    const group = store.getState().addGroupLocal({ ...input, description: 'Invierno' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2030-01-01T00:00:00.000Z'));
+    await store.getState().updateGroup(group.id, { name: 'Bariloche', description: undefined });
+    vi.useRealTimers();
+    const updated = store.getState().getGroup(group.id);
+    expect(updated).toMatchObject({ name: 'Bariloche', updatedAt: '2030-01-01T00:00:00.000Z' });
+    expect(updated && 'description' in updated).toBe(false);
+    await store.getState().deleteGroup(group.id);
+    expect(store.getState().groups).toEqual([]);
+    expect(server.sent).toEqual([]);
+    expect(store.getState().isLoading).toBe(false);
+  });
+
+  it('archive to the front of the archived list and come back to the front', () => {
+    const a = store.getState().addGroupLocal({ ...input, name: 'A' });
+    const b = store.getState().addGroupLocal({ ...input, name: 'B' });
+    store.setState({ groups: store.getState().groups.map((g) => ({ ...g, balance: 10 })) });
+    store.getState().archiveGroup(a.id);
+    store.getState().archiveGroup(b.id);
+    store.getState().archiveGroup('unknown');
+    const state = store.getState();
+    expect(state.groups).toEqual([]);
+    expect(state.archivedGroups.map((g) => g.id)).toEqual([b.id, a.id]);
+    expect(state.archivedGroups[0]).toMatchObject({
+      isArchived: true,
+      archivedAt: expect.any(String),
+    });
+    expect(state.getGroup(a.id)).toBeUndefined();
+    expect(state.getTotalBalance()).toBe(0);
+
+    store.getState().unarchiveGroup(a.id);
+    const back = store.getState().groups[0];
+    expect(back).toMatchObject({ id: a.id, isArchived: false });
+    expect('archivedAt' in back).toBe(false);
+    expect(restart().archivedGroups.map((g) => g.id)).toEqual([b.id]);
+    expect(store.getState().getTotalBalance()).toBe(10);
+  });
+
+  it('gain and lose members on the device, with the change told', () => {
+    const group = store.getState().addGroupLocal(input);
+    store.getState().addMemberLocal(group.id, { id: 'member_1_abcdef', name: 'Juan' });
+    store.getState().removeMemberLocal(group.id, 'current_user');
+    store.getState().removeMemberLocal(group.id, 'nobody');
+    expect(store.getState().getGroup(group.id)?.members).toEqual([
+      { id: 'member_1_abcdef', name: 'Juan', role: 'member' },
+    ]);
+    expect(changes.slice(1).map((c) => [c.entity, c.type, c.entityId, c.groupId])).toEqual([
+      ['member', 'create', 'member_1_abcdef', group.id],
+      ['member', 'delete', 'current_user', group.id],
+    ]);
+  });
+});
+
+describe('restoring', () => {
+  it('never restores the flags and ignores fields of the wrong shape', () => {
+    const group = { id: 'g1', members: [], balance: 0 } as unknown as Group;
+    storage.setItem(
+      GROUPS_STORAGE_KEY,
+      JSON.stringify({
+        state: { groups: [group], archivedGroups: 'x', isLoading: true, error: 'E' },
+      }),
+    );
+    const state = restart();
+    expect(state).toMatchObject({
+      groups: [group],
+      archivedGroups: [],
+      isLoading: false,
+      error: null,
+    });
+  });
+});
+
+describe('server groups', () => {
+  it('are created on the server and stored as mapped, with balance 0', async () => {
+    server.routes['POST /groups'] = () => ({ body: serverGroup('s1', { balance: 25 }) });
+    const local = store.getState().addGroupLocal(input);
+    const group = await store.getState().createGroup({ ...input, name: '  Casa  ' });
+    expect(server.sent.at(-1)).toEqual({
+      route: 'POST /groups',
+      body: { name: 'Casa', type: 'trip', currency: 'ARS', color: 'blue' },
+    });
+    expect(group).toMatchObject({ id: 's1', balance: 0, members: [{ id: 'u1', name: 'Ana' }] });
+    expect('isLocal' in group).toBe(false);
+    expect(store.getState().groups.map((g) => g.id)).toEqual(['s1', local.id]);
+    expect(changes.at(-1)).toMatchObject({ entity: 'group', type: 'create', source: 'server' });
+  });
+
+  it('are joined by code and fetched into the active list only', async () => {
+    server.routes['POST /groups/join'] = () => ({ body: serverGroup('s2') });
+    server.routes['GET /groups'] = () => ({ body: [serverGroup('s3'), serverGroup('s4')] });
+    const archived = store.getState().addGroupLocal(input);
+    store.getState().archiveGroup(archived.id);
+    await store.getState().joinGroup('ABC123');
+    expect(server.sent.at(-1)).toEqual({ route: 'POST /groups/join', body: { code: 'ABC123' } });
+    await store.getState().fetchGroups();
+    expect(store.getState().groups.map((g) => g.id)).toEqual(['s3', 's4']);
+    expect(store.getState().archivedGroups.map((g) => g.id)).toEqual([archived.id]);
+    expect(restart().groups.map((g) => g.id)).toEqual(['s3', 's4']);
+  });
+
+  it('are updated and deleted on the server first', async () => {
+    server.routes['GET /groups'] = () => ({ body: [serverGroup('s1', { description: 'Vieja' })] });
+    server.routes['PATCH /groups/s1'] = () => ({ body: serverGroup('s1') });
+    server.routes['DELETE /groups/s1'] = () => ({ body: { ok: true } });
+    await store.getState().fetchGroups();
+    await store.getState().updateGroup('s1', { name: 'Nueva ', description: undefined });
+    expect(server.sent.at(-1)).toEqual({
+      route: 'PATCH /groups/s1',
+      body: { name: 'Nueva', type: 'home', currency: 'USD' },
+    });
+    expect(store.getState().getGroup('s1')).toMatchObject({ name: 'Nueva ' });
+    await store.getState().deleteGroup('s1');
+    expect(server.sent.at(-1)?.route).toBe('DELETE /groups/s1');
+    expect(store.getState().groups).toEqual([]);
+  });
+
+  it('keep isLoading true while a call is out and apply the reply to the list as it is then', async () => {
+    server.routes['POST /groups'] = () => ({ body: serverGroup('s1') });
+    const release = server.hold();
+    const pending = store.getState().createGroup(input);
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    expect(store.getState().isLoading).toBe(true);
+    expect(stored().state).not.toHaveProperty('isLoading');
+    // A restart while the call is out starts with the flag down.
+    expect(restart().isLoading).toBe(false);
+    const local = store.getState().addGroupLocal(input);
+    release();
+    await pending;
+    expect(store.getState().isLoading).toBe(false);
+    expect(store.getState().groups.map((g) => g.id)).toEqual(['s1', local.id]);
+  });
+});
+
+describe('server failures', () => {
+  const refused = { status: 403, body: { message: 'No sos miembro', error: 'Forbidden' } };
+
+  async function withServerGroup(): Promise<void> {
+    server.routes['GET /groups'] = () => ({ body: [serverGroup('s1')] });
+    await store.getState().fetchGroups();
+  }
+
+  it.each([
+    { op: 'createGroup', route: 'POST /groups', run: () => store.getState().createGroup(input) },
+    { op: 'joinGroup', route: 'POST /groups/join', run: () => store.getState().joinGroup('X') },
+    {
+      op: 'updateGroup',
+      route: 'PATCH /groups/s1',
+      run: () => store.getState().updateGroup('s1', { name: 'Otro' }),
+    },
+    {
+      op: 'deleteGroup',
+      route: 'DELETE /groups/s1',
+      run: () => store.getState().deleteGroup('s1'),
+    },
+  ])('$op keeps the lists, records the server message and passes it on', async ({ route, run }) => {
+    await withServerGroup();
+    server.routes[route] = () => refused;
+    const before = store.getState().groups;
+    await expect(run()).rejects.toMatchObject({ name: 'ApiException', statusCode: 403 });
+    expect(store.getState()).toMatchObject({
+      groups: before,
+      isLoading: false,
+      error: 'No sos miembro',
+    });
+  });
+
+  it('fetchGroups records the failure without passing it on', async () => {
+    await withServerGroup();
+    server.routes['GET /groups'] = () => ({ status: 500, body: 'Internal error' });
+    await store.getState().fetchGroups();
+    expect(store.getState()).toMatchObject({ isLoading: false, error: 'An error occurred' });
+    expect(store.getState().groups.map((g) => g.id)).toEqual(['s1']);
+    store.getState().clearError();
+    expect(store.getState().error).toBeNull();
+  });
+
+  it.each([
+    ['fetchGroups', 'getAll', 'Error al cargar grupos'],
+    ['createGroup', 'create', 'Error al crear grupo'],
+    ['joinGroup', 'join', 'Error al unirse al grupo'],
+    ['updateGroup', 'update', 'Error al actualizar grupo'],
+    ['deleteGroup', 'delete', 'Error al eliminar grupo'],
+  ] as const)('%s uses its fixed text for a failure without a message', async (op, call, text) => {
+    await withServerGroup();
+    vi.spyOn(groupsService, call).mockRejectedValue({ reason: 'no message here' });
+    const run = {
+      fetchGroups: () => store.getState().fetchGroups(),
+      createGroup: () => store.getState().createGroup(input),
+      joinGroup: () => store.getState().joinGroup('X'),
+      updateGroup: () => store.getState().updateGroup('s1', { name: 'Otro' }),
+      deleteGroup: () => store.getState().deleteGroup('s1'),
+    }[op];
+    await run().catch(() => {});
+    expect(store.getState().error).toBe(text);
+  });
+
+  it('generateInvite answers the reply and leaves the flags alone', async () => {
+    server.routes['POST /groups/s1/invite'] = () => ({ body: { inviteCode: 'NEW1' } });
+    await expect(store.getState().generateInvite('s1')).resolves.toEqual({ inviteCode: 'NEW1' });
+    server.routes['POST /groups/s1/invite'] = () => refused;
+    await expect(store.getState().generateInvite('s1')).rejects.toMatchObject({ statusCode: 403 });
+    expect(store.getState()).toMatchObject({ isLoading: false, error: null });
+  });
+});
