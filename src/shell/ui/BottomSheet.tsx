@@ -25,7 +25,6 @@ function SheetPanel({ onClose, title, ariaLabel, className, children }: DialogFr
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const dragControls = useDragControls();
-  useScrollLock(true);
   useDialogFocus(true, panel, onClose);
   return (
     <div className="fixed inset-0 z-50 flex items-end">
@@ -61,6 +60,8 @@ function SheetPanel({ onClose, title, ariaLabel, className, children }: DialogFr
 }
 
 export function BottomSheet(props: DialogFrameProps) {
+  // Scrolling comes back as soon as the frame starts closing, not after its exit animation.
+  useScrollLock(props.isOpen);
   if (typeof document === 'undefined') return null;
   return createPortal(
     <AnimatePresence>{props.isOpen && <SheetPanel {...props} />}</AnimatePresence>,

@@ -19,7 +19,6 @@ export interface DialogFrameProps {
 function ModalPanel({ onClose, title, ariaLabel, className, children }: DialogFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useScrollLock(true);
   useDialogFocus(true, panel, onClose);
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center p-4">
@@ -47,6 +46,8 @@ function ModalPanel({ onClose, title, ariaLabel, className, children }: DialogFr
 }
 
 export function Modal(props: DialogFrameProps) {
+  // Scrolling comes back as soon as the frame starts closing, not after its exit animation.
+  useScrollLock(props.isOpen);
   if (typeof document === 'undefined') return null;
   return createPortal(
     <AnimatePresence>{props.isOpen && <ModalPanel {...props} />}</AnimatePresence>,
