@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createMemoryStorage, setKeyValueStorage } from '../../platform';
-import { accentDisplayName, parseColorTriple, resolveAccent } from './themeColors';
+import {
+  accentDisplayName,
+  accentForeground,
+  parseColorTriple,
+  resolveAccent,
+} from './themeColors';
 
 // A controllable system preference, installed before the stores subscribe to it.
 let prefersDark = true;
@@ -44,6 +49,15 @@ describe('colour text parser', () => {
     ['', '0, 212, 255'],
   ])('%s → %s', (text, triple) => {
     expect(parseColorTriple(text)).toBe(triple);
+  });
+
+  it.each([
+    ['0, 212, 255', '#0a0a0a'],
+    ['250, 204, 21', '#0a0a0a'],
+    ['139, 92, 246', '#ffffff'],
+    ['30, 30, 120', '#ffffff'],
+  ])('text on accent %s is %s', (triple, text) => {
+    expect(accentForeground(triple)).toBe(text);
   });
 
   it('keeps an unparsable custom colour as the hex text with the fallback triple', () => {

@@ -1,11 +1,12 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { createPersistStorage, setStyleVariable } from '../../platform';
-import { type Accent, resolveAccent } from './themeColors';
+import { type Accent, accentForeground, resolveAccent } from './themeColors';
 
 export function applyAccent(accent: Accent): void {
   setStyleVariable('--primary', accent.hex);
   setStyleVariable('--primary-rgb', accent.rgb);
+  setStyleVariable('--on-primary', accentForeground(accent.rgb));
 }
 
 interface ThemeColorState {

@@ -54,3 +54,22 @@ export function accentDisplayName(colorId: string | null, customColor: string | 
   if (customColor) return CUSTOM_ACCENT_NAME;
   return findThemeColor(colorId)?.name ?? THEME_COLORS[0].name;
 }
+
+function relativeLuminance(triple: string): number {
+  const [r, g, b] = triple.split(',').map((part) => {
+    const channel = Number(part) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * Text colour on an accent background: whichever of white and near-black reads better, so
+ * bright accents (the default cyan, yellow, lime) do not carry unreadable white text.
+ */
+export function accentForeground(triple: string): '#ffffff' | '#0a0a0a' {
+  const luminance = relativeLuminance(triple);
+  const withWhite = 1.05 / (luminance + 0.05);
+  const withBlack = (luminance + 0.05) / (0.004 + 0.05);
+  return withWhite >= withBlack ? '#ffffff' : '#0a0a0a';
+}

@@ -14,7 +14,7 @@ export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
 }
 
 const VARIANTS: Record<ButtonVariant, string> = {
-  primary: 'bg-accent text-white hover:brightness-110',
+  primary: 'bg-accent text-on-accent hover:brightness-110',
   secondary: 'bg-surface text-fg border border-border hover:bg-surface-hover',
   ghost: 'bg-transparent text-fg hover:bg-surface-hover',
   danger: 'bg-error text-white hover:brightness-110',
