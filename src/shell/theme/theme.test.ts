@@ -54,7 +54,7 @@ describe('colour text parser', () => {
   it.each([
     ['0, 212, 255', '#0a0a0a'],
     ['250, 204, 21', '#0a0a0a'],
-    ['139, 92, 246', '#ffffff'],
+    ['91, 33, 182', '#ffffff'],
     ['30, 30, 120', '#ffffff'],
   ])('text on accent %s is %s', (triple, text) => {
     expect(accentForeground(triple)).toBe(text);
