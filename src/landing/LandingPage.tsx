@@ -69,7 +69,7 @@ export function LandingPage() {
               <button
                 type="button"
                 onClick={start}
-                className="inline-flex items-center justify-center gap-2 rounded-xl bg-accent px-6 py-3.5 text-lg font-semibold text-white shadow-lg shadow-accent/25 hover:brightness-110"
+                className="inline-flex items-center justify-center gap-2 rounded-xl bg-accent px-6 py-3.5 text-lg font-semibold text-on-accent shadow-lg shadow-accent/25 hover:brightness-110"
               >
                 Empezar sin cuenta
                 <ArrowRight className="h-5 w-5" aria-hidden="true" />

@@ -56,7 +56,7 @@ export function JoinPage() {
             </p>
             <Link
               to={`/auth/login${query}`}
-              className="rounded-xl bg-accent px-4 py-3 font-medium text-white hover:brightness-110"
+              className="rounded-xl bg-accent px-4 py-3 font-medium text-on-accent hover:brightness-110"
             >
               {t('auth.login')}
             </Link>
