@@ -1,0 +1,99 @@
+import { ArrowRightLeft } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import {
+  computeGroupBalances,
+  type DebtTransfer,
+  type Group,
+  listIndividualDebts,
+  simplifyDebts,
+} from '../../../ledger';
+import { cx } from '../../../shell/ui';
+import { BalancesView } from './BalancesView';
+import { DebtsView } from './DebtsView';
+import { SettleDebtDialog } from './SettleDebtDialog';
+import { useGroupExpenses, useGroupPayments } from './useGroupRecords';
+
+type View = 'debts' | 'balances';
+
+const VIEWS: { id: View; label: string }[] = [
+  { id: 'debts', label: 'Deudas' },
+  { id: 'balances', label: 'Balances' },
+];
+
+export function BalanceTab({ group }: { group: Group }) {
+  const expenses = useGroupExpenses(group.id);
+  const payments = useGroupPayments(group.id);
+  const [view, setView] = useState<View>('debts');
+  const [simplify, setSimplify] = useState(true);
+  const [chosen, setChosen] = useState<DebtTransfer | null>(null);
+  const [transferOpen, setTransferOpen] = useState(false);
+
+  const { result, individual, simplified } = useMemo(() => {
+    const computed = computeGroupBalances(group, expenses, payments);
+    return {
+      result: computed,
+      individual: listIndividualDebts(group, computed.debts),
+      simplified: simplifyDebts(computed.balances),
+    };
+  }, [group, expenses, payments]);
+
+  return (
+    <div className="flex flex-col gap-4">
+      <div className="grid grid-cols-2 gap-1 rounded-2xl bg-surface p-1">
+        {VIEWS.map(({ id, label }) => (
+          <button
+            key={id}
+            type="button"
+            aria-pressed={view === id}
+            onClick={() => setView(id)}
+            className={cx(
+              'rounded-xl py-2 text-sm font-semibold transition',
+              view === id ? 'bg-background text-fg shadow-sm' : 'text-fg-muted hover:text-fg',
+            )}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+
+      {view === 'debts' ? (
+        <DebtsView
+          group={group}
+          hasExpenses={expenses.length > 0}
+          simplified={simplified}
+          individual={individual}
+          simplify={simplify}
+          onToggleSimplify={() => setSimplify((on) => !on)}
+          onMarkPaid={setChosen}
+        />
+      ) : (
+        <BalancesView group={group} result={result} />
+      )}
+
+      <button
+        type="button"
+        onClick={() => setTransferOpen(true)}
+        className="flex items-center justify-center gap-2 rounded-2xl border border-border bg-surface py-3 font-semibold text-fg transition hover:bg-surface-hover"
+      >
+        <ArrowRightLeft aria-hidden="true" className="h-4 w-4 text-accent" />
+        Transferir dinero
+      </button>
+
+      <SettleDebtDialog
+        type="settle"
+        isOpen={chosen !== null}
+        onClose={() => setChosen(null)}
+        group={group}
+        fromUserId={chosen?.from}
+        toUserId={chosen?.to}
+        suggestedAmount={chosen?.amount ?? 0}
+      />
+      <SettleDebtDialog
+        type="transfer"
+        isOpen={transferOpen}
+        onClose={() => setTransferOpen(false)}
+        group={group}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { ArrowRight, CircleCheck, Scale, TrendingUp } from 'lucide-react';
+import { type DebtTransfer, formatCurrency, type Group } from '../../../ledger';
+import { cx } from '../../../shell/ui';
+import { individualDebtsText, minimalTransactionsText } from './counts';
+import { LetterAvatar } from './LetterAvatar';
+import { firstWord, memberName } from './names';
+
+export interface DebtsViewProps {
+  group: Group;
+  hasExpenses: boolean;
+  simplified: DebtTransfer[];
+  individual: DebtTransfer[];
+  simplify: boolean;
+  onToggleSimplify: () => void;
+  onMarkPaid: (transfer: DebtTransfer) => void;
+}
+
+function TransferCard({
+  group,
+  transfer,
+  onMarkPaid,
+}: {
+  group: Group;
+  transfer: DebtTransfer;
+  onMarkPaid: () => void;
+}) {
+  const from = memberName(group, transfer.from);
+  const to = memberName(group, transfer.to);
+  return (
+    <li className="rounded-2xl border border-border bg-surface p-4" data-testid="debt-transfer">
+      <div className="flex items-center gap-3">
+        <LetterAvatar name={from} />
+        <div className="min-w-0 flex-1 text-center">
+          <p className="text-lg font-bold text-fg">
+            {formatCurrency(transfer.amount, group.currency)}
+          </p>
+          <p className="flex items-center justify-center gap-1.5 text-sm text-fg-muted">
+            <span className="truncate">{firstWord(from)}</span>
+            <ArrowRight aria-label="paga a" className="h-4 w-4 shrink-0" />
+            <span className="truncate">{firstWord(to)}</span>
+          </p>
+        </div>
+        <LetterAvatar name={to} />
+      </div>
+      <button
+        type="button"
+        onClick={onMarkPaid}
+        className="mt-3 w-full rounded-xl bg-success/10 py-2 text-sm font-semibold text-success transition hover:bg-success/20"
+      >
+        Marcar como pagado
+      </button>
+    </li>
+  );
+}
+
+export function DebtsView({
+  group,
+  hasExpenses,
+  simplified,
+  individual,
+  simplify,
+  onToggleSimplify,
+  onMarkPaid,
+}: DebtsViewProps) {
+  const shown = simplify ? simplified : individual;
+  return (
+    <div className="flex flex-col gap-3">
+      {hasExpenses && individual.length > 0 && (
+        <button
+          type="button"
+          role="switch"
+          aria-checked={simplify}
+          onClick={onToggleSimplify}
+          className="flex items-center gap-3 rounded-2xl border border-border bg-surface p-4 text-left transition hover:bg-surface-hover"
+        >
+          <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-accent/15">
+            <TrendingUp aria-hidden="true" className="h-5 w-5 text-accent" />
+          </span>
+          <span className="flex-1">
+            <span className="block font-semibold text-fg">Simplificar deudas</span>
+            <span className="block text-sm text-fg-muted">
+              {simplify
+                ? minimalTransactionsText(simplified.length)
+                : individualDebtsText(individual.length)}
+            </span>
+          </span>
+          <span
+            aria-hidden="true"
+            className={cx(
+              'relative h-6 w-11 rounded-full transition',
+              simplify ? 'bg-accent' : 'bg-border',
+            )}
+          >
+            <span
+              className={cx(
+                'absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-all',
+                simplify ? 'left-5.5' : 'left-0.5',
+              )}
+            />
+          </span>
+        </button>
+      )}
+
+      {shown.length > 0 ? (
+        <ul className="flex flex-col gap-3">
+          {shown.map((transfer) => (
+            <TransferCard
+              key={`${transfer.from}>${transfer.to}`}
+              group={group}
+              transfer={transfer}
+              onMarkPaid={() => onMarkPaid(transfer)}
+            />
+          ))}
+        </ul>
+      ) : hasExpenses ? (
+        <div className="flex flex-col items-center gap-2 py-10 text-center">
+          <CircleCheck aria-hidden="true" className="h-12 w-12 text-success" />
+          <p className="text-lg font-bold text-fg">¡Todo cuadrado!</p>
+          <p className="text-sm text-fg-muted">No hay deudas pendientes</p>
+        </div>
+      ) : (
+        <div className="flex flex-col items-center gap-3 py-10 text-center">
+          <Scale aria-hidden="true" className="h-12 w-12 text-fg-subtle" />
+          <p className="text-sm text-fg-muted">Añade gastos para ver los balances</p>
+        </div>
+      )}
+    </div>
+  );
+}

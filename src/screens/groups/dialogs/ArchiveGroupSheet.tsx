@@ -1,0 +1,80 @@
+import { Archive, TriangleAlert } from 'lucide-react';
+import { motion } from 'motion/react';
+import { useState } from 'react';
+import { useGroupsStore } from '../../../ledger';
+import { BottomSheet, Button } from '../../../shell/ui';
+import { CancelButton } from './CancelButton';
+import type { GroupDialogProps } from './GroupSettingsSheet';
+import { withBusy } from './withBusy';
+
+const POINTS = [
+  'El grupo no aparecerá en tu lista principal',
+  'Los datos y gastos se conservarán',
+  'Puedes desarchivarlo en cualquier momento',
+];
+
+export interface ArchiveGroupSheetProps extends GroupDialogProps {
+  /** Called after the group was archived and the sheet closed. */
+  onDone?: () => void;
+}
+
+export function ArchiveGroupSheet({ group, isOpen, onClose, onDone }: ArchiveGroupSheetProps) {
+  const [working, setWorking] = useState(false);
+
+  // Archiving is a mark on the device copy only; the server and other members never see it.
+  const archive = () =>
+    withBusy(
+      setWorking,
+      () => {
+        useGroupsStore.getState().archiveGroup(group.id);
+        onClose();
+        onDone?.();
+      },
+      (failure) => console.error('Error archiving/unarchiving group:', failure),
+    );
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} title="Archivar grupo">
+      <div className="flex flex-col items-center gap-5 p-5 text-center">
+        <motion.div
+          initial={{ scale: 0.8, opacity: 0 }}
+          animate={{ scale: 1, opacity: 1 }}
+          className="flex h-16 w-16 items-center justify-center rounded-full bg-warning/15"
+        >
+          <Archive aria-hidden="true" className="h-8 w-8 text-warning" />
+        </motion.div>
+        <h3 className="text-lg font-bold text-fg">Archivar "{group.name}"</h3>
+        <div className="w-full text-left">
+          <p className="mb-2 text-sm text-fg-muted">Al archivar este grupo:</p>
+          <ul className="flex flex-col gap-1.5 text-sm text-fg">
+            {POINTS.map((point) => (
+              <li key={point} className="flex gap-2">
+                <span aria-hidden="true" className="text-warning">
+                  •
+                </span>
+                {point}
+              </li>
+            ))}
+          </ul>
+        </div>
+        <div className="flex w-full items-start gap-2 rounded-xl border border-warning/30 bg-warning/10 p-3 text-left text-sm text-fg">
+          <TriangleAlert aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-warning" />
+          Los otros miembros del grupo aún podrán ver y modificar los gastos.
+        </div>
+        <div className="flex w-full gap-3">
+          <CancelButton busy={working} onClick={onClose} />
+          <Button
+            fullWidth
+            loading={working}
+            onClick={archive}
+            // Page-coloured text: white on the light theme's amber, near-black on the dark's yellow.
+            style={{ backgroundColor: 'var(--warning)', color: 'var(--background)' }}
+          >
+            {!working && <Archive aria-hidden="true" className="h-4 w-4" />}
+            Archivar
+          </Button>
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}

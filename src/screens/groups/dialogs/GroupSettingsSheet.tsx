@@ -1,0 +1,212 @@
+import { Calendar, Globe, Save, Sparkles } from 'lucide-react';
+import { type ReactNode, useState } from 'react';
+import { getCurrency, getGroupType } from '../../../catalog';
+import { type Group, useGroupsStore } from '../../../ledger';
+import { BottomSheet, Button } from '../../../shell/ui';
+import { failureMessage } from './failureMessage';
+import { CurrencyPicker, IconPicker, TypePicker } from './SettingsPickers';
+import { changesFromForm, formFromGroup, type SettingsForm } from './settingsForm';
+import { withBusy } from './withBusy';
+
+export interface GroupDialogProps {
+  group: Group;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+function FieldLabel({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+  return (
+    <p className="mb-2 flex items-center gap-1.5 text-sm font-medium text-fg-muted">
+      {icon}
+      {children}
+    </p>
+  );
+}
+
+const FIELD =
+  'w-full rounded-xl border bg-background px-4 py-3 text-fg placeholder:text-fg-subtle focus:outline-none focus:ring-2 focus:ring-accent/20';
+
+function DateField({
+  label,
+  value,
+  min,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  min?: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label className="block min-w-0">
+      <span className="mb-2 flex items-center gap-1.5 text-sm font-medium text-fg-muted">
+        <Calendar aria-hidden="true" className="h-4 w-4" />
+        {label}
+      </span>
+      <input
+        type="date"
+        value={value}
+        min={min || undefined}
+        onChange={(event) => onChange(event.target.value)}
+        className={`${FIELD} border-border`}
+      />
+    </label>
+  );
+}
+
+export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps) {
+  const [form, setForm] = useState<SettingsForm>(() => formFromGroup(group));
+  const [currencyOpen, setCurrencyOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+  // Unsaved edits are dropped: the form is refilled on every opening and whenever the group
+  // changes while the sheet is open.
+  const [filledFrom, setFilledFrom] = useState<Group | null>(null);
+  if (isOpen && filledFrom !== group) {
+    setFilledFrom(group);
+    setForm(formFromGroup(group));
+    setCurrencyOpen(false);
+    setError('');
+  } else if (!isOpen && filledFrom !== null) {
+    setFilledFrom(null);
+  }
+
+  const type = getGroupType(form.type);
+  const currency = getCurrency(form.currency);
+  const update = (changes: Partial<SettingsForm>) => setForm((f) => ({ ...f, ...changes }));
+  const canSave = form.name.trim() !== '' && !saving;
+
+  const save = () => {
+    if (!form.name.trim()) return;
+    setError('');
+    return withBusy(
+      setSaving,
+      async () => {
+        await useGroupsStore.getState().updateGroup(group.id, changesFromForm(form));
+        onClose();
+      },
+      (failure) => {
+        console.error('Error updating group:', failure);
+        setError(failureMessage(failure, 'Error al actualizar grupo'));
+      },
+    );
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} title="Configuración del grupo">
+      <div className="max-h-[70vh] space-y-5 overflow-y-auto p-5">
+        <div
+          className="relative flex items-center gap-4 overflow-hidden rounded-2xl border p-4"
+          style={{ borderColor: type.tints.border }}
+        >
+          <span
+            aria-hidden="true"
+            className="absolute inset-0 opacity-5"
+            style={{ backgroundImage: type.gradient }}
+          />
+          <div
+            className="relative flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl text-3xl"
+            style={{ backgroundColor: type.tints.bg }}
+          >
+            {form.icon}
+          </div>
+          <div className="relative min-w-0">
+            <p className="truncate text-lg font-bold text-fg">{form.name || 'Nombre del grupo'}</p>
+            <div className="mt-1 flex items-center gap-2 text-sm">
+              <span
+                className="rounded-full px-2 py-0.5 text-xs font-medium"
+                style={{ backgroundColor: type.tints.bg, color: type.tints.text }}
+              >
+                {type.label}
+              </span>
+              <span className="text-fg-muted">
+                {currency.flag} {currency.code}
+              </span>
+            </div>
+          </div>
+        </div>
+
+        <section>
+          <FieldLabel icon={<Sparkles aria-hidden="true" className="h-4 w-4" />}>
+            Icono del grupo
+          </FieldLabel>
+          <IconPicker value={form.icon} type={type} onChange={(icon) => update({ icon })} />
+        </section>
+
+        <label className="block">
+          <span className="mb-2 block text-sm font-medium text-fg-muted">Nombre del grupo</span>
+          <input
+            value={form.name}
+            onChange={(event) => update({ name: event.target.value })}
+            placeholder="Ej: Viaje a Madrid"
+            className={FIELD}
+            style={{ borderColor: type.hex }}
+          />
+        </label>
+
+        <label className="block">
+          <span className="mb-2 block text-sm font-medium text-fg-muted">
+            Descripción <span className="text-fg-subtle">(opcional)</span>
+          </span>
+          <textarea
+            rows={2}
+            value={form.description}
+            onChange={(event) => update({ description: event.target.value })}
+            placeholder="Añade detalles sobre el grupo..."
+            className={`${FIELD} resize-none border-border`}
+          />
+        </label>
+
+        <section>
+          <FieldLabel>Tipo de grupo</FieldLabel>
+          <TypePicker value={form.type} onChange={(id) => update({ type: id })} />
+        </section>
+
+        <section>
+          <FieldLabel icon={<Globe aria-hidden="true" className="h-4 w-4" />}>Moneda</FieldLabel>
+          <CurrencyPicker
+            value={form.currency}
+            type={type}
+            isOpen={currencyOpen}
+            onToggle={() => setCurrencyOpen((open) => !open)}
+            onChange={(code) => {
+              update({ currency: code });
+              setCurrencyOpen(false);
+            }}
+          />
+        </section>
+
+        <div className="grid grid-cols-2 gap-3">
+          <DateField
+            label="Inicio"
+            value={form.startDate}
+            onChange={(startDate) => update({ startDate })}
+          />
+          {/* The end offers no day before the start. */}
+          <DateField
+            label="Fin"
+            value={form.endDate}
+            min={form.startDate}
+            onChange={(endDate) => update({ endDate })}
+          />
+        </div>
+
+        {error && (
+          <p role="alert" className="text-sm text-error">
+            {error}
+          </p>
+        )}
+        <Button
+          fullWidth
+          disabled={!canSave}
+          loading={saving}
+          onClick={save}
+          style={{ backgroundImage: type.gradient }}
+        >
+          {!saving && <Save aria-hidden="true" className="h-4 w-4" />}
+          Guardar cambios
+        </Button>
+      </div>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,152 @@
+// The pickers of the group settings sheet: icon row, type grid and currency list.
+import { Globe } from 'lucide-react';
+import {
+  CURRENCIES,
+  GROUP_ICONS,
+  GROUP_TYPES,
+  type GroupType,
+  getCurrency,
+} from '../../../catalog';
+import { cx } from '../../../shell/ui';
+
+/** The settings offer the first eight types; a group of another type keeps it untouched. */
+export const SETTINGS_GROUP_TYPES = GROUP_TYPES.slice(0, 8);
+
+const UNCHOSEN = 'bg-background hover:bg-surface-hover';
+
+/** A chosen cell stands on the type's tint with a ring in the type's colour. */
+function chosenStyle(chosen: boolean, type: GroupType) {
+  return chosen
+    ? { backgroundColor: type.tints.bg, ['--tw-ring-color' as string]: type.hex }
+    : undefined;
+}
+
+export function IconPicker({
+  value,
+  type,
+  onChange,
+}: {
+  value: string;
+  type: GroupType;
+  onChange: (icon: string) => void;
+}) {
+  return (
+    <div className="flex flex-wrap gap-2">
+      {GROUP_ICONS.map((icon) => {
+        const chosen = icon === value;
+        return (
+          <button
+            key={icon}
+            type="button"
+            aria-label={`Icono ${icon}`}
+            aria-pressed={chosen}
+            onClick={() => onChange(icon)}
+            className={cx(
+              'flex h-11 w-11 items-center justify-center rounded-xl text-xl transition',
+              chosen ? 'ring-2' : UNCHOSEN,
+            )}
+            style={chosenStyle(chosen, type)}
+          >
+            {icon}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function TypePicker({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (type: string) => void;
+}) {
+  return (
+    <div className="grid grid-cols-4 gap-2">
+      {SETTINGS_GROUP_TYPES.map((type) => {
+        const chosen = type.id === value;
+        return (
+          <button
+            key={type.id}
+            type="button"
+            aria-pressed={chosen}
+            onClick={() => onChange(type.id)}
+            className={cx(
+              'relative flex flex-col items-center gap-1 overflow-hidden rounded-xl px-1 py-2 transition',
+              chosen ? 'ring-2' : UNCHOSEN,
+            )}
+            style={chosenStyle(chosen, type)}
+          >
+            {chosen && (
+              <span
+                aria-hidden="true"
+                className="absolute inset-0 opacity-10"
+                style={{ backgroundImage: type.gradient }}
+              />
+            )}
+            <span aria-hidden="true" className="relative text-xl">
+              {type.icon}
+            </span>
+            <span className="relative text-[10px] font-medium text-fg">{type.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function CurrencyPicker({
+  value,
+  type,
+  isOpen,
+  onToggle,
+  onChange,
+}: {
+  value: string;
+  type: GroupType;
+  isOpen: boolean;
+  onToggle: () => void;
+  onChange: (code: string) => void;
+}) {
+  const current = getCurrency(value);
+  return (
+    <div>
+      <button
+        type="button"
+        aria-expanded={isOpen}
+        onClick={onToggle}
+        className="flex w-full items-center gap-3 rounded-xl border border-border bg-background px-4 py-3 text-left transition hover:bg-surface-hover"
+      >
+        <span aria-hidden="true" className="text-xl">
+          {current.flag}
+        </span>
+        <span className="font-semibold text-fg">{current.code}</span>
+        <span className="flex-1 truncate text-sm text-fg-muted">{current.name}</span>
+        <Globe
+          aria-hidden="true"
+          className={cx('h-4 w-4 text-fg-subtle transition-transform', isOpen && 'rotate-180')}
+        />
+      </button>
+      {isOpen && (
+        <ul className="mt-2 max-h-40 overflow-y-auto rounded-xl border border-border bg-background">
+          {CURRENCIES.map((currency) => (
+            <li key={currency.code}>
+              <button
+                type="button"
+                aria-pressed={currency.code === value}
+                onClick={() => onChange(currency.code)}
+                className="flex w-full items-center gap-3 px-4 py-2.5 text-left transition hover:bg-surface-hover"
+                style={currency.code === value ? { backgroundColor: type.tints.bg } : undefined}
+              >
+                <span aria-hidden="true">{currency.flag}</span>
+                <span className="font-medium text-fg">{currency.code}</span>
+                <span className="truncate text-sm text-fg-muted">{currency.name}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

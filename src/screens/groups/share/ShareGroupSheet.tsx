@@ -1,0 +1,117 @@
+import { Link2, Mail, MessageCircle, Send, Share2 } from 'lucide-react';
+import type { ComponentType } from 'react';
+import type { Group } from '../../../ledger';
+import { canShare, openExternal, share, writeClipboard } from '../../../platform';
+import { BottomSheet, Button } from '../../../shell/ui';
+import { CopyState, FacebookGlyph, SectionLabel, type SheetProps, XGlyph } from './ShareParts';
+import { SHARE_ORIGINS } from './shareConfig';
+import { groupShareData, type ShareTarget, shareSheetUrls } from './shareTexts';
+import { useCopiedFlag } from './useCopiedFlag';
+import { copyLink, useInviteValues } from './useInvite';
+
+const TARGETS: {
+  id: ShareTarget;
+  name: string;
+  color: string;
+  Icon: ComponentType<{ className?: string }>;
+}[] = [
+  { id: 'whatsapp', name: 'WhatsApp', color: '#25D366', Icon: MessageCircle },
+  { id: 'telegram', name: 'Telegram', color: '#0088cc', Icon: Send },
+  { id: 'x', name: 'X (Twitter)', color: '#1DA1F2', Icon: XGlyph },
+  { id: 'facebook', name: 'Facebook', color: '#1877F2', Icon: FacebookGlyph },
+  { id: 'email', name: 'Email', color: '#EA4335', Icon: Mail },
+];
+
+export function memberCountText(count: number): string {
+  return `${count} miembro${count === 1 ? '' : 's'}`;
+}
+
+export function ShareGroupSheet({ group, isOpen, onClose }: SheetProps<Group>) {
+  const values = useInviteValues(group);
+  const urls = shareSheetUrls(values, SHARE_ORIGINS);
+  const [copied, markCopied] = useCopiedFlag();
+
+  // A refused copy of the code does nothing at all.
+  const copyCode = () => writeClipboard(values.inviteCode).then(markCopied, () => {});
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} title="Compartir grupo">
+      <div className="flex flex-col gap-6 p-5">
+        <div className="flex items-start gap-3 rounded-2xl border border-border bg-background p-4">
+          <div className="flex h-12 w-12 shrink-0 items-center justify-center rounded-xl bg-surface-hover text-2xl">
+            {group.icon || '👥'}
+          </div>
+          <div className="min-w-0">
+            <p className="truncate font-semibold text-fg">{group.name}</p>
+            <p className="text-sm text-fg-muted">
+              {memberCountText(group.members.length)} • {group.currency}
+            </p>
+            {group.description && (
+              <p className="mt-1 text-sm text-fg-subtle">{group.description}</p>
+            )}
+          </div>
+        </div>
+
+        <section>
+          <SectionLabel>Enlace de invitación</SectionLabel>
+          <div className="flex items-center gap-2">
+            <div className="flex min-w-0 flex-1 items-center gap-2 rounded-xl border border-border bg-background px-3 py-3">
+              <Link2 aria-hidden="true" className="h-4 w-4 shrink-0 text-fg-subtle" />
+              <span className="truncate text-sm text-fg" data-testid="share-invite-link">
+                {values.inviteLink}
+              </span>
+            </div>
+            <Button
+              variant="secondary"
+              onClick={() => copyLink(values.inviteLink, markCopied)}
+              aria-label="Copiar enlace"
+            >
+              <CopyState copied={copied} />
+            </Button>
+          </div>
+        </section>
+
+        <section>
+          <SectionLabel>Compartir en</SectionLabel>
+          <div className="grid grid-cols-5 gap-2">
+            {TARGETS.map(({ id, name, color, Icon }) => (
+              <button
+                key={id}
+                type="button"
+                onClick={() => openExternal(urls[id])}
+                className="flex flex-col items-center gap-1.5 rounded-xl p-1 transition hover:bg-surface-hover"
+              >
+                <span
+                  className="flex h-12 w-12 items-center justify-center rounded-2xl"
+                  style={{ backgroundColor: `${color}1a`, color }}
+                >
+                  <Icon className="h-6 w-6" />
+                </span>
+                <span className="text-center text-[11px] leading-tight text-fg-muted">{name}</span>
+              </button>
+            ))}
+          </div>
+        </section>
+
+        {canShare() && (
+          <Button fullWidth onClick={() => void share(groupShareData(values))}>
+            <Share2 aria-hidden="true" className="h-4 w-4" />
+            Más opciones de compartir
+          </Button>
+        )}
+
+        <div className="flex items-center justify-between gap-3 border-t border-border pt-4">
+          <div>
+            <p className="text-xs text-fg-subtle">Código de invitación</p>
+            <p className="font-mono text-2xl font-bold tracking-widest text-fg">
+              {values.inviteCode}
+            </p>
+          </div>
+          <Button variant="ghost" size="sm" onClick={copyCode} aria-label="Copiar código">
+            <CopyState copied={copied} />
+          </Button>
+        </div>
+      </div>
+    </BottomSheet>
+  );
+}
