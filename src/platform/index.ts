@@ -3,7 +3,6 @@ export * from './clipboard';
 export * from './colorScheme';
 export * from './connectivity';
 export * from './document';
-export * from './download';
 export * from './image';
 export * from './indexedDbStorage';
 export * from './nativeShell';
