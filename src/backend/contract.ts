@@ -57,6 +57,23 @@ export interface GoogleLoginBody {
 /** Answer of "/auth/google"; no caller reads it, so it follows the login answer. */
 export type GoogleLoginAnswer = AuthResult;
 
+/** Body of PATCH "/auth/me"; the answer is the renamed `ServerUser`. */
+export interface UpdateMeBody {
+  name: string;
+}
+
+/** Body of "/auth/change-password"; a wrong current password answers 400 with a message. */
+export interface ChangePasswordBody {
+  currentPassword: string;
+  newPassword: string;
+}
+
+/** Body of DELETE "/auth/me": the current password, or the confirmation word "ELIMINAR". */
+export interface DeleteAccountBody {
+  password?: string;
+  confirmation?: string;
+}
+
 /** Answer of the calls whose answer nobody reads (logout, password mails, updates). */
 export interface OkAnswer {
   ok: boolean;
@@ -147,6 +164,12 @@ export interface ServerExpenseSplit {
   percentage?: number | null;
 }
 
+/** One of several members who paid an expense together. */
+export interface ServerExpensePayer {
+  userId: string;
+  amount: number;
+}
+
 export interface ServerExpense {
   id: string;
   groupId: string;
@@ -163,6 +186,8 @@ export interface ServerExpense {
   createdAt: WireTimestamp;
   updatedAt: WireTimestamp;
   splits?: ServerExpenseSplit[] | null;
+  /** Present when several members paid; their amounts add up to `amount`. */
+  payers?: ServerExpensePayer[] | null;
 }
 
 export interface ServerPayment {
@@ -173,6 +198,11 @@ export interface ServerPayment {
   amount: number;
   date: string;
   notes?: string | null;
+  currency?: string | null;
+  /** "settle" or "transfer". */
+  type?: string | null;
+  createdAt?: WireTimestamp | null;
+  updatedAt?: WireTimestamp | null;
 }
 
 /** One queued local change; `id` is the decimal text of the queue entry's integer key. */

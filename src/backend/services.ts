@@ -3,10 +3,12 @@
 // Types only: the groups store imports this file, so a value import from the ledger would
 // make the two modules load each other.
 import type { Group, GroupMember } from '../ledger';
-import { api } from './api';
+import { api, apiRequest } from './api';
 import type {
   AuthResult,
+  ChangePasswordBody,
   CreateGroupBody,
+  DeleteAccountBody,
   ForgotPasswordBody,
   GoogleLoginAnswer,
   GroupBalancesAnswer,
@@ -18,9 +20,11 @@ import type {
   ResetPasswordBody,
   ServerGroup,
   ServerGroupMember,
+  ServerUser,
   SyncOperation,
   SyncStatusAnswer,
   UpdateGroupBody,
+  UpdateMeBody,
 } from './contract';
 import { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
 
@@ -34,6 +38,11 @@ export const authService = {
   forgotPassword: (body: ForgotPasswordBody) => api.post<OkAnswer>('/auth/forgot-password', body),
   resetPassword: (body: ResetPasswordBody) => api.post<OkAnswer>('/auth/reset-password', body),
   googleLogin: (idToken: string) => api.post<GoogleLoginAnswer>('/auth/google', { idToken }),
+  updateMe: (body: UpdateMeBody) => api.patch<ServerUser>('/auth/me', body),
+  changePassword: (body: ChangePasswordBody) => api.post<OkAnswer>('/auth/change-password', body),
+  // `api.delete` carries no body, and the server wants the proof in one.
+  deleteAccount: (body: DeleteAccountBody) =>
+    apiRequest<OkAnswer>('/auth/me', { method: 'DELETE', body }),
 };
 
 // Ids are encoded into paths so that no id, wherever it came from, can change the route.
