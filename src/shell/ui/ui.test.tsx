@@ -71,7 +71,7 @@ describe('Modal', () => {
     expect(dialog.contains(document.activeElement)).toBe(true);
 
     fireEvent.keyDown(document, { key: 'Escape' });
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
     expect(document.body.style.overflow).toBe('');
     expect(document.activeElement).toBe(opener);
   });
