@@ -1,7 +1,25 @@
+import { MotionConfig } from 'motion/react';
+import { BrowserRouter } from 'react-router';
+import { usePageTracking } from './analytics';
+import { NotificationsInitializer } from './notifications';
+import { AppRoutes } from './shell';
+import { ToastProvider } from './shell/ui';
+
+function PageTracking() {
+  usePageTracking();
+  return null;
+}
+
 export function App() {
   return (
-    <main className="min-h-screen bg-neutral-950 text-neutral-100 flex items-center justify-center">
-      <h1 className="text-3xl font-semibold">Brenvik</h1>
-    </main>
+    <BrowserRouter>
+      <MotionConfig reducedMotion="user">
+        <ToastProvider>
+          <NotificationsInitializer />
+          <PageTracking />
+          <AppRoutes />
+        </ToastProvider>
+      </MotionConfig>
+    </BrowserRouter>
   );
 }

@@ -77,6 +77,10 @@ describe('serving the app', () => {
     expect(worker.statusCode).toBe(200);
     expect(worker.headers['cache-control']).toBe('no-cache');
     expect(worker.headers['x-content-type-options']).toBe('nosniff');
+    // The worker fetches under its own script's policy: it must be the app's, not the API's.
+    expect(worker.headers['content-security-policy']).toBe(
+      appContentSecurityPolicy(['https://analytics.example']),
+    );
   });
 
   it('allows the analytics origin in the policy only when one is configured', () => {

@@ -33,9 +33,12 @@ export {
   SyncManager,
   type SyncManagerDeps,
   type SyncNotifier,
+  type SyncOptions,
   type SyncResult,
   type SyncStatus,
 } from './syncManager';
+export { LAST_SYNC_KEY, type PullSink } from './syncPull';
+export type { DroppedEntry } from './syncPush';
 export type { TokensRenewedListener } from './tokens';
 export {
   AUTH_STORAGE_KEY,

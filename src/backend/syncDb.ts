@@ -31,6 +31,8 @@ export interface SyncedExpenseRow {
   splitType: string;
   notes?: string;
   receiptUrl?: string;
+  /** Present when several members paid. */
+  payers?: { userId: string; amount: number }[];
   createdAt: string;
   updatedAt: string;
   syncedAt: string;
@@ -52,6 +54,8 @@ export interface SyncedPaymentRow {
   amount: number;
   date: string;
   notes?: string;
+  currency?: string;
+  type?: string;
   createdAt: string;
   syncedAt: string;
 }
@@ -67,6 +71,8 @@ export interface SyncQueueEntry {
   timestamp: string;
   status: SyncQueueStatus;
   retries?: number;
+  /** What the change is about in the user's words ("el gasto "Cena""); never sent. */
+  label?: string;
 }
 
 export interface SettingRow {

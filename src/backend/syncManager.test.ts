@@ -4,6 +4,8 @@ import type { PullResult, ServerExpense } from './contract';
 import { syncService } from './services';
 import { openSyncDatabase, setSetting } from './syncDb';
 import { SyncManager, type SyncNotifier } from './syncManager';
+import { refusedNotice } from './syncNotices';
+import { PUSH_BATCH } from './syncPush';
 import { setupLoopbackApi } from './testing/apiHarness';
 
 const harness = setupLoopbackApi();
@@ -15,7 +17,7 @@ afterEach(async () => {
   for (const cleanup of cleanups.splice(0)) await cleanup();
 });
 
-function setup({ online = true }: { online?: boolean } = {}) {
+function setup({ online = true, now = () => NOW }: { online?: boolean; now?: () => Date } = {}) {
   const database = openSyncDatabase(`sync-manager-${++counter}`);
   const handlers = { online: () => {}, offline: () => {} };
   const notifier = { syncPending: vi.fn(), syncSucceeded: vi.fn(), syncFailed: vi.fn() };
@@ -31,7 +33,7 @@ function setup({ online = true }: { online?: boolean } = {}) {
       },
     },
     log,
-    now: () => NOW,
+    now,
   });
   manager.setNotifier(notifier satisfies SyncNotifier);
   cleanups.push(async () => {
@@ -168,6 +170,98 @@ describe('sync passes', () => {
     expect(result).toMatchObject({ synced: 0, failed: 1 });
     expect(log).toHaveBeenCalledWith('Push sync error:', expect.anything());
     expect(await database.syncQueue.count()).toBe(1);
+  });
+});
+
+describe('what the shared ledger needs of a pass', () => {
+  it('announces nothing from a quiet pass, but still counts what it synced', async () => {
+    const { manager, notifier } = setup();
+    answer({}, { ...emptyPull, expenses: [expense('x1')] });
+    expect(await manager.sync({ announce: false })).toMatchObject({ synced: 1 });
+    expect(notifier.syncSucceeded).not.toHaveBeenCalled();
+  });
+
+  it('records as lastSync the time the pull was asked, not the time it ended', async () => {
+    let tick = 0;
+    const { manager, database } = setup({ now: () => new Date(NOW.getTime() + 1000 * tick++) });
+    answer({}, emptyPull);
+    await manager.sync();
+    // Ticks: 0 asking, 1 writing the rows.
+    expect((await database.settings.get('lastSync'))?.value).toBe(NOW.toISOString());
+  });
+
+  it('drops conflicting entries once a pull went well, and keeps them while it fails', async () => {
+    const { manager, database } = setup();
+    await database.syncQueue.bulkAdd([queued('a'), queued('b')]);
+    harness.server.setHandler((request) =>
+      request.url.startsWith('/api/sync/push')
+        ? { body: { synced: ['1'], failed: [], conflicts: [{ id: '2', reason: 'stale' }] } }
+        : { status: 503, body: { message: 'down' } },
+    );
+    expect(await manager.sync()).toMatchObject({ synced: 1, conflicts: 1 });
+    expect((await database.syncQueue.toArray()).map((e) => e.id)).toEqual([2]);
+    answer({ synced: [], failed: [], conflicts: [{ id: '2' }] });
+    await manager.sync();
+    expect(await database.syncQueue.count()).toBe(0);
+  });
+
+  it('hands the pull on after storing it, and a failing receiver fails the pull', async () => {
+    const { manager, database, log } = setup();
+    const sink = vi.fn(async () => {
+      expect(await database.expenses.get('x1')).toBeDefined();
+      throw new Error('ledger refused');
+    });
+    manager.setPullSink(sink);
+    answer({}, { ...emptyPull, expenses: [expense('x1')] });
+    await manager.sync();
+    expect(sink).toHaveBeenCalledWith(expect.objectContaining({ expenses: [expense('x1')] }), []);
+    expect(log).toHaveBeenCalledWith('Pull sync error:', expect.any(Error));
+    expect(await database.settings.get('lastSync')).toBeUndefined();
+  });
+
+  it('sends a long queue in parts the server accepts', async () => {
+    const { manager, database } = setup();
+    await database.syncQueue.bulkAdd(
+      Array.from({ length: PUSH_BATCH + 1 }, (_, i) => queued(`e${i}`)),
+    );
+    harness.server.setHandler((request) => {
+      if (!request.url.startsWith('/api/sync/push')) return { body: emptyPull };
+      const { operations } = JSON.parse(request.body) as { operations: { id: string }[] };
+      return { body: { synced: operations.map((op) => op.id), failed: [], conflicts: [] } };
+    });
+    expect(await manager.sync()).toMatchObject({ synced: PUSH_BATCH + 1 });
+    const sizes = harness.server.requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => JSON.parse(r.body).operations.length);
+    expect(sizes).toEqual([PUSH_BATCH, 1]);
+    expect(await database.syncQueue.count()).toBe(0);
+  });
+});
+
+describe('the refused-changes notice', () => {
+  it.each([
+    [['el gasto "Cena"'], 'No se pudo sincronizar el gasto "Cena".'],
+    [
+      ['el gasto "Cena"', undefined],
+      'No se pudieron sincronizar 2 cambios: el gasto "Cena", un cambio.',
+    ],
+    [['a', 'b', 'c', 'd', 'e'], 'No se pudieron sincronizar 5 cambios: a, b, c y 2 más.'],
+  ])('names %j', (labels, text) => {
+    expect(refusedNotice(labels.map((label) => ({ label })))).toBe(text);
+  });
+
+  it('is raised once per pass that had refusals', async () => {
+    const { manager, database, notifier } = setup();
+    await database.syncQueue.bulkAdd([
+      { ...queued('a'), label: 'el gasto "Cena"' },
+      { ...queued('b'), label: 'el pago de Bea a Ana' },
+    ]);
+    answer({ synced: [], failed: [{ id: '1' }, { id: '2' }], conflicts: [] });
+    await manager.sync();
+    expect(notifier.syncFailed).toHaveBeenCalledTimes(1);
+    expect(notifier.syncFailed).toHaveBeenCalledWith(
+      'No se pudieron sincronizar 2 cambios: el gasto "Cena", el pago de Bea a Ana.',
+    );
   });
 });
 

@@ -10,7 +10,9 @@ import {
   getSetting,
   setSetting,
 } from './syncDb';
-import { toExpenseRow, toGroupRow, toPaymentRow, toSplitRows } from './syncRows';
+import { refusedNotice } from './syncNotices';
+import { LAST_SYNC_KEY, type PullSink, pullChanges } from './syncPull';
+import { pushPending } from './syncPush';
 
 export interface SyncStatus {
   isOnline: boolean;
@@ -24,6 +26,11 @@ export interface SyncResult {
   synced: number;
   failed: number;
   conflicts: number;
+}
+
+export interface SyncOptions {
+  /** Raise the completed notice when something was synced (default true). */
+  announce?: boolean;
 }
 
 export type SyncListener = (status: SyncStatus) => void;
@@ -49,22 +56,10 @@ export interface SyncManagerDeps {
   now: () => Date;
 }
 
-const LAST_SYNC_KEY = 'lastSync';
 const noNotices: SyncNotifier = { syncPending() {}, syncSucceeded() {}, syncFailed() {} };
 
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message ? error.message : undefined;
-}
-
-function isCompletePull(answer: unknown): answer is PullResult {
-  const pull = answer as Partial<PullResult> | null;
-  return (
-    !!pull &&
-    Array.isArray(pull.groups) &&
-    Array.isArray(pull.expenses) &&
-    Array.isArray(pull.payments) &&
-    Array.isArray(pull.deletedIds)
-  );
 }
 
 export class SyncManager {
@@ -72,6 +67,7 @@ export class SyncManager {
   private readonly syncListeners = new Set<SyncListener>();
   private status: SyncStatus;
   private notifier: SyncNotifier = noNotices;
+  private pullSink: PullSink | null = null;
   private readonly stopFollowing: () => void;
 
   constructor(private readonly deps: SyncManagerDeps) {
@@ -90,6 +86,11 @@ export class SyncManager {
 
   setNotifier(notifier: SyncNotifier): void {
     this.notifier = notifier;
+  }
+
+  /** Where pulled changes go after the sync database; the ledger plugs in here. */
+  setPullSink(sink: PullSink | null): void {
+    this.pullSink = sink;
   }
 
   addListener(listener: SyncListener): () => void {
@@ -116,7 +117,12 @@ export class SyncManager {
     return this.sync();
   }
 
-  async sync(): Promise<SyncResult> {
+  /**
+   * One pass. Passes the app starts by itself (after a change, at start, in the foreground,
+   * while open) run with `announce` false: a completed notice after every saved expense would
+   * bury the feed, so only the reconnect pass and `forceSync` announce what they synced.
+   */
+  async sync({ announce = true }: SyncOptions = {}): Promise<SyncResult> {
     if (this.isSyncing || !this.status.isOnline) {
       return { success: false, synced: 0, failed: 0, conflicts: 0 };
     }
@@ -126,16 +132,17 @@ export class SyncManager {
 
     const result: SyncResult = { success: true, synced: 0, failed: 0, conflicts: 0 };
     try {
-      const pushed = await this.pushChanges();
+      const pushed = await pushPending(this.deps);
       result.synced += pushed.synced;
       result.failed += pushed.failed;
       result.conflicts += pushed.conflicts;
-      const pulled = await this.pullChanges();
+      if (pushed.refused.length > 0) this.notifier.syncFailed(refusedNotice(pushed.refused));
+      const pulled = await pullChanges(this.deps, this.pullSink, pushed.dropped);
       result.synced += pulled.count;
       if (pulled.ok) {
-        await setSetting(LAST_SYNC_KEY, this.deps.now().toISOString(), this.deps.database);
+        await setSetting(LAST_SYNC_KEY, pulled.askedAt.toISOString(), this.deps.database);
       }
-      if (result.synced > 0) this.notifier.syncSucceeded(result);
+      if (result.synced > 0 && announce) this.notifier.syncSucceeded(result);
     } catch (error) {
       this.deps.log('Sync error:', error);
       result.success = false;
@@ -169,78 +176,6 @@ export class SyncManager {
     this.notifyListeners();
     const pending = await getPendingSyncOperations(this.deps.database).catch(() => []);
     if (pending.length > 0) this.notifier.syncPending(pending.length);
-  }
-
-  private async pushChanges(): Promise<{ synced: number; failed: number; conflicts: number }> {
-    const { database } = this.deps;
-    const pending = await getPendingSyncOperations(database);
-    if (pending.length === 0) return { synced: 0, failed: 0, conflicts: 0 };
-    try {
-      const operations: SyncOperation[] = pending.map((entry) => ({
-        id: String(entry.id),
-        type: entry.type,
-        entity: entry.entity,
-        entityId: entry.entityId,
-        data: entry.data,
-        timestamp: entry.timestamp,
-      }));
-      const answer = await this.deps.service.push(operations);
-      await database.syncQueue.bulkDelete(answer.synced.map(Number));
-      for (const failure of answer.failed) {
-        const entry = pending.find((candidate) => String(candidate.id) === failure.id);
-        if (entry?.id === undefined) continue;
-        await database.syncQueue.update(entry.id, {
-          retries: (entry.retries ?? 0) + 1,
-          status: 'failed',
-        });
-      }
-      return {
-        synced: answer.synced.length,
-        failed: answer.failed.length,
-        conflicts: answer.conflicts.length,
-      };
-    } catch (error) {
-      this.deps.log('Push sync error:', error);
-      return { synced: 0, failed: pending.length, conflicts: 0 };
-    }
-  }
-
-  private async pullChanges(): Promise<{ ok: boolean; count: number }> {
-    const { database } = this.deps;
-    try {
-      const stored = await getSetting<string | null>(LAST_SYNC_KEY, null, database);
-      const since = stored ? new Date(stored).getTime() || 0 : 0;
-      const answer: unknown = await this.deps.service.pull(since);
-      if (!isCompletePull(answer)) throw new Error('Incomplete pull answer');
-      const syncedAt = this.deps.now().toISOString();
-      let count = 0;
-      if (answer.groups.length > 0) {
-        await database.groups.bulkPut(answer.groups.map((g) => toGroupRow(g, syncedAt)));
-        count += answer.groups.length;
-      }
-      if (answer.expenses.length > 0) {
-        await database.expenses.bulkPut(answer.expenses.map((e) => toExpenseRow(e, syncedAt)));
-        count += answer.expenses.length;
-        for (const expense of answer.expenses) {
-          if (expense.splits) await database.expenseSplits.bulkPut(toSplitRows(expense));
-        }
-      }
-      if (answer.payments.length > 0) {
-        await database.payments.bulkPut(answer.payments.map((p) => toPaymentRow(p, syncedAt)));
-        count += answer.payments.length;
-      }
-      if (answer.deletedIds.length > 0) {
-        await Promise.all([
-          database.groups.bulkDelete(answer.deletedIds),
-          database.expenses.bulkDelete(answer.deletedIds),
-          database.payments.bulkDelete(answer.deletedIds),
-        ]);
-      }
-      return { ok: true, count };
-    } catch (error) {
-      this.deps.log('Pull sync error:', error);
-      return { ok: false, count: 0 };
-    }
   }
 }
 

@@ -44,6 +44,7 @@ export function toExpenseRow(expense: ServerExpense, syncedAt: string): SyncedEx
     splitType: expense.splitType,
     ...(present(expense.notes) && { notes: expense.notes }),
     ...(present(expense.receiptUrl) && { receiptUrl: expense.receiptUrl }),
+    ...(expense.payers && expense.payers.length > 1 && { payers: expense.payers }),
     createdAt: expense.createdAt,
     updatedAt: expense.updatedAt,
     syncedAt,
@@ -69,6 +70,8 @@ export function toPaymentRow(payment: ServerPayment, syncedAt: string): SyncedPa
     amount: payment.amount,
     date: payment.date,
     ...(present(payment.notes) && { notes: payment.notes }),
+    ...(present(payment.currency) && { currency: payment.currency }),
+    ...(present(payment.type) && { type: payment.type }),
     createdAt: payment.date,
     syncedAt,
   };

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { emitLedgerChanges, type LedgerChange, onLedgerChange, paymentChange } from './changes';
-import type { Payment } from './records';
+import {
+  emitLedgerChanges,
+  expenseChange,
+  type LedgerChange,
+  onLedgerChange,
+  onLedgerChanges,
+  paymentChange,
+} from './changes';
+import type { Expense, Payment } from './records';
 
 describe('ledger change stream', () => {
   it('tells every listener even when one throws, and stops telling after unsubscribing', () => {
@@ -27,5 +34,20 @@ describe('ledger change stream', () => {
     ]);
     expect(log).toHaveBeenCalledWith('Ledger change listener error:', expect.any(Error));
     log.mockRestore();
+  });
+
+  it('tells batch listeners once per operation, with every change and its source', () => {
+    const expenses = ['a', 'b', 'c'].map((id) => ({ id, groupId: 'g1' }) as Expense);
+    const batches: (readonly LedgerChange[])[] = [];
+    const stop = onLedgerChanges((changes) => batches.push(changes));
+    emitLedgerChanges(expenses.map((e) => expenseChange('create', e, 'server')));
+    emitLedgerChanges([]);
+    stop();
+    expect(batches).toHaveLength(1);
+    expect(batches[0].map((c) => [c.entityId, c.source])).toEqual([
+      ['a', 'server'],
+      ['b', 'server'],
+      ['c', 'server'],
+    ]);
   });
 });

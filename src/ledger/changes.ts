@@ -28,8 +28,11 @@ export type LedgerChange =
   | ChangeOf<'payment', Payment>;
 
 export type LedgerChangeListener = (change: LedgerChange) => void;
+/** Told once per store operation with all its changes (a pull may bring thousands). */
+export type LedgerChangesListener = (changes: readonly LedgerChange[]) => void;
 
 const listeners = new Set<LedgerChangeListener>();
+const batchListeners = new Set<LedgerChangesListener>();
 
 /** Listens to every ledger change; answers the function that stops listening. */
 export function onLedgerChange(listener: LedgerChangeListener): () => void {
@@ -39,18 +42,30 @@ export function onLedgerChange(listener: LedgerChangeListener): () => void {
   };
 }
 
+/** Listens to the changes of each store operation at once; answers the function that stops. */
+export function onLedgerChanges(listener: LedgerChangesListener): () => void {
+  batchListeners.add(listener);
+  return () => {
+    batchListeners.delete(listener);
+  };
+}
+
+function tell<T>(listener: (value: T) => void, value: T): void {
+  try {
+    listener(value);
+  } catch (error) {
+    // A faulty listener must not undo or block a change the user already made.
+    console.error('Ledger change listener error:', error);
+  }
+}
+
 /** Called by the stores after their state holds the change. */
 export function emitLedgerChanges(changes: readonly LedgerChange[]): void {
+  if (changes.length === 0) return;
   for (const change of changes) {
-    for (const listener of [...listeners]) {
-      try {
-        listener(change);
-      } catch (error) {
-        // A faulty listener must not undo or block a change the user already made.
-        console.error('Ledger change listener error:', error);
-      }
-    }
+    for (const listener of [...listeners]) tell(listener, change);
   }
+  for (const listener of [...batchListeners]) tell(listener, changes);
 }
 
 export const groupChange = (
@@ -79,22 +94,30 @@ export const memberChange = (
   source: 'device',
 });
 
-export const expenseChange = (type: LedgerChangeType, record: Expense): LedgerChange => ({
+export const expenseChange = (
+  type: LedgerChangeType,
+  record: Expense,
+  source: LedgerChangeSource = 'device',
+): LedgerChange => ({
   entity: 'expense',
   type,
   groupId: record.groupId,
   entityId: record.id,
   record,
-  source: 'device',
+  source,
 });
 
-export const paymentChange = (type: LedgerChangeType, record: Payment): LedgerChange => ({
+export const paymentChange = (
+  type: LedgerChangeType,
+  record: Payment,
+  source: LedgerChangeSource = 'device',
+): LedgerChange => ({
   entity: 'payment',
   type,
   groupId: record.groupId,
   entityId: record.id,
   record,
-  source: 'device',
+  source,
 });
 
 interface Identified {

@@ -3,9 +3,10 @@ export type {
   LedgerChange,
   LedgerChangeListener,
   LedgerChangeSource,
+  LedgerChangesListener,
   LedgerChangeType,
 } from './changes';
-export { onLedgerChange } from './changes';
+export { onLedgerChange, onLedgerChanges } from './changes';
 export * from './drafts';
 export { formatCurrency } from './formatCurrency';
 export * from './ids';

@@ -167,7 +167,24 @@ const initial: Migration = {
   },
 };
 
-const MIGRATIONS: Record<string, Migration> = { '0001_initial': initial };
+// A server group is one ledger shared by its members: expenses keep every payer, and members
+// added on a device (people without an account) live on as the group's guests.
+const sharedLedger: Migration = {
+  async up(db: AnyDb) {
+    await db.schema.alterTable('expenses').addColumn('payers', 'text').execute();
+    await table(
+      db,
+      'group_guests',
+      [ref('group_id', 'groups.id'), req('id'), req('name'), req('created_at'), req('updated_at')],
+      ['group_id', 'id'],
+    );
+  },
+};
+
+const MIGRATIONS: Record<string, Migration> = {
+  '0001_initial': initial,
+  '0002_shared_ledger': sharedLedger,
+};
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
 

@@ -77,9 +77,21 @@ export interface ExpensesTable {
   split_type: string;
   notes: string | null;
   receipt_url: string | null;
+  /** JSON list of {userId, amount} when several members paid; null for a single payer. */
+  payers: string | null;
   created_at: string;
   updated_at: string;
   changed_at: string;
+}
+
+/** A member added on a device: a person of the group without an account. */
+export interface GroupGuestsTable {
+  group_id: string;
+  /** The member id the device gave, unique within the group. */
+  id: string;
+  name: string;
+  created_at: string;
+  updated_at: string;
 }
 
 export interface ExpenseSplitsTable {
@@ -130,6 +142,7 @@ export interface Database {
   password_resets: PasswordResetsTable;
   groups: GroupsTable;
   group_members: GroupMembersTable;
+  group_guests: GroupGuestsTable;
   expenses: ExpensesTable;
   expense_splits: ExpenseSplitsTable;
   payments: PaymentsTable;

@@ -4,7 +4,7 @@ import type { GroupBalancesAnswer } from '../../../src/backend/contract';
 import type { DebtTransfer } from '../../../src/ledger';
 import { computeGroupBalances, simplifyDebts, UNKNOWN_MEMBER_NAME } from '../../../src/ledger';
 import type { AppContext } from '../context';
-import { loadExpenseSplits } from '../sync/expenseRows';
+import { loadExpenseSplits, readPayers } from '../sync/expenseRows';
 import { requireMembership } from './membership';
 import { loadMembers } from './queries';
 
@@ -27,7 +27,7 @@ export async function groupBalances(
     // The ledger expects the newest expenses and the latest payments first.
     ctx.db
       .selectFrom('expenses')
-      .select(['id', 'paid_by_id', 'amount'])
+      .select(['id', 'paid_by_id', 'amount', 'payers'])
       .where('group_id', '=', groupId)
       .orderBy('date', 'desc')
       .orderBy('created_at', 'desc')
@@ -49,6 +49,7 @@ export async function groupBalances(
       paidById: e.paid_by_id,
       amount: e.amount,
       splits: (splits.get(e.id) ?? []).map((s) => ({ userId: s.userId, amount: s.amount })),
+      payers: readPayers(e.payers),
     })),
     payments.map((p) => ({ fromUserId: p.from_id, toUserId: p.to_id, amount: p.amount })),
   );

@@ -18,7 +18,23 @@ export async function loadMembers(ctx: Ctx, groupIds: string[]): Promise<Map<str
       .orderBy('m.joined_at')
       .orderBy('m.user_id')
       .execute();
-    for (const row of rows) {
+    // Guests come after the accounts, in the order they were added.
+    const guests = await ctx.db
+      .selectFrom('group_guests')
+      .select(['group_id', 'id', 'name'])
+      .where('group_id', 'in', part)
+      .orderBy('created_at')
+      .orderBy('id')
+      .execute();
+    const guestRows: MemberRow[] = guests.map((g) => ({
+      group_id: g.group_id,
+      user_id: g.id,
+      role: 'member',
+      name: g.name,
+      email: null,
+      avatar: null,
+    }));
+    for (const row of [...rows, ...guestRows]) {
       const list = byGroup.get(row.group_id) ?? [];
       list.push(row);
       byGroup.set(row.group_id, list);

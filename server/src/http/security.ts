@@ -35,7 +35,10 @@ export function installSecurityHeaders(app: FastifyInstance, config: ServerConfi
       reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
     }
     const type = String(reply.getHeader('content-type') ?? '');
-    reply.header('content-security-policy', type.startsWith('text/html') ? appPolicy : API_POLICY);
+    // A service worker runs under the policy of its own script, so scripts carry the app's
+    // policy too; with "default-src 'none'" the worker could never fetch what it precaches.
+    const isAppDocument = type.startsWith('text/html') || type.includes('javascript');
+    reply.header('content-security-policy', isAppDocument ? appPolicy : API_POLICY);
     return payload;
   });
 }

@@ -1,6 +1,10 @@
 // Expenses and their splits in the database, and their wire form.
 import type { Kysely } from 'kysely';
-import type { ServerExpense, ServerExpenseSplit } from '../../../src/backend/contract';
+import type {
+  ServerExpense,
+  ServerExpensePayer,
+  ServerExpenseSplit,
+} from '../../../src/backend/contract';
 import type { AppContext } from '../context';
 import { slices } from '../db/batch';
 import { presentColumns } from '../db/columns';
@@ -66,6 +70,21 @@ async function replaceSplits(db: Db, expenseId: string, splits: Split[]): Promis
     await db.insertInto('expense_splits').values(part).execute();
 }
 
+/** Several payers are kept as JSON; one payer (or none) is the plain `paidById`. */
+function payersColumn(payers: ExpenseUpdate['payers']): string | null {
+  return payers && payers.length > 1 ? JSON.stringify(payers) : null;
+}
+
+export function readPayers(column: string | null): ServerExpensePayer[] | undefined {
+  if (!column) return undefined;
+  try {
+    const list: unknown = JSON.parse(column);
+    return Array.isArray(list) ? (list as ServerExpensePayer[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function paidByName(data: ExpenseUpdate): string | null | undefined {
   if (data.paidByName !== undefined) return data.paidByName;
   if (data.paidBy !== undefined) return data.paidBy?.name ?? null;
@@ -94,6 +113,7 @@ export async function insertExpense(
       split_type: data.splitType,
       notes: data.notes ?? null,
       receipt_url: data.receiptUrl ?? null,
+      payers: payersColumn(data.payers),
       created_at: data.createdAt ?? version,
       updated_at: version,
       changed_at: now,
@@ -116,6 +136,7 @@ export async function updateExpense(
   };
   const name = paidByName(data);
   if (name !== undefined) changes.paid_by_name = name;
+  if (data.payers !== undefined) changes.payers = payersColumn(data.payers);
   await db.updateTable('expenses').set(changes).where('id', '=', id).execute();
   if (data.splits !== undefined) await replaceSplits(db, id, data.splits ?? []);
 }
@@ -141,5 +162,7 @@ export function presentExpense(row: ExpenseRow, splits: ServerExpenseSplit[]): S
   if (name) expense.paidBy = { name };
   if (row.notes) expense.notes = row.notes;
   if (row.receipt_url) expense.receiptUrl = row.receipt_url;
+  const payers = readPayers(row.payers);
+  if (payers) expense.payers = payers;
   return expense;
 }

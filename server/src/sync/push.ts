@@ -6,6 +6,7 @@ import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { insertExpense, updateExpense } from './expenseRows';
 import { applyGroupOperation } from './groupOperations';
+import { applyMemberOperation } from './memberOperations';
 import { OperationFailed, type Outcome } from './outcome';
 import { insertPayment, updatePayment } from './paymentRows';
 import { applyRowOperation, type RowEntity } from './rowOperations';
@@ -48,6 +49,7 @@ async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise
   return ctx.db.transaction().execute((trx) => {
     const opCtx = { db: trx, clock: ctx.clock, userId };
     if (op.entity === 'group') return applyGroupOperation(opCtx, op);
+    if (op.entity === 'member') return applyMemberOperation(opCtx, op);
     if (op.entity === 'expense') return applyRowOperation(opCtx, EXPENSES, op);
     return applyRowOperation(opCtx, PAYMENTS, op);
   });

@@ -102,7 +102,15 @@ async function update<C extends { groupId: string; id?: string }, U extends { gr
 ): Promise<Outcome> {
   const data = parseInput(entity.updateSchema, op.data ?? {});
   const existing = await stored(ctx, entity.table, op.entityId);
-  if (!existing || !(await isMember(ctx, existing.group_id))) fail(entity.missing);
+  if (!existing) {
+    // Edited on one device while deleted on another: the deletion stands, and the device
+    // that edited learns it from the pull.
+    const tomb = await tombstoneOf(ctx, op.entityId);
+    if (tomb && (await isMember(ctx, tomb.group_id)))
+      return { kind: 'conflict', reason: 'deleted' };
+    fail(entity.missing);
+  }
+  if (!(await isMember(ctx, existing.group_id))) fail(entity.missing);
   if (data.groupId !== undefined && data.groupId !== existing.group_id) {
     fail('Un registro no puede pasar a otro grupo');
   }

@@ -17,7 +17,7 @@ export const pushBody = z.strictObject({
 export const operationSchema = z.strictObject({
   id: z.string().min(1).max(64),
   type: z.enum(['create', 'update', 'delete']),
-  entity: z.enum(['expense', 'payment', 'group']),
+  entity: z.enum(['expense', 'payment', 'group', 'member']),
   entityId,
   data: z.unknown().optional(),
   timestamp: instant,
@@ -31,6 +31,8 @@ export const splitSchema = z.strictObject({
   amount,
   percentage: amount.nullish(),
 });
+
+export const payerSchema = z.strictObject({ userId: entityId, amount });
 
 const expenseFields = {
   id: entityId.optional(),
@@ -47,6 +49,7 @@ const expenseFields = {
   notes: optionalText(2000),
   receiptUrl: optionalText(2048),
   splits: z.array(splitSchema).max(500).nullish(),
+  payers: z.array(payerSchema).max(500).nullish(),
   createdAt: instant.optional(),
   updatedAt: instant.optional(),
 };

@@ -8,6 +8,7 @@ export const APP_ROUTES: ReadonlySet<string> = new Set([
   '/auth/reset-password',
   '/groups',
   '/groups/archived',
+  '/groups/new',
   '/calendar',
   '/settings',
   '/settings/profile',

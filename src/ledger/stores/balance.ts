@@ -2,7 +2,7 @@
 // one place that sets it: after every change of a group's expenses, payments or members (told
 // by the change stream), and for all groups when the signed-in user changes.
 import { deviceUserBalance } from '../balances';
-import { onLedgerChange } from '../changes';
+import { onLedgerChanges } from '../changes';
 import type { Group } from '../records';
 import { useExpensesStore } from './expenses';
 import { useGroupsStore } from './groups';
@@ -58,7 +58,12 @@ export function refreshAllGroupBalances(): void {
   for (const group of [...groups, ...archivedGroups]) refreshGroupBalance(group.id);
 }
 
-onLedgerChange((change) => {
-  if (change.entity === 'group' && change.type === 'delete') return;
-  refreshGroupBalance(change.groupId);
+// Once per group and operation: a pull that brings thousands of expenses costs one refresh.
+onLedgerChanges((changes) => {
+  const touched = new Set<string>();
+  for (const change of changes) {
+    if (change.entity === 'group' && change.type === 'delete') continue;
+    touched.add(change.groupId);
+  }
+  for (const groupId of touched) refreshGroupBalance(groupId);
 });

@@ -105,18 +105,21 @@ describe('expenses store', () => {
     expect(stopped && 'nextRecurringDate' in stopped).toBe(false);
   });
 
-  it('replaces the list telling each created, changed and removed expense', () => {
+  it.each([
+    ['setExpenses', 'device'],
+    ['setExpensesFromServer', 'server'],
+  ] as const)('%s replaces the list telling each change as from the %s', (operation, source) => {
     const a = store.getState().addExpense(expenseInput('g1', 10, ['a'], { id: 'a' }));
     store.getState().addExpense(expenseInput('g1', 10, ['a'], { id: 'b' }));
     changes.length = 0;
-    store.getState().setExpenses([
+    store.getState()[operation]([
       { ...a, id: 'c' },
       { ...a, amount: 11 },
     ]);
-    expect(changes.map((x) => [x.type, x.entityId])).toEqual([
-      ['create', 'c'],
-      ['update', 'a'],
-      ['delete', 'b'],
+    expect(changes.map((x) => [x.type, x.entityId, x.source])).toEqual([
+      ['create', 'c', source],
+      ['update', 'a', source],
+      ['delete', 'b', source],
     ]);
   });
 });

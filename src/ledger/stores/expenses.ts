@@ -31,6 +31,8 @@ export interface ExpensesState {
   /** Makes the occurrences that fell due, one per repeating expense per call. */
   processRecurringExpenses: () => void;
   setExpenses: (expenses: Expense[]) => void;
+  /** Replaces the list with one that mirrors the server; its changes carry source 'server'. */
+  setExpensesFromServer: (expenses: Expense[]) => void;
 }
 
 export function createExpensesStore(storage: () => KeyValueStorage = getKeyValueStorage) {
@@ -96,6 +98,13 @@ export function createExpensesStore(storage: () => KeyValueStorage = getKeyValue
             const before = get().expenses;
             set({ expenses });
             emitLedgerChanges(listChanges(before, expenses, expenseChange));
+          },
+          setExpensesFromServer: (expenses) => {
+            const before = get().expenses;
+            set({ expenses });
+            emitLedgerChanges(
+              listChanges(before, expenses, (type, e) => expenseChange(type, e, 'server')),
+            );
           },
         };
       },

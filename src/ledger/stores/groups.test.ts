@@ -176,6 +176,22 @@ describe('server groups', () => {
     expect(restart().groups.map((g) => g.id)).toEqual(['s3', 's4']);
   });
 
+  it('are not doubled when joined again, and mirror a pull with source "server"', async () => {
+    server.routes['POST /groups/join'] = () => ({ body: serverGroup('s2') });
+    await store.getState().joinGroup('ABC123');
+    store.getState().archiveGroup('s2');
+    await store.getState().joinGroup('ABC123');
+    expect(store.getState().groups.map((g) => g.id)).toEqual(['s2']);
+    expect(store.getState().archivedGroups).toEqual([]);
+
+    const [joined] = store.getState().groups;
+    changes.length = 0;
+    store.getState().setGroupsFromServer([], [{ ...joined, name: 'Renombrado' }]);
+    expect(store.getState().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
+    expect(changes).toMatchObject([{ entity: 'group', type: 'update', source: 'server' }]);
+    expect(restart().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
+  });
+
   it('are updated and deleted on the server first', async () => {
     server.routes['GET /groups'] = () => ({ body: [serverGroup('s1', { description: 'Vieja' })] });
     server.routes['PATCH /groups/s1'] = () => ({ body: serverGroup('s1') });

@@ -44,6 +44,8 @@ export interface GroupsState {
   getGroup: (groupId: string) => Group | undefined;
   getTotalBalance: () => number;
   setGroups: (groups: Group[]) => void;
+  /** Replaces both lists with ones that mirror the server; changes carry source 'server'. */
+  setGroupsFromServer: (groups: Group[], archivedGroups: Group[]) => void;
   clearError: () => void;
 }
 
@@ -86,7 +88,12 @@ export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueSt
         };
 
         const putFirst = (group: Group) => {
-          set({ groups: [group, ...get().groups] });
+          // A group already here (joined again, or brought by a pull meanwhile) is not doubled.
+          const other = (g: Group) => g.id !== group.id;
+          set({
+            groups: [group, ...get().groups.filter(other)],
+            archivedGroups: get().archivedGroups.filter(other),
+          });
           emitLedgerChanges([groupChange('create', group, group.isLocal ? 'device' : 'server')]);
           return group;
         };
@@ -228,6 +235,15 @@ export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueSt
             const before = get().groups;
             set({ groups });
             emitLedgerChanges(listChanges(before, groups, groupChange));
+          },
+          setGroupsFromServer: (groups, archivedGroups) => {
+            const before = [...get().groups, ...get().archivedGroups];
+            set({ groups, archivedGroups });
+            emitLedgerChanges(
+              listChanges(before, [...groups, ...archivedGroups], (type, group) =>
+                groupChange(type, group, 'server'),
+              ),
+            );
           },
           clearError: () => set({ error: null }),
         };

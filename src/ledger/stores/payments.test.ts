@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStorage } from '../../platform';
+import { type LedgerChange, onLedgerChange } from '../changes';
 import { createPaymentsStore, PAYMENTS_STORAGE_KEY } from './payments';
 import { paymentInput } from './testRecords';
 
@@ -22,5 +23,20 @@ describe('payments store', () => {
     expect(Object.keys(JSON.parse(storage.getItem(PAYMENTS_STORAGE_KEY) ?? '{}').state)).toEqual([
       'payments',
     ]);
+  });
+
+  it('mirrors a pull with changes marked as from the server, and stores it', () => {
+    const storage = createMemoryStorage();
+    const store = createPaymentsStore(() => storage);
+    const kept = store.getState().addPayment(paymentInput('g1', 'b', 'a', 30));
+    const seen: LedgerChange[] = [];
+    const stop = onLedgerChange((change) => seen.push(change));
+    const pulled = { ...kept, id: 'p_server', amount: 12 };
+    store.getState().setPaymentsFromServer([pulled, kept]);
+    stop();
+    expect(seen.map((c) => [c.type, c.entityId, c.source])).toEqual([
+      ['create', 'p_server', 'server'],
+    ]);
+    expect(createPaymentsStore(() => storage).getState().payments).toEqual([pulled, kept]);
   });
 });

@@ -21,6 +21,8 @@ export interface PaymentsState {
   /** The group's payments in store order, most recently added first. */
   getGroupPayments: (groupId: string) => Payment[];
   setPayments: (payments: Payment[]) => void;
+  /** Replaces the list with one that mirrors the server; its changes carry source 'server'. */
+  setPaymentsFromServer: (payments: Payment[]) => void;
 }
 
 export function createPaymentsStore(storage: () => KeyValueStorage = getKeyValueStorage) {
@@ -47,6 +49,13 @@ export function createPaymentsStore(storage: () => KeyValueStorage = getKeyValue
           const before = get().payments;
           set({ payments });
           emitLedgerChanges(listChanges(before, payments, paymentChange));
+        },
+        setPaymentsFromServer: (payments) => {
+          const before = get().payments;
+          set({ payments });
+          emitLedgerChanges(
+            listChanges(before, payments, (type, p) => paymentChange(type, p, 'server')),
+          );
         },
       }),
       ledgerPersistence<PaymentsState, 'payments'>(PAYMENTS_STORAGE_KEY, storage, {

@@ -1,0 +1,77 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, focused, newVisitor, shot, visit } from './support/app';
+import { fillLogin, groupsListShown, hasSignInScreens } from './support/screens';
+
+afterAll(closeBrowser);
+
+const account = {
+  name: 'Ana Prueba',
+  email: `ana.${Date.now()}@example.com`,
+  password: 'clave-segura-123',
+};
+
+describe.skipIf(!hasSignInScreens)('signing in', () => {
+  it('registers, then signs in again on a fresh device and lands on the groups', async () => {
+    const first = await newVisitor();
+    const page = await first.newPage();
+    await page.goto('/auth/register');
+    await page.getByLabel('Nombre').fill(account.name);
+    await page.getByLabel('Email').fill(account.email);
+    await page.getByLabel('Contraseña', { exact: true }).fill(account.password);
+    await page.getByLabel('Confirmar contraseña').fill(account.password);
+    await shot(page, 'auth-register-filled-dark');
+    await page.getByRole('button', { name: 'Crear cuenta gratis' }).click();
+    await page.waitForURL('**/groups');
+    await groupsListShown(page);
+    await first.close();
+
+    const second = await newVisitor();
+    const again = await second.newPage();
+    await again.goto('/auth/login');
+    await fillLogin(again, account.email, account.password);
+    await again.waitForURL('**/groups');
+    await groupsListShown(again);
+    const stored = await again.evaluate(() =>
+      JSON.parse(localStorage.getItem('auth-storage') ?? '{}'),
+    );
+    expect(stored.state).toMatchObject({
+      isAuthenticated: true,
+      isOfflineMode: false,
+      user: { email: account.email, name: account.name },
+    });
+    expect(typeof stored.state.accessToken).toBe('string');
+    await shot(again, 'auth-groups-signed-in-dark');
+    await second.close();
+  });
+
+  it('shows "Credenciales inválidas" for a wrong password and stays on the login', async () => {
+    const { context, page } = await visit('/auth/login');
+    await fillLogin(page, 'nadie@example.com', 'no-es-la-clave');
+    await page.getByText('Credenciales inválidas').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/auth/login');
+    await shot(page, 'auth-login-failed-dark');
+    await context.close();
+  });
+
+  it('can be walked with Tab alone, in reading order, with a visible focus', async () => {
+    const { context, page } = await visit('/auth/login');
+    await page.getByLabel('Email').waitFor();
+    const stops: { label: string; visible: boolean }[] = [];
+    for (let i = 0; i < 15; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      // Past the last control focus leaves the page, then the walk starts over.
+      if (stop.label === '' || stops.some((s) => s.label === stop.label)) break;
+      stops.push(stop);
+    }
+    const labels = stops.map((s) => s.label);
+    const order = ['Email', 'Contraseña', 'Mostrar contraseña', 'Iniciar sesión'].map((name) =>
+      labels.findIndex((label) => label.startsWith(name)),
+    );
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(labels.some((label) => label.includes('Usar sin cuenta'))).toBe(true);
+    expect(stops.filter((s) => !s.visible)).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,105 @@
+// Two accounts on two devices share one group through the real server: what one member
+// records shows on the other's screen within seconds, without reloading, offline work
+// included, and edits made at the same time on both sides survive.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, cutNetwork, newVisitor, restoreNetwork, shot } from './support/app';
+import { hasSignInScreens, OFFLINE_TEXT } from './support/screens';
+import {
+  addExpense,
+  createTripGroup,
+  deleteExpense,
+  expenseDescriptions,
+  expenseRow,
+  inviteCode,
+  joinWithCode,
+  markFirstDebtPaid,
+  memberBalances,
+  newAccount,
+  openTab,
+  register,
+  renameExpense,
+  shownBalance,
+} from './support/sharedGroups';
+
+afterAll(closeBrowser);
+
+const root = new URL('..', import.meta.url).pathname;
+const hasGroupScreens = existsSync(join(root, 'src', 'screens', 'groups', 'index.ts'));
+
+/** Passes run every few seconds; a change must arrive well within this. */
+const ARRIVAL_MS = 20_000;
+const GROUP = 'Viaje a Bariloche';
+
+async function device(): Promise<Page> {
+  const context = await newVisitor();
+  return context.newPage();
+}
+
+const arrives = (page: Page, description: string) =>
+  expenseRow(page, description).waitFor({ timeout: ARRIVAL_MS });
+
+describe.skipIf(!hasSignInScreens || !hasGroupScreens)('a group shared by two accounts', () => {
+  it('carries expenses, payments, offline work, edits and deletions between the devices', async () => {
+    const ana = await device();
+    const bruno = await device();
+    await register(ana, newAccount('Ana'));
+    await register(bruno, newAccount('Bruno'));
+
+    await createTripGroup(ana, GROUP);
+    const code = await inviteCode(ana);
+    await joinWithCode(bruno, code, GROUP);
+    // Ana's device learns of the new member from a pull.
+    await ana.getByText('2 miembros').waitFor({ timeout: ARRIVAL_MS });
+
+    await addExpense(ana, 'Cena', 100);
+    const saved = Date.now();
+    await arrives(bruno, 'Cena');
+    console.info(
+      `[sharedSync] expense from Ana's save to Bruno's screen: ${Date.now() - saved} ms`,
+    );
+    await expect.poll(() => shownBalance(bruno), { timeout: ARRIVAL_MS }).toMatch(/^-\$ ?50$/);
+    expect(await shownBalance(ana)).toMatch(/^\+\$ ?50$/);
+    await shot(bruno, 'shared-sync-received-dark');
+    const seenByAna = await memberBalances(ana);
+    expect(seenByAna).toContain('Ana');
+    expect(seenByAna).toContain('Bruno');
+    expect(await memberBalances(bruno)).toBe(seenByAna);
+
+    await markFirstDebtPaid(bruno);
+    await openTab(ana, 'Balance');
+    await ana.getByText('¡Todo cuadrado!').waitFor({ timeout: ARRIVAL_MS });
+    await expect.poll(() => shownBalance(ana), { timeout: ARRIVAL_MS }).toMatch(/^\+\$ ?0$/);
+    await shot(ana, 'shared-sync-settled-dark');
+
+    await openTab(ana, 'Gastos');
+    await openTab(bruno, 'Gastos');
+    await cutNetwork(ana);
+    await ana.getByText(OFFLINE_TEXT).waitFor();
+    await addExpense(ana, 'Taxi', 30);
+    await addExpense(ana, 'Museo', 40);
+    await bruno.waitForTimeout(3_000);
+    expect(await expenseRow(bruno, 'Taxi').count()).toBe(0);
+    await restoreNetwork(ana);
+    await arrives(bruno, 'Taxi');
+    await arrives(bruno, 'Museo');
+
+    // Both edit at the same moment, each a different expense.
+    await Promise.all([
+      renameExpense(ana, 'Taxi', 'Taxi al aeropuerto'),
+      renameExpense(bruno, 'Museo', 'Museo de arte'),
+    ]);
+    await arrives(ana, 'Museo de arte');
+    await arrives(bruno, 'Taxi al aeropuerto');
+    const both = ['Cena', 'Museo de arte', 'Taxi al aeropuerto'];
+    await expect.poll(() => expenseDescriptions(ana), { timeout: ARRIVAL_MS }).toEqual(both);
+    await expect.poll(() => expenseDescriptions(bruno), { timeout: ARRIVAL_MS }).toEqual(both);
+
+    await deleteExpense(ana, 'Cena');
+    await expenseRow(bruno, 'Cena').waitFor({ state: 'detached', timeout: ARRIVAL_MS });
+    expect(await expenseDescriptions(bruno)).toEqual(['Museo de arte', 'Taxi al aeropuerto']);
+    await shot(bruno, 'shared-sync-after-delete-dark');
+  }, 180_000);
+});

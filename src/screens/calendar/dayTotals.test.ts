@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { dayTotal, expensesByDay } from './dayTotals';
+import { expenseOf as expense } from './records.testing';
+import { inTimeZone } from './timeZones.testing';
+
+describe('expenses by day', () => {
+  inTimeZone('Europe/Madrid');
+
+  it('files each expense under its local day in store order, skipping unreadable dates', () => {
+    const days = expensesByDay([
+      // 23:30 UTC on the 29th is already the 30th in Madrid.
+      expense('late', '2025-03-29T23:30:00.000Z', 5),
+      expense('noon', '2025-03-30T11:00:00.000Z', 7),
+      expense('early', '2025-03-29T10:00:00.000Z', 1),
+      expense('broken', 'ayer', 3),
+    ]);
+    expect([...days].map(([day, list]) => [day, list.map((e) => e.id)])).toEqual([
+      ['2025-03-30', ['late', 'noon']],
+      ['2025-03-29', ['early']],
+    ]);
+  });
+});
+
+describe('day total', () => {
+  it.each([
+    ['mixed currencies as plain numbers', [1000, 20], 1020],
+    ['only zero amounts', [0, 0], 0],
+    ['no expenses', [], 0],
+  ])('%s', (_name, amounts, total) => {
+    const list = amounts.map((amount, i) => expense(`e${i}`, '2025-03-30T12:00:00.000Z', amount));
+    expect(dayTotal(list)).toBeCloseTo(total, 9);
+  });
+});

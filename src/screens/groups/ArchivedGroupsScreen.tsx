@@ -1,0 +1,87 @@
+// Archived groups, most recently archived first, and the way to bring each one back.
+import { Archive, ArrowLeft } from 'lucide-react';
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect } from 'react';
+import { Link } from 'react-router';
+import { useGroupsStore } from '../../ledger';
+import { GROUPS_PATH, RequireAnyAuth } from '../../shell';
+import { cx, Spinner } from '../../shell/ui';
+import { ArchivedCards } from './list/ArchivedCards';
+import { HEADER_ICON_BUTTON } from './list/GroupsHeader';
+import { ACCENT_INK } from './list/ink';
+
+function NoArchivedGroups() {
+  return (
+    <div className="flex flex-col items-center gap-3 px-4 pt-12 text-center">
+      <span className="flex h-20 w-20 items-center justify-center rounded-full bg-surface">
+        <Archive aria-hidden="true" className="h-10 w-10 text-fg-subtle" />
+      </span>
+      <h2 className="text-xl font-semibold">No tienes grupos archivados</h2>
+      <p className="text-fg-muted">Los grupos archivados aparecerán aquí</p>
+      <Link
+        to={GROUPS_PATH}
+        className={cx(
+          'mt-2 inline-flex items-center gap-2 rounded-xl px-3 py-2 font-medium hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50',
+          ACCENT_INK,
+        )}
+      >
+        <ArrowLeft aria-hidden="true" className="h-4 w-4" />
+        Volver a grupos
+      </Link>
+    </div>
+  );
+}
+
+function ArchivedGroups() {
+  const archived = useGroupsStore((state) => state.archivedGroups);
+  const isLoading = useGroupsStore((state) => state.isLoading);
+
+  useEffect(() => {
+    useGroupsStore.getState().fetchArchivedGroups();
+  }, []);
+
+  let content = <NoArchivedGroups />;
+  if (isLoading) content = <Spinner />;
+  else if (archived.length > 0) content = <ArchivedCards groups={archived} />;
+  const view = isLoading ? 'loading' : archived.length > 0 ? 'list' : 'empty';
+
+  return (
+    <div className="min-h-full">
+      <header className="sticky top-0 z-[45] h-16 border-b border-border">
+        <div
+          aria-hidden="true"
+          className="absolute inset-0 -z-10 bg-background/80 backdrop-blur-md"
+        />
+        <div className="mx-auto flex h-full max-w-lg items-center gap-3 px-4">
+          <Link to={GROUPS_PATH} aria-label="Volver a grupos" className={HEADER_ICON_BUTTON}>
+            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
+          </Link>
+          <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-surface">
+            <Archive aria-hidden="true" className="h-5 w-5 text-fg-muted" />
+          </span>
+          <h1 className="text-xl font-bold">Grupos archivados</h1>
+        </div>
+      </header>
+      <div className="mx-auto max-w-lg px-4 pt-4 pb-24">
+        {/* The last card slides out before the empty state comes in. */}
+        <AnimatePresence mode="wait" initial={false}>
+          <motion.div
+            key={view}
+            className={view === 'loading' ? 'flex justify-center pt-12' : undefined}
+            exit={{ opacity: 1 }}
+          >
+            {content}
+          </motion.div>
+        </AnimatePresence>
+      </div>
+    </div>
+  );
+}
+
+export function ArchivedGroupsScreen() {
+  return (
+    <RequireAnyAuth>
+      <ArchivedGroups />
+    </RequireAnyAuth>
+  );
+}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useAuthStore } from '../../account';
+import { type Group, useExpensesStore, useGroupsStore } from '../../ledger';
+import { groupOf, member } from './balance/fixtures';
+import { GroupDetailScreen } from './GroupDetailScreen';
+
+function show(groups: Group[], archived: Group[] = []) {
+  useGroupsStore.setState({ groups, archivedGroups: archived });
+  render(
+    <MemoryRouter>
+      <GroupDetailScreen groupId="g1" />
+    </MemoryRouter>,
+  );
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+beforeEach(() => {
+  localStorage.clear();
+  useExpensesStore.setState({ expenses: [] });
+  useAuthStore.setState({ user: null, isAuthenticated: false, isOfflineMode: true });
+});
+afterEach(cleanup);
+
+describe('GroupDetailScreen', () => {
+  it('does not find an archived group', () => {
+    show([], [groupOf([member('current_user', 'Tú')], { isArchived: true })]);
+    expect(screen.getByText('Grupo no encontrado')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Volver a grupos' }).getAttribute('href')).toBe(
+      '/groups',
+    );
+  });
+
+  it.each([
+    [1, '1 miembro'],
+    [3, '3 miembros'],
+  ])('counts %i member(s)', (count, expected) => {
+    show([groupOf(Array.from({ length: count }, (_, i) => member(`m${i}`, `M${i}`)))]);
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  it.each([
+    [12.5, /^\+\$\s?12,5$/, 'text-success'],
+    [0, /^\+\$\s?0$/, 'text-success'],
+    [-30, /^-\$\s?30$/, 'text-error'],
+  ])('shows a balance of %d with its sign and colour', (balance, shown, tone) => {
+    show([groupOf([member('current_user', 'Tú')], { balance })]);
+    const figure = screen.getByTestId('group-balance');
+    expect(figure.textContent).toMatch(shown);
+    expect(figure.className).toContain(tone);
+  });
+
+  it('switches to the balance tab from the payment button, opening nothing', () => {
+    show([groupOf([member('current_user', 'Tú')])]);
+    expect(selectedTab()).toBe('Gastos');
+    fireEvent.click(screen.getByRole('tab', { name: 'Totales' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Registrar pago/transferencia' }));
+    expect(selectedTab()).toBe('Balance');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes the actions menu before opening the chosen dialog', () => {
+    show([groupOf([member('current_user', 'Tú')])]);
+    fireEvent.click(screen.getByRole('button', { name: 'Más acciones' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'Invitar',
+      'Miembros',
+      'Compartir',
+      'Exportar',
+      'Configuración',
+      'Archivar',
+      'Eliminar',
+    ]);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Miembros' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});

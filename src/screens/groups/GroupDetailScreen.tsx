@@ -1,0 +1,137 @@
+// The screen of one group at /groups?id=: header, "Tu balance", the three tabs, the floating
+// buttons, and every form and dialog the screen opens. Which of them is open is the screen's
+// only state, and it starts afresh on every entry.
+import { useState } from 'react';
+import { Link, useNavigate } from 'react-router';
+import { getGroupType } from '../../catalog';
+import { type Expense, type Group, useGroupsStore } from '../../ledger';
+import { GROUPS_PATH, RequireAnyAuth } from '../../shell';
+import { useGroupExpenses } from './balance/useGroupRecords';
+import { BalanceCard } from './detail/BalanceCard';
+import { exportGroup } from './detail/exportGroup';
+import { FloatingButtons } from './detail/FloatingButtons';
+import type { GroupAction } from './detail/GroupActionsMenu';
+import { GroupHeader } from './detail/GroupHeader';
+import { type GroupTab, GroupTabs, panelId, tabId } from './detail/GroupTabs';
+import { ExpenseDetail } from './expenseDetail/ExpenseDetail';
+import { AddExpenseForm } from './expenseForm/AddExpenseForm';
+import { EditExpenseForm } from './expenseForm/EditExpenseForm';
+import { ExpenseList } from './expenses/ExpenseList';
+import {
+  ArchiveGroupSheet,
+  BalanceTab,
+  DeleteGroupDialog,
+  GroupSettingsSheet,
+  InviteSheet,
+  MembersSheet,
+  ShareGroupSheet,
+  TotalsTab,
+} from './parts';
+
+type GroupDialog = Exclude<GroupAction, 'export'>;
+
+/** What is open over the screen; at most one dialog, and the expense views by expense id. */
+interface Overlays {
+  dialog: GroupDialog | null;
+  adding: boolean;
+  viewing: string | null;
+  editing: string | null;
+}
+
+const NOTHING_OPEN: Overlays = { dialog: null, adding: false, viewing: null, editing: null };
+
+function GroupNotFound() {
+  return (
+    <div className="flex min-h-[60vh] flex-col items-center justify-center gap-3 px-4 text-center">
+      <p className="text-xl font-semibold text-fg">Grupo no encontrado</p>
+      <Link to={GROUPS_PATH} className="font-medium text-accent hover:underline">
+        Volver a grupos
+      </Link>
+    </div>
+  );
+}
+
+function GroupView({ group }: { group: Group }) {
+  const navigate = useNavigate();
+  const expenses = useGroupExpenses(group.id);
+  const [tab, setTab] = useState<GroupTab>('expenses');
+  const [open, setOpen] = useState<Overlays>(NOTHING_OPEN);
+  const type = getGroupType(group.type);
+  const find = (id: string | null) => (id ? (expenses.find((e) => e.id === id) ?? null) : null);
+  const closeDialog = () => setOpen((o) => ({ ...o, dialog: null }));
+  const dialogProps = (dialog: GroupDialog) => ({
+    group,
+    isOpen: open.dialog === dialog,
+    onClose: closeDialog,
+  });
+
+  const onAction = (action: GroupAction) => {
+    if (action === 'export') void exportGroup(group);
+    else setOpen((o) => ({ ...o, dialog: action }));
+  };
+
+  return (
+    <div className="mx-auto flex max-w-lg flex-col px-4">
+      <GroupHeader group={group} onAction={onAction} />
+      <div className="pt-4 pb-2">
+        <BalanceCard balance={group.balance} currency={group.currency} type={type} />
+      </div>
+      <GroupTabs active={tab} type={type} onChange={setTab} />
+      <div id={panelId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} className="pt-2 pb-24">
+        {tab === 'expenses' && (
+          <ExpenseList
+            group={group}
+            expenses={expenses}
+            onExpenseClick={(expense: Expense) => setOpen((o) => ({ ...o, viewing: expense.id }))}
+          />
+        )}
+        {tab === 'balance' && <BalanceTab group={group} />}
+        {tab === 'totals' && <TotalsTab group={group} />}
+      </div>
+
+      <FloatingButtons
+        gradient={type.gradient}
+        onPayment={() => setTab('balance')}
+        onAddExpense={() => setOpen((o) => ({ ...o, adding: true }))}
+      />
+
+      <AddExpenseForm
+        group={group}
+        isOpen={open.adding}
+        onClose={() => setOpen((o) => ({ ...o, adding: false }))}
+      />
+      <ExpenseDetail
+        expense={find(open.viewing)}
+        group={group}
+        onClose={() => setOpen((o) => ({ ...o, viewing: null }))}
+        onEdit={(expense) => setOpen((o) => ({ ...o, viewing: null, editing: expense.id }))}
+      />
+      <EditExpenseForm
+        expense={find(open.editing)}
+        group={group}
+        onClose={() => setOpen((o) => ({ ...o, editing: null }))}
+      />
+
+      <InviteSheet {...dialogProps('invite')} />
+      <MembersSheet {...dialogProps('members')} />
+      <ShareGroupSheet {...dialogProps('share')} />
+      <GroupSettingsSheet {...dialogProps('settings')} />
+      <ArchiveGroupSheet {...dialogProps('archive')} />
+      <DeleteGroupDialog {...dialogProps('delete')} onDone={() => navigate(GROUPS_PATH)} />
+    </div>
+  );
+}
+
+function GroupDetail({ groupId }: { groupId: string }) {
+  // Active groups only: an archived or deleted group is not found.
+  const group = useGroupsStore((state) => state.groups.find((g) => g.id === groupId));
+  return group ? <GroupView group={group} /> : <GroupNotFound />;
+}
+
+export function GroupDetailScreen({ groupId }: { groupId: string }) {
+  return (
+    <RequireAnyAuth>
+      <GroupDetail key={groupId} groupId={groupId} />
+    </RequireAnyAuth>
+  );
+}

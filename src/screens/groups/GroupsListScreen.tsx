@@ -1,0 +1,75 @@
+// The home of the app: the active groups with their balances, where groups are made and joined.
+import { AnimatePresence } from 'motion/react';
+import { useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useGroupsStore } from '../../ledger';
+import { NEW_GROUP_PARAM, RequireAnyAuth } from '../../shell';
+import { CreateMenu } from './list/CreateMenu';
+import { EmptyGroups, JOIN_PATH } from './list/EmptyGroups';
+import { GroupCards } from './list/GroupCards';
+import { GroupsHeader } from './list/GroupsHeader';
+import { TotalLine } from './list/TotalLine';
+import { CreateGroupWizard } from './wizard/CreateGroupWizard';
+
+/** The wizard's open state is a query key, so the "Nuevo grupo" shortcut can open it too. */
+function useWizardOpen(): [boolean, (open: boolean) => void] {
+  const [params, setParams] = useSearchParams();
+  const setOpen = (open: boolean) =>
+    setParams(
+      (current) => {
+        const next = new URLSearchParams(current);
+        if (open) next.set(NEW_GROUP_PARAM, '1');
+        else next.delete(NEW_GROUP_PARAM);
+        return next;
+      },
+      // The wizard is a view of the list, not a page of its own in the history.
+      { replace: true },
+    );
+  return [params.has(NEW_GROUP_PARAM), setOpen];
+}
+
+function GroupsList() {
+  const groups = useGroupsStore((state) => state.groups);
+  const [wizardOpen, setWizardOpen] = useWizardOpen();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const navigate = useNavigate();
+
+  const openWizard = () => {
+    setMenuOpen(false);
+    setWizardOpen(true);
+  };
+
+  return (
+    <div className="min-h-full">
+      <GroupsHeader />
+      <div className="mx-auto flex max-w-lg flex-col gap-4 px-4 pt-4 pb-24">
+        <TotalLine />
+        {groups.length === 0 ? (
+          <EmptyGroups onCreate={openWizard} />
+        ) : (
+          <GroupCards groups={groups} />
+        )}
+      </div>
+      <CreateMenu
+        isOpen={menuOpen}
+        onToggle={() => setMenuOpen(!menuOpen)}
+        onCreate={openWizard}
+        onJoin={() => {
+          setMenuOpen(false);
+          navigate(JOIN_PATH);
+        }}
+      />
+      <AnimatePresence>
+        {wizardOpen && <CreateGroupWizard key="wizard" onClose={() => setWizardOpen(false)} />}
+      </AnimatePresence>
+    </div>
+  );
+}
+
+export function GroupsListScreen() {
+  return (
+    <RequireAnyAuth>
+      <GroupsList />
+    </RequireAnyAuth>
+  );
+}

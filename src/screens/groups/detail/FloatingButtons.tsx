@@ -1,0 +1,40 @@
+// The floating buttons of the group screen: record a payment, add an expense.
+import { HandCoins, Plus } from 'lucide-react';
+import { motion } from 'motion/react';
+
+const PRESS = { whileHover: { scale: 1.05 }, whileTap: { scale: 0.95 } };
+
+export function FloatingButtons({
+  gradient,
+  onPayment,
+  onAddExpense,
+}: {
+  gradient: string;
+  onPayment: () => void;
+  onAddExpense: () => void;
+}) {
+  return (
+    <div className="fixed right-6 bottom-[calc(6rem+env(safe-area-inset-bottom))] z-20 flex flex-col items-center gap-3">
+      <motion.button
+        type="button"
+        title="Registrar pago/transferencia"
+        aria-label="Registrar pago/transferencia"
+        onClick={onPayment}
+        className="flex h-12 w-12 items-center justify-center rounded-full border border-border bg-surface shadow-lg"
+        {...PRESS}
+      >
+        <HandCoins aria-hidden="true" className="h-5 w-5 text-success" />
+      </motion.button>
+      <motion.button
+        type="button"
+        aria-label="Añadir gasto"
+        onClick={onAddExpense}
+        className="flex h-14 w-14 items-center justify-center rounded-full text-white shadow-lg"
+        style={{ backgroundImage: gradient }}
+        {...PRESS}
+      >
+        <Plus aria-hidden="true" className="h-7 w-7" />
+      </motion.button>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+// The three tabs of the group screen, with a bar that slides to the chosen one.
+import { ChartPie, type LucideIcon, Receipt, Scale } from 'lucide-react';
+import { motion } from 'motion/react';
+import type { GroupType } from '../../../catalog';
+import { cx } from '../../../shell/ui';
+
+export type GroupTab = 'expenses' | 'balance' | 'totals';
+
+const TABS: readonly { id: GroupTab; label: string; Icon: LucideIcon }[] = [
+  { id: 'expenses', label: 'Gastos', Icon: Receipt },
+  { id: 'balance', label: 'Balance', Icon: Scale },
+  { id: 'totals', label: 'Totales', Icon: ChartPie },
+];
+
+export const tabId = (tab: GroupTab) => `group-tab-${tab}`;
+export const panelId = (tab: GroupTab) => `group-panel-${tab}`;
+
+export function GroupTabs({
+  active,
+  type,
+  onChange,
+}: {
+  active: GroupTab;
+  type: GroupType;
+  onChange: (tab: GroupTab) => void;
+}) {
+  // Arrow keys move between tabs, as in any tab list.
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+    const at = TABS.findIndex((tab) => tab.id === active);
+    const next = TABS[(at + (event.key === 'ArrowRight' ? 1 : -1) + TABS.length) % TABS.length];
+    onChange(next.id);
+    event.currentTarget.querySelector<HTMLElement>(`#${tabId(next.id)}`)?.focus();
+  };
+  return (
+    <div
+      role="tablist"
+      aria-label="Secciones del grupo"
+      onKeyDown={onKeyDown}
+      className="grid grid-cols-3 border-b border-border"
+    >
+      {TABS.map(({ id, label, Icon }) => {
+        const selected = id === active;
+        return (
+          <button
+            key={id}
+            id={tabId(id)}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-controls={panelId(id)}
+            tabIndex={selected ? 0 : -1}
+            onClick={() => onChange(id)}
+            className={cx(
+              'relative flex items-center justify-center gap-2 py-3 text-sm font-semibold transition',
+              selected ? 'text-fg' : 'text-fg-subtle hover:text-fg-muted',
+            )}
+          >
+            {/* The type's colour marks the tab through its icon and bar; as text it would be
+                too pale on the light theme. */}
+            <Icon
+              aria-hidden="true"
+              className="h-4 w-4"
+              style={selected ? { color: type.hex } : undefined}
+            />
+            {label}
+            {selected && (
+              <motion.span
+                layoutId="group-tab-bar"
+                aria-hidden="true"
+                className="absolute right-0 bottom-0 left-0 h-0.5"
+                style={{ backgroundImage: type.gradient }}
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

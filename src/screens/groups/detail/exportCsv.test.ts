@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { getCategory } from '../../../catalog';
+import { computeGroupBalances, type Payment } from '../../../ledger';
+import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { buildGroupCsv, groupCsvFileName } from './exportCsv';
+
+const group = groupOf([member('a', 'Ana'), member('b', 'Bruno'), member('c', 'Cía; "Z"')]);
+const dinner = expenseOf(90, 'a', ['a', 'b', 'c'], {
+  description: 'Cena en el hotel',
+  category: 'accommodation',
+  paidByName: 'Ana',
+  date: '2025-03-05T02:30:00.000Z',
+});
+const taxi = expenseOf(100, 'b', ['a', 'b', 'c'], {
+  description: '=HYPERLINK("x")',
+  category: 'transport',
+  paidByName: 'Bruno',
+  date: '2025-03-06T15:00:00.000Z',
+  splitType: 'exact',
+  splits: [
+    { userId: 'a', amount: 50 },
+    { userId: 'b', amount: 25.5 },
+    { userId: 'c', amount: 24.5 },
+  ],
+});
+const payment: Payment = {
+  id: 'payment_1',
+  groupId: 'g1',
+  fromUserId: 'b',
+  fromUserName: 'Bruno',
+  toUserId: 'a',
+  toUserName: 'Ana',
+  amount: 30,
+  currency: 'ARS',
+  date: '2025-03-05T20:00:00.000Z',
+  type: 'settle',
+  createdAt: '2025-03-05T20:00:00.000Z',
+};
+
+const csv = buildGroupCsv({
+  group,
+  // Given newest first, as the stores give them.
+  expenses: [taxi, dinner],
+  payments: [payment],
+  categoryLabel: (id) => getCategory(id).label,
+});
+const lines = csv.replace(/^\uFEFF/, '').split('\r\n');
+
+describe('group CSV', () => {
+  it('starts with a byte-order mark and ends every line with CRLF', () => {
+    expect(csv.startsWith('\uFEFF')).toBe(true);
+    expect(csv.endsWith('\r\n')).toBe(true);
+    expect(lines).toHaveLength(5);
+  });
+
+  it('has one row per expense and payment, oldest first, with each member effect', () => {
+    expect(lines.slice(0, 4)).toEqual([
+      'Fecha;Descripción;Categoría;Monto;Moneda;Pagado por;Ana;Bruno;"Cía; ""Z"""',
+      // 02:30 UTC on the 5th is the 4th in Buenos Aires.
+      '2025-03-04;Cena en el hotel;Alojamiento;90,00;ARS;Ana;60,00;-30,00;-30,00',
+      '2025-03-05;Pago de Bruno a Ana;Pago;30,00;ARS;Bruno;-30,00;30,00;0,00',
+      // A text that a spreadsheet would run as a formula is written as plain text.
+      `2025-03-06;"'=HYPERLINK(""x"")";Transporte;100,00;ARS;Bruno;-50,00;74,50;-24,50`,
+    ]);
+  });
+
+  it('adds up, per member column, to the member balance', () => {
+    const { balances } = computeGroupBalances(group, [taxi, dinner], [payment]);
+    const columns = lines.slice(1, 4).map((line) => line.split(';').slice(-3));
+    group.members.forEach((m, index) => {
+      const sum = columns.reduce((total, row) => total + Number(row[index].replace(',', '.')), 0);
+      expect(sum).toBeCloseTo(balances.get(m.id) ?? 0, 2);
+    });
+  });
+});
+
+it.each([
+  ['Viaje a Bariloche', 'Viaje a Bariloche.csv'],
+  ['Casa 2/3: "ñandú"', 'Casa 2_3_ _ñandú_.csv'],
+  ['..', 'grupo.csv'],
+  ['   ', 'grupo.csv'],
+])('names the file after the group: %s', (name, expected) => {
+  expect(groupCsvFileName(name)).toBe(expected);
+});

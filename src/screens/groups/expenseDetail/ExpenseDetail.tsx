@@ -1,0 +1,193 @@
+// "Detalle del gasto": one expense with its split, notes and receipt; delete or edit it.
+import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
+import { type ReactNode, useState } from 'react';
+import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
+import {
+  type Expense,
+  formatCurrency,
+  type Group,
+  UNKNOWN_MEMBER_NAME,
+  useExpensePhotosStore,
+  useExpensesStore,
+} from '../../../ledger';
+import { BottomSheet, Button } from '../../../shell/ui';
+import { firstCharacter } from '../balance/names';
+import { FormFooter } from '../expenseForm/FormFrame';
+import { detailDateText } from './longDate';
+import { PhotoViewer } from './PhotoViewer';
+import { useLastShown } from './useLastShown';
+
+export interface ExpenseDetailProps {
+  /** The expense shown; none closes the sheet. */
+  expense: Expense | null;
+  group: Group;
+  onClose: () => void;
+  onEdit: (expense: Expense) => void;
+}
+
+export function splitTypeText(splitType: string): string {
+  if (splitType === 'equal') return 'Partes iguales';
+  return splitType === 'exact' ? 'Montos exactos' : 'Porcentajes';
+}
+
+function Fact({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
+  return (
+    <div className="flex items-center gap-3 py-2">
+      <span className="text-fg-subtle [&>svg]:h-5 [&>svg]:w-5">{icon}</span>
+      <span className="flex-1 text-sm text-fg-muted">{label}</span>
+      <span className="text-right text-sm font-medium text-fg">{children}</span>
+    </div>
+  );
+}
+
+const CARD = 'rounded-2xl border border-border bg-background p-4';
+
+function DetailBody({
+  expense,
+  group,
+  onClose,
+  onEdit,
+}: ExpenseDetailProps & { expense: Expense }) {
+  useCustomCategoriesStore((s) => s.customCategories);
+  const category = resolveCategory(expense.category);
+  const photo = useExpensePhotosStore((s) => s.photos.find((p) => p.expenseId === expense.id));
+  const [confirming, setConfirming] = useState(false);
+  const [viewing, setViewing] = useState(false);
+  const member = (id: string) => group.members.find((m) => m.id === id);
+
+  const remove = () => {
+    useExpensesStore.getState().deleteExpense(expense.id);
+    useExpensePhotosStore.getState().deletePhotoByExpenseId(expense.id);
+    onClose();
+  };
+
+  return (
+    <div className="flex flex-col">
+      <div className="flex flex-col gap-4 p-5">
+        <div
+          className="flex flex-col items-center gap-2 rounded-2xl border p-5 text-center"
+          style={{ backgroundColor: category.tints.bg, borderColor: category.tints.border }}
+        >
+          <span aria-hidden="true" className="text-4xl">
+            {category.icon}
+          </span>
+          <p className="text-lg font-semibold break-words text-fg">{expense.description}</p>
+          <span
+            className="rounded-full border px-2.5 py-0.5 text-xs font-medium text-fg"
+            style={{ borderColor: category.tints.border }}
+          >
+            {category.label}
+          </span>
+          <p className="text-3xl font-bold text-fg">
+            {formatCurrency(expense.amount, group.currency)}
+          </p>
+        </div>
+
+        <div className={`${CARD} divide-y divide-border py-2`}>
+          <Fact icon={<Calendar aria-hidden="true" />} label="Fecha">
+            {detailDateText(expense.date)}
+          </Fact>
+          <Fact icon={<Users aria-hidden="true" />} label="Pagado por">
+            {expense.paidByName}
+          </Fact>
+          <Fact icon={<Divide aria-hidden="true" />} label="División">
+            {splitTypeText(expense.splitType)}
+          </Fact>
+        </div>
+
+        {expense.splits.length > 0 && (
+          <section className={CARD} aria-label="División">
+            <h3 className="mb-2 text-sm font-semibold text-fg">División</h3>
+            <ul className="flex flex-col gap-2">
+              {expense.splits.map((split) => {
+                const name = member(split.userId)?.name;
+                return (
+                  <li key={split.userId} className="flex items-center gap-3">
+                    <span
+                      aria-hidden="true"
+                      className="flex h-8 w-8 items-center justify-center rounded-full bg-accent/20 text-sm font-semibold text-fg"
+                    >
+                      {name === undefined ? '?' : firstCharacter(name).toUpperCase()}
+                    </span>
+                    <span className="flex-1 truncate text-sm text-fg">
+                      {name ?? UNKNOWN_MEMBER_NAME}
+                    </span>
+                    <span className="text-sm font-medium text-fg">
+                      {formatCurrency(split.amount, group.currency)}
+                    </span>
+                  </li>
+                );
+              })}
+            </ul>
+          </section>
+        )}
+
+        {expense.notes && (
+          <section className={CARD}>
+            <h3 className="mb-1 text-sm font-semibold text-fg">Notas</h3>
+            <p className="text-sm whitespace-pre-wrap break-words text-fg-muted">{expense.notes}</p>
+          </section>
+        )}
+
+        {photo && (
+          <button
+            type="button"
+            onClick={() => setViewing(true)}
+            className="relative overflow-hidden rounded-2xl border border-border"
+          >
+            <img src={photo.data} alt="Recibo" className="max-h-64 w-full object-cover" />
+            <span className="absolute right-3 bottom-3 flex items-center gap-1.5 rounded-full bg-black/70 px-3 py-1.5 text-sm font-medium text-white">
+              <Camera aria-hidden="true" className="h-4 w-4" />
+              Ver foto
+            </span>
+          </button>
+        )}
+      </div>
+
+      <FormFooter>
+        {confirming ? (
+          <div className="flex w-full flex-col gap-3" role="alert">
+            <div className="text-center">
+              <p className="font-semibold text-fg">¿Eliminar este gasto?</p>
+              <p className="text-sm text-fg-muted">Esta acción no se puede deshacer.</p>
+            </div>
+            <div className="flex gap-3">
+              <Button variant="secondary" fullWidth onClick={() => setConfirming(false)}>
+                Cancelar
+              </Button>
+              <Button variant="danger" fullWidth onClick={remove}>
+                Eliminar
+              </Button>
+            </div>
+          </div>
+        ) : (
+          <>
+            <Button variant="secondary" fullWidth onClick={() => setConfirming(true)}>
+              <Trash2 aria-hidden="true" className="h-4 w-4 text-error" />
+              Eliminar
+            </Button>
+            <Button fullWidth onClick={() => onEdit(expense)}>
+              <Pencil aria-hidden="true" className="h-4 w-4" />
+              Editar
+            </Button>
+          </>
+        )}
+      </FormFooter>
+      {viewing && photo && <PhotoViewer src={photo.data} onClose={() => setViewing(false)} />}
+    </div>
+  );
+}
+
+export function ExpenseDetail(props: ExpenseDetailProps) {
+  const shown = useLastShown(props.expense);
+  return (
+    <BottomSheet
+      isOpen={props.expense !== null}
+      onClose={props.onClose}
+      title="Detalle del gasto"
+      className="mx-auto max-w-lg"
+    >
+      {shown && <DetailBody key={shown.id} {...props} expense={shown} />}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,164 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useAuthStore } from '../../../account';
+import { loadCategoryDetector } from '../../../catalog';
+import {
+  type Group,
+  useExpenseDraftsStore,
+  useExpensePhotosStore,
+  useExpensesStore,
+} from '../../../ledger';
+import { groupOf, member } from '../balance/fixtures';
+import { AddExpenseForm } from './AddExpenseForm';
+
+const local = groupOf([member('current_user', 'Tú'), member('b', 'Bruno'), member('c', 'Carla')]);
+
+function open(group: Group = local) {
+  let closed = 0;
+  const view = render(<AddExpenseForm group={group} isOpen onClose={() => closed++} />);
+  return { ...view, closed: () => closed };
+}
+
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const type = (label: string, value: string) =>
+  fireEvent.change(field(label), { target: { value } });
+const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+const saveButton = () => screen.getByRole('button', { name: 'Guardar' }) as HTMLButtonElement;
+const pressed = (name: string) =>
+  screen.getByRole('button', { name }).getAttribute('aria-pressed') === 'true';
+const stored = () => useExpensesStore.getState().expenses;
+
+beforeAll(async () => {
+  await loadCategoryDetector();
+});
+beforeEach(() => {
+  localStorage.clear();
+  useExpensesStore.setState({ expenses: [] });
+  useExpenseDraftsStore.setState({ drafts: {} });
+  useAuthStore.setState({ user: null, isAuthenticated: false, isOfflineMode: true });
+});
+afterEach(cleanup);
+
+describe('AddExpenseForm', () => {
+  it('detects the category until one is picked by hand', () => {
+    open();
+    type('Descripción', 'Cena en el hotel');
+    expect(pressed('Alojamiento')).toBe(true);
+    expect(screen.getByText('Auto-detectado')).toBeTruthy();
+    press('Combustible');
+    expect(screen.queryByText('Auto-detectado')).toBeNull();
+    type('Descripción', 'Hotel de nuevo');
+    expect(pressed('Combustible')).toBe(true);
+  });
+
+  it('saves an equal split with a comma amount, the first member paying', () => {
+    const { closed } = open();
+    type('Descripción', ' Cena ');
+    type('Monto', '90,30');
+    expect(screen.getAllByText('$30.10')).toHaveLength(3);
+    press('Guardar');
+    const [saved] = stored();
+    expect(saved).toMatchObject({
+      groupId: 'g1',
+      description: 'Cena',
+      amount: 90.3,
+      category: 'restaurant',
+      paidById: 'current_user',
+      paidByName: 'Tú',
+      isRecurring: false,
+    });
+    expect(saved.userShare).toBeCloseTo(60.2, 9);
+    expect(saved.id).toMatch(/^expense_\d+_[0-9a-z]+$/);
+    expect(saved).not.toHaveProperty('payers');
+    expect(closed()).toBe(1);
+  });
+
+  it('keeps "Guardar" off until several payers add up, then stores them in typed order', () => {
+    open();
+    type('Descripción', 'Super');
+    type('Monto', '100');
+    press('Múltiples pagadores');
+    type('Pagado por Carla', '60');
+    expect(saveButton().disabled).toBe(true);
+    expect(screen.getByText('Total pagado: $60.00 (debe ser $100.00)')).toBeTruthy();
+    type('Pagado por Bruno', '40');
+    expect(saveButton().disabled).toBe(false);
+    press('%');
+    type('Porcentaje de Tú', '50');
+    type('Porcentaje de Bruno', '30');
+    type('Porcentaje de Carla', '20');
+    press('Guardar');
+    expect(stored()[0]).toMatchObject({
+      payers: [
+        { userId: 'c', amount: 60 },
+        { userId: 'b', amount: 40 },
+      ],
+      paidById: 'c',
+      paidByName: 'Carla',
+      splitType: 'percentage',
+      userShare: -50,
+    });
+  });
+
+  it('keeps a draft on closing, restores it with detection off, and "Reiniciar" drops it', () => {
+    const first = open();
+    type('Descripción', 'Taxi');
+    type('Monto', '12,5');
+    fireEvent.click(screen.getByRole('switch', { name: 'Gasto recurrente' }));
+    press('Semanal');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(first.closed()).toBe(1);
+    first.unmount();
+
+    open();
+    expect(field('Descripción').value).toBe('Taxi');
+    expect(field('Monto').value).toBe('12,5');
+    expect(pressed('Transporte')).toBe(true);
+    expect(pressed('Semanal')).toBe(true);
+    type('Descripción', 'Cena en el hotel');
+    expect(pressed('Transporte')).toBe(true);
+
+    press('Reiniciar');
+    expect(field('Descripción').value).toBe('');
+    expect(useExpenseDraftsStore.getState().getDraft('g1')).toBeUndefined();
+    type('Descripción', 'Cena en el hotel');
+    expect(pressed('Alojamiento')).toBe(true);
+  });
+
+  it('stores the picked photo under the new expense id', async () => {
+    open();
+    type('Descripción', 'Hotel');
+    type('Monto', '10');
+    const file = new File(['not a picture'], 'recibo.txt', { type: 'text/plain' });
+    const input = screen.getByTestId('receipt-input') as HTMLInputElement;
+    await act(async () => {
+      fireEvent.change(input, { target: { files: [file] } });
+    });
+    await screen.findByText('recibo.txt');
+    press('Guardar');
+    const [saved] = stored();
+    expect(saved.receiptUrl).toBe(`local:${saved.id}`);
+    await waitFor(() =>
+      expect(useExpensePhotosStore.getState().getPhotoByExpenseId(saved.id)?.fileName).toBe(
+        'recibo.txt',
+      ),
+    );
+  });
+
+  it('in a joined server group pays and shares as the signed-in account', () => {
+    useAuthStore.setState({
+      user: { id: 'me', email: 'me@example.com', name: 'Yo' },
+      isAuthenticated: true,
+      isOfflineMode: false,
+    });
+    const server = groupOf([member('creator', 'Creadora'), member('me', 'Yo')], {
+      isLocal: undefined,
+    });
+    open(server);
+    type('Descripción', 'Cena');
+    type('Monto', '80');
+    press('Guardar');
+    expect(stored()[0]).toMatchObject({ paidById: 'me', paidByName: 'Yo', userShare: 40 });
+  });
+});

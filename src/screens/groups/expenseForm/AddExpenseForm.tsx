@@ -1,0 +1,162 @@
+// "Añadir gasto": the sheet in which a new expense of the group is recorded.
+import { Plus, RotateCcw, Sparkles } from 'lucide-react';
+import { type RefObject, useRef, useState } from 'react';
+import type { Group } from '../../../ledger';
+import { BottomSheet, Button } from '../../../shell/ui';
+import { hasTypedText } from './addFormState';
+import { CategoryPicker } from './CategoryGrid';
+import { addFormCategories } from './categoryLists';
+import { FormFooter, SheetTitle } from './FormFrame';
+import { DescriptionAndAmount, SectionLabel } from './fields';
+import { NewCategoryPanel } from './NewCategoryPanel';
+import { PayerSection } from './PayerSection';
+import { ReceiptPhotoField } from './ReceiptPhotoField';
+import { RecurringSection } from './RecurringSection';
+import { SplitSection } from './SplitSection';
+import { type AddExpenseFormModel, useAddExpenseForm } from './useAddExpenseForm';
+
+export interface AddExpenseFormProps {
+  group: Group;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+function CategorySection({ form }: { form: AddExpenseFormModel }) {
+  const [creating, setCreating] = useState(false);
+  const { state } = form;
+  return (
+    <section>
+      <div className="flex items-center gap-2">
+        <SectionLabel>Categoría</SectionLabel>
+        {state.detected && (
+          <span className="mb-2 flex items-center gap-1 text-xs font-medium text-fg-muted">
+            <Sparkles aria-hidden="true" className="h-3.5 w-3.5 text-accent" />
+            Auto-detectado
+          </span>
+        )}
+      </div>
+      {creating && (
+        <NewCategoryPanel
+          onCancel={() => setCreating(false)}
+          onCreated={(id) => {
+            form.chooseCategory(id);
+            setCreating(false);
+          }}
+        />
+      )}
+      <CategoryPicker
+        listFor={addFormCategories}
+        chosen={state.category}
+        detected={state.chosenByHand ? null : state.detected}
+        customMark="tag"
+        lessLabel="Ver menos"
+        onChoose={form.chooseCategory}
+        aside={
+          <button
+            type="button"
+            aria-expanded={creating}
+            onClick={() => setCreating((on) => !on)}
+            className="flex items-center gap-1 rounded-lg px-2 py-1 text-sm font-medium text-fg-muted transition hover:bg-surface-hover hover:text-fg"
+          >
+            <Plus aria-hidden="true" className="h-4 w-4" />
+            Crear categoría
+          </button>
+        }
+      />
+    </section>
+  );
+}
+
+function AddFormBody({
+  group,
+  onClose,
+  closeRef,
+}: AddExpenseFormProps & { closeRef: RefObject<() => void> }) {
+  const form = useAddExpenseForm(group, onClose);
+  const { state, readouts, photo } = form;
+  const { values } = state;
+  // The sheet's own dismissals (backdrop, drag, Escape) keep a draft like "Cancelar" does.
+  closeRef.current = form.closeWithDraft;
+
+  return (
+    <div className="flex flex-col">
+      <SheetTitle title="Añadir gasto">
+        {hasTypedText(values) && (
+          <button
+            type="button"
+            title="Reiniciar formulario"
+            onClick={form.reset}
+            className="flex items-center gap-1.5 rounded-full px-3 py-1.5 text-sm font-medium text-fg-muted transition hover:bg-surface-hover hover:text-fg"
+          >
+            <RotateCcw aria-hidden="true" className="h-4 w-4" />
+            Reiniciar
+          </button>
+        )}
+      </SheetTitle>
+      <div className="flex flex-col gap-5 px-5 pb-5">
+        <DescriptionAndAmount
+          description={values.description}
+          amount={values.amount}
+          onDescription={form.setDescription}
+          onAmount={form.setAmount}
+          placeholder="Ej: Cena en restaurante"
+          autoFocus
+        />
+        <PayerSection
+          members={group.members}
+          paidById={values.paidById}
+          onChoose={form.choosePayer}
+          several={{
+            on: values.useMultiplePayers,
+            amounts: values.payerAmounts,
+            readout: readouts.paidTotal,
+            onToggle: form.toggleSeveralPayers,
+            onAmount: form.setPayer,
+          }}
+        />
+        <CategorySection form={form} />
+        <SplitSection
+          members={group.members}
+          values={values}
+          readouts={readouts}
+          handlers={form.split}
+        />
+        <RecurringSection
+          on={state.isRecurring}
+          frequency={state.frequency}
+          onToggle={form.toggleRecurring}
+          onFrequency={form.setFrequency}
+        />
+        <ReceiptPhotoField
+          shown={photo.picked && { src: photo.picked.preview, name: photo.picked.file.name }}
+          onPick={photo.pick}
+          onRemove={photo.clear}
+          pickLabel="Adjuntar foto"
+          withGalleryIcon
+        />
+      </div>
+      <FormFooter>
+        <Button variant="secondary" fullWidth onClick={form.closeWithDraft}>
+          Cancelar
+        </Button>
+        <Button fullWidth disabled={!form.canSave} onClick={form.save}>
+          Guardar
+        </Button>
+      </FormFooter>
+    </div>
+  );
+}
+
+export function AddExpenseForm(props: AddExpenseFormProps) {
+  const closeRef = useRef(props.onClose);
+  return (
+    <BottomSheet
+      isOpen={props.isOpen}
+      onClose={() => closeRef.current()}
+      ariaLabel="Añadir gasto"
+      className="mx-auto max-w-lg"
+    >
+      <AddFormBody {...props} closeRef={closeRef} />
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,107 @@
+// "Editar gasto": changes an expense's description, amount, notes, payer, category, split and
+// receipt photo.
+import { useId } from 'react';
+import type { Expense, Group } from '../../../ledger';
+import { BottomSheet, Button } from '../../../shell/ui';
+import { useLastShown } from '../expenseDetail/useLastShown';
+import { CategoryPicker } from './CategoryGrid';
+import { editFormCategories } from './categoryLists';
+import { FormFooter } from './FormFrame';
+import { DescriptionAndAmount, SectionLabel } from './fields';
+import { PayerChips } from './PayerSection';
+import { ReceiptPhotoField } from './ReceiptPhotoField';
+import { SplitSection } from './SplitSection';
+import { useEditExpenseForm } from './useEditExpenseForm';
+
+export interface EditExpenseFormProps {
+  /** The expense being edited; none closes the sheet. */
+  expense: Expense | null;
+  group: Group;
+  onClose: () => void;
+}
+
+function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expense: Expense }) {
+  const form = useEditExpenseForm(expense, group, onClose);
+  const { values } = form;
+  const notesId = useId();
+
+  return (
+    <div className="flex flex-col">
+      <div className="flex flex-col gap-5 px-5 py-5">
+        <DescriptionAndAmount
+          description={values.description}
+          amount={values.amount}
+          onDescription={form.setDescription}
+          onAmount={form.setAmount}
+        />
+        <div>
+          <SectionLabel htmlFor={notesId}>Notas (opcional)</SectionLabel>
+          <textarea
+            id={notesId}
+            rows={2}
+            value={form.notes}
+            placeholder="Añade notas adicionales..."
+            onChange={(event) => form.setNotes(event.target.value)}
+            className="w-full resize-none rounded-xl border border-border bg-background px-4 py-3 text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/20"
+          />
+        </div>
+        <section>
+          <SectionLabel>Pagado por</SectionLabel>
+          <PayerChips
+            members={group.members}
+            paidById={values.paidById}
+            onChoose={form.choosePayer}
+          />
+        </section>
+        <section>
+          <SectionLabel>Categoría</SectionLabel>
+          <CategoryPicker
+            listFor={editFormCategories}
+            chosen={form.category}
+            customMark="dot"
+            lessLabel="Ver menos categorías"
+            onChoose={form.setCategory}
+          />
+        </section>
+        <SplitSection
+          members={group.members}
+          values={values}
+          readouts={form.readouts}
+          handlers={form.split}
+        />
+        <section>
+          <SectionLabel>Foto del recibo</SectionLabel>
+          <ReceiptPhotoField
+            shown={form.shown}
+            onPick={form.pickPhoto}
+            onRemove={form.removePhoto}
+            pickLabel="Añadir foto"
+          />
+        </section>
+      </div>
+      <FormFooter>
+        <Button variant="secondary" fullWidth onClick={onClose}>
+          Cancelar
+        </Button>
+        <Button fullWidth disabled={!form.canSave} loading={form.saving} onClick={form.save}>
+          Guardar cambios
+        </Button>
+      </FormFooter>
+    </div>
+  );
+}
+
+export function EditExpenseForm({ expense, group, onClose }: EditExpenseFormProps) {
+  // Kept while the sheet slides away, after the host has let go of the expense.
+  const shown = useLastShown(expense);
+  return (
+    <BottomSheet
+      isOpen={expense !== null}
+      onClose={onClose}
+      title="Editar gasto"
+      className="mx-auto max-w-lg"
+    >
+      {shown && <EditFormBody key={shown.id} expense={shown} group={group} onClose={onClose} />}
+    </BottomSheet>
+  );
+}

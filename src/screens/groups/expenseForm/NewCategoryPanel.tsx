@@ -1,0 +1,94 @@
+// "Nueva categoría": the user's own category, made from the add form and chosen at once.
+import { useId, useState } from 'react';
+import {
+  CUSTOM_CATEGORY_COLORS,
+  newCustomCategoryFromName,
+  useCustomCategoriesStore,
+} from '../../../catalog';
+import { Button, cx } from '../../../shell/ui';
+import { ChoiceGroup } from './fields';
+
+const OFFERED_COLORS = CUSTOM_CATEGORY_COLORS.slice(0, 12);
+const DEFAULT_ICON = '🏷️';
+const ICON_LENGTH = 2;
+
+/** At most two characters, counted as the user sees them rather than in UTF-16 units. */
+function clipIcon(text: string): string {
+  return Array.from(text).slice(0, ICON_LENGTH).join('');
+}
+
+export function NewCategoryPanel({
+  onCreated,
+  onCancel,
+}: {
+  onCreated: (categoryId: string) => void;
+  onCancel: () => void;
+}) {
+  const [icon, setIcon] = useState(DEFAULT_ICON);
+  const [name, setName] = useState('');
+  const [colorIndex, setColorIndex] = useState(0);
+  const iconId = useId();
+  const nameId = useId();
+
+  const create = () => {
+    if (name.trim() === '') return;
+    const id = useCustomCategoriesStore
+      .getState()
+      .addCategory(newCustomCategoryFromName(name, icon, colorIndex));
+    setIcon(DEFAULT_ICON);
+    setName('');
+    setColorIndex(0);
+    onCreated(id);
+  };
+
+  return (
+    <div className="mb-3 flex flex-col gap-3 rounded-2xl border border-border bg-background p-3">
+      <p className="text-sm font-semibold text-fg">Nueva categoría</p>
+      <div className="flex gap-2">
+        <label htmlFor={iconId} className="sr-only">
+          Icono
+        </label>
+        <input
+          id={iconId}
+          value={icon}
+          onChange={(event) => setIcon(clipIcon(event.target.value))}
+          className="w-14 rounded-xl border border-border bg-surface py-2 text-center text-xl focus:border-accent focus:outline-none"
+        />
+        <label htmlFor={nameId} className="sr-only">
+          Nombre de la categoría
+        </label>
+        <input
+          id={nameId}
+          value={name}
+          placeholder="Nombre de la categoría"
+          onChange={(event) => setName(event.target.value)}
+          className="min-w-0 flex-1 rounded-xl border border-border bg-surface px-3 py-2 text-sm text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none"
+        />
+      </div>
+      <ChoiceGroup label="Color" className="flex flex-wrap gap-2">
+        {OFFERED_COLORS.map((color, index) => (
+          <button
+            key={color.name}
+            type="button"
+            aria-pressed={index === colorIndex}
+            aria-label={color.name}
+            onClick={() => setColorIndex(index)}
+            className={cx(
+              'h-7 w-7 rounded-full transition',
+              index === colorIndex && 'ring-2 ring-fg ring-offset-2 ring-offset-background',
+            )}
+            style={{ backgroundColor: color.hex }}
+          />
+        ))}
+      </ChoiceGroup>
+      <div className="flex justify-end gap-2">
+        <Button size="sm" variant="secondary" onClick={onCancel}>
+          Cancelar
+        </Button>
+        <Button size="sm" disabled={name.trim() === ''} onClick={create}>
+          Crear
+        </Button>
+      </div>
+    </div>
+  );
+}

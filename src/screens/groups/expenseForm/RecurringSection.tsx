@@ -1,0 +1,63 @@
+// "Gasto recurrente" and how often it repeats.
+import { Repeat } from 'lucide-react';
+import type { RecurringFrequency } from '../../../ledger';
+import { cx } from '../../../shell/ui';
+import { SegmentedChoice } from './fields';
+
+const FREQUENCIES: readonly { id: RecurringFrequency; label: string }[] = [
+  { id: 'daily', label: 'Diario' },
+  { id: 'weekly', label: 'Semanal' },
+  { id: 'monthly', label: 'Mensual' },
+  { id: 'yearly', label: 'Anual' },
+];
+
+export function RecurringSection({
+  on,
+  frequency,
+  onToggle,
+  onFrequency,
+}: {
+  on: boolean;
+  frequency: RecurringFrequency;
+  onToggle: () => void;
+  onFrequency: (frequency: RecurringFrequency) => void;
+}) {
+  return (
+    <section className="flex flex-col gap-3">
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        onClick={onToggle}
+        className="flex items-center justify-between gap-3 rounded-2xl border border-border bg-background px-4 py-3 text-left"
+      >
+        <span className="flex items-center gap-2 text-sm font-medium text-fg">
+          <Repeat aria-hidden="true" className="h-4 w-4 text-fg-muted" />
+          Gasto recurrente
+        </span>
+        <span
+          aria-hidden="true"
+          className={cx(
+            'relative h-6 w-11 shrink-0 rounded-full transition',
+            on ? 'bg-accent' : 'bg-surface-hover',
+          )}
+        >
+          <span
+            className={cx(
+              'absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-all',
+              on ? 'left-5.5' : 'left-0.5',
+            )}
+          />
+        </span>
+      </button>
+      {on && (
+        <SegmentedChoice
+          label="Frecuencia"
+          options={FREQUENCIES}
+          value={frequency}
+          onChange={onFrequency}
+        />
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,121 @@
+// "Dividir" and the member rows of the split, with the running totals.
+import { Equal, Hash, Percent } from 'lucide-react';
+import type {
+  ExpenseFormReadouts,
+  ExpenseFormValues,
+  GroupMember,
+  SplitType,
+} from '../../../ledger';
+import { MemberInitial, NumberField, Readout, SectionLabel, SegmentedChoice } from './fields';
+
+const ICON = 'h-4 w-4';
+const SPLIT_OPTIONS: readonly { id: SplitType; label: string; icon: React.ReactNode }[] = [
+  { id: 'equal', label: 'Igual', icon: <Equal aria-hidden="true" className={ICON} /> },
+  { id: 'exact', label: 'Exacto', icon: <Hash aria-hidden="true" className={ICON} /> },
+  { id: 'percentage', label: '%', icon: <Percent aria-hidden="true" className={ICON} /> },
+];
+
+export interface SplitHandlers {
+  onSplitType: (type: SplitType) => void;
+  onToggle: (memberId: string) => void;
+  onExact: (memberId: string, text: string) => void;
+  onPercent: (memberId: string, text: string) => void;
+}
+
+function MemberShare({
+  member,
+  values,
+  equalShare,
+  handlers,
+}: {
+  member: GroupMember;
+  values: ExpenseFormValues;
+  equalShare?: string;
+  handlers: SplitHandlers;
+}) {
+  if (values.splitType === 'equal') {
+    return <span className="text-sm font-medium text-fg-muted">{equalShare}</span>;
+  }
+  if (values.splitType === 'exact') {
+    return (
+      <div className="w-32">
+        <NumberField
+          label={`Monto de ${member.name}`}
+          prefix="$"
+          value={values.exactAmounts[member.id] ?? ''}
+          onChange={(text) => handlers.onExact(member.id, text)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="w-24">
+      <NumberField
+        label={`Porcentaje de ${member.name}`}
+        placeholder="0"
+        suffix="%"
+        value={values.percentages[member.id] ?? ''}
+        onChange={(text) => handlers.onPercent(member.id, text)}
+      />
+    </div>
+  );
+}
+
+export function SplitSection({
+  members,
+  values,
+  readouts,
+  handlers,
+}: {
+  members: readonly GroupMember[];
+  values: ExpenseFormValues;
+  readouts: ExpenseFormReadouts;
+  handlers: SplitHandlers;
+}) {
+  return (
+    <>
+      <section>
+        <SectionLabel>Dividir</SectionLabel>
+        <SegmentedChoice
+          label="Dividir"
+          options={SPLIT_OPTIONS}
+          value={values.splitType}
+          onChange={handlers.onSplitType}
+        />
+      </section>
+      <section>
+        <SectionLabel>
+          {values.splitType === 'equal' ? 'Dividir entre' : 'Asignar montos'}
+        </SectionLabel>
+        <ul className="flex flex-col gap-1 rounded-2xl border border-border bg-background p-2">
+          {members.map((member) => {
+            const selected = values.selectedMembers.includes(member.id);
+            return (
+              <li key={member.id} className="flex min-h-11 items-center gap-3 px-1">
+                <label className="flex min-w-0 flex-1 cursor-pointer items-center gap-3">
+                  <input
+                    type="checkbox"
+                    checked={selected}
+                    onChange={() => handlers.onToggle(member.id)}
+                    className="h-4 w-4 shrink-0 accent-[var(--primary)]"
+                  />
+                  <MemberInitial name={member.name} />
+                  <span className="truncate text-sm text-fg">{member.name}</span>
+                </label>
+                {selected && (
+                  <MemberShare
+                    member={member}
+                    values={values}
+                    equalShare={readouts.equalShare}
+                    handlers={handlers}
+                  />
+                )}
+              </li>
+            );
+          })}
+        </ul>
+        {readouts.splitTotal && <Readout text={readouts.splitTotal} />}
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,149 @@
+// The add-expense form's state beyond the split inputs: the category with its detection, the
+// repetition, and how the whole form goes into a draft and comes back out of one.
+import type { Category } from '../../../catalog';
+import {
+  addFormStart,
+  type ExpenseDraft,
+  type ExpenseDraftContent,
+  type ExpenseFormFields,
+  type ExpenseFormGroup,
+  type ExpenseFormValues,
+  isRecurringFrequency,
+  type NewExpenseInput,
+  type RecurringFrequency,
+  type SplitType,
+} from '../../../ledger';
+
+export interface CategoryChoice {
+  category: string;
+  /** Once true, detection stays off until the form is reset. */
+  chosenByHand: boolean;
+  detected: string | null;
+}
+
+export interface AddFormState extends CategoryChoice {
+  values: ExpenseFormValues;
+  isRecurring: boolean;
+  frequency: RecurringFrequency;
+}
+
+const SPLIT_TYPES: readonly string[] = ['equal', 'exact', 'percentage'];
+
+/** The empty form; `defaultPayer` is who pays unless the user picks someone else. */
+export function emptyAddForm(group: ExpenseFormGroup, defaultPayer?: string): AddFormState {
+  const values = addFormStart(group);
+  return {
+    values: defaultPayer ? { ...values, paidById: defaultPayer } : values,
+    category: 'general',
+    chosenByHand: false,
+    detected: null,
+    isRecurring: false,
+    frequency: 'monthly',
+  };
+}
+
+/** A restored draft counts as a category chosen by hand: detection does not overrule it. */
+export function addFormFromDraft(
+  group: ExpenseFormGroup,
+  draft: ExpenseDraft | undefined,
+  defaultPayer?: string,
+): AddFormState {
+  const start = emptyAddForm(group, defaultPayer);
+  if (!draft) return start;
+  return {
+    values: {
+      description: draft.description,
+      amount: draft.amount,
+      splitType: SPLIT_TYPES.includes(draft.splitType) ? (draft.splitType as SplitType) : 'equal',
+      selectedMembers: [...draft.selectedMembers],
+      exactAmounts: { ...draft.exactAmounts },
+      percentages: { ...draft.percentages },
+      paidById: draft.paidById,
+      useMultiplePayers: draft.useMultiplePayers,
+      payerAmounts: new Map(Object.entries(draft.payers)),
+    },
+    category: draft.category || 'general',
+    chosenByHand: true,
+    detected: null,
+    isRecurring: draft.isRecurring,
+    frequency: isRecurringFrequency(draft.recurringFrequency)
+      ? draft.recurringFrequency
+      : 'monthly',
+  };
+}
+
+export function draftContentOf(state: AddFormState): ExpenseDraftContent {
+  const { values } = state;
+  return {
+    description: values.description,
+    amount: values.amount,
+    category: state.category,
+    splitType: values.splitType,
+    selectedMembers: [...values.selectedMembers],
+    exactAmounts: { ...values.exactAmounts },
+    percentages: { ...values.percentages },
+    paidById: values.paidById,
+    useMultiplePayers: values.useMultiplePayers,
+    payers: Object.fromEntries(values.payerAmounts),
+    isRecurring: state.isRecurring,
+    recurringFrequency: state.frequency,
+  };
+}
+
+export function hasTypedText(values: Pick<ExpenseFormValues, 'description' | 'amount'>): boolean {
+  return values.description !== '' || values.amount !== '';
+}
+
+/**
+ * A new description while detection is on: a found category becomes the chosen and the
+ * detected one; nothing found clears the detected mark and keeps the choice.
+ */
+export function detectOnDescription(
+  choice: CategoryChoice,
+  description: string,
+  detect: (text: string) => Category | undefined,
+): CategoryChoice {
+  if (choice.chosenByHand) return choice;
+  const found = detect(description);
+  return found
+    ? { category: found.id, chosenByHand: false, detected: found.id }
+    : { ...choice, detected: null };
+}
+
+export function chooseByHand(categoryId: string): CategoryChoice {
+  return { category: categoryId, chosenByHand: true, detected: null };
+}
+
+export interface NewExpenseContext {
+  id: string;
+  groupId: string;
+  currency: string;
+  date: string;
+  withPhoto: boolean;
+}
+
+/** What "Guardar" hands to the expenses store. */
+export function newExpenseInput(
+  state: AddFormState,
+  fields: ExpenseFormFields,
+  context: NewExpenseContext,
+): NewExpenseInput & { id: string } {
+  return {
+    id: context.id,
+    groupId: context.groupId,
+    description: fields.description,
+    amount: fields.amount,
+    currency: context.currency,
+    category: state.category,
+    date: context.date,
+    paidById: fields.paidById,
+    paidByName: fields.paidByName,
+    splitType: fields.splitType,
+    splits: fields.splits,
+    ...(fields.payers ? { payers: fields.payers } : {}),
+    userShare: fields.userShare,
+    isRecurring: state.isRecurring,
+    ...(state.isRecurring ? { recurringFrequency: state.frequency } : {}),
+    ...(context.withPhoto ? { receiptUrl: `local:${context.id}` } : {}),
+  };
+}

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { type Category, getCategory, toCategoryDisplay } from '../../../catalog';
+import { buildExpenseFields, type ExpenseDraft, setPayerAmount } from '../../../ledger';
+import { groupOf, member } from '../balance/fixtures';
+import {
+  addFormFromDraft,
+  chooseByHand,
+  detectOnDescription,
+  draftContentOf,
+  emptyAddForm,
+  newExpenseInput,
+} from './addFormState';
+import { addFormCategories, editFormCategories } from './categoryLists';
+import { editExpenseChanges, editPhotoStep } from './editFormState';
+
+const group = groupOf([member('current_user', 'Tú'), member('b', 'Bruno'), member('c', 'Carla')]);
+
+describe('drafts of the add form', () => {
+  it('gives back every input it saved, detection off', () => {
+    const state = emptyAddForm(group);
+    const typed = {
+      ...state,
+      values: {
+        ...state.values,
+        description: 'Cena',
+        amount: '12,50',
+        splitType: 'percentage' as const,
+        selectedMembers: ['c', 'current_user'],
+        percentages: { c: '60', current_user: '40' },
+        useMultiplePayers: true,
+        payerAmounts: setPayerAmount(setPayerAmount(new Map(), 'c', '10'), 'b', '2,5'),
+      },
+      category: 'restaurant',
+      detected: 'restaurant',
+      isRecurring: true,
+      frequency: 'weekly' as const,
+    };
+    const draft: ExpenseDraft = { ...draftContentOf(typed), groupId: 'g1', savedAt: 0 };
+    const restored = addFormFromDraft(group, JSON.parse(JSON.stringify(draft)));
+    expect(restored).toEqual({ ...typed, chosenByHand: true, detected: null });
+    expect([...restored.values.payerAmounts.keys()]).toEqual(['c', 'b']);
+  });
+
+  it('starts empty without a draft, the given payer paying', () => {
+    const start = addFormFromDraft(group, undefined, 'b');
+    expect(start.values.paidById).toBe('b');
+    expect(start.values.selectedMembers).toEqual(['current_user', 'b', 'c']);
+    expect(start.chosenByHand).toBe(false);
+    expect(start.category).toBe('general');
+  });
+});
+
+describe('category detection', () => {
+  const hotel = getCategory('accommodation');
+  const detect = (text: string): Category | undefined =>
+    text.includes('hotel') ? hotel : undefined;
+
+  it('selects what it finds, keeps the choice when it finds nothing, stops after a pick', () => {
+    let choice = detectOnDescription(emptyAddForm(group), 'Cena en el hotel', detect);
+    expect(choice).toEqual({
+      category: 'accommodation',
+      chosenByHand: false,
+      detected: 'accommodation',
+    });
+    choice = detectOnDescription(choice, 'Cena', detect);
+    expect(choice).toEqual({ category: 'accommodation', chosenByHand: false, detected: null });
+    choice = chooseByHand('fuel');
+    expect(detectOnDescription(choice, 'hotel', detect)).toBe(choice);
+  });
+});
+
+describe('saving a new expense', () => {
+  it('writes payers, repetition and the receipt address only when they apply', () => {
+    const state = emptyAddForm(group);
+    const values = { ...state.values, description: ' Cena ', amount: '90' };
+    const plain = newExpenseInput({ ...state, values }, buildExpenseFields('add', values, group), {
+      id: 'expense_1',
+      groupId: 'g1',
+      currency: 'ARS',
+      date: 'now',
+      withPhoto: false,
+    });
+    expect(plain).not.toHaveProperty('payers');
+    expect(plain).not.toHaveProperty('receiptUrl');
+    expect(plain).not.toHaveProperty('recurringFrequency');
+    expect(plain).toMatchObject({ description: 'Cena', userShare: 60, isRecurring: false });
+
+    const several = { ...values, useMultiplePayers: true, payerAmounts: new Map([['b', '90']]) };
+    const full = newExpenseInput(
+      { ...state, values: several, isRecurring: true, frequency: 'yearly' },
+      buildExpenseFields('add', several, group),
+      { id: 'expense_2', groupId: 'g1', currency: 'USD', date: 'now', withPhoto: true },
+    );
+    expect(full).toMatchObject({
+      payers: [{ userId: 'b', amount: 90 }],
+      paidById: 'b',
+      receiptUrl: 'local:expense_2',
+      recurringFrequency: 'yearly',
+      currency: 'USD',
+      userShare: -30,
+    });
+  });
+});
+
+describe('category grids', () => {
+  const custom = [0, 1, 2, 3, 4].map((n) =>
+    toCategoryDisplay({
+      id: `custom_cat_${n}`,
+      label: `Mía ${n}`,
+      labelEn: `Mía ${n}`,
+      icon: '🏷️',
+      colorIndex: n,
+      keywords: [],
+      createdAt: '',
+    }),
+  );
+
+  it('counts 32 with three custom categories and puts "general" last', () => {
+    const expanded = addFormCategories(custom.slice(0, 3), true);
+    expect(expanded).toHaveLength(32);
+    expect(expanded.at(-1)?.id).toBe('general');
+    expect(expanded.at(-2)?.id).toBe('custom_cat_2');
+  });
+
+  it('shows the first four custom ones collapsed in the add form, none in the edit form', () => {
+    expect(
+      addFormCategories(custom, false)
+        .map((c) => c.id)
+        .slice(8),
+    ).toEqual(['custom_cat_0', 'custom_cat_1', 'custom_cat_2', 'custom_cat_3']);
+    expect(editFormCategories(custom, false).map((c) => c.id)).not.toContain('general');
+    expect(editFormCategories(custom, true)).toHaveLength(34);
+  });
+});
+
+describe('saving an edit', () => {
+  it('removes emptied notes and keeps typed ones as typed', () => {
+    const fields = buildExpenseFields(
+      'edit',
+      { ...emptyAddForm(group).values, description: ' Cena ', amount: '30' },
+      group,
+    );
+    const cleared = editExpenseChanges(fields, '', 'fuel');
+    expect(Object.hasOwn(cleared, 'notes')).toBe(true);
+    expect(cleared.notes).toBeUndefined();
+    expect(editExpenseChanges(fields, ' ojo ', 'fuel')).toMatchObject({
+      notes: ' ojo ',
+      description: ' Cena ',
+      category: 'fuel',
+    });
+  });
+
+  it.each([
+    [{ removed: true, hadStored: true, picked: false }, 'delete'],
+    [{ removed: false, hadStored: true, picked: true }, 'replace'],
+    [{ removed: false, hadStored: false, picked: true }, 'replace'],
+    [{ removed: true, hadStored: false, picked: false }, 'keep'],
+    [{ removed: false, hadStored: true, picked: false }, 'keep'],
+  ])('photo %o → %s', (photo, step) => {
+    expect(editPhotoStep(photo)).toBe(step);
+  });
+});

@@ -1,0 +1,18 @@
+// What the split controls do to the form inputs; the same in both expense forms.
+import { type ExpenseFormValues, type SplitType, toggleMember } from '../../../ledger';
+import type { SplitHandlers } from './SplitSection';
+
+export type ValuesUpdate = (change: (values: ExpenseFormValues) => ExpenseFormValues) => void;
+
+export function splitHandlers(setValues: ValuesUpdate): SplitHandlers {
+  return {
+    onSplitType: (splitType: SplitType) => setValues((v) => ({ ...v, splitType })),
+    onToggle: (memberId) =>
+      setValues((v) => ({ ...v, selectedMembers: toggleMember(v.selectedMembers, memberId) })),
+    // Entries stay when a member is unselected; only selected members are read.
+    onExact: (memberId, text) =>
+      setValues((v) => ({ ...v, exactAmounts: { ...v.exactAmounts, [memberId]: text } })),
+    onPercent: (memberId, text) =>
+      setValues((v) => ({ ...v, percentages: { ...v.percentages, [memberId]: text } })),
+  };
+}

@@ -1,0 +1,137 @@
+// The add-expense form's state and what its buttons do. Validation, splits, payers and shares
+// come from the ledger's split rules; this only holds the inputs and calls the stores.
+import { useEffect, useRef, useState } from 'react';
+import { expenseEvents } from '../../../analytics';
+import { detectCategoryFromText, loadCategoryDetector } from '../../../catalog';
+import {
+  buildExpenseFields,
+  canSaveExpenseForm,
+  expenseFormReadouts,
+  type Group,
+  newExpenseId,
+  nowIso,
+  type RecurringFrequency,
+  setMultiplePayers,
+  setPayerAmount,
+  useExpenseDraftsStore,
+  useExpensePhotosStore,
+  useExpensesStore,
+} from '../../../ledger';
+import { addFormDeviceUser, useSignedInMember } from '../expenses/deviceUser';
+import {
+  type AddFormState,
+  addFormFromDraft,
+  chooseByHand,
+  detectOnDescription,
+  draftContentOf,
+  emptyAddForm,
+  hasTypedText,
+  newExpenseInput,
+} from './addFormState';
+import { usePickedPhoto } from './ReceiptPhotoField';
+import { splitHandlers, type ValuesUpdate } from './splitHandlers';
+
+export function useAddExpenseForm(group: Group, onClose: () => void) {
+  const signedInMember = useSignedInMember(group);
+  const defaultPayer = signedInMember ?? undefined;
+  const [state, setState] = useState<AddFormState>(() =>
+    addFormFromDraft(group, useExpenseDraftsStore.getState().getDraft(group.id), defaultPayer),
+  );
+  const photo = usePickedPhoto();
+  // The sheet stays on screen while it slides away; a second press then must do nothing.
+  const finished = useRef(false);
+  const { values } = state;
+
+  useEffect(() => {
+    let open = true;
+    loadCategoryDetector().then(
+      // What was typed before the dictionaries arrived is looked at once they are here.
+      () => {
+        if (open)
+          setState((s) => ({
+            ...s,
+            ...detectOnDescription(s, s.values.description, detectCategoryFromText),
+          }));
+      },
+      (error: unknown) => console.error('Failed to load category detector:', error),
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const setValues: ValuesUpdate = (change) => setState((s) => ({ ...s, values: change(s.values) }));
+
+  const setDescription = (description: string) =>
+    setState((s) => ({
+      ...s,
+      ...detectOnDescription(s, description, detectCategoryFromText),
+      values: { ...s.values, description },
+    }));
+
+  const reset = () => {
+    setState(emptyAddForm(group, defaultPayer));
+    useExpenseDraftsStore.getState().clearDraft(group.id);
+  };
+
+  const closeWithDraft = () => {
+    if (finished.current) return;
+    finished.current = true;
+    if (hasTypedText(values)) {
+      useExpenseDraftsStore.getState().saveDraft(group.id, draftContentOf(state));
+    }
+    onClose();
+  };
+
+  const canSave = canSaveExpenseForm('add', values);
+
+  const save = () => {
+    if (finished.current || !canSaveExpenseForm('add', values)) return;
+    finished.current = true;
+    const fields = buildExpenseFields('add', values, group, addFormDeviceUser(signedInMember));
+    const id = newExpenseId();
+    const picked = photo.picked;
+    if (picked) {
+      // Not waited for: the expense is there at once, its picture a moment later.
+      useExpensePhotosStore
+        .getState()
+        .addPhoto(id, picked.file)
+        .catch((error: unknown) => console.error('Failed to store photo:', error));
+    }
+    useExpensesStore.getState().addExpense(
+      newExpenseInput(state, fields, {
+        id,
+        groupId: group.id,
+        currency: group.currency,
+        date: nowIso(),
+        withPhoto: picked !== null,
+      }),
+    );
+    expenseEvents.create(fields.amount, group.currency, state.category, fields.splitType);
+    useExpenseDraftsStore.getState().clearDraft(group.id);
+    onClose();
+  };
+
+  return {
+    state,
+    readouts: expenseFormReadouts('add', values),
+    canSave,
+    photo,
+    setDescription,
+    setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
+    choosePayer: (paidById: string) => setValues((v) => ({ ...v, paidById })),
+    toggleSeveralPayers: () => setValues((v) => setMultiplePayers(v, !v.useMultiplePayers)),
+    setPayer: (memberId: string, text: string) =>
+      setValues((v) => ({ ...v, payerAmounts: setPayerAmount(v.payerAmounts, memberId, text) })),
+    chooseCategory: (categoryId: string) =>
+      setState((s) => ({ ...s, ...chooseByHand(categoryId) })),
+    split: splitHandlers(setValues),
+    toggleRecurring: () => setState((s) => ({ ...s, isRecurring: !s.isRecurring })),
+    setFrequency: (frequency: RecurringFrequency) => setState((s) => ({ ...s, frequency })),
+    reset,
+    closeWithDraft,
+    save,
+  };
+}
+
+export type AddExpenseFormModel = ReturnType<typeof useAddExpenseForm>;

@@ -1,0 +1,94 @@
+// The edit-expense form's state and its save. The split rules are the ledger's edit rules.
+import { useState } from 'react';
+import {
+  buildExpenseFields,
+  canSaveExpenseForm,
+  type Expense,
+  editFormStart,
+  expenseFormReadouts,
+  type Group,
+  useExpensePhotosStore,
+  useExpensesStore,
+} from '../../../ledger';
+import { editFormDeviceUser, useSignedInMember } from '../expenses/deviceUser';
+import { editExpenseChanges, editPhotoStep } from './editFormState';
+import { usePickedPhoto } from './ReceiptPhotoField';
+import { splitHandlers } from './splitHandlers';
+
+export const STORED_PHOTO_NAME = 'Foto guardada';
+
+export function useEditExpenseForm(expense: Expense, group: Group, onClose: () => void) {
+  const signedInMember = useSignedInMember(group);
+  const [values, setValues] = useState(() => editFormStart(expense, group));
+  const [notes, setNotes] = useState(expense.notes ?? '');
+  const [category, setCategory] = useState(expense.category);
+  const [removed, setRemoved] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const photo = usePickedPhoto();
+  const stored = useExpensePhotosStore((s) => s.photos.find((p) => p.expenseId === expense.id));
+
+  const shown = photo.picked
+    ? { src: photo.picked.preview, name: photo.picked.file.name }
+    : stored && !removed
+      ? { src: stored.data, name: STORED_PHOTO_NAME }
+      : null;
+
+  const canSave = canSaveExpenseForm('edit', values) && !saving;
+
+  const save = async () => {
+    if (!canSaveExpenseForm('edit', values) || saving) return;
+    setSaving(true);
+    const fields = buildExpenseFields(
+      'edit',
+      values,
+      group,
+      editFormDeviceUser(group, signedInMember),
+    );
+    useExpensesStore
+      .getState()
+      .updateExpense(expense.id, editExpenseChanges(fields, notes, category));
+    const photos = useExpensePhotosStore.getState();
+    const step = editPhotoStep({
+      removed,
+      hadStored: stored !== undefined,
+      picked: photo.picked !== null,
+    });
+    if (step === 'delete') photos.deletePhotoByExpenseId(expense.id);
+    if (step === 'replace' && photo.picked) {
+      // addPhoto swaps the stored picture for the new one in one change, so a file that
+      // cannot be read leaves the old picture rather than none.
+      try {
+        await photos.addPhoto(expense.id, photo.picked.file);
+      } catch (error) {
+        console.error('Failed to store photo:', error);
+      }
+    }
+    // `saving` stays on: the sheet is leaving, and a second press must not save again.
+    onClose();
+  };
+
+  return {
+    values,
+    notes,
+    category,
+    saving,
+    canSave,
+    shown,
+    readouts: expenseFormReadouts('edit', values),
+    setDescription: (description: string) => setValues((v) => ({ ...v, description })),
+    setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
+    setNotes,
+    choosePayer: (paidById: string) => setValues((v) => ({ ...v, paidById })),
+    setCategory,
+    split: splitHandlers(setValues),
+    pickPhoto: (file: File) => {
+      void photo.pick(file);
+      setRemoved(false);
+    },
+    removePhoto: () => {
+      photo.clear();
+      setRemoved(true);
+    },
+    save,
+  };
+}

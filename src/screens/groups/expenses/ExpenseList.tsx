@@ -1,0 +1,198 @@
+// "Gastos": the group's expenses by day, with search, filters, four orders and the filtered
+// total. Only the rows in view are in the page, so a group of thousands scrolls smoothly.
+import { Receipt, Search } from 'lucide-react';
+import { motion } from 'motion/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
+import { type Expense, formatCurrency, type Group, useExpensePhotosStore } from '../../../ledger';
+import { shareLineOf, useSignedInMember } from './deviceUser';
+import { DayHeading, ExpenseRow } from './ExpenseRow';
+import {
+  distinctCategories,
+  type ExpenseFilters,
+  filterExpenses,
+  groupByDay,
+  isFiltering,
+  NO_FILTERS,
+  nextSortOrder,
+  type SortOrder,
+  sortExpenses,
+  sumAmounts,
+} from './expenseView';
+import { ClearFiltersButton, ListToolbar } from './ListToolbar';
+import { useVisibleRange } from './useVisibleRange';
+import { itemOffsets, listItems } from './windowing';
+
+export interface ExpenseListProps {
+  group: Group;
+  /** The group's expenses, newest `date` first. */
+  expenses: readonly Expense[];
+  onExpenseClick: (expense: Expense) => void;
+}
+
+function EmptyState({
+  title,
+  text,
+  children,
+}: {
+  title: string;
+  text: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <div className="flex flex-col items-center gap-2 py-12 text-center">
+      {children}
+      <p className="text-lg font-bold text-fg">{title}</p>
+      <p className="text-sm text-fg-muted">{text}</p>
+    </div>
+  );
+}
+
+/**
+ * One item at its place in the column. Only the items of the first screen slide in; the many
+ * that scroll into view later are plain elements, which keeps fast scrolling cheap.
+ */
+function ListSlot({
+  top,
+  height,
+  entering,
+  children,
+}: {
+  top: number;
+  height: number;
+  entering: boolean;
+  children: React.ReactNode;
+}) {
+  const style = { top, height };
+  // No paint containment: it would clip the focus ring of the row.
+  const className = 'absolute right-0 left-0 [contain:size_layout_style]';
+  return entering ? (
+    <motion.li
+      className={className}
+      style={style}
+      initial={{ opacity: 0, y: 8 }}
+      animate={{ opacity: 1, y: 0 }}
+    >
+      {children}
+    </motion.li>
+  ) : (
+    <li className={className} style={style}>
+      {children}
+    </li>
+  );
+}
+
+export function ExpenseList({ group, expenses, onExpenseClick }: ExpenseListProps) {
+  const [filters, setFilters] = useState<ExpenseFilters>(NO_FILTERS);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [sort, setSort] = useState<SortOrder>('newest');
+  const customCategories = useCustomCategoriesStore((s) => s.customCategories);
+  const photos = useExpensePhotosStore((s) => s.photos);
+  const signedInMember = useSignedInMember(group);
+  const { currency } = group;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: resolveCategory reads the custom categories
+  const categoryOf = useCallback((id: string) => resolveCategory(id), [customCategories]);
+  const withPhoto = useMemo(() => new Set(photos.map((p) => p.expenseId)), [photos]);
+  const kept = useMemo(
+    () =>
+      sortExpenses(
+        filterExpenses(expenses, filters, (id) => categoryOf(id).label),
+        sort,
+      ),
+    [expenses, filters, sort, categoryOf],
+  );
+  const items = useMemo(() => listItems(groupByDay(kept)), [kept]);
+  const offsets = useMemo(() => itemOffsets(items), [items]);
+  const chipCategories = useMemo(
+    () => distinctCategories(expenses).map(categoryOf),
+    [expenses, categoryOf],
+  );
+
+  const { range, listRef } = useVisibleRange(offsets);
+  // Only what shows at first slides in; rows that scroll into view later just appear.
+  const entering = useRef(true);
+  useEffect(() => {
+    entering.current = false;
+  }, []);
+
+  if (expenses.length === 0) {
+    return (
+      <EmptyState title="Sin gastos" text="Añade el primer gasto del grupo">
+        <Receipt aria-hidden="true" className="h-12 w-12 text-fg-subtle" />
+      </EmptyState>
+    );
+  }
+
+  const filtering = isFiltering(filters);
+  const clear = () => setFilters(NO_FILTERS);
+
+  return (
+    <div className="flex flex-col">
+      <ListToolbar
+        filters={filters}
+        onFilters={setFilters}
+        onClear={clear}
+        panelOpen={panelOpen}
+        onTogglePanel={() => setPanelOpen((open) => !open)}
+        sort={sort}
+        onNextSort={() => setSort(nextSortOrder)}
+        keptCount={kept.length}
+        categories={chipCategories}
+        members={group.members}
+      />
+      {filtering && kept.length > 0 && (
+        <div className="mt-1 mb-2 flex items-center justify-between rounded-xl bg-surface px-4 py-2 text-sm">
+          <span className="text-fg-muted">Total filtrado:</span>
+          <span className="font-semibold text-fg">
+            {formatCurrency(sumAmounts(kept), currency)}
+          </span>
+        </div>
+      )}
+      {kept.length === 0 ? (
+        <EmptyState title="Sin resultados" text="No hay gastos que coincidan con tu búsqueda">
+          <Search aria-hidden="true" className="h-12 w-12 text-fg-subtle" />
+          <div className="order-last mt-2">
+            <ClearFiltersButton onPress={clear} />
+          </div>
+        </EmptyState>
+      ) : (
+        <ul
+          ref={listRef}
+          aria-label="Gastos"
+          className="relative"
+          style={{ height: offsets[items.length] }}
+        >
+          {items.slice(range.start, range.end).map((item, index) => {
+            const at = range.start + index;
+            const content =
+              item.kind === 'day' ? (
+                <DayHeading group={item.group} currency={currency} />
+              ) : (
+                <ExpenseRow
+                  expense={item.expense}
+                  category={categoryOf(item.expense.category)}
+                  hasPhoto={withPhoto.has(item.expense.id)}
+                  share={shareLineOf(group, item.expense, signedInMember)}
+                  currency={currency}
+                  joinAbove={item.joinAbove}
+                  joinBelow={item.joinBelow}
+                  onPress={onExpenseClick}
+                />
+              );
+            return (
+              <ListSlot
+                key={item.key}
+                top={offsets[at]}
+                height={offsets[at + 1] - offsets[at]}
+                entering={entering.current}
+              >
+                {content}
+              </ListSlot>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}

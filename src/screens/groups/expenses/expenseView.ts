@@ -1,0 +1,112 @@
+// What the expense list shows of a group's expenses: the filters, the four orders and the
+// grouping by day. Plain functions, so a list of thousands is shaped once per change.
+import { type Expense, formatCurrency } from '../../../ledger';
+
+export type SortOrder = 'newest' | 'oldest' | 'amount-high' | 'amount-low';
+
+export const SORT_ORDERS: readonly { id: SortOrder; label: string }[] = [
+  { id: 'newest', label: 'Recientes' },
+  { id: 'oldest', label: 'Antiguos' },
+  { id: 'amount-high', label: 'Mayor $' },
+  { id: 'amount-low', label: 'Menor $' },
+];
+
+export function nextSortOrder(order: SortOrder): SortOrder {
+  const index = SORT_ORDERS.findIndex((entry) => entry.id === order);
+  return SORT_ORDERS[(index + 1) % SORT_ORDERS.length].id;
+}
+
+export function sortLabel(order: SortOrder): string {
+  return SORT_ORDERS.find((entry) => entry.id === order)?.label ?? '';
+}
+
+export interface ExpenseFilters {
+  search: string;
+  category: string | null;
+  payer: string | null;
+}
+
+export const NO_FILTERS: ExpenseFilters = { search: '', category: null, payer: null };
+
+/** The badge counts the category and payer filters; the search does not count. */
+export function activeFilterCount(filters: ExpenseFilters): number {
+  return (filters.category === null ? 0 : 1) + (filters.payer === null ? 0 : 1);
+}
+
+export function isFiltering(filters: ExpenseFilters): boolean {
+  return filters.search !== '' || activeFilterCount(filters) > 0;
+}
+
+export function filterExpenses(
+  expenses: readonly Expense[],
+  filters: ExpenseFilters,
+  categoryLabel: (categoryId: string) => string,
+): Expense[] {
+  // Not trimmed: a trailing space narrows the search as the user typed it.
+  const search = filters.search.toLowerCase();
+  return expenses.filter(
+    (expense) =>
+      (search === '' ||
+        expense.description.toLowerCase().includes(search) ||
+        categoryLabel(expense.category).toLowerCase().includes(search) ||
+        expense.paidByName.toLowerCase().includes(search)) &&
+      (filters.category === null || expense.category === filters.category) &&
+      (filters.payer === null || expense.paidById === filters.payer),
+  );
+}
+
+/** A stable sort: ties keep the given order. Dates are parsed once, not per comparison. */
+export function sortExpenses(expenses: readonly Expense[], order: SortOrder): Expense[] {
+  const keyed = expenses.map((expense, index) => ({
+    expense,
+    index,
+    key: order === 'newest' || order === 'oldest' ? Date.parse(expense.date) : expense.amount,
+  }));
+  const sign = order === 'oldest' || order === 'amount-low' ? 1 : -1;
+  keyed.sort((a, b) => (a.key === b.key ? a.index - b.index : sign * (a.key - b.key)));
+  return keyed.map((entry) => entry.expense);
+}
+
+export interface DayGroup {
+  /** Month and day of the local calendar; the year plays no part in the heading. */
+  key: string;
+  /** A moment of that day, for the heading. */
+  date: Date;
+  total: number;
+  expenses: Expense[];
+}
+
+/** Groups in the order of their first expense; inside a group the sorted order holds. */
+export function groupByDay(sorted: readonly Expense[]): DayGroup[] {
+  const groups = new Map<string, DayGroup>();
+  for (const expense of sorted) {
+    const date = new Date(expense.date);
+    const key = `${date.getMonth()}-${date.getDate()}`;
+    let group = groups.get(key);
+    if (!group) {
+      group = { key, date, total: 0, expenses: [] };
+      groups.set(key, group);
+    }
+    group.total += expense.amount;
+    group.expenses.push(expense);
+  }
+  return [...groups.values()];
+}
+
+/** The category ids of the filter chips, in order of first occurrence. */
+export function distinctCategories(expenses: readonly Expense[]): string[] {
+  return [...new Set(expenses.map((expense) => expense.category))];
+}
+
+export function expenseCountText(count: number): string {
+  return `${count} gasto${count === 1 ? '' : 's'}`;
+}
+
+export function sumAmounts(expenses: readonly Expense[]): number {
+  return expenses.reduce((sum, expense) => sum + expense.amount, 0);
+}
+
+/** A share or balance with "+" when it is 0 or more; a negative one carries its own sign. */
+export function signedAmount(value: number, currency: string): string {
+  return `${value >= 0 ? '+' : ''}${formatCurrency(value, currency)}`;
+}

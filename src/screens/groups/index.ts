@@ -1,0 +1,3 @@
+export { ArchivedGroupsScreen } from './ArchivedGroupsScreen';
+export { GroupDetailScreen } from './GroupDetailScreen';
+export { GroupsListScreen } from './GroupsListScreen';

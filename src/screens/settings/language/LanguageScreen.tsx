@@ -1,0 +1,62 @@
+import { Check, Globe } from 'lucide-react';
+import { isLocale, LOCALES, type Locale, localeNames, useTranslation } from '../../../shell/i18n';
+import { cx } from '../../../shell/ui';
+import { ACCENT_INK, FOCUS_RING, Footnote, ScreenBody, ScreenHeader } from '../parts';
+
+const FOOTNOTES: Record<Locale, string> = {
+  es: 'El cambio de idioma se aplicará inmediatamente en toda la aplicación.',
+  en: 'Language change will be applied immediately throughout the app.',
+  pt: 'A mudança de idioma será aplicada imediatamente em todo o aplicativo.',
+};
+
+export function LanguageScreen() {
+  const { t, locale, setLocale } = useTranslation();
+  const current: Locale = isLocale(locale) ? locale : 'es';
+  return (
+    <ScreenBody>
+      <ScreenHeader title={t('settings.language')} icon={Globe} back="/settings" />
+      <div className="flex items-center gap-3 rounded-3xl border border-accent/30 bg-accent/10 p-4">
+        <Globe aria-hidden="true" className={cx('h-6 w-6 shrink-0', ACCENT_INK)} />
+        <div>
+          <p className="text-xs text-fg-muted">{t('settings.currentLanguage')}</p>
+          <p data-testid="current-language" className="font-semibold">
+            {localeNames[current].nativeName}
+          </p>
+        </div>
+      </div>
+      <ul className="flex flex-col gap-3">
+        {LOCALES.map((code) => {
+          const chosen = code === current;
+          const names = localeNames[code];
+          return (
+            <li key={code}>
+              <button
+                type="button"
+                lang={code}
+                onClick={() => setLocale(code)}
+                aria-pressed={chosen}
+                className={cx(
+                  'flex w-full items-center gap-4 rounded-3xl border p-4 text-left transition',
+                  chosen
+                    ? 'border-accent/50 bg-accent/10'
+                    : 'border-border bg-surface hover:bg-surface-hover',
+                  FOCUS_RING,
+                )}
+              >
+                <span aria-hidden="true" className="text-3xl">
+                  {names.flag}
+                </span>
+                <span className="flex-1">
+                  <span className="block font-bold">{names.nativeName}</span>
+                  <span className="block text-sm text-fg-muted">{names.name}</span>
+                </span>
+                {chosen && <Check aria-hidden="true" className={cx('h-5 w-5', ACCENT_INK)} />}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      <Footnote>{FOOTNOTES[current]}</Footnote>
+    </ScreenBody>
+  );
+}

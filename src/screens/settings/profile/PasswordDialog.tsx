@@ -1,0 +1,109 @@
+import { Eye, EyeOff } from 'lucide-react';
+import { type FormEvent, useId } from 'react';
+import { Button, cx, Input } from '../../../shell/ui';
+import { ERROR_INK } from '../parts';
+import { AccountDialog, DialogTitle } from './AccountDialog';
+
+export interface PasswordFields {
+  current: string;
+  next: string;
+  repeat: string;
+}
+
+export const EMPTY_PASSWORDS: PasswordFields = { current: '', next: '', repeat: '' };
+
+interface PasswordDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  fields: PasswordFields;
+  onChange: (fields: PasswordFields) => void;
+  /** Which fields show clear text; only the first two offer the choice. */
+  shown: Partial<Record<keyof PasswordFields, boolean>>;
+  onToggleShown: (field: keyof PasswordFields) => void;
+  error: string;
+  busy: boolean;
+  onSubmit: () => void;
+}
+
+const FIELDS: {
+  key: keyof PasswordFields;
+  label: string;
+  autoComplete: string;
+  canShow: boolean;
+}[] = [
+  { key: 'current', label: 'Contraseña actual', autoComplete: 'current-password', canShow: true },
+  { key: 'next', label: 'Nueva contraseña', autoComplete: 'new-password', canShow: true },
+  {
+    key: 'repeat',
+    label: 'Repetir nueva contraseña',
+    autoComplete: 'new-password',
+    canShow: false,
+  },
+];
+
+function EyeButton({
+  shown,
+  field,
+  onPress,
+}: {
+  shown: boolean;
+  field: string;
+  onPress: () => void;
+}) {
+  const Icon = shown ? EyeOff : Eye;
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      aria-label={`${shown ? 'Ocultar' : 'Mostrar'} ${field.toLowerCase()}`}
+      aria-pressed={shown}
+      className="pointer-events-auto rounded p-0.5 hover:text-fg"
+    >
+      <Icon aria-hidden="true" />
+    </button>
+  );
+}
+
+export function PasswordDialog(props: PasswordDialogProps) {
+  const { fields, onChange, shown, onToggleShown, error, busy } = props;
+  const titleId = useId();
+  const incomplete = !fields.current || !fields.next || !fields.repeat;
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!busy && !incomplete) props.onSubmit();
+  };
+  return (
+    <AccountDialog isOpen={props.isOpen} onClose={props.onClose} labelledBy={titleId}>
+      <DialogTitle id={titleId} title="Nueva contraseña" onClose={props.onClose} />
+      <form onSubmit={submit} className="flex flex-col gap-4">
+        {FIELDS.map(({ key, label, autoComplete, canShow }) => {
+          const clear = canShow && shown[key] === true;
+          return (
+            <Input
+              key={key}
+              label={label}
+              type={clear ? 'text' : 'password'}
+              autoComplete={autoComplete}
+              value={fields[key]}
+              onChange={(e) => onChange({ ...fields, [key]: e.target.value })}
+              rightIcon={
+                canShow ? (
+                  <EyeButton shown={clear} field={label} onPress={() => onToggleShown(key)} />
+                ) : undefined
+              }
+              data-autofocus={key === 'current' || undefined}
+            />
+          );
+        })}
+        {error && (
+          <p role="alert" className={cx('text-sm', ERROR_INK)}>
+            {error}
+          </p>
+        )}
+        <Button type="submit" fullWidth size="lg" disabled={busy || incomplete}>
+          {busy ? 'Guardando...' : 'Actualizar contraseña'}
+        </Button>
+      </form>
+    </AccountDialog>
+  );
+}

@@ -1,0 +1,21 @@
+import { type ReactNode, Suspense } from 'react';
+import { LoadingScreen, Spinner } from './ui';
+
+/**
+ * The common waiting view inside the shell: it fills the content area, so the offline banner
+ * and the bottom navigation stay in place.
+ */
+export function ShellLoadingScreen() {
+  return (
+    <div className="flex h-full min-h-60 w-full items-center justify-center bg-background">
+      <Spinner size={32} />
+    </div>
+  );
+}
+
+/** Shows the waiting view while a screen's code is still loading. */
+export function LoadedWhenReady({ inShell, children }: { inShell?: boolean; children: ReactNode }) {
+  return (
+    <Suspense fallback={inShell ? <ShellLoadingScreen /> : <LoadingScreen />}>{children}</Suspense>
+  );
+}

@@ -1,0 +1,75 @@
+import { type ComponentType, lazy } from 'react';
+import { Navigate, Route, Routes } from 'react-router';
+import type { GroupsScreens } from './GroupsRouteSwitch';
+import { NEW_GROUP_PATH } from './groupPaths';
+import { LoadedWhenReady } from './LoadingScreen';
+import { NotFoundPage } from './NotFoundPage';
+import { RootRoute } from './RootRoute';
+
+// Every screen, and the shell frame itself, loads on demand: the first page of a visit
+// downloads only what it shows (the start page needs no shell).
+function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const LandingPage = screen(async () => (await import('../landing')).LandingPage);
+const LoginPage = screen(async () => (await import('../account/screens')).LoginPage);
+const RegisterPage = screen(async () => (await import('../account/screens')).RegisterPage);
+const ForgotPasswordPage = screen(
+  async () => (await import('../account/screens')).ForgotPasswordPage,
+);
+const ResetPasswordPage = screen(
+  async () => (await import('../account/screens')).ResetPasswordPage,
+);
+const JoinPage = screen(async () => (await import('../account/screens')).JoinPage);
+const PrivacyPage = screen(async () => (await import('./PrivacyPage')).PrivacyPage);
+const CalendarScreen = screen(async () => (await import('../screens/calendar')).CalendarScreen);
+const SettingsScreen = screen(async () => (await import('../screens/settings')).SettingsScreen);
+const ProfileScreen = screen(async () => (await import('../screens/settings')).ProfileScreen);
+const AppearanceScreen = screen(async () => (await import('../screens/settings')).AppearanceScreen);
+const LanguageScreen = screen(async () => (await import('../screens/settings')).LanguageScreen);
+const NotificationPreferencesScreen = screen(
+  async () => (await import('../screens/settings')).NotificationPreferencesScreen,
+);
+const ArchivedGroupsScreen = screen(
+  async () => (await import('../screens/groups')).ArchivedGroupsScreen,
+);
+
+const AppShell = screen(async () => (await import('./AppShell')).AppShell);
+const GroupsRouteSwitch = screen(
+  async () => (await import('./GroupsRouteSwitch')).GroupsRouteSwitch,
+);
+
+const groupsScreens: GroupsScreens = {
+  List: screen(async () => (await import('../screens/groups')).GroupsListScreen),
+  Detail: screen(async () => (await import('../screens/groups')).GroupDetailScreen),
+};
+
+/** The route table. A trailing slash is accepted everywhere ("/groups/" is "/groups"). */
+export function AppRoutes() {
+  return (
+    <LoadedWhenReady>
+      <Routes>
+        <Route path="/" element={<RootRoute Landing={LandingPage} />} />
+        <Route path="/auth/login" element={<LoginPage />} />
+        <Route path="/auth/register" element={<RegisterPage />} />
+        <Route path="/auth/forgot-password" element={<ForgotPasswordPage />} />
+        <Route path="/auth/reset-password" element={<ResetPasswordPage />} />
+        <Route path="/join" element={<JoinPage />} />
+        <Route path="/privacy" element={<PrivacyPage />} />
+        <Route path="/groups/new" element={<Navigate to={NEW_GROUP_PATH} replace />} />
+        <Route element={<AppShell />}>
+          <Route path="/groups" element={<GroupsRouteSwitch screens={groupsScreens} />} />
+          <Route path="/groups/archived" element={<ArchivedGroupsScreen />} />
+          <Route path="/calendar" element={<CalendarScreen />} />
+          <Route path="/settings" element={<SettingsScreen />} />
+          <Route path="/settings/profile" element={<ProfileScreen />} />
+          <Route path="/settings/appearance" element={<AppearanceScreen />} />
+          <Route path="/settings/language" element={<LanguageScreen />} />
+          <Route path="/settings/notifications" element={<NotificationPreferencesScreen />} />
+        </Route>
+        <Route path="*" element={<NotFoundPage />} />
+      </Routes>
+    </LoadedWhenReady>
+  );
+}

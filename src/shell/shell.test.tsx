@@ -1,0 +1,156 @@
+// @vitest-environment jsdom
+import 'fake-indexeddb/auto';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { createMemoryRouter, MemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAuthStore } from '../account';
+import type { SyncStatus } from '../backend';
+import { useExpensesStore, useGroupsStore } from '../ledger';
+import { AppShell } from './AppShell';
+import { BottomNav } from './BottomNav';
+import { useLanguageStore } from './i18n';
+import { NOT_FOUND_TITLE } from './NotFoundPage';
+import { OFFLINE_TEXT, OfflineBanner, type SyncStatusSource } from './OfflineBanner';
+import { AppRoutes } from './routes';
+
+afterEach(() => {
+  cleanup();
+  delete (window as { BrenvikNative?: unknown }).BrenvikNative;
+});
+beforeEach(() => {
+  localStorage.clear();
+  useGroupsStore.setState({ groups: [], archivedGroups: [] });
+  useAuthStore.setState({ isOfflineMode: true, isAuthenticated: false });
+});
+
+function fakeStatusSource(isOnline: boolean) {
+  const listeners = new Set<(status: SyncStatus) => void>();
+  const status: SyncStatus = { isOnline, isSyncing: false, lastSync: null, pendingCount: 0 };
+  const source: SyncStatusSource = {
+    getStatus: () => ({ ...status }),
+    addListener: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const announce = (online: boolean) => {
+    status.isOnline = online;
+    for (const listener of listeners) listener({ ...status });
+  };
+  return { source, listeners, announce };
+}
+
+describe('BottomNav', () => {
+  it.each([
+    ['/groups', 'Grupos'],
+    ['/groups/archived', 'Grupos'],
+    ['/calendar', 'Calendario'],
+    ['/settings/profile', 'Ajustes'],
+  ])('on %s marks only "%s" as the current page', (path, label) => {
+    render(
+      <MemoryRouter initialEntries={[path]}>
+        <BottomNav />
+      </MemoryRouter>,
+    );
+    const current = screen.getAllByRole('link').filter((l) => l.getAttribute('aria-current'));
+    expect(current.map((l) => l.textContent)).toEqual([label]);
+    expect(screen.getAllByRole('link').map((l) => l.getAttribute('href'))).toEqual([
+      '/groups',
+      '/calendar',
+      '/settings',
+    ]);
+  });
+});
+
+describe('OfflineBanner', () => {
+  it('follows the sync status, in Spanish whatever the language, and stops listening when gone', async () => {
+    useLanguageStore.setState({ locale: 'en' });
+    const { source, listeners, announce } = fakeStatusSource(false);
+    const { unmount } = render(<OfflineBanner source={source} />);
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
+
+    act(() => announce(true));
+    await waitFor(() => expect(screen.queryByText(OFFLINE_TEXT)).toBeNull());
+    act(() => announce(false));
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
+
+    unmount();
+    expect(listeners.size).toBe(0);
+    useLanguageStore.setState({ locale: 'es' });
+  });
+});
+
+describe('AppShell', () => {
+  it('runs the recurring expenses once per entry into the shell', async () => {
+    const run = vi.fn();
+    useExpensesStore.setState({ processRecurringExpenses: run });
+    const { source } = fakeStatusSource(true);
+    const router = createMemoryRouter(
+      [
+        {
+          element: <AppShell statusSource={source} />,
+          children: [
+            { path: '/groups', element: <p>grupos</p> },
+            { path: '/calendar', element: <p>calendario</p> },
+          ],
+        },
+        { path: '/auth/login', element: <p>login</p> },
+      ],
+      { initialEntries: ['/groups'] },
+    );
+    render(<RouterProvider router={router} />);
+    expect(run).toHaveBeenCalledTimes(1);
+    await act(() => router.navigate('/calendar'));
+    expect(run).toHaveBeenCalledTimes(1);
+    await act(() => router.navigate('/auth/login'));
+    await act(() => router.navigate('/groups'));
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+});
+
+const LOADING = { timeout: 10_000 };
+
+function renderRoutes(path: string) {
+  const router = createMemoryRouter([{ path: '*', element: <AppRoutes /> }], {
+    initialEntries: [path],
+  });
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+describe('route table', () => {
+  it('serves an unknown address with the not-found page, outside the shell and not indexed', async () => {
+    renderRoutes('/no/such/page');
+    expect(await screen.findByText('This page could not be found.', {}, LOADING)).toBeTruthy();
+    expect(document.title).toBe(NOT_FOUND_TITLE);
+    expect(document.querySelector('meta[name="robots"]')?.getAttribute('content')).toBe('noindex');
+    expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it.each([
+    ['/groups/', 'Grupos'],
+    ['/calendar/', 'Calendario'],
+    ['/settings/profile/', 'Mi Perfil'],
+  ])('accepts the trailing slash of %s inside the shell', async (path, title) => {
+    renderRoutes(path);
+    // The first visit of a screen transforms its whole module graph: allow for it.
+    expect(await screen.findByRole('heading', { level: 1, name: title }, LOADING)).toBeTruthy();
+    expect(screen.getByRole('navigation')).toBeTruthy();
+  });
+
+  it('sends the "Nuevo grupo" shortcut to the list with the wizard asked for', async () => {
+    const router = renderRoutes('/groups/new');
+    await waitFor(() => expect(router.state.location.search).toBe('?new=1'), LOADING);
+    expect(router.state.location.pathname).toBe('/groups');
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('on the phone, "/" enters offline mode and replaces itself with the groups', async () => {
+    (window as { BrenvikNative?: unknown }).BrenvikNative = {};
+    useAuthStore.setState({ isOfflineMode: false, isAuthenticated: true });
+    const router = renderRoutes('/');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/groups'), LOADING);
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(useAuthStore.getState()).toMatchObject({ isOfflineMode: true, isAuthenticated: false });
+  });
+});

@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import 'fake-indexeddb/auto';
+import { describe, expect, it, vi } from 'vitest';
+
+describe('startApp', () => {
+  it('restores every store, then applies theme and accent and installs the stored tokens', async () => {
+    localStorage.clear();
+    localStorage.setItem('brenvik-theme', JSON.stringify({ state: { mode: 'light' }, version: 0 }));
+    localStorage.setItem(
+      'brenvik-theme-color',
+      JSON.stringify({ state: { colorId: 'purple', customColor: null }, version: 0 }),
+    );
+    localStorage.setItem(
+      'auth-storage',
+      JSON.stringify({
+        state: {
+          user: { id: 'u1', email: 'ana@example.com', name: 'Ana' },
+          isAuthenticated: true,
+          isOfflineMode: false,
+          accessToken: 'access-1',
+          refreshToken: 'refresh-1',
+        },
+        version: 0,
+      }),
+    );
+    vi.resetModules();
+    const { startApp } = await import('./startup');
+    const { useExpensePhotosStore } = await import('../ledger');
+    const { readTokens } = await import('../backend');
+
+    await startApp();
+
+    expect(useExpensePhotosStore.persist.hasHydrated()).toBe(true);
+    expect(document.documentElement.classList.contains('light')).toBe(true);
+    expect(document.documentElement.classList.contains('dark')).toBe(false);
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
+      '#ffffff',
+    );
+    expect(document.documentElement.style.getPropertyValue('--primary')).toBe('#8b5cf6');
+    // With the stored record gone, only the client's holders can still answer.
+    localStorage.clear();
+    expect(readTokens()).toEqual({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+  });
+});

@@ -1,0 +1,57 @@
+// Work done once per page load, before the first screen shows.
+import { useAuthStore } from '../account';
+import { initGA } from '../analytics';
+import { getSyncManager } from '../backend';
+import { useCustomCategoriesStore } from '../catalog';
+import { restoreLedgerStores } from '../ledger';
+import { startLedgerSync } from '../ledgerSync';
+import { useNotificationsStore } from '../notifications';
+import { useLanguageStore } from './i18n';
+import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from './theme';
+
+interface RestorableStore {
+  persist: { hasHydrated: () => boolean; rehydrate: () => Promise<void> | void };
+}
+
+const SETTINGS_STORES: RestorableStore[] = [
+  useAuthStore,
+  useLanguageStore,
+  useThemeStore,
+  useThemeColorStore,
+  useCustomCategoriesStore,
+  useNotificationsStore,
+];
+
+/** Settles once every persisted store holds its stored document, photos included. */
+export async function restorePersistedStores(): Promise<void> {
+  await Promise.all([
+    ...SETTINGS_STORES.map((store) =>
+      store.persist.hasHydrated() ? undefined : store.persist.rehydrate(),
+    ),
+    restoreLedgerStores(),
+  ]);
+}
+
+let started: Promise<void> | null = null;
+
+/**
+ * Restores the stores, marks the page with the stored theme and accent, installs the stored
+ * tokens into the HTTP client, creates the sync manager and sets up analytics. Runs once; a
+ * failure is logged and the app starts with what it has.
+ */
+export function startApp(): Promise<void> {
+  started ??= (async () => {
+    try {
+      await restorePersistedStores();
+    } catch (error) {
+      console.error('Start-up restore error:', error);
+    }
+    applyStoredTheme();
+    applyStoredAccent();
+    useAuthStore.getState().initializeAuth();
+    getSyncManager();
+    startLedgerSync();
+    initGA();
+  })();
+  return started;
+}
