@@ -13,7 +13,8 @@ import {
   register,
 } from '../e2e/support/sharedGroups';
 import { launchChromium } from '../scripts/chromium.mjs';
-import { openSyncDatabase, type PullResult, type ServerExpense, SyncManager } from '../src/backend';
+import type { PullResult, ServerExpense } from '../src/backend';
+import { openSyncDatabase, SyncManager } from '../src/backend/sync';
 import { type Group, useExpensesStore, useGroupsStore, usePaymentsStore } from '../src/ledger';
 import { createPullSink, storeLedgerAccess } from '../src/ledgerSync';
 import { createMemoryStorage, setKeyValueStorage } from '../src/platform';

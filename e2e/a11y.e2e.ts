@@ -26,11 +26,7 @@ const PAGES: ScannedPage[] = [
  * until the roles change. Any other finding fails the scan, and an entry that no page shows
  * any more fails the last test, so the list cannot outlive the fault.
  */
-const KNOWN_COLOUR_FAULTS: { fg: string; bg?: string; theme?: Theme; where: string }[] = [
-  { fg: '#00d4ff', theme: 'light', where: 'the accent as text on the light theme (colour roles)' },
-  { fg: '#16a34a', theme: 'light', where: 'the success role on light surfaces (colour roles)' },
-  { fg: '#dc2626', theme: 'light', where: 'the error role on light surfaces (colour roles)' },
-];
+const KNOWN_COLOUR_FAULTS: { fg: string; bg?: string; theme?: Theme; where: string }[] = [];
 
 const seenFaults = new Set<number>();
 

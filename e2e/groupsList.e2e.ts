@@ -1,6 +1,5 @@
 // The groups list, the create-group wizard, the archived groups and the activity bell, in a
 // real browser against the real server.
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   badge,
@@ -8,37 +7,34 @@ import {
   bellPanel,
   cardNames,
   chooseType,
+  noticeRowsShown,
   openAdvanced,
+  openGroupsList,
+  openGroupsSignedIn,
   openWizard,
   pickColor,
   pickCurrency,
+  pullHeader,
+  seedFeed,
   seedGroupLists,
+  seedShowcase,
   setDates,
-  sharedExpense,
+  showSamples,
+  storedState,
+  submitWizard,
   wizard,
 } from './pages/groups';
-import { baseURL, closeBrowser, focused, newVisitor, shot, type Theme } from './support/app';
+import { baseURL, closeBrowser, focused, shot, type Theme } from './support/app';
 import { groupsListShown } from './support/screens';
 
 afterAll(closeBrowser);
 
-const doc = (state: object) => JSON.stringify({ state, version: 0 });
-
-async function offlineList(theme: Theme = 'dark') {
-  const context = await newVisitor({ offlineMode: true, theme });
-  const page = await context.newPage();
-  await page.goto('/groups');
-  await groupsListShown(page);
-  return { context, page };
-}
-
-async function storedGroups(page: Page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('brenvik-groups') ?? '{}').state);
-}
+const nameField = (page: Parameters<typeof wizard>[0]) =>
+  wizard(page).getByLabel('Nombre del grupo');
 
 describe('create-group wizard', () => {
   it('makes a dated trip in euros and a picked colour on the device, resuming a closed draft', async () => {
-    const { context, page } = await offlineList();
+    const { context, page } = await openGroupsList();
     await seedGroupLists(page, [{ id: 'local_1_old', name: 'Piso Centro' }]);
     await page.reload();
     await groupsListShown(page);
@@ -52,7 +48,7 @@ describe('create-group wizard', () => {
     );
     const preview = page.getByTestId('wizard-preview');
     expect(await preview.innerText()).toContain('Mi viaje');
-    await wizard(page).getByLabel('Nombre del grupo').fill('Bariloche 2025');
+    await nameField(page).fill('Bariloche 2025');
     await openAdvanced(page);
     await pickCurrency(page, 'EUR');
     await pickColor(page, 'Violeta');
@@ -68,16 +64,16 @@ describe('create-group wizard', () => {
         await groupsListShown(page);
       }
       await openWizard(page);
-      await wizard(page).getByLabel('Nombre del grupo').waitFor();
-      expect(await wizard(page).getByLabel('Nombre del grupo').inputValue()).toBe('Bariloche 2025');
-      expect(await page.getByTestId('wizard-preview').innerText()).toMatch(
+      expect(await nameField(page).inputValue()).toBe('Bariloche 2025');
+      expect(await preview.innerText()).toMatch(
         /Bariloche 2025[\s\S]*Viaje[\s\S]*EUR[\s\S]*10 mar - 15 mar/,
       );
-      if (!restart) await page.keyboard.press('Escape');
-      if (!restart) await wizard(page).waitFor({ state: 'detached' });
+      if (restart) break;
+      await page.keyboard.press('Escape');
+      await wizard(page).waitFor({ state: 'detached' });
     }
 
-    await wizard(page).getByRole('button', { name: 'Crear grupo' }).click();
+    await submitWizard(page);
     await wizard(page).waitFor({ state: 'detached' });
     expect(await cardNames(page)).toEqual(['Bariloche 2025', 'Piso Centro']);
     const card = page.getByRole('link', { name: /Bariloche 2025/ });
@@ -90,7 +86,7 @@ describe('create-group wizard', () => {
       .evaluate((el) => getComputedStyle(el).color);
     expect(tileColor).toBe('rgb(139, 92, 246)');
 
-    const { groups } = await storedGroups(page);
+    const { groups } = await storedState(page, 'brenvik-groups');
     expect(groups[0]).toMatchObject({
       name: 'Bariloche 2025',
       type: 'trip',
@@ -108,43 +104,22 @@ describe('create-group wizard', () => {
   });
 
   it('creates on the server when signed in, and shows the server’s refusal inside the wizard', async () => {
-    const email = `wizard.${Date.now()}@example.com`;
-    const registered = await fetch(`${baseURL()}/api/auth/register`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Wanda Wizard', email, password: 'clave-segura-123' }),
-    });
-    expect(registered.status).toBe(201);
-    const session = (await registered.json()) as {
-      user: object;
-      accessToken: string;
-      refreshToken: string;
-    };
-    const context = await newVisitor();
-    const page = await context.newPage();
-    await page.goto('/privacy');
-    await page.evaluate(
-      (auth) => localStorage.setItem('auth-storage', auth),
-      doc({ ...session, isAuthenticated: true, isOfflineMode: false }),
-    );
-    await page.goto('/groups');
-    await groupsListShown(page);
-
+    const { context, page, accessToken } = await openGroupsSignedIn();
     await openWizard(page);
     await chooseType(page, 'Amigos');
-    await wizard(page).getByLabel('Nombre del grupo').fill('  Los del fútbol  ');
-    await wizard(page).getByRole('button', { name: 'Crear grupo' }).click();
+    await nameField(page).fill('  Los del fútbol  ');
+    await submitWizard(page);
     await wizard(page).waitFor({ state: 'detached' });
     await page.getByRole('link', { name: /Los del fútbol/ }).waitFor();
 
     const answer = await fetch(`${baseURL()}/api/groups`, {
-      headers: { authorization: `Bearer ${session.accessToken}` },
+      headers: { authorization: `Bearer ${accessToken}` },
     });
     const onServer = (await answer.json()) as { id: string; name: string; type: string }[];
     expect(onServer.map(({ name, type }) => ({ name, type }))).toEqual([
       { name: 'Los del fútbol', type: 'friends' },
     ]);
-    const { groups } = await storedGroups(page);
+    const { groups } = await storedState(page, 'brenvik-groups');
     expect(groups[0].id).toBe(onServer[0].id);
     expect(groups[0].isLocal).toBeFalsy();
 
@@ -152,33 +127,30 @@ describe('create-group wizard', () => {
     const tooLong = 'x'.repeat(101);
     await openWizard(page);
     await chooseType(page, 'Trabajo');
-    await wizard(page).getByLabel('Nombre del grupo').fill(tooLong);
-    await wizard(page).getByRole('button', { name: 'Crear grupo' }).click();
+    await nameField(page).fill(tooLong);
+    await submitWizard(page);
     await wizard(page).getByRole('alert').waitFor();
     expect(await wizard(page).getByRole('alert').innerText()).toBe(
       'El nombre del grupo es demasiado largo',
     );
-    expect(await wizard(page).getByLabel('Nombre del grupo').inputValue()).toBe(tooLong);
+    expect(await nameField(page).inputValue()).toBe(tooLong);
     expect(await wizard(page).getByRole('button', { name: 'Crear grupo' }).isEnabled()).toBe(true);
     await shot(page, 'wizard-server-error-dark');
     await context.close();
   });
-});
 
-describe('wizard by keyboard and by drag', () => {
   it('creates a group with the keyboard alone, each stop with a visible focus', async () => {
-    const { context, page } = await offlineList();
+    const { context, page } = await openGroupsList();
     const stops: { label: string; visible: boolean }[] = [];
-    const tabTo = async (label: RegExp, limit = 25) => {
+    const tabTo = async (label: RegExp, limit: number) => {
       for (let i = 0; i < limit; i++) {
         await page.keyboard.press('Tab');
-        const stop = await focused(page);
-        stops.push(stop);
-        if (label.test(stop.label)) return;
+        stops.push(await focused(page));
+        if (label.test(stops[stops.length - 1].label)) return;
       }
       throw new Error(`no stop matched ${label}`);
     };
-    await tabTo(/^Crear grupo o unirse a grupo$/);
+    await tabTo(/^Crear o unirse a un grupo$/, 25);
     await page.keyboard.press('Enter');
     await tabTo(/^Crear grupo$/, 2);
     await page.keyboard.press('Enter');
@@ -196,22 +168,12 @@ describe('wizard by keyboard and by drag', () => {
   });
 
   it('closes when the header is pulled down, not when it is barely moved', async () => {
-    const { context, page } = await offlineList();
+    const { context, page } = await openGroupsList();
     await openWizard(page);
-    const header = page.getByTestId('wizard-drag-area');
-    const pull = async (distance: number) => {
-      const box = await header.boundingBox();
-      if (!box) throw new Error('no header');
-      await page.mouse.move(box.x + box.width / 2, box.y + 20);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + 20 + distance, { steps: 20 });
-      await page.waitForTimeout(100);
-      await page.mouse.up();
-    };
-    await pull(40);
+    await pullHeader(page, 40);
     await page.waitForTimeout(600);
     expect(await wizard(page).count()).toBe(1);
-    await pull(400);
+    await pullHeader(page, 400);
     await wizard(page).waitFor({ state: 'detached' });
     await context.close();
   });
@@ -219,18 +181,12 @@ describe('wizard by keyboard and by drag', () => {
 
 describe('archived groups', () => {
   it('restores a group from the archived screen to the front of the list', async () => {
-    const { context, page } = await offlineList();
+    const { context, page } = await openGroupsList();
+    const archivedAt = '2025-03-05T15:00:00.000Z';
     await seedGroupLists(
       page,
       [{ id: 'local_1_a', name: 'Piso Centro', type: 'home' }],
-      [
-        {
-          id: 'local_1_b',
-          name: 'Viaje a Salta',
-          type: 'trip',
-          archivedAt: '2025-03-05T15:00:00.000Z',
-        },
-      ],
+      [{ id: 'local_1_b', name: 'Viaje a Salta', type: 'trip', archivedAt }],
     );
     await page.goto('/groups/archived');
     await page.getByRole('heading', { level: 1, name: 'Grupos archivados' }).waitFor();
@@ -242,7 +198,7 @@ describe('archived groups', () => {
     await page.getByRole('link', { name: 'Volver a grupos' }).last().click();
     await groupsListShown(page);
     expect(await cardNames(page)).toEqual(['Viaje a Salta', 'Piso Centro']);
-    const { archivedGroups, groups } = await storedGroups(page);
+    const { archivedGroups, groups } = await storedState(page, 'brenvik-groups');
     expect(archivedGroups).toEqual([]);
     expect(groups[0]).not.toHaveProperty('archivedAt');
     await context.close();
@@ -251,14 +207,11 @@ describe('archived groups', () => {
 
 describe('activity bell', () => {
   it('shows the samples, and marking and deleting move the badge', async () => {
-    const { context, page } = await offlineList();
+    const { context, page } = await openGroupsList();
     expect(await badge(page)).toBeNull();
     await bell(page).click();
     await bellPanel(page).getByText('Todo al día').waitFor();
-    await bellPanel(page).getByRole('button', { name: 'Ver ejemplo' }).click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="notice-row"]').length === 5,
-    );
+    await showSamples(page);
     const rows = bellPanel(page).getByTestId('notice-row');
     expect(await rows.first().innerText()).toContain('Nuevo miembro');
     expect(await badge(page)).toBe('5');
@@ -272,13 +225,9 @@ describe('activity bell', () => {
     // "✕" by keyboard on an unread row.
     await rows.nth(1).getByRole('button').first().focus();
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
-      /^Eliminar: /,
-    );
+    expect((await focused(page)).label).toMatch(/^Eliminar: /);
     await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="notice-row"]').length === 4,
-    );
+    await noticeRowsShown(page, 4);
     expect(await badge(page)).toBe('3');
 
     await bellPanel(page).getByRole('button', { name: 'Marcar leídas' }).click();
@@ -295,25 +244,19 @@ describe('activity bell', () => {
   });
 
   it('opens the group a notice is about, after marking it read', async () => {
-    const { context, page } = await offlineList();
+    const { context, page } = await openGroupsList();
     await seedGroupLists(page, [{ id: 'local_1_piso', name: 'Piso Centro' }]);
-    await page.evaluate(
-      (feed) => localStorage.setItem('notifications-storage', feed),
-      doc({
-        notifications: [
-          {
-            id: 'notif_1_a',
-            type: 'new_expense',
-            title: 'Nuevo gasto añadido',
-            body: 'Ana añadió "Súper" por $12.000',
-            data: { groupId: 'local_1_piso' },
-            read: false,
-            createdAt: new Date(Date.now() - 5 * 60_000).toISOString(),
-          },
-        ],
-        unreadCount: 1,
-      }),
-    );
+    await seedFeed(page, [
+      {
+        id: 'notif_1_a',
+        type: 'new_expense',
+        title: 'Nuevo gasto añadido',
+        body: 'Ana añadió "Súper" por $12.000',
+        data: { groupId: 'local_1_piso' },
+        read: false,
+        createdAt: new Date(Date.now() - 5 * 60_000).toISOString(),
+      },
+    ]);
     await page.reload();
     await groupsListShown(page);
     expect(await badge(page)).toBe('1');
@@ -324,10 +267,10 @@ describe('activity bell', () => {
       .click();
     await page.getByRole('heading', { level: 1, name: 'Piso Centro' }).waitFor();
     expect(new URL(page.url()).searchParams.get('id')).toBe('local_1_piso');
-    const feed = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('notifications-storage') ?? '{}').state,
-    );
-    expect(feed).toMatchObject({ unreadCount: 0, notifications: [{ read: true }] });
+    expect(await storedState(page, 'notifications-storage')).toMatchObject({
+      unreadCount: 0,
+      notifications: [{ read: true }],
+    });
     await context.close();
   });
 });
@@ -336,40 +279,10 @@ describe('screens in both themes', () => {
   it.for<Theme>(['dark', 'light'])(
     '%s: list, wizard steps, archived screen and bell',
     async (theme) => {
-      const { context, page } = await offlineList(theme);
+      const { context, page } = await openGroupsList(theme);
       await shot(page, `groups-empty-${theme}`);
 
-      await seedGroupLists(
-        page,
-        [
-          {
-            id: 'local_1_a',
-            name: 'Viaje a Bariloche',
-            type: 'trip',
-            color: 'emerald',
-          },
-          { id: 'local_1_b', name: 'Depto compartido', type: 'home', color: '' },
-          {
-            id: 'local_1_c',
-            name: 'Cumple de Sofi',
-            type: 'event',
-            color: 'amber',
-            currency: 'USD',
-          },
-        ],
-        [
-          {
-            id: 'local_1_d',
-            name: 'Oficina 2024',
-            type: 'work',
-            archivedAt: '2025-03-05T15:00:00.000Z',
-          },
-          { id: 'local_1_e', name: 'Sin fecha', type: 'gaming' },
-        ],
-        [sharedExpense('local_1_a', 3041), sharedExpense('local_1_b', 680, 'member_b')],
-      );
-      // No debt reminder of its own: the bell shows the samples only.
-      await page.evaluate(() => localStorage.setItem('lastDebtReminderCheck', String(Date.now())));
+      await seedShowcase(page);
       await page.reload();
       await groupsListShown(page);
       expect(await page.getByTestId('groups-total').innerText()).toMatch(
@@ -380,7 +293,7 @@ describe('screens in both themes', () => {
       await openWizard(page);
       await shot(page, `wizard-step1-${theme}`);
       await chooseType(page, 'Vacaciones');
-      await wizard(page).getByLabel('Nombre del grupo').fill('Costa 2026');
+      await nameField(page).fill('Costa 2026');
       await openAdvanced(page);
       await setDates(page, '2026-01-10', '2026-01-20');
       await page.getByTestId('wizard-preview').scrollIntoViewIfNeeded();
@@ -397,10 +310,7 @@ describe('screens in both themes', () => {
       await wizard(page).waitFor({ state: 'detached' });
 
       await bell(page).click();
-      await bellPanel(page).getByRole('button', { name: 'Ver ejemplo' }).click();
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="notice-row"]').length === 5,
-      );
+      await showSamples(page);
       await bellPanel(page).getByTestId('notice-row').nth(2).getByRole('button').first().click();
       await shot(page, `bell-wide-${theme}`);
       await page.setViewportSize({ width: 390, height: 844 });

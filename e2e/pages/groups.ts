@@ -1,6 +1,48 @@
 // Page model of the groups list, its create wizard, the archived groups and the bell.
 import type { Page } from 'playwright-core';
-import { seedGroups } from '../support/app';
+import { baseURL, newVisitor, seedGroups, type Theme } from '../support/app';
+import { groupsListShown } from '../support/screens';
+
+const stored = (state: object) => JSON.stringify({ state, version: 0 });
+
+/** A visitor in offline mode on the groups list. */
+export async function openGroupsList(theme: Theme = 'dark') {
+  const context = await newVisitor({ offlineMode: true, theme });
+  const page = await context.newPage();
+  await page.goto('/groups');
+  await groupsListShown(page);
+  return { context, page };
+}
+
+/** A new account made through the API, signed in on a fresh device, on the groups list. */
+export async function openGroupsSignedIn() {
+  const registered = await fetch(`${baseURL()}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: 'Wanda Wizard',
+      email: `wizard.${Date.now()}@example.com`,
+      password: 'clave-segura-123',
+    }),
+  });
+  if (registered.status !== 201) throw new Error(`register answered ${registered.status}`);
+  const session = (await registered.json()) as { accessToken: string; refreshToken: string };
+  const context = await newVisitor();
+  const page = await context.newPage();
+  await page.goto('/privacy');
+  await page.evaluate(
+    (auth) => localStorage.setItem('auth-storage', auth),
+    stored({ ...session, isAuthenticated: true, isOfflineMode: false }),
+  );
+  await page.goto('/groups');
+  await groupsListShown(page);
+  return { context, page, accessToken: session.accessToken };
+}
+
+/** The `state` of a store's stored document. */
+export function storedState(page: Page, key: string) {
+  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}').state, key);
+}
 
 export function wizard(page: Page) {
   return page.getByRole('dialog');
@@ -8,7 +50,7 @@ export function wizard(page: Page) {
 
 /** Opens the wizard from the floating button's menu. */
 export async function openWizard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Crear grupo o unirse a grupo' }).click();
+  await page.getByRole('button', { name: 'Crear o unirse a un grupo' }).click();
   await page.getByRole('button', { name: 'Crear grupo', exact: true }).last().click();
   await wizard(page).waitFor();
 }
@@ -44,6 +86,22 @@ export async function setDates(page: Page, start: string, end: string): Promise<
   await wizard(page).getByLabel('Fin').fill(end);
 }
 
+export async function submitWizard(page: Page): Promise<void> {
+  await wizard(page).getByRole('button', { name: 'Crear grupo' }).click();
+}
+
+/** Pulls the wizard's header down by `distance` pixels with the mouse, slowly. */
+export async function pullHeader(page: Page, distance: number): Promise<void> {
+  const box = await page.getByTestId('wizard-drag-area').boundingBox();
+  if (!box) throw new Error('the wizard has no header');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 20 + distance, { steps: 20 });
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
 /** Makes a group through both steps and waits for its card. */
 export async function createGroupThroughWizard(
   page: Page,
@@ -52,7 +110,7 @@ export async function createGroupThroughWizard(
   await openWizard(page);
   await chooseType(page, type);
   await wizard(page).getByLabel('Nombre del grupo').fill(name);
-  await wizard(page).getByRole('button', { name: 'Crear grupo' }).click();
+  await submitWizard(page);
   await wizard(page).waitFor({ state: 'detached' });
   await page.getByRole('link', { name: new RegExp(name) }).waitFor();
 }
@@ -68,6 +126,26 @@ export function bell(page: Page) {
 
 export function bellPanel(page: Page) {
   return page.getByRole('region', { name: 'Actividad' });
+}
+
+export async function noticeRowsShown(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="notice-row"]').length === n,
+    count,
+  );
+}
+
+/** "Ver ejemplo" on an empty feed, and the five samples in the panel. */
+export async function showSamples(page: Page): Promise<void> {
+  await bellPanel(page).getByRole('button', { name: 'Ver ejemplo' }).click();
+  await noticeRowsShown(page, 5);
+}
+
+export async function seedFeed(page: Page, notifications: object[]): Promise<void> {
+  await page.evaluate(
+    (feed) => localStorage.setItem('notifications-storage', feed),
+    stored({ notifications, unreadCount: notifications.length }),
+  );
 }
 
 export async function badge(page: Page): Promise<string | null> {
@@ -138,4 +216,23 @@ export async function seedGroupLists(
     },
     { archivedIds, expenses },
   );
+}
+
+/** Three active groups (one owing, one owed, one even) and two archived ones, for the shots. */
+export async function seedShowcase(page: Page): Promise<void> {
+  await seedGroupLists(
+    page,
+    [
+      { id: 'local_1_a', name: 'Viaje a Bariloche', type: 'trip', color: 'emerald' },
+      { id: 'local_1_b', name: 'Depto compartido', type: 'home', color: '' },
+      { id: 'local_1_c', name: 'Cumple de Sofi', type: 'event', color: 'amber', currency: 'USD' },
+    ],
+    [
+      { id: 'local_1_d', name: 'Oficina 2024', type: 'work', archivedAt: '2025-03-05T15:00:00Z' },
+      { id: 'local_1_e', name: 'Sin fecha', type: 'gaming' },
+    ],
+    [sharedExpense('local_1_a', 3041), sharedExpense('local_1_b', 680, 'member_b')],
+  );
+  // No debt reminder of its own: the bell shows only what a scenario puts there.
+  await page.evaluate(() => localStorage.setItem('lastDebtReminderCheck', String(Date.now())));
 }

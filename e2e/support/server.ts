@@ -75,6 +75,8 @@ export async function startServer(distDir: string): Promise<RunningServer> {
       DIST_DIR: distDir,
       NODE_ENV: 'test',
       LOG_LEVEL: 'warn',
+      // One address plays every visitor of the suite; keep the limits, just wider.
+      RATE_LIMIT_SCALE: '50',
     },
   });
   const baseURL = `http://127.0.0.1:${port}`;

@@ -116,6 +116,19 @@ function sqliteFolder(databaseUrl: string): string | null {
   return path === ':memory:' ? null : dirname(resolve(path));
 }
 
+/**
+ * Every limit times `scale`: a browser test suite drives dozens of accounts from one address
+ * within minutes, which the production limits rightly refuse.
+ */
+export function scaledRateLimits(scale: number): RateLimits {
+  if (scale === 1) return DEFAULT_RATE_LIMITS;
+  const scaled = Object.entries(DEFAULT_RATE_LIMITS).map(([name, rule]) => [
+    name,
+    { ...rule, max: rule.max * scale },
+  ]);
+  return Object.fromEntries(scaled) as unknown as RateLimits;
+}
+
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerConfig {
   const mode = runMode(env.NODE_ENV);
   const port = positiveInt(env, 'PORT', 3001);
@@ -140,7 +153,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     googleClientId: env.GOOGLE_CLIENT_ID || null,
     analyticsOrigins: list(env.ANALYTICS_ORIGINS),
     trustProxy: env.TRUST_PROXY === 'true' || env.TRUST_PROXY === '1',
-    rateLimits: DEFAULT_RATE_LIMITS,
+    rateLimits: scaledRateLimits(positiveInt(env, 'RATE_LIMIT_SCALE', 1)),
     logger: { level: env.LOG_LEVEL || (mode === 'production' ? 'info' : 'debug') },
   };
 }

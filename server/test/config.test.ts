@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { loadConfig, resolveJwtSecret } from '../src/config';
+import { DEFAULT_RATE_LIMITS, loadConfig, resolveJwtSecret } from '../src/config';
 
 const dir = mkdtempSync(join(tmpdir(), 'brenvik-config-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -25,6 +25,14 @@ describe('JWT secret', () => {
 });
 
 describe('loadConfig', () => {
+  it('widens every rate limit by RATE_LIMIT_SCALE and keeps the production ones by default', () => {
+    const env = { NODE_ENV: 'test' };
+    expect(loadConfig(env).rateLimits).toBe(DEFAULT_RATE_LIMITS);
+    const wide = loadConfig({ ...env, RATE_LIMIT_SCALE: '3' }).rateLimits;
+    expect(wide.loginPerIp).toEqual({ ...DEFAULT_RATE_LIMITS.loginPerIp, max: 90 });
+    expect(wide.registerPerEmail.max).toBe(DEFAULT_RATE_LIMITS.registerPerEmail.max * 3);
+  });
+
   it('defaults to port 3001, SQLite under ./data and the dev server as the only CORS origin', () => {
     const config = loadConfig({ NODE_ENV: 'development', DATA_DIR: join(dir, 'defaults') }, dir);
     expect(config.port).toBe(3001);

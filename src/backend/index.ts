@@ -19,26 +19,19 @@ export {
 export type * from './contract';
 export { toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
 export { authService, groupsService, mapServerGroup, syncService } from './services';
-export {
-  type BrenvikDatabase,
-  db,
-  getPendingSyncOperations,
-  getSetting,
-  openSyncDatabase,
-  type SyncQueueEntry,
-  setSetting,
-} from './syncDb';
-export {
-  getSyncManager,
+// Sync runs on Dexie; its runtime lives behind ./sync so the first download stays small.
+export type { BrenvikDatabase, SyncQueueEntry } from './syncDb';
+export type {
   SyncManager,
-  type SyncManagerDeps,
-  type SyncNotifier,
-  type SyncOptions,
-  type SyncResult,
-  type SyncStatus,
+  SyncManagerDeps,
+  SyncNotifier,
+  SyncOptions,
+  SyncResult,
+  SyncStatus,
 } from './syncManager';
-export { LAST_SYNC_KEY, type PullSink } from './syncPull';
+export type { PullSink } from './syncPull';
 export type { DroppedEntry } from './syncPush';
+export { loadSyncRuntime } from './syncRuntime';
 export type { TokensRenewedListener } from './tokens';
 export {
   AUTH_STORAGE_KEY,

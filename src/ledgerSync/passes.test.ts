@@ -2,7 +2,8 @@
 // script: what the conflict and failure answers leave in the queue and in the ledger.
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openSyncDatabase, type PushResult, SyncManager, type SyncOperation } from '../backend';
+import type { PushResult, SyncOperation } from '../backend';
+import { openSyncDatabase, SyncManager } from '../backend/sync';
 import {
   type NewExpenseInput,
   useExpensesStore,

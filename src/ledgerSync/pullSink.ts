@@ -1,15 +1,15 @@
 // Where a pull goes after the sync database: into the ledger stores, by the merge rules.
 // Changes the server answered with a conflict are settled here too: their server version is
 // read back from the sync database, which holds every row pulled so far.
-import {
-  type BrenvikDatabase,
-  type DroppedEntry,
-  getPendingSyncOperations,
-  type PullResult,
-  type PullSink,
-  type ServerExpense,
-  type ServerPayment,
+import type {
+  BrenvikDatabase,
+  DroppedEntry,
+  PullResult,
+  PullSink,
+  ServerExpense,
+  ServerPayment,
 } from '../backend';
+import { getPendingSyncOperations } from '../backend/sync';
 import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
 import { entryKey, type SyncQueue } from './queue';
 

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openSyncDatabase } from '../backend';
+import { openSyncDatabase } from '../backend/sync';
 import {
   type Expense,
   type Group,

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { getSetting, LAST_SYNC_KEY, openSyncDatabase, setSetting } from '../backend';
+import { getSetting, LAST_SYNC_KEY, openSyncDatabase, setSetting } from '../backend/sync';
 import { followAccount } from './start';
 
 describe('lastSync per account', () => {

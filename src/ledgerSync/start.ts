@@ -8,7 +8,7 @@ import {
   getSyncManager,
   LAST_SYNC_KEY,
   setSetting,
-} from '../backend';
+} from '../backend/sync';
 import { nowIso, onLedgerChange, useGroupsStore } from '../ledger';
 import { isInForeground, onForegroundChange, startTimer } from '../platform';
 import { isApplyingPull, storeLedgerAccess } from './ledgerAccess';

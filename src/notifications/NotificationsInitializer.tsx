@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { getSyncManager } from '../backend';
+import { loadSyncRuntime, type SyncManager } from '../backend';
 import { useGroupsStore } from '../ledger';
+import { isOnline } from '../platform';
 import {
   configureNotices,
   initAllNotifications,
@@ -9,21 +10,32 @@ import {
   notifySyncSuccess,
 } from './backgroundNotices';
 
+const unknownSyncStatus = () => ({
+  isOnline: isOnline(),
+  isSyncing: false,
+  lastSync: null,
+  pendingCount: 0,
+});
+
 /** Invisible element of the root: connects the sync notices and starts the reminders once. */
 export function NotificationsInitializer() {
   useEffect(() => {
-    const manager = getSyncManager();
+    let manager: SyncManager | null = null;
     configureNotices({
-      getSyncStatus: () => manager.getStatus(),
+      getSyncStatus: () => manager?.getStatus() ?? unknownSyncStatus(),
       getGroups: () => useGroupsStore.getState().groups,
       now: () => Date.now(),
     });
-    manager.setNotifier({
-      syncPending: notifySyncPending,
-      syncSucceeded: notifySyncSuccess,
-      syncFailed: notifySyncFailed,
+    // The sync manager arrives with the sync runtime, just after the first screen.
+    void loadSyncRuntime().then(({ getSyncManager }) => {
+      manager = getSyncManager();
+      manager.setNotifier({
+        syncPending: notifySyncPending,
+        syncSucceeded: notifySyncSuccess,
+        syncFailed: notifySyncFailed,
+      });
+      initAllNotifications(manager);
     });
-    initAllNotifications(manager);
   }, []);
   return null;
 }

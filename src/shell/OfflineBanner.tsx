@@ -1,7 +1,7 @@
 import { CloudOff } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
-import { getSyncManager, type SyncManager } from '../backend';
+import { loadSyncRuntime, type SyncManager } from '../backend';
 import { isOnline } from '../platform';
 
 export const OFFLINE_TEXT = 'Sin conexión - Los cambios se sincronizarán automáticamente';
@@ -13,9 +13,19 @@ export function OfflineBanner({ source }: { source?: SyncStatusSource }) {
   const [online, setOnline] = useState(isOnline);
 
   useEffect(() => {
-    const manager = source ?? getSyncManager();
-    setOnline(manager.getStatus().isOnline);
-    return manager.addListener((status) => setOnline(status.isOnline));
+    let stop: (() => void) | undefined;
+    let gone = false;
+    const follow = (manager: SyncStatusSource) => {
+      if (gone) return;
+      setOnline(manager.getStatus().isOnline);
+      stop = manager.addListener((status) => setOnline(status.isOnline));
+    };
+    if (source) follow(source);
+    else void loadSyncRuntime().then(({ getSyncManager }) => follow(getSyncManager()));
+    return () => {
+      gone = true;
+      stop?.();
+    };
   }, [source]);
 
   return (

@@ -1,10 +1,8 @@
 // Work done once per page load, before the first screen shows.
 import { useAuthStore } from '../account';
 import { initGA } from '../analytics';
-import { getSyncManager } from '../backend';
 import { useCustomCategoriesStore } from '../catalog';
 import { restoreLedgerStores } from '../ledger';
-import { startLedgerSync } from '../ledgerSync';
 import { useNotificationsStore } from '../notifications';
 import { useLanguageStore } from './i18n';
 import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from './theme';
@@ -32,6 +30,16 @@ export async function restorePersistedStores(): Promise<void> {
   ]);
 }
 
+/**
+ * The sync manager and the shared-ledger sync start right after the first screen: they need
+ * the local sync database (Dexie), which stays out of the first download.
+ */
+function startSyncInBackground(): void {
+  void import('../ledgerSync')
+    .then(({ startLedgerSync }) => startLedgerSync())
+    .catch((error: unknown) => console.error('Sync start error:', error));
+}
+
 let started: Promise<void> | null = null;
 
 /**
@@ -49,9 +57,8 @@ export function startApp(): Promise<void> {
     applyStoredTheme();
     applyStoredAccent();
     useAuthStore.getState().initializeAuth();
-    getSyncManager();
-    startLedgerSync();
     initGA();
+    startSyncInBackground();
   })();
   return started;
 }

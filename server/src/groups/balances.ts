@@ -1,8 +1,8 @@
 // A group's balances, computed by the app's own ledger function from the stored rows.
 
 import type { GroupBalancesAnswer } from '../../../src/backend/contract';
-import type { DebtTransfer } from '../../../src/ledger';
-import { computeGroupBalances, simplifyDebts, UNKNOWN_MEMBER_NAME } from '../../../src/ledger';
+import type { DebtTransfer } from '../../../src/ledger/pure';
+import { computeGroupBalances, simplifyDebts, UNKNOWN_MEMBER_NAME } from '../../../src/ledger/pure';
 import type { AppContext } from '../context';
 import { loadExpenseSplits, readPayers } from '../sync/expenseRows';
 import { requireMembership } from './membership';

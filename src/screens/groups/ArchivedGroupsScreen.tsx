@@ -9,6 +9,7 @@ import { cx, Spinner } from '../../shell/ui';
 import { ArchivedCards } from './list/ArchivedCards';
 import { HEADER_ICON_BUTTON } from './list/GroupsHeader';
 import { ACCENT_INK } from './list/ink';
+import { StickyHeader } from './list/StickyHeader';
 
 function NoArchivedGroups() {
   return (
@@ -37,7 +38,10 @@ function ArchivedGroups() {
   const isLoading = useGroupsStore((state) => state.isLoading);
 
   useEffect(() => {
-    useGroupsStore.getState().fetchArchivedGroups();
+    useGroupsStore
+      .getState()
+      .fetchArchivedGroups()
+      .catch((error) => console.error('Error fetching archived groups:', error));
   }, []);
 
   let content = <NoArchivedGroups />;
@@ -47,21 +51,15 @@ function ArchivedGroups() {
 
   return (
     <div className="min-h-full">
-      <header className="sticky top-0 z-[45] h-16 border-b border-border">
-        <div
-          aria-hidden="true"
-          className="absolute inset-0 -z-10 bg-background/80 backdrop-blur-md"
-        />
-        <div className="mx-auto flex h-full max-w-lg items-center gap-3 px-4">
-          <Link to={GROUPS_PATH} aria-label="Volver a grupos" className={HEADER_ICON_BUTTON}>
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </Link>
-          <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-surface">
-            <Archive aria-hidden="true" className="h-5 w-5 text-fg-muted" />
-          </span>
-          <h1 className="text-xl font-bold">Grupos archivados</h1>
-        </div>
-      </header>
+      <StickyHeader>
+        <Link to={GROUPS_PATH} aria-label="Volver a grupos" className={HEADER_ICON_BUTTON}>
+          <ArrowLeft aria-hidden="true" className="h-5 w-5" />
+        </Link>
+        <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-surface">
+          <Archive aria-hidden="true" className="h-5 w-5 text-fg-muted" />
+        </span>
+        <h1 className="text-xl font-bold">Grupos archivados</h1>
+      </StickyHeader>
       <div className="mx-auto max-w-lg px-4 pt-4 pb-24">
         {/* The last card slides out before the empty state comes in. */}
         <AnimatePresence mode="wait" initial={false}>

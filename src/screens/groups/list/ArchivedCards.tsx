@@ -34,8 +34,8 @@ function ArchivedCard({ group }: { group: Group }) {
         icon={getLineIcon(type.lineIcon)}
         color={type.hex}
         ground={type.tints.bg}
-        className={cx('relative h-12 w-12 rounded-xl', DIMMED)}
-        iconClassName="h-6 w-6"
+        size="md"
+        className={cx('relative', DIMMED)}
       />
       <span className="relative flex min-w-0 flex-1 flex-col gap-1">
         <span className="truncate font-semibold text-fg-muted">{group.name}</span>

@@ -82,17 +82,17 @@ export function CreateMenu({ isOpen, onToggle, onCreate, onJoin }: CreateMenuPro
       {/* The round button comes first for the keyboard; the pills stack above it on screen. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: Escape from either button closes the menu */}
       <div
-        className="fixed right-5 bottom-[calc(6rem+env(safe-area-inset-bottom))] z-[47] flex flex-col-reverse items-end gap-3"
+        className={cx(
+          'fixed right-5 bottom-[calc(6rem+env(safe-area-inset-bottom))] flex flex-col-reverse items-end gap-3',
+          // Closed, it sits under the header, so the bell's dimming layer covers it too.
+          isOpen ? 'z-[47]' : 'z-[44]',
+        )}
         onKeyDown={closeOnEscape}
       >
         <button
           ref={fab}
           type="button"
-          aria-label={
-            isOpen
-              ? 'Cerrar menú'
-              : `${t('groups.createGroup')} o ${t('groups.joinGroup').toLowerCase()}`
-          }
+          aria-label={isOpen ? 'Cerrar menú' : 'Crear o unirse a un grupo'}
           aria-expanded={isOpen}
           aria-controls={isOpen ? menuId : undefined}
           onClick={onToggle}

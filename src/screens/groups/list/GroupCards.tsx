@@ -24,13 +24,7 @@ function GroupCard({ group }: { group: Group }) {
         backgroundImage: `linear-gradient(${hexAlpha(hex, '08')}, ${hexAlpha(hex, '08')})`,
       }}
     >
-      <IconTile
-        icon={getLineIcon(type.lineIcon)}
-        color={hex}
-        ground={tint}
-        className="h-14 w-14 rounded-2xl"
-        iconClassName="h-7 w-7"
-      />
+      <IconTile icon={getLineIcon(type.lineIcon)} color={hex} ground={tint} size="lg" />
       <span className="flex min-w-0 flex-1 flex-col gap-1">
         <span className="truncate font-semibold text-fg">{group.name}</span>
         <span className="flex items-center gap-2 text-sm">

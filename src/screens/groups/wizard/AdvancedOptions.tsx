@@ -1,6 +1,6 @@
 // "Opciones avanzadas": currency, colour and (for dated types) the dates.
-import { Check, Globe, Palette } from 'lucide-react';
-import { useId, useState } from 'react';
+import { Check, Globe, type LucideIcon, Palette } from 'lucide-react';
+import { type ReactNode, useId, useState } from 'react';
 import { CURRENCIES, GROUP_COLORS } from '../../../catalog';
 import { cx } from '../../../shell/ui';
 import { chosenCurrency, displayColor, offersDates, type WizardForm, withDate } from './wizardForm';
@@ -10,105 +10,124 @@ interface OptionsProps {
   onChange: (form: WizardForm) => void;
 }
 
-const PICKER_BUTTON =
-  'flex w-full items-center gap-3 rounded-xl border border-border bg-background px-4 py-3 text-left transition hover:bg-surface-hover focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50';
+const HEADING = 'mb-1.5 block text-sm font-medium text-fg-muted';
+const FOCUS = 'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50';
 
-export function FieldLabel({
-  text,
-  note,
-  htmlFor,
-}: {
-  text: string;
-  note?: string;
-  htmlFor?: string;
-}) {
+/** A field's name, and an aside such as "(opcional)" in the tertiary colour. */
+export function LabelText({ text, note }: { text: string; note?: string }) {
   return (
-    <label htmlFor={htmlFor} className="mb-1.5 block text-sm font-medium text-fg-muted">
+    <>
       {text}
       {note && <span className="ml-1 font-normal text-fg-subtle">{note}</span>}
+    </>
+  );
+}
+
+export function FieldLabel({ htmlFor, ...text }: { text: string; note?: string; htmlFor: string }) {
+  return (
+    <label htmlFor={htmlFor} className={HEADING}>
+      <LabelText {...text} />
     </label>
   );
 }
 
-function CurrencyField({ form, onChange }: OptionsProps) {
+/** A button showing the current choice that opens the choices below it; a choice closes them. */
+function Picker(props: {
+  heading: ReactNode;
+  label: string;
+  summary: ReactNode;
+  icon: LucideIcon;
+  children: (close: () => void) => ReactNode;
+}) {
   const [open, setOpen] = useState(false);
-  const listId = useId();
-  const current = chosenCurrency(form);
+  const choicesId = useId();
+  const Icon = props.icon;
   return (
     <div>
-      <p className="mb-1.5 text-sm font-medium text-fg-muted">Moneda</p>
+      <p className={HEADING}>{props.heading}</p>
       <button
         type="button"
         aria-expanded={open}
-        aria-controls={listId}
-        aria-label={`Moneda: ${current.code} ${current.symbol}`}
+        aria-controls={choicesId}
+        aria-label={props.label}
         onClick={() => setOpen(!open)}
-        className={PICKER_BUTTON}
+        className={cx(
+          'flex w-full items-center gap-3 rounded-xl border border-border bg-background px-4 py-3 text-left transition hover:bg-surface-hover',
+          FOCUS,
+        )}
       >
-        <span aria-hidden="true" className="text-xl">
-          {current.flag}
-        </span>
-        <span className="font-semibold text-fg">{current.code}</span>
-        <span className="flex-1 text-fg-muted">{current.symbol}</span>
-        <Globe aria-hidden="true" className="h-4 w-4 text-fg-subtle" />
+        {props.summary}
+        <Icon aria-hidden="true" className="h-4 w-4 text-fg-subtle" />
       </button>
-      {open && (
-        <ul
-          id={listId}
-          className="mt-2 max-h-48 overflow-y-auto rounded-xl border border-border bg-background"
-        >
-          {CURRENCIES.map((currency) => {
-            const isCurrent = currency.code === current.code;
-            return (
-              <li key={currency.code}>
-                <button
-                  type="button"
-                  aria-pressed={isCurrent}
-                  onClick={() => {
-                    onChange({ ...form, currency: currency.code });
-                    setOpen(false);
-                  }}
-                  className={cx(
-                    'flex w-full items-center gap-3 px-4 py-2.5 text-left transition focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-accent/50',
-                    isCurrent ? 'bg-accent/10' : 'hover:bg-surface-hover',
-                  )}
-                >
-                  <span aria-hidden="true">{currency.flag}</span>
-                  <span className="font-medium text-fg">{currency.code}</span>
-                  <span className="truncate text-sm text-fg-muted">{currency.name}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      {open && <div id={choicesId}>{props.children(() => setOpen(false))}</div>}
     </div>
   );
 }
 
-function ColorField({ form, onChange }: OptionsProps) {
-  const [open, setOpen] = useState(false);
-  const gridId = useId();
-  const shown = displayColor(form);
+function CurrencyField({ form, onChange }: OptionsProps) {
+  const current = chosenCurrency(form);
+  const summary = (
+    <>
+      <span aria-hidden="true" className="text-xl">
+        {current.flag}
+      </span>
+      <span className="font-semibold text-fg">{current.code}</span>
+      <span className="flex-1 text-fg-muted">{current.symbol}</span>
+    </>
+  );
   return (
-    <div>
-      <p className="mb-1.5 text-sm font-medium text-fg-muted">
-        Color <span className="font-normal text-fg-subtle">(para calendario)</span>
-      </p>
-      <button
-        type="button"
-        aria-expanded={open}
-        aria-controls={gridId}
-        aria-label={`Color: ${shown.name}`}
-        onClick={() => setOpen(!open)}
-        className={PICKER_BUTTON}
-      >
-        <span className="h-8 w-8 shrink-0 rounded-lg" style={{ backgroundColor: shown.hex }} />
-        <span className="flex-1 text-fg">{shown.name}</span>
-        <Palette aria-hidden="true" className="h-4 w-4 text-fg-subtle" />
-      </button>
-      {open && (
-        <div id={gridId} className="mt-3 grid grid-cols-6 justify-items-center gap-3">
+    <Picker
+      heading="Moneda"
+      label={`Moneda: ${current.code} ${current.symbol}`}
+      summary={summary}
+      icon={Globe}
+    >
+      {(close) => (
+        <ul className="mt-2 max-h-48 overflow-y-auto rounded-xl border border-border bg-background">
+          {CURRENCIES.map(({ code, flag, name }) => (
+            <li key={code}>
+              <button
+                type="button"
+                aria-pressed={code === current.code}
+                onClick={() => {
+                  onChange({ ...form, currency: code });
+                  close();
+                }}
+                className={cx(
+                  'flex w-full items-center gap-3 px-4 py-2.5 text-left transition focus-visible:ring-inset',
+                  FOCUS,
+                  code === current.code ? 'bg-accent/10' : 'hover:bg-surface-hover',
+                )}
+              >
+                <span aria-hidden="true">{flag}</span>
+                <span className="font-medium text-fg">{code}</span>
+                <span className="truncate text-sm text-fg-muted">{name}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Picker>
+  );
+}
+
+function ColorField({ form, onChange }: OptionsProps) {
+  const shown = displayColor(form);
+  const summary = (
+    <>
+      <span className="h-8 w-8 shrink-0 rounded-lg" style={{ backgroundColor: shown.hex }} />
+      <span className="flex-1 text-fg">{shown.name}</span>
+    </>
+  );
+  return (
+    <Picker
+      heading={<LabelText text="Color" note="(para calendario)" />}
+      label={`Color: ${shown.name}`}
+      summary={summary}
+      icon={Palette}
+    >
+      {(close) => (
+        <div className="mt-3 grid grid-cols-6 justify-items-center gap-3">
           {GROUP_COLORS.map((color) => {
             const picked = color.id === form.color;
             return (
@@ -120,7 +139,7 @@ function ColorField({ form, onChange }: OptionsProps) {
                 aria-pressed={picked}
                 onClick={() => {
                   onChange({ ...form, color: color.id });
-                  setOpen(false);
+                  close();
                 }}
                 className={cx(
                   'flex h-10 w-10 items-center justify-center rounded-xl transition hover:scale-105',
@@ -135,25 +154,25 @@ function ColorField({ form, onChange }: OptionsProps) {
           })}
         </div>
       )}
-    </div>
+    </Picker>
   );
 }
 
 function DateFields({ form, onChange }: OptionsProps) {
   const startId = useId();
   const endId = useId();
+  const fields = [
+    { field: 'startDate', id: startId, label: 'Inicio', min: undefined },
+    // The end field offers no day before the start.
+    { field: 'endDate', id: endId, label: 'Fin', min: form.startDate || undefined },
+  ] as const;
   return (
     <fieldset>
-      <legend className="mb-1.5 text-sm font-medium text-fg-muted">
-        Fechas <span className="font-normal text-fg-subtle">(para calendario)</span>
+      <legend className={HEADING}>
+        <LabelText text="Fechas" note="(para calendario)" />
       </legend>
       <div className="grid grid-cols-2 gap-3">
-        {(
-          [
-            ['startDate', startId, 'Inicio', undefined],
-            ['endDate', endId, 'Fin', form.startDate || undefined],
-          ] as const
-        ).map(([field, id, label, min]) => (
+        {fields.map(({ field, id, label, min }) => (
           <div key={field}>
             <label htmlFor={id} className="mb-1 block text-xs text-fg-muted">
               {label}

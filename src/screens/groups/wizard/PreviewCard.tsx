@@ -23,13 +23,7 @@ export function PreviewCard({ form, type }: { form: WizardForm; type: GroupType 
       className="flex items-center gap-4 rounded-2xl border p-4"
       style={{ borderColor: hexAlpha(hex, '40'), backgroundColor: hexAlpha(hex, '0d') }}
     >
-      <IconTile
-        icon={getLineIcon(type.lineIcon)}
-        color={hex}
-        ground={tint}
-        className="h-12 w-12 rounded-xl"
-        iconClassName="h-6 w-6"
-      />
+      <IconTile icon={getLineIcon(type.lineIcon)} color={hex} ground={tint} size="md" />
       <div className="min-w-0 flex-1">
         <p className="text-xs text-fg-muted">Vista previa</p>
         <p className="truncate font-semibold text-fg">{previewTitle(form, type)}</p>

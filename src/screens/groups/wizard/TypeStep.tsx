@@ -40,8 +40,8 @@ export function TypeStep({
               icon={getLineIcon(type.lineIcon)}
               color={type.hex}
               ground={type.tints.bg}
-              className="relative h-12 w-12 rounded-xl"
-              iconClassName="h-6 w-6"
+              size="md"
+              className="relative"
             />
             <span className="relative truncate text-sm font-medium text-fg">{type.label}</span>
           </button>

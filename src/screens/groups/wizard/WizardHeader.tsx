@@ -25,13 +25,7 @@ function TypeTile({ type }: { type: GroupType | null }) {
     );
   }
   return (
-    <IconTile
-      icon={getLineIcon(type.lineIcon)}
-      color={type.hex}
-      ground={type.tints.bg}
-      className="h-10 w-10 rounded-xl"
-      iconClassName="h-5 w-5"
-    />
+    <IconTile icon={getLineIcon(type.lineIcon)} color={type.hex} ground={type.tints.bg} size="sm" />
   );
 }
 

@@ -20,6 +20,14 @@ export function useCreateGroupForm(onCreated: () => void) {
   const isLoading = useGroupsStore((state) => state.isLoading);
   const storeError = useGroupsStore((state) => state.error);
   const created = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     // Never written back once the group exists: that draft is done with.
@@ -42,7 +50,8 @@ export function useCreateGroupForm(onCreated: () => void) {
     created.current = true;
     groupEvents.create(input.type);
     useFormDraftsStore.getState().clearCreateGroupDraft();
-    onCreated();
+    // A wizard dismissed while the server was answering has nothing left to close.
+    if (mounted.current) onCreated();
   };
 
   return {
