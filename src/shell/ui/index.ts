@@ -6,6 +6,7 @@ export { Input, type InputProps } from './Input';
 export { LoadingScreen } from './LoadingScreen';
 export { type DialogFrameProps, Modal } from './Modal';
 export { Spinner } from './Spinner';
+export { SwitchTrack } from './SwitchTrack';
 export * from './sheetMotion';
 export { ToastProvider, ToastStack, useToast } from './Toasts';
 export { DEFAULT_TOAST_DURATION, type Toast, type ToastType } from './toastModel';

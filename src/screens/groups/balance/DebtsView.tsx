@@ -1,6 +1,6 @@
 import { ArrowRight, CircleCheck, Scale, TrendingUp } from 'lucide-react';
 import { type DebtTransfer, formatCurrency, type Group } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { SwitchTrack } from '../../../shell/ui';
 import { individualDebtsText, minimalTransactionsText } from './counts';
 import { LetterAvatar } from './LetterAvatar';
 import { firstWord, memberName } from './names';
@@ -84,20 +84,7 @@ export function DebtsView({
                 : individualDebtsText(individual.length)}
             </span>
           </span>
-          <span
-            aria-hidden="true"
-            className={cx(
-              'relative h-6 w-11 rounded-full transition',
-              simplify ? 'bg-accent' : 'bg-border',
-            )}
-          >
-            <span
-              className={cx(
-                'absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-all',
-                simplify ? 'left-5.5' : 'left-0.5',
-              )}
-            />
-          </span>
+          <SwitchTrack on={simplify} />
         </button>
       )}
 

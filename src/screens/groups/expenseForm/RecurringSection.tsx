@@ -1,7 +1,7 @@
 // "Gasto recurrente" and how often it repeats.
 import { Repeat } from 'lucide-react';
 import type { RecurringFrequency } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { SwitchTrack } from '../../../shell/ui';
 import { SegmentedChoice } from './fields';
 
 const FREQUENCIES: readonly { id: RecurringFrequency; label: string }[] = [
@@ -35,20 +35,7 @@ export function RecurringSection({
           <Repeat aria-hidden="true" className="h-4 w-4 text-fg-muted" />
           Gasto recurrente
         </span>
-        <span
-          aria-hidden="true"
-          className={cx(
-            'relative h-6 w-11 shrink-0 rounded-full transition',
-            on ? 'bg-accent' : 'bg-surface-hover',
-          )}
-        >
-          <span
-            className={cx(
-              'absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-all',
-              on ? 'left-5.5' : 'left-0.5',
-            )}
-          />
-        </span>
+        <SwitchTrack on={on} />
       </button>
       {on && (
         <SegmentedChoice

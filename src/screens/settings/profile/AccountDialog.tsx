@@ -15,7 +15,6 @@ interface AccountDialogProps {
 
 function Panel({ onClose, labelledBy, children }: Omit<AccountDialogProps, 'isOpen'>) {
   const panel = useRef<HTMLDivElement>(null);
-  useScrollLock(true);
   useDialogFocus(true, panel, onClose);
   return (
     <div className="fixed inset-0 z-50 flex items-end justify-center sm:items-center sm:p-4">
@@ -40,6 +39,8 @@ function Panel({ onClose, labelledBy, children }: Omit<AccountDialogProps, 'isOp
 
 /** A sheet from the bottom on narrow screens, centred on wide ones; outside presses close it. */
 export function AccountDialog(props: AccountDialogProps) {
+  // Released as soon as the dialog starts closing, like the kit's frames.
+  useScrollLock(props.isOpen);
   return createPortal(
     <AnimatePresence>{props.isOpen && <Panel {...props} />}</AnimatePresence>,
     document.body,
