@@ -19,7 +19,7 @@ import {
   settingsShown,
 } from './pages/settings';
 import { closeBrowser, newVisitor, shot, visit } from './support/app';
-import { fillLogin, groupsListShown, hasLanding, navLink } from './support/screens';
+import { fillLogin, groupsListShown, navLink } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -259,7 +259,7 @@ describe('settings of a signed-in account', () => {
     await page.goto('/settings/profile');
     await deleteAccount(page);
     await page.waitForURL((url) => url.pathname === '/');
-    if (hasLanding) await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
     // Signing out runs on after the move; the stored record catches up.
     await page.waitForFunction(
       () => JSON.parse(localStorage.getItem('auth-storage') ?? '{}').state?.user === null,
