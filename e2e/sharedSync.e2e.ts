@@ -9,6 +9,7 @@ import {
   addExpense,
   createTripGroup,
   deleteExpense,
+  descriptionsOnServer,
   expenseDescriptions,
   expenseRow,
   inviteCode,
@@ -23,7 +24,6 @@ import {
 } from './support/sharedGroups';
 
 afterAll(closeBrowser);
-
 
 /** Passes run every few seconds; a change must arrive well within this. */
 const ARRIVAL_MS = 20_000;
@@ -76,7 +76,9 @@ describe('a group shared by two accounts', () => {
     await ana.getByText(OFFLINE_TEXT).waitFor();
     await addExpense(ana, 'Taxi', 30);
     await addExpense(ana, 'Museo', 40);
-    await bruno.waitForTimeout(3_000);
+    // Saved on Ana's device, not yet on the server, so Bruno cannot have them either.
+    expect(await expenseDescriptions(ana)).toEqual(['Cena', 'Museo', 'Taxi']);
+    expect(await descriptionsOnServer(bruno)).toEqual(['Cena']);
     expect(await expenseRow(bruno, 'Taxi').count()).toBe(0);
     await restoreNetwork(ana);
     await arrives(bruno, 'Taxi');
