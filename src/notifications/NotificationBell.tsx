@@ -4,7 +4,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useGroupsStore } from '../ledger';
-import { cx } from '../shell/ui';
+import { cx } from '../ui';
 import { ACCENT_INK } from './bell/accentInk';
 import { NoticePanel } from './bell/NoticePanel';
 import { noticeGroupToOpen } from './bell/noticeTarget';

@@ -1,7 +1,7 @@
 import { ArrowLeft, CalendarDays, ChevronLeft, ChevronRight } from 'lucide-react';
 import { Link } from 'react-router';
-import { useTranslation } from '../../shell/i18n';
-import { cx } from '../../shell/ui';
+import { useTranslation } from '../../i18n';
+import { cx } from '../../ui';
 import { ACCENT_INK } from './accentInk';
 import { monthTitle } from './calendarNames';
 

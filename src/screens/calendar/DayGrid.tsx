@@ -1,6 +1,6 @@
+import { formatCalendarDay, useTranslation } from '../../i18n';
 import type { Expense } from '../../ledger';
-import { formatCalendarDay, useTranslation } from '../../shell/i18n';
-import { cx } from '../../shell/ui';
+import { cx } from '../../ui';
 import { ACCENT_INK } from './accentInk';
 import { weekdayInitials } from './calendarNames';
 import { dayKey, monthGrid } from './monthGrid';

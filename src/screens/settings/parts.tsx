@@ -2,8 +2,8 @@
 import { ArrowLeft, ChevronLeft, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { useTranslation } from '../../shell/i18n';
-import { cx } from '../../shell/ui';
+import { useTranslation } from '../../i18n';
+import { cx } from '../../ui';
 
 // The accent is too light to read as text on the light theme's pale grounds, so light text
 // in the accent takes a deeper shade of it.

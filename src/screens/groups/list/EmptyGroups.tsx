@@ -1,7 +1,7 @@
 import { Plus, UserPlus, Users } from 'lucide-react';
 import { Link } from 'react-router';
-import { useTranslation } from '../../../shell/i18n';
-import { Button, cx } from '../../../shell/ui';
+import { useTranslation } from '../../../i18n';
+import { Button, cx } from '../../../ui';
 import { ACCENT_INK } from './ink';
 
 export const JOIN_PATH = '/join';

@@ -1,7 +1,7 @@
 import { ChevronRight, Lock, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { ACCENT_INK, FOCUS_RING } from '../parts';
 
 interface SettingsRowProps {

@@ -12,9 +12,9 @@ import {
 } from 'lucide-react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../../../account';
-import { isLocale, localeNames, useTranslation } from '../../../shell/i18n';
-import { accentDisplayName, useThemeColorStore, useThemeStore } from '../../../shell/theme';
-import { cx } from '../../../shell/ui';
+import { isLocale, localeNames, useTranslation } from '../../../i18n';
+import { accentDisplayName, useThemeColorStore, useThemeStore } from '../../../theme';
+import { cx } from '../../../ui';
 import { Avatar } from '../Avatar';
 import { ACCENT_INK, ERROR_INK, FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
 import { useTimedText } from '../useTimedText';

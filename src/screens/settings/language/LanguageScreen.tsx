@@ -1,6 +1,6 @@
 import { Check, Globe } from 'lucide-react';
-import { isLocale, LOCALES, type Locale, localeNames, useTranslation } from '../../../shell/i18n';
-import { cx } from '../../../shell/ui';
+import { isLocale, LOCALES, type Locale, localeNames, useTranslation } from '../../../i18n';
+import { cx } from '../../../ui';
 import { ACCENT_INK, FOCUS_RING, Footnote, ScreenBody, ScreenHeader } from '../parts';
 
 const FOOTNOTES: Record<Locale, string> = {

@@ -12,7 +12,7 @@ import { useEffect, useId } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../../../account';
 import { type NotificationSettings, useNotificationsStore } from '../../../notifications';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { ACCENT_INK, Footnote, ScreenBody, ScreenHeader } from '../parts';
 import { Switch } from './Switch';
 

@@ -1,6 +1,6 @@
 import { AlertTriangle } from 'lucide-react';
 import { useId } from 'react';
-import { Button, cx } from '../../../shell/ui';
+import { Button, cx } from '../../../ui';
 import { ERROR_INK } from '../parts';
 import { AccountDialog } from './AccountDialog';
 import { DELETE_WORD } from './profileRules';

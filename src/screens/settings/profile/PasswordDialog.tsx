@@ -1,6 +1,6 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { type FormEvent, useId } from 'react';
-import { Button, cx, Input } from '../../../shell/ui';
+import { Button, cx, Input } from '../../../ui';
 import { ERROR_INK } from '../parts';
 import { AccountDialog, DialogTitle } from './AccountDialog';
 

@@ -1,3 +1,4 @@
+export { ACCENT_INK } from './accentInk';
 export { applyAccent, applyStoredAccent, useThemeColorStore } from './themeColorStore';
 export * from './themeColors';
 export {
