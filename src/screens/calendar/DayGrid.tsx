@@ -1,7 +1,7 @@
 import { formatCalendarDay, useTranslation } from '../../i18n';
 import type { Expense } from '../../ledger';
+import { ACCENT_INK } from '../../theme';
 import { cx } from '../../ui';
-import { ACCENT_INK } from './accentInk';
 import { weekdayInitials } from './calendarNames';
 import { dayKey, monthGrid } from './monthGrid';
 import { type Trip, type TripBar, tripBarsOn } from './trips';

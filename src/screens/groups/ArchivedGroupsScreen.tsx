@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 import { Link } from 'react-router';
 import { useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
+import { ACCENT_INK } from '../../theme';
 import { cx, Spinner } from '../../ui';
 import { ArchivedCards } from './list/ArchivedCards';
 import { HEADER_ICON_BUTTON } from './list/GroupsHeader';
-import { ACCENT_INK } from './list/ink';
 import { StickyHeader } from './list/StickyHeader';
 
 function NoArchivedGroups() {

@@ -3,8 +3,8 @@ import { Settings, Users } from 'lucide-react';
 import { Link } from 'react-router';
 import { useTranslation } from '../../../i18n';
 import { NotificationBell } from '../../../notifications';
+import { ACCENT_INK } from '../../../theme';
 import { cx } from '../../../ui';
-import { ACCENT_INK } from './ink';
 import { StickyHeader } from './StickyHeader';
 
 export const HEADER_ICON_BUTTON =

@@ -13,10 +13,16 @@ import {
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../../../account';
 import { isLocale, localeNames, useTranslation } from '../../../i18n';
-import { accentDisplayName, useThemeColorStore, useThemeStore } from '../../../theme';
+import {
+  ACCENT_INK,
+  accentDisplayName,
+  ERROR_INK,
+  useThemeColorStore,
+  useThemeStore,
+} from '../../../theme';
 import { cx } from '../../../ui';
 import { Avatar } from '../Avatar';
-import { ACCENT_INK, ERROR_INK, FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
+import { FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
 import { useTimedText } from '../useTimedText';
 import { OFFLINE_NOTICE_MS, OfflineNotice } from './OfflineNotice';
 import { SettingsRow, SettingsSection } from './SettingsRow';

@@ -1,7 +1,7 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { type FormEvent, useId } from 'react';
+import { ERROR_INK } from '../../../theme';
 import { Button, cx, Input } from '../../../ui';
-import { ERROR_INK } from '../parts';
 import { AccountDialog, DialogTitle } from './AccountDialog';
 
 export interface PasswordFields {
