@@ -19,19 +19,6 @@ export {
 export type * from './contract';
 export { toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
 export { authService, groupsService, mapServerGroup, syncService } from './services';
-// Sync runs on Dexie; its runtime lives behind ./sync so the first download stays small.
-export type { BrenvikDatabase, SyncQueueEntry } from './syncDb';
-export type {
-  SyncManager,
-  SyncManagerDeps,
-  SyncNotifier,
-  SyncOptions,
-  SyncResult,
-  SyncStatus,
-} from './syncManager';
-export type { PullSink } from './syncPull';
-export type { DroppedEntry } from './syncPush';
-export { loadSyncRuntime } from './syncRuntime';
 export type { TokensRenewedListener } from './tokens';
 export {
   AUTH_STORAGE_KEY,

@@ -4,6 +4,7 @@ import { initGA } from '../analytics';
 import { useCustomCategoriesStore } from '../catalog';
 import { restoreLedgerStores } from '../ledger';
 import { useNotificationsStore } from '../notifications';
+import { loadSyncRuntime } from '../sync';
 import { useLanguageStore } from './i18n';
 import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from './theme';
 
@@ -35,7 +36,7 @@ export async function restorePersistedStores(): Promise<void> {
  * the local sync database (Dexie), which stays out of the first download.
  */
 function startSyncInBackground(): void {
-  void import('../ledgerSync')
+  void loadSyncRuntime()
     .then(({ startLedgerSync }) => startLedgerSync())
     .catch((error: unknown) => console.error('Sync start error:', error));
 }

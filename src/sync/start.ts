@@ -1,17 +1,12 @@
 // Starting the shared ledger: the queue follows the stores, pulls go into them, and the
 // passes run while someone is signed in.
 import { signedInUserId, useAuthStore } from '../account';
-import {
-  type BrenvikDatabase,
-  db,
-  getSetting,
-  getSyncManager,
-  LAST_SYNC_KEY,
-  setSetting,
-} from '../backend/sync';
 import { nowIso, onLedgerChange, useGroupsStore } from '../ledger';
 import { isInForeground, onForegroundChange, startTimer } from '../platform';
+import { type BrenvikDatabase, db, getSetting, setSetting } from './database';
 import { isApplyingPull, storeLedgerAccess } from './ledgerAccess';
+import { getSyncManager } from './manager';
+import { LAST_SYNC_KEY } from './pull';
 import { createPullSink } from './pullSink';
 import { startSyncQueue } from './queue';
 import { startPassScheduler } from './scheduler';
