@@ -1,5 +1,5 @@
 // Work done once per page load, before the first screen shows.
-import { useAuthStore } from '../account';
+import { signedInUserId, useAuthStore } from '../account';
 import { initGA } from '../analytics';
 import { useCustomCategoriesStore } from '../catalog';
 import { restoreLedgerStores } from '../ledger';
@@ -37,7 +37,12 @@ export async function restorePersistedStores(): Promise<void> {
  */
 function startSyncInBackground(): void {
   void loadSyncRuntime()
-    .then(({ startLedgerSync }) => startLedgerSync())
+    .then(({ startLedgerSync }) =>
+      startLedgerSync({
+        current: () => signedInUserId(useAuthStore.getState()),
+        subscribe: (listener) => useAuthStore.subscribe(listener),
+      }),
+    )
     .catch((error: unknown) => console.error('Sync start error:', error));
 }
 

@@ -26,4 +26,4 @@ export { createPullSink, type LedgerAccess } from './pullSink';
 export type { DroppedEntry } from './push';
 export { queueEntryFor, recordKey, startSyncQueue } from './queue';
 export { POLL_MS, SOON_MS } from './scheduler';
-export { followAccount, startLedgerSync } from './start';
+export { followAccount, type SignedInAccount, startLedgerSync } from './start';
