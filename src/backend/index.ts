@@ -3,8 +3,6 @@ export {
   ApiException,
   api,
   apiRequest,
-  DEFAULT_ERROR_MESSAGE,
-  DEFAULT_UPLOAD_ERROR_MESSAGE,
   encodeQuery,
   refreshTokens,
 } from './api';
@@ -17,6 +15,12 @@ export {
   setApiBaseUrl,
 } from './baseUrl';
 export type * from './contract';
+export {
+  ConnectionError,
+  type FailureTexts,
+  failureTexts,
+  setFailureTexts,
+} from './failureTexts';
 export { toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
 export { authService, groupsService, mapServerGroup, syncService } from './services';
 export type { TokensRenewedListener } from './tokens';
