@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { getSetting, LAST_SYNC_KEY, openSyncDatabase, setSetting } from '../backend/sync';
+import { getSetting, openSyncDatabase, setSetting } from './database';
+import { LAST_SYNC_KEY } from './pull';
 import { followAccount } from './start';
 
 describe('lastSync per account', () => {

@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openSyncDatabase } from '../backend/sync';
 import {
   type Expense,
   type Group,
@@ -10,6 +9,7 @@ import {
   usePaymentsStore,
 } from '../ledger';
 import { createMemoryStorage, setKeyValueStorage } from '../platform';
+import { openSyncDatabase } from './database';
 import { queueEntryFor, startSyncQueue } from './queue';
 
 const NOW = '2025-03-05T15:00:00.000Z';

@@ -1,16 +1,11 @@
 // Where a pull goes after the sync database: into the ledger stores, by the merge rules.
 // Changes the server answered with a conflict are settled here too: their server version is
 // read back from the sync database, which holds every row pulled so far.
-import type {
-  BrenvikDatabase,
-  DroppedEntry,
-  PullResult,
-  PullSink,
-  ServerExpense,
-  ServerPayment,
-} from '../backend';
-import { getPendingSyncOperations } from '../backend/sync';
+import type { PullResult, ServerExpense, ServerPayment } from '../backend';
+import { type BrenvikDatabase, getPendingSyncOperations } from './database';
 import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
+import type { PullSink } from './pull';
+import type { DroppedEntry } from './push';
 import { entryKey, type SyncQueue } from './queue';
 
 /** How the sink reads and writes the ledger; the real one goes through the stores. */

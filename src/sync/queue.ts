@@ -1,8 +1,8 @@
 // What the ledger's change stream puts into the sync queue: every change made on this device
 // to an expense, payment or member of a server group becomes one entry, in the order made.
 // Device-only groups and changes that mirror the server never enter it.
-import type { BrenvikDatabase, SyncQueueEntry } from '../backend';
 import { type Group, type LedgerChange, onLedgerChange } from '../ledger';
+import type { BrenvikDatabase, SyncQueueEntry } from './database';
 import {
   expenseData,
   expenseLabel,

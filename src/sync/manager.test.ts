@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PullResult, ServerExpense } from './contract';
-import { syncService } from './services';
-import { openSyncDatabase, setSetting } from './syncDb';
-import { SyncManager, type SyncNotifier } from './syncManager';
-import { refusedNotice } from './syncNotices';
-import { PUSH_BATCH } from './syncPush';
-import { setupLoopbackApi } from './testing/apiHarness';
+import type { PullResult, ServerExpense } from '../backend';
+import { syncService } from '../backend';
+import { setupLoopbackApi } from '../backend/testing/apiHarness';
+import { openSyncDatabase, setSetting } from './database';
+import { SyncManager, type SyncNotifier } from './manager';
+import { refusedNotice } from './notices';
+import { PUSH_BATCH } from './push';
 
 const harness = setupLoopbackApi();
 const emptyPull: PullResult = { groups: [], expenses: [], payments: [], deletedIds: [] };

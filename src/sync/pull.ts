@@ -1,9 +1,9 @@
 // The pull step of a pass: what the server changed since the last recorded sync is written
 // into the sync database, then handed on (to the ledger) before the pass may move "lastSync".
-import type { PullResult } from './contract';
-import { type BrenvikDatabase, getSetting } from './syncDb';
-import type { DroppedEntry } from './syncPush';
-import { toExpenseRow, toGroupRow, toPaymentRow, toSplitRows } from './syncRows';
+import type { PullResult } from '../backend';
+import { type BrenvikDatabase, getSetting } from './database';
+import type { DroppedEntry } from './push';
+import { toExpenseRow, toGroupRow, toPaymentRow, toSplitRows } from './rows';
 
 export const LAST_SYNC_KEY = 'lastSync';
 

@@ -1,18 +1,19 @@
 // One object follows connectivity and runs sync passes: push the queued local operations,
 // then pull the server's changes into the local sync database.
+
+import type { PullResult, PushResult, SyncOperation } from '../backend';
+import { syncService } from '../backend';
 import { isOnline, onConnectivityChange } from '../platform';
-import type { PullResult, PushResult, SyncOperation } from './contract';
-import { syncService } from './services';
 import {
   type BrenvikDatabase,
   db,
   getPendingSyncOperations,
   getSetting,
   setSetting,
-} from './syncDb';
-import { refusedNotice } from './syncNotices';
-import { LAST_SYNC_KEY, type PullSink, pullChanges } from './syncPull';
-import { pushPending } from './syncPush';
+} from './database';
+import { refusedNotice } from './notices';
+import { LAST_SYNC_KEY, type PullSink, pullChanges } from './pull';
+import { pushPending } from './push';
 
 export interface SyncStatus {
   isOnline: boolean;

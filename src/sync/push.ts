@@ -2,8 +2,8 @@
 // answer says — synced entries are deleted, refused ones marked failed (never sent again), and
 // conflicting ones are to be dropped, because the server holds a newer version: the pull
 // brings it.
-import type { PushResult, SyncOperation } from './contract';
-import { type BrenvikDatabase, getPendingSyncOperations, type SyncQueueEntry } from './syncDb';
+import type { PushResult, SyncOperation } from '../backend';
+import { type BrenvikDatabase, getPendingSyncOperations, type SyncQueueEntry } from './database';
 
 /** An entry the server answered with a conflict, and why (e.g. "stale", "deleted"). */
 export interface DroppedEntry {

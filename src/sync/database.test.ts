@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getPendingSyncOperations, getSetting, openSyncDatabase, setSetting } from './syncDb';
+import { getPendingSyncOperations, getSetting, openSyncDatabase, setSetting } from './database';
 
 let counter = 0;
 const databases: ReturnType<typeof openSyncDatabase>[] = [];

@@ -1,6 +1,6 @@
 // The text of the notice raised when the server refuses changes: it names what could not be
 // synced, so the user knows which expense or payment to look at again.
-import type { SyncQueueEntry } from './syncDb';
+import type { SyncQueueEntry } from './database';
 
 const NAMED_AT_MOST = 3;
 const UNNAMED = 'un cambio';

@@ -1,11 +1,11 @@
 // How pulled server records are laid out as rows of the local sync database.
-import type { ServerExpense, ServerGroup, ServerPayment } from './contract';
+import type { ServerExpense, ServerGroup, ServerPayment } from '../backend';
 import type {
   SyncedExpenseRow,
   SyncedExpenseSplitRow,
   SyncedGroupRow,
   SyncedPaymentRow,
-} from './syncDb';
+} from './database';
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';

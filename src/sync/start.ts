@@ -1,17 +1,11 @@
 // Starting the shared ledger: the queue follows the stores, pulls go into them, and the
 // passes run while someone is signed in.
-import { signedInUserId, useAuthStore } from '../account';
-import {
-  type BrenvikDatabase,
-  db,
-  getSetting,
-  getSyncManager,
-  LAST_SYNC_KEY,
-  setSetting,
-} from '../backend/sync';
 import { nowIso, onLedgerChange, useGroupsStore } from '../ledger';
 import { isInForeground, onForegroundChange, startTimer } from '../platform';
+import { type BrenvikDatabase, db, getSetting, setSetting } from './database';
 import { isApplyingPull, storeLedgerAccess } from './ledgerAccess';
+import { getSyncManager } from './manager';
+import { LAST_SYNC_KEY } from './pull';
 import { createPullSink } from './pullSink';
 import { startSyncQueue } from './queue';
 import { startPassScheduler } from './scheduler';
@@ -34,13 +28,20 @@ const findGroup = (groupId: string) => {
   return groups.find((g) => g.id === groupId) ?? archivedGroups.find((g) => g.id === groupId);
 };
 
+/** Who is signed in with an account, as the account subsystem tells it. */
+export interface SignedInAccount {
+  current(): string | null;
+  /** Calls back after every change of the sign-in state; answers the function that stops. */
+  subscribe(listener: () => void): () => void;
+}
+
 let stopAll: (() => void) | null = null;
 
 /** Starts sync of the shared ledger once per process; answers the function that stops it. */
-export function startLedgerSync(): () => void {
+export function startLedgerSync(account: SignedInAccount): () => void {
   if (stopAll) return stopAll;
   const manager = getSyncManager();
-  const currentUser = () => signedInUserId(useAuthStore.getState());
+  const currentUser = () => account.current();
   const scheduler = startPassScheduler({
     manager,
     isSignedIn: () => currentUser() !== null,
@@ -68,16 +69,16 @@ export function startLedgerSync(): () => void {
     if (change.source === 'server' && !isApplyingPull()) scheduler.now();
   });
 
-  let account: string | null = null;
+  let followed: string | null = null;
   const signedIn = async (userId: string | null) => {
-    if (userId === account) return;
-    account = userId;
+    if (userId === followed) return;
+    followed = userId;
     if (!userId) return;
     await followAccount(db, userId).catch((error: unknown) => log('Sync error:', error));
     scheduler.now();
   };
   void signedIn(currentUser());
-  const stopAuth = useAuthStore.subscribe((state) => void signedIn(signedInUserId(state)));
+  const stopAuth = account.subscribe(() => void signedIn(currentUser()));
 
   stopAll = () => {
     stopAuth();

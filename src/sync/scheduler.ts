@@ -2,7 +2,7 @@
 // (several changes close together go in one pass), at start and on coming back to the
 // foreground, and every few seconds while the app is open, so a member who never goes
 // offline still sends their changes and sees the others'. Only while signed in and online.
-import type { SyncOptions, SyncResult, SyncStatus } from '../backend';
+import type { SyncOptions, SyncResult, SyncStatus } from './manager';
 
 export const SOON_MS = 2000;
 export const POLL_MS = 5000;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SyncStatus } from '../backend';
+import type { SyncStatus } from './manager';
 import { POLL_MS, SOON_MS, startPassScheduler } from './scheduler';
 
 function fakeWorld() {

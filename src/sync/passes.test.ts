@@ -3,7 +3,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushResult, SyncOperation } from '../backend';
-import { openSyncDatabase, SyncManager } from '../backend/sync';
 import {
   type NewExpenseInput,
   useExpensesStore,
@@ -11,7 +10,9 @@ import {
   usePaymentsStore,
 } from '../ledger';
 import { createMemoryStorage, setKeyValueStorage } from '../platform';
+import { openSyncDatabase } from './database';
 import { storeLedgerAccess } from './ledgerAccess';
+import { SyncManager } from './manager';
 import { createPullSink } from './pullSink';
 import { startSyncQueue } from './queue';
 import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense } from './testRecords';
