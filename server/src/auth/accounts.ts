@@ -4,11 +4,11 @@ import { type AppContext, nowIso } from '../context';
 import { isUniqueViolation } from '../db/connect';
 import { removeMembership } from '../groups/membership';
 import { badRequest, conflict, notFound, unauthorized } from '../http/errors';
+import { newId } from '../shared';
 import type { GoogleIdentity } from './google';
 import { hashPassword, verifyPassword } from './passwords';
 import { presentUser } from './presenter';
 import { DELETE_CONFIRMATION_WORD } from './schemas';
-import { newId } from './secrets';
 import { revokeAllFamilies, startSession } from './sessions';
 
 const EMAIL_TAKEN = 'Ya existe una cuenta con ese email';

@@ -2,8 +2,9 @@
 import { type AppContext, isoAfter, nowIso } from '../context';
 import { claimOnce } from '../db/claim';
 import { badRequest } from '../http/errors';
+import { newId } from '../shared';
 import { hashPassword } from './passwords';
-import { newId, newOpaqueToken, sha256 } from './secrets';
+import { newOpaqueToken, sha256 } from './secrets';
 import { revokeAllFamilies } from './sessions';
 
 const INVALID_LINK = 'El enlace para restablecer la contraseña no es válido o ya venció';

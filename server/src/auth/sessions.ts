@@ -5,8 +5,9 @@ import type { TokenPair } from '../../../src/backend/contract';
 import { type AppContext, isoAfter, nowIso } from '../context';
 import { claimOnce } from '../db/claim';
 import { unauthorized } from '../http/errors';
+import { newId } from '../shared';
 import { signAccessToken } from './accessTokens';
-import { newId, newOpaqueToken, sha256 } from './secrets';
+import { newOpaqueToken, sha256 } from './secrets';
 
 type Ctx = Pick<AppContext, 'db' | 'config' | 'clock' | 'log'>;
 

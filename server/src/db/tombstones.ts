@@ -1,6 +1,6 @@
 // Records of deletions for the sync pull.
 import type { Kysely } from 'kysely';
-import { newId } from '../auth/secrets';
+import { newId } from '../shared';
 import { slices } from './batch';
 import type { Database, TombstonesTable } from './schema';
 

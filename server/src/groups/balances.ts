@@ -4,7 +4,8 @@ import type { GroupBalancesAnswer } from '../../../src/backend/contract';
 import type { DebtTransfer } from '../../../src/ledger/pure';
 import { computeGroupBalances, simplifyDebts, UNKNOWN_MEMBER_NAME } from '../../../src/ledger/pure';
 import type { AppContext } from '../context';
-import { loadExpenseSplits, readPayers } from '../sync/expenseRows';
+import { loadExpenseSplits } from '../queries';
+import { readPayers } from '../shared';
 import { requireMembership } from './membership';
 import { loadMembers } from './queries';
 

@@ -1,12 +1,12 @@
 // Group operations behind the routes. Every one starts from the caller's membership.
 import type { z } from 'zod';
 import type { InviteAnswer, ServerGroup } from '../../../src/backend/contract';
-import { newId } from '../auth/secrets';
 import { type AppContext, nowIso } from '../context';
 import { presentColumns } from '../db/columns';
 import type { GroupsTable } from '../db/schema';
 import { clearTombstones } from '../db/tombstones';
 import { forbidden, notFound } from '../http/errors';
+import { newId } from '../shared';
 import { newInviteCode } from './inviteCode';
 import {
   deleteGroupCascade,

@@ -4,8 +4,8 @@
 import type { PullResult } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
 import { myGroups, presentGroups } from '../groups/queries';
-import { type ExpenseRow, loadExpenseSplits, presentExpense } from './expenseRows';
-import { presentPayment } from './paymentRows';
+import { loadExpenseSplits } from '../queries';
+import { type ExpenseRow, presentExpense, presentPayment } from '../shared';
 
 type Ctx = Pick<AppContext, 'db'>;
 

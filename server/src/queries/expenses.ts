@@ -1,15 +1,11 @@
-// Expenses and their splits in the database, and their wire form.
+// Expenses and their splits in the database.
 import type { Kysely } from 'kysely';
-import type {
-  ServerExpense,
-  ServerExpensePayer,
-  ServerExpenseSplit,
-} from '../../../src/backend/contract';
+import type { ServerExpenseSplit } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
 import { slices } from '../db/batch';
 import { presentColumns } from '../db/columns';
 import type { Database, ExpensesTable } from '../db/schema';
-import type { ExpenseCreate, ExpenseUpdate } from './schemas';
+import { type ExpenseCreate, type ExpenseUpdate, paidByName, payersColumn } from '../shared';
 
 type Db = Kysely<Database>;
 type Split = NonNullable<ExpenseCreate['splits']>[number];
@@ -70,27 +66,6 @@ async function replaceSplits(db: Db, expenseId: string, splits: Split[]): Promis
     await db.insertInto('expense_splits').values(part).execute();
 }
 
-/** Several payers are kept as JSON; one payer (or none) is the plain `paidById`. */
-function payersColumn(payers: ExpenseUpdate['payers']): string | null {
-  return payers && payers.length > 1 ? JSON.stringify(payers) : null;
-}
-
-export function readPayers(column: string | null): ServerExpensePayer[] | undefined {
-  if (!column) return undefined;
-  try {
-    const list: unknown = JSON.parse(column);
-    return Array.isArray(list) ? (list as ServerExpensePayer[]) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function paidByName(data: ExpenseUpdate): string | null | undefined {
-  if (data.paidByName !== undefined) return data.paidByName;
-  if (data.paidBy !== undefined) return data.paidBy?.name ?? null;
-  return undefined;
-}
-
 export async function insertExpense(
   db: Db,
   id: string,
@@ -139,30 +114,4 @@ export async function updateExpense(
   if (data.payers !== undefined) changes.payers = payersColumn(data.payers);
   await db.updateTable('expenses').set(changes).where('id', '=', id).execute();
   if (data.splits !== undefined) await replaceSplits(db, id, data.splits ?? []);
-}
-
-export type ExpenseRow = ExpensesTable & { payer_name: string | null };
-
-export function presentExpense(row: ExpenseRow, splits: ServerExpenseSplit[]): ServerExpense {
-  const expense: ServerExpense = {
-    id: row.id,
-    groupId: row.group_id,
-    paidById: row.paid_by_id,
-    description: row.description,
-    amount: row.amount,
-    currency: row.currency,
-    date: row.date,
-    category: row.category,
-    splitType: row.split_type,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-    splits,
-  };
-  const name = row.payer_name || row.paid_by_name;
-  if (name) expense.paidBy = { name };
-  if (row.notes) expense.notes = row.notes;
-  if (row.receipt_url) expense.receiptUrl = row.receipt_url;
-  const payers = readPayers(row.payers);
-  if (payers) expense.payers = payers;
-  return expense;
 }

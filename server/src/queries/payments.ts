@@ -1,9 +1,8 @@
-// Payments in the database, and their wire form.
+// Payments in the database.
 import type { Kysely } from 'kysely';
-import type { ServerPayment } from '../../../src/backend/contract';
 import { presentColumns } from '../db/columns';
 import type { Database, PaymentsTable } from '../db/schema';
-import type { PaymentCreate, PaymentUpdate } from './schemas';
+import type { PaymentCreate, PaymentUpdate } from '../shared';
 
 type Db = Kysely<Database>;
 
@@ -56,26 +55,4 @@ export async function updatePayment(
     changed_at: now,
   };
   await db.updateTable('payments').set(changes).where('id', '=', id).execute();
-}
-
-export function presentPayment(row: PaymentsTable): ServerPayment & {
-  currency?: string;
-  type?: string;
-  createdAt: string;
-  updatedAt: string;
-} {
-  const payment: ReturnType<typeof presentPayment> = {
-    id: row.id,
-    groupId: row.group_id,
-    fromId: row.from_id,
-    toId: row.to_id,
-    amount: row.amount,
-    date: row.date,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  };
-  if (row.notes) payment.notes = row.notes;
-  if (row.currency) payment.currency = row.currency;
-  if (row.type) payment.type = row.type;
-  return payment;
 }
