@@ -1,13 +1,16 @@
 // Expenses and their splits in the database.
-import type { Kysely } from 'kysely';
 import type { ServerExpenseSplit } from '../../../src/backend/contract';
-import type { AppContext } from '../context';
 import { slices } from '../db/batch';
 import { presentColumns } from '../db/columns';
-import type { Database, ExpensesTable } from '../db/schema';
-import { type ExpenseCreate, type ExpenseUpdate, paidByName, payersColumn } from '../shared';
+import type { Db, ExpensesTable } from '../db/schema';
+import {
+  type ExpenseCreate,
+  type ExpenseRow,
+  type ExpenseUpdate,
+  paidByName,
+  payersColumn,
+} from '../shared';
 
-type Db = Kysely<Database>;
 type Split = NonNullable<ExpenseCreate['splits']>[number];
 
 const EXPENSE_COLUMNS = {
@@ -23,12 +26,12 @@ const EXPENSE_COLUMNS = {
 } as const satisfies Record<string, keyof ExpensesTable>;
 
 export async function loadExpenseSplits(
-  ctx: Pick<AppContext, 'db'>,
+  db: Db,
   expenseIds: string[],
 ): Promise<Map<string, ServerExpenseSplit[]>> {
   const byExpense = new Map<string, ServerExpenseSplit[]>();
   for (const part of slices(expenseIds)) {
-    const rows = await ctx.db
+    const rows = await db
       .selectFrom('expense_splits')
       .selectAll()
       .where('expense_id', 'in', part)
@@ -114,4 +117,31 @@ export async function updateExpense(
   if (data.payers !== undefined) changes.payers = payersColumn(data.payers);
   await db.updateTable('expenses').set(changes).where('id', '=', id).execute();
   if (data.splits !== undefined) await replaceSplits(db, id, data.splits ?? []);
+}
+
+/** The member's expenses changed after `since`, with every expense of a group joined since. */
+export function expensesChangedSince(db: Db, userId: string, since: string): Promise<ExpenseRow[]> {
+  return db
+    .selectFrom('expenses as e')
+    .innerJoin('group_members as me', (j) =>
+      j.onRef('me.group_id', '=', 'e.group_id').on('me.user_id', '=', userId),
+    )
+    .leftJoin('users as payer', 'payer.id', 'e.paid_by_id')
+    .selectAll('e')
+    .select('payer.name as payer_name')
+    .where((eb) => eb.or([eb('e.changed_at', '>', since), eb('me.joined_at', '>', since)]))
+    .orderBy('e.changed_at')
+    .orderBy('e.id')
+    .execute();
+}
+
+/** What a group's balances need of its expenses, newest first as the ledger expects. */
+export function balanceExpenses(db: Db, groupId: string) {
+  return db
+    .selectFrom('expenses')
+    .select(['id', 'paid_by_id', 'amount', 'payers'])
+    .where('group_id', '=', groupId)
+    .orderBy('date', 'desc')
+    .orderBy('created_at', 'desc')
+    .execute();
 }

@@ -1,10 +1,7 @@
 // Payments in the database.
-import type { Kysely } from 'kysely';
 import { presentColumns } from '../db/columns';
-import type { Database, PaymentsTable } from '../db/schema';
+import type { Db, PaymentsTable } from '../db/schema';
 import type { PaymentCreate, PaymentUpdate } from '../shared';
-
-type Db = Kysely<Database>;
 
 const PAYMENT_COLUMNS = {
   fromId: 'from_id',
@@ -55,4 +52,28 @@ export async function updatePayment(
     changed_at: now,
   };
   await db.updateTable('payments').set(changes).where('id', '=', id).execute();
+}
+
+/** The member's payments changed after `since`, with every payment of a group joined since. */
+export function paymentsChangedSince(db: Db, userId: string, since: string) {
+  return db
+    .selectFrom('payments as p')
+    .innerJoin('group_members as me', (j) =>
+      j.onRef('me.group_id', '=', 'p.group_id').on('me.user_id', '=', userId),
+    )
+    .selectAll('p')
+    .where((eb) => eb.or([eb('p.changed_at', '>', since), eb('me.joined_at', '>', since)]))
+    .orderBy('p.changed_at')
+    .orderBy('p.id')
+    .execute();
+}
+
+/** What a group's balances need of its payments, latest first as the ledger expects. */
+export function balancePayments(db: Db, groupId: string) {
+  return db
+    .selectFrom('payments')
+    .select(['from_id', 'to_id', 'amount'])
+    .where('group_id', '=', groupId)
+    .orderBy('created_at', 'desc')
+    .execute();
 }
