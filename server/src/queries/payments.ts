@@ -1,11 +1,7 @@
-// Payments in the database, and their wire form.
-import type { Kysely } from 'kysely';
-import type { ServerPayment } from '../../../src/backend/contract';
+// Payments in the database.
 import { presentColumns } from '../db/columns';
-import type { Database, PaymentsTable } from '../db/schema';
-import type { PaymentCreate, PaymentUpdate } from './schemas';
-
-type Db = Kysely<Database>;
+import type { Db, PaymentsTable } from '../db/schema';
+import type { PaymentCreate, PaymentUpdate } from '../shared';
 
 const PAYMENT_COLUMNS = {
   fromId: 'from_id',
@@ -58,24 +54,26 @@ export async function updatePayment(
   await db.updateTable('payments').set(changes).where('id', '=', id).execute();
 }
 
-export function presentPayment(row: PaymentsTable): ServerPayment & {
-  currency?: string;
-  type?: string;
-  createdAt: string;
-  updatedAt: string;
-} {
-  const payment: ReturnType<typeof presentPayment> = {
-    id: row.id,
-    groupId: row.group_id,
-    fromId: row.from_id,
-    toId: row.to_id,
-    amount: row.amount,
-    date: row.date,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  };
-  if (row.notes) payment.notes = row.notes;
-  if (row.currency) payment.currency = row.currency;
-  if (row.type) payment.type = row.type;
-  return payment;
+/** The member's payments changed after `since`, with every payment of a group joined since. */
+export function paymentsChangedSince(db: Db, userId: string, since: string) {
+  return db
+    .selectFrom('payments as p')
+    .innerJoin('group_members as me', (j) =>
+      j.onRef('me.group_id', '=', 'p.group_id').on('me.user_id', '=', userId),
+    )
+    .selectAll('p')
+    .where((eb) => eb.or([eb('p.changed_at', '>', since), eb('me.joined_at', '>', since)]))
+    .orderBy('p.changed_at')
+    .orderBy('p.id')
+    .execute();
+}
+
+/** What a group's balances need of its payments, latest first as the ledger expects. */
+export function balancePayments(db: Db, groupId: string) {
+  return db
+    .selectFrom('payments')
+    .select(['from_id', 'to_id', 'amount'])
+    .where('group_id', '=', groupId)
+    .orderBy('created_at', 'desc')
+    .execute();
 }

@@ -1,9 +1,8 @@
 // Single-use tokens: the first request that marks one used wins, a concurrent second loses.
-import type { Kysely } from 'kysely';
-import type { Database } from './schema';
+import type { Db } from '../db/schema';
 
 export async function claimOnce(
-  db: Kysely<Database>,
+  db: Db,
   table: 'refresh_tokens' | 'password_resets',
   id: string,
   now: string,

@@ -1,17 +1,16 @@
-// Expenses and their splits in the database, and their wire form.
-import type { Kysely } from 'kysely';
-import type {
-  ServerExpense,
-  ServerExpensePayer,
-  ServerExpenseSplit,
-} from '../../../src/backend/contract';
-import type { AppContext } from '../context';
+// Expenses and their splits in the database.
+import type { ServerExpenseSplit } from '../../../src/backend/contract';
 import { slices } from '../db/batch';
 import { presentColumns } from '../db/columns';
-import type { Database, ExpensesTable } from '../db/schema';
-import type { ExpenseCreate, ExpenseUpdate } from './schemas';
+import type { Db, ExpensesTable } from '../db/schema';
+import {
+  type ExpenseCreate,
+  type ExpenseRow,
+  type ExpenseUpdate,
+  paidByName,
+  payersColumn,
+} from '../shared';
 
-type Db = Kysely<Database>;
 type Split = NonNullable<ExpenseCreate['splits']>[number];
 
 const EXPENSE_COLUMNS = {
@@ -27,12 +26,12 @@ const EXPENSE_COLUMNS = {
 } as const satisfies Record<string, keyof ExpensesTable>;
 
 export async function loadExpenseSplits(
-  ctx: Pick<AppContext, 'db'>,
+  db: Db,
   expenseIds: string[],
 ): Promise<Map<string, ServerExpenseSplit[]>> {
   const byExpense = new Map<string, ServerExpenseSplit[]>();
   for (const part of slices(expenseIds)) {
-    const rows = await ctx.db
+    const rows = await db
       .selectFrom('expense_splits')
       .selectAll()
       .where('expense_id', 'in', part)
@@ -68,27 +67,6 @@ async function replaceSplits(db: Db, expenseId: string, splits: Split[]): Promis
   }));
   for (const part of slices(rows, 150))
     await db.insertInto('expense_splits').values(part).execute();
-}
-
-/** Several payers are kept as JSON; one payer (or none) is the plain `paidById`. */
-function payersColumn(payers: ExpenseUpdate['payers']): string | null {
-  return payers && payers.length > 1 ? JSON.stringify(payers) : null;
-}
-
-export function readPayers(column: string | null): ServerExpensePayer[] | undefined {
-  if (!column) return undefined;
-  try {
-    const list: unknown = JSON.parse(column);
-    return Array.isArray(list) ? (list as ServerExpensePayer[]) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function paidByName(data: ExpenseUpdate): string | null | undefined {
-  if (data.paidByName !== undefined) return data.paidByName;
-  if (data.paidBy !== undefined) return data.paidBy?.name ?? null;
-  return undefined;
 }
 
 export async function insertExpense(
@@ -141,28 +119,29 @@ export async function updateExpense(
   if (data.splits !== undefined) await replaceSplits(db, id, data.splits ?? []);
 }
 
-export type ExpenseRow = ExpensesTable & { payer_name: string | null };
+/** The member's expenses changed after `since`, with every expense of a group joined since. */
+export function expensesChangedSince(db: Db, userId: string, since: string): Promise<ExpenseRow[]> {
+  return db
+    .selectFrom('expenses as e')
+    .innerJoin('group_members as me', (j) =>
+      j.onRef('me.group_id', '=', 'e.group_id').on('me.user_id', '=', userId),
+    )
+    .leftJoin('users as payer', 'payer.id', 'e.paid_by_id')
+    .selectAll('e')
+    .select('payer.name as payer_name')
+    .where((eb) => eb.or([eb('e.changed_at', '>', since), eb('me.joined_at', '>', since)]))
+    .orderBy('e.changed_at')
+    .orderBy('e.id')
+    .execute();
+}
 
-export function presentExpense(row: ExpenseRow, splits: ServerExpenseSplit[]): ServerExpense {
-  const expense: ServerExpense = {
-    id: row.id,
-    groupId: row.group_id,
-    paidById: row.paid_by_id,
-    description: row.description,
-    amount: row.amount,
-    currency: row.currency,
-    date: row.date,
-    category: row.category,
-    splitType: row.split_type,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-    splits,
-  };
-  const name = row.payer_name || row.paid_by_name;
-  if (name) expense.paidBy = { name };
-  if (row.notes) expense.notes = row.notes;
-  if (row.receipt_url) expense.receiptUrl = row.receipt_url;
-  const payers = readPayers(row.payers);
-  if (payers) expense.payers = payers;
-  return expense;
+/** What a group's balances need of its expenses, newest first as the ledger expects. */
+export function balanceExpenses(db: Db, groupId: string) {
+  return db
+    .selectFrom('expenses')
+    .select(['id', 'paid_by_id', 'amount', 'payers'])
+    .where('group_id', '=', groupId)
+    .orderBy('date', 'desc')
+    .orderBy('created_at', 'desc')
+    .execute();
 }
