@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   computeGroupBalances,
@@ -162,6 +162,22 @@ describe('ExpenseDetail', () => {
     expect(screen.getByText('Usuario')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('Notas de prueba')).toBeTruthy();
+  });
+
+  it('lists every payer with what they paid', () => {
+    show(
+      expenseOf(400, 'current_user', ['current_user', 'b', 'c'], {
+        paidByName: 'Tú',
+        payers: [
+          { userId: 'current_user', amount: 250 },
+          { userId: 'b', amount: 150 },
+        ],
+      }),
+    );
+    const payers = within(screen.getByRole('region', { name: 'Pagado por' }));
+    // Each row: the initial, the name, the amount.
+    const rows = payers.getAllByRole('listitem').map((row) => row.textContent?.replace(/\s/g, ' '));
+    expect(rows).toEqual(['TTú$ 250', 'BBruno$ 150']);
   });
 
   it('deletes the expense and its photo only after the confirmation', () => {
