@@ -7,6 +7,7 @@ import {
   computeGroupBalances,
   simplifyDebts,
 } from './balances';
+import { effectivePayers } from './payers';
 
 const MEMBERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
 // Ids of removed members take part in the balances too.
