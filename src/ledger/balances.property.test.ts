@@ -7,7 +7,6 @@ import {
   computeGroupBalances,
   simplifyDebts,
 } from './balances';
-import { effectivePayers } from './payers';
 
 const MEMBERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
 // Ids of removed members take part in the balances too.
