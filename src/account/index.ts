@@ -1,2 +1,3 @@
 export { OFFLINE_USER, signedInUserId, type User, useAuthStore } from './authStore';
 export { useAuthGuard } from './useAuthGuard';
+export { useSignedInMember } from './useSignedInMember';
