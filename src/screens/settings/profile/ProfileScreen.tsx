@@ -8,6 +8,7 @@ import {
   type User,
   useAuthStore,
 } from '../../../account';
+import { HOME_PATH, SETTINGS_PATH } from '../../../routing';
 import { ERROR_INK, SUCCESS_INK } from '../../../theme';
 import { cx } from '../../../ui';
 import { FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
@@ -110,7 +111,7 @@ function useDeletion(show: (text: string) => void) {
       show(MESSAGES.deleteFailed);
       return;
     }
-    navigate('/');
+    navigate(HOME_PATH);
   };
 
   return {
@@ -154,7 +155,7 @@ function SignedInProfile({ user }: { user: User }) {
 
   return (
     <ScreenBody>
-      <ScreenHeader title="Mi Perfil" icon={UserIcon} back="/settings" />
+      <ScreenHeader title="Mi Perfil" icon={UserIcon} back={SETTINGS_PATH} />
       <MessageBanner text={message.text} />
       <ProfileCard
         user={user}
