@@ -9,9 +9,10 @@ export type {
 export { onLedgerChange, onLedgerChanges } from './changes';
 export * from './deviceUser';
 export * from './drafts';
-export { formatCurrency } from './formatCurrency';
+export { formatCurrency, formatPercentage } from './formatCurrency';
 export * from './ids';
 export * from './money';
+export * from './payers';
 export * from './records';
 export * from './recurring';
 export { mapServerGroup } from './serverGroups';
