@@ -9,6 +9,7 @@ import type { AppContext, Clock } from './context';
 import { openDatabase } from './db/connect';
 import { migrateToLatest } from './db/migrations';
 import { groupRoutes } from './groups/routes';
+import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
 import { installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/json';
 import { loggerOptions } from './http/logging';
@@ -55,6 +56,7 @@ export async function buildApp(
   };
 
   app.decorateRequest('caller', null);
+  app.addHook('onRoute', requireDeclaredAnswer);
   installErrorHandler(app);
   installJsonParser(app);
   installSecurityHeaders(app, config);
@@ -69,7 +71,7 @@ export async function buildApp(
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   await app.register(groupRoutes(ctx), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx), { prefix: '/api/sync' });
-  app.get('/api/health', async () => ({ ok: true }));
+  app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => ({ ok: true }));
 
   if (config.distDir) await serveApp(app, config.distDir);
   else app.setNotFoundHandler((request, reply) => notFoundAnswer(request, reply, null));
