@@ -13,6 +13,7 @@ export * from './ids';
 export * from './money';
 export * from './records';
 export * from './recurring';
+export { mapServerGroup } from './serverGroups';
 export * from './splitReadouts';
 export * from './splits';
 export * from './stores/balance';

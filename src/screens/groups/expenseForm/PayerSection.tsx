@@ -1,7 +1,7 @@
 // "Pagado por": one chip per member, or (add form) one amount per member when several paid.
 import { Users } from 'lucide-react';
 import type { GroupMember, PayerAmounts } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import {
   ChoiceGroup,
   MemberChip,
