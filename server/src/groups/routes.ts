@@ -2,9 +2,9 @@
 // beside "/:id"; the router prefers them, so a group id can never shadow them.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { OkAnswer } from '../../../src/backend/contract';
-import { callerOf, requireCaller } from '../auth/guard';
 import type { AppContext } from '../context';
 import { answers, okAnswer } from '../http/answers';
+import { type CallerCheck, callerOf } from '../http/caller';
 import { noBody } from '../http/fields';
 import { limiter } from '../http/rateLimit';
 import { parseInput } from '../http/validate';
@@ -21,9 +21,10 @@ function target(request: FastifyRequest) {
   return { userId: callerOf(request).userId, groupId: id };
 }
 
-export function groupRoutes(ctx: AppContext) {
+/** `signedIn`: the sign-in check every one of these routes sits behind. */
+export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
   return async (app: FastifyInstance) => {
-    app.addHook('onRequest', requireCaller(ctx));
+    app.addHook('onRequest', signedIn);
     const joinLimit = limiter(
       app,
       ctx.config.rateLimits.joinPerUser,

@@ -7,7 +7,7 @@ import type {
   ServerPayment,
   SyncStatusAnswer,
 } from '../../../src/backend/contract';
-import { groupAnswer } from '../groups/answers';
+import { groupAnswer } from '../groups';
 
 const text = z.string();
 const amount = z.number();

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf, requireCaller } from '../auth/guard';
 import type { AppContext } from '../context';
-import { noQuery } from '../groups/schemas';
+import { noQuery } from '../groups';
 import { answers } from '../http/answers';
+import { type CallerCheck, callerOf } from '../http/caller';
 import { parseInput } from '../http/validate';
 import { pullAnswer, pushAnswer, statusAnswer } from './answers';
 import { pull } from './pull';
@@ -12,9 +12,10 @@ import { syncStatus } from './status';
 
 export const PUSH_BODY_LIMIT = 10 * 1024 * 1024;
 
-export function syncRoutes(ctx: AppContext) {
+/** `signedIn`: the sign-in check every one of these routes sits behind. */
+export function syncRoutes(ctx: AppContext, signedIn: CallerCheck) {
   return async (app: FastifyInstance) => {
-    app.addHook('onRequest', requireCaller(ctx));
+    app.addHook('onRequest', signedIn);
 
     app.post(
       '/push',
