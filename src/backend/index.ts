@@ -17,8 +17,8 @@ export {
   setApiBaseUrl,
 } from './baseUrl';
 export type * from './contract';
-export { toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
-export { authService, groupsService, mapServerGroup, syncService } from './services';
+export { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
+export { authService, groupsService, syncService } from './services';
 // Sync runs on Dexie; its runtime lives behind ./sync so the first download stays small.
 export type { BrenvikDatabase, SyncQueueEntry } from './syncDb';
 export type {

@@ -14,6 +14,7 @@ export * from './money';
 export * from './payers';
 export * from './records';
 export * from './recurring';
+export { mapServerGroup } from './serverGroups';
 export * from './splitReadouts';
 export * from './splits';
 export * from './stores/balance';

@@ -2,10 +2,10 @@
 import { useAuthStore } from '../account';
 import { initGA } from '../analytics';
 import { useCustomCategoriesStore } from '../catalog';
+import { useLanguageStore } from '../i18n';
 import { restoreLedgerStores } from '../ledger';
 import { useNotificationsStore } from '../notifications';
-import { useLanguageStore } from './i18n';
-import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from './theme';
+import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from '../theme';
 
 interface RestorableStore {
   persist: { hasHydrated: () => boolean; rehydrate: () => Promise<void> | void };

@@ -2,7 +2,7 @@ import { ArrowRight, Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { paymentEvents } from '../../../analytics';
 import { amountFieldText, type Group, type PaymentType, usePaymentsStore } from '../../../ledger';
-import { BottomSheet, Button, cx } from '../../../shell/ui';
+import { BottomSheet, Button, cx } from '../../../ui';
 import { CancelButton } from '../dialogs/CancelButton';
 import { withBusy } from '../dialogs/withBusy';
 import { AmountField } from '../expenseForm/AmountField';

@@ -10,7 +10,7 @@ import {
   useExpensePhotosStore,
   useExpensesStore,
 } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { FormFooter } from '../expenseForm/FormFrame';
 import { detailDateText } from './longDate';
 import { MemberAmountList } from './MemberAmountList';

@@ -2,7 +2,7 @@
 import { Plus, RotateCcw, Sparkles } from 'lucide-react';
 import { type RefObject, useRef, useState } from 'react';
 import type { Group } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { hasTypedText } from './addFormState';
 import { CategoryPicker } from './CategoryGrid';
 import { addFormCategories } from './categoryLists';

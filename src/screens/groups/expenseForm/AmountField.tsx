@@ -2,7 +2,7 @@
 // app shows money, so "1.500" is seen to be fifteen hundred before anyone saves it.
 import { useId } from 'react';
 import { formatCurrency, formatPercentage, parseAmount } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { FIELD } from './fieldLook';
 
 /** What the read-out shows the number as: money of a currency, or a percentage. */

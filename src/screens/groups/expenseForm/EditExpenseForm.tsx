@@ -2,7 +2,7 @@
 // receipt photo.
 import { useId } from 'react';
 import type { Expense, Group } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { useLastShown } from '../expenseDetail/useLastShown';
 import { CategoryPicker } from './CategoryGrid';
 import { editFormCategories } from './categoryLists';

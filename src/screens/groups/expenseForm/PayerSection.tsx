@@ -2,7 +2,7 @@
 // when several paid.
 import { Users } from 'lucide-react';
 import type { ExpenseFormValues, GroupMember } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { AmountField } from './AmountField';
 import { ChoiceGroup, MemberChip, MemberInitial, Readout, SectionLabel } from './fields';
 import type { PayerHandlers } from './splitHandlers';

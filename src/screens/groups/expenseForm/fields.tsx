@@ -1,7 +1,7 @@
 // Small controls shared by the add and edit expense forms.
 import { Check } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { firstCharacter } from '../balance/names';
 import { AmountField } from './AmountField';
 import { FIELD } from './fieldLook';

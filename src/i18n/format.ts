@@ -1,4 +1,4 @@
-export { formatCurrency } from '../../ledger';
+export { formatCurrency } from '../ledger';
 
 /** A YYYY-MM-DD text (or the date part of a timestamp) as local midnight of that calendar day. */
 export function parseCalendarDate(text: string): Date | null {

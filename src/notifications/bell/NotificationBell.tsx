@@ -3,13 +3,14 @@ import { Bell } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useGroupsStore } from '../ledger';
-import { cx } from '../shell/ui';
-import { ACCENT_INK } from './bell/accentInk';
-import { NoticePanel } from './bell/NoticePanel';
-import { noticeGroupToOpen } from './bell/noticeTarget';
-import { badgeText, useNotificationsStore } from './store';
-import type { AppNotification } from './types';
+import { useGroupsStore } from '../../ledger';
+import { groupPath } from '../../routing';
+import { ACCENT_INK } from '../../theme';
+import { cx } from '../../ui';
+import { badgeText, useNotificationsStore } from '../store';
+import type { AppNotification } from '../types';
+import { NoticePanel } from './NoticePanel';
+import { noticeGroupToOpen } from './noticeTarget';
 
 export function NotificationBell() {
   const [open, setOpen] = useState(false);
@@ -31,7 +32,7 @@ export function NotificationBell() {
     const groupId = noticeGroupToOpen(notification, useGroupsStore.getState().groups);
     if (!groupId) return;
     close();
-    navigate(`/groups?id=${encodeURIComponent(groupId)}`);
+    navigate(groupPath(groupId));
   };
 
   const label = unreadCount > 0 ? `Notificaciones, ${unreadCount} sin leer` : 'Notificaciones';

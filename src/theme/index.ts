@@ -1,3 +1,4 @@
+export { ACCENT_INK, ERROR_INK, SUCCESS_INK } from './ink';
 export { applyAccent, applyStoredAccent, useThemeColorStore } from './themeColorStore';
 export * from './themeColors';
 export {

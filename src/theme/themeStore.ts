@@ -6,7 +6,7 @@ import {
   setBrowserThemeColor,
   setRootVariant,
   systemPrefersDark,
-} from '../../platform';
+} from '../platform';
 
 export type ThemeMode = 'dark' | 'light' | 'system';
 export type ResolvedTheme = 'dark' | 'light';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { createPersistStorage, setStyleVariable } from '../../platform';
+import { createPersistStorage, setStyleVariable } from '../platform';
 import { type Accent, accentForeground, resolveAccent } from './themeColors';
 
 export function applyAccent(accent: Accent): void {

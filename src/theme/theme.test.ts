@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createMemoryStorage, setKeyValueStorage } from '../../platform';
+import { createMemoryStorage, setKeyValueStorage } from '../platform';
 import {
   accentDisplayName,
   accentForeground,

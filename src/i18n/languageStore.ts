@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { createPersistStorage, setDocumentLanguage } from '../../platform';
+import { createPersistStorage, setDocumentLanguage } from '../platform';
 import { defaultLocale, type TranslationValues, translate } from './translations';
 
 interface LanguageState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryStorage, setKeyValueStorage } from '../../platform';
+import { createMemoryStorage, setKeyValueStorage } from '../platform';
 import { formatArchivedDate, formatCurrency, formatDayHeading, parseCalendarDate } from './format';
 import { getNestedValue, getTranslations, TRANSLATIONS, translate } from './translations';
 
