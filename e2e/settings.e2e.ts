@@ -154,7 +154,7 @@ describe('settings without an account', () => {
     await page.getByText('Modo sin conexión').waitFor();
     expect(await page.getByTestId('padlock').count()).toBe(2);
     await pressLockedRow(page, 'Perfil');
-    const notice = page.getByRole('status').filter({ hasText: 'Error al iniciar sesión' });
+    const notice = page.getByRole('status').filter({ hasText: 'Iniciá sesión para ver tu perfil' });
     await notice.waitFor();
     const shown = Date.now();
     expect(new URL(page.url()).pathname).toBe('/settings');
@@ -166,6 +166,8 @@ describe('settings without an account', () => {
     await page.getByRole('status').filter({ hasText: 'Notificaciones' }).waitFor();
     await page.getByRole('link', { name: 'Iniciar sesión →' }).click();
     await page.waitForURL('**/auth/login');
+    // The login form stays: someone without an account came here to sign in.
+    await page.getByLabel('Email').waitFor();
 
     // The preference screen itself sends offline mode back home.
     await page.goto('/settings/notifications');

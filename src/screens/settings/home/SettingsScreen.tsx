@@ -91,7 +91,7 @@ export function SettingsScreen() {
           label={t('settings.profile')}
           to="/settings/profile"
           locked={isOfflineMode}
-          onPress={() => notice.show(t('auth.loginError'))}
+          onPress={() => notice.show(t('settings.profileNeedsAccount'))}
         />
       </SettingsSection>
       <SettingsSection heading={t('settings.preferences')}>
