@@ -230,6 +230,9 @@ export const en: TranslationTable = {
     forbidden: 'Access denied',
     serverError: 'Server error',
     tryAgain: 'Try again',
+    connection: 'We could not reach the server. Check your connection and try again.',
+    requestFailed: 'The server could not complete the request. Try again.',
+    uploadFailed: 'The file could not be uploaded. Try again.',
   },
   time: {
     justNow: 'Just now',

@@ -229,6 +229,9 @@ export const es = {
     forbidden: 'Acceso denegado',
     serverError: 'Error del servidor',
     tryAgain: 'Probá de nuevo',
+    connection: 'No pudimos conectar con el servidor. Revisá tu conexión y probá de nuevo.',
+    requestFailed: 'El servidor no pudo completar la operación. Probá de nuevo.',
+    uploadFailed: 'No se pudo subir el archivo. Probá de nuevo.',
   },
   time: {
     justNow: 'Recién',

@@ -230,6 +230,9 @@ export const pt: TranslationTable = {
     forbidden: 'Acesso negado',
     serverError: 'Erro do servidor',
     tryAgain: 'Tente novamente',
+    connection: 'Não conseguimos conectar ao servidor. Verifique sua conexão e tente novamente.',
+    requestFailed: 'O servidor não conseguiu concluir a operação. Tente novamente.',
+    uploadFailed: 'Não foi possível enviar o arquivo. Tente novamente.',
   },
   time: {
     justNow: 'Agora mesmo',
