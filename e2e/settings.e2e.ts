@@ -159,7 +159,7 @@ describe('settings without an account', () => {
     expect(await page.getByTestId('padlock').count()).toBe(2);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await pressLockedRow(page, 'Perfil');
-    const notice = page.getByRole('status').filter({ hasText: 'Error al iniciar sesión' });
+    const notice = page.getByRole('status').filter({ hasText: 'Iniciá sesión para ver tu perfil' });
     await notice.waitFor();
     expect(new URL(page.url()).pathname).toBe('/settings');
     await page.clock.runFor(4_990);
@@ -174,6 +174,8 @@ describe('settings without an account', () => {
     await shot(page, 'settings-home-offline-notice-dark');
     await page.getByRole('link', { name: 'Iniciar sesión →' }).click();
     await page.waitForURL('**/auth/login');
+    // The login form stays: someone without an account came here to sign in.
+    await page.getByLabel('Email').waitFor();
 
     // The preference screen itself sends offline mode back home.
     await page.goto('/settings/notifications');
