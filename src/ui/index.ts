@@ -9,6 +9,11 @@ export { Spinner } from './Spinner';
 export { SwitchTrack } from './SwitchTrack';
 export * from './sheetMotion';
 export { ToastProvider, ToastStack, useToast } from './Toasts';
-export { DEFAULT_TOAST_DURATION, type Toast, type ToastType } from './toastModel';
+export {
+  DEFAULT_TOAST_DURATION,
+  type Toast,
+  type ToastAction,
+  type ToastType,
+} from './toastModel';
 export { useDialogFocus } from './useDialogFocus';
 export { useScrollLock } from './useScrollLock';

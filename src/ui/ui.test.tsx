@@ -92,10 +92,18 @@ describe('Modal', () => {
   });
 });
 
-function ToastHarness() {
+function ToastHarness({ onUndo = () => {} }: { onUndo?: () => void }) {
   const { addToast, toasts } = useToast();
   return (
     <>
+      <button
+        type="button"
+        onClick={() =>
+          addToast('success', 'Archivado', 8000, { label: 'Deshacer', onAction: onUndo })
+        }
+      >
+        con acción
+      </button>
       <button type="button" onClick={() => addToast('success', 'Guardado')}>
         normal
       </button>
@@ -142,5 +150,18 @@ describe('toasts', () => {
     fireEvent.click(screen.getByText('normal'));
     act(() => vi.advanceTimersByTime(2999));
     expect(count()).toBe('1');
+  });
+
+  it('runs its action once and closes when the action is pressed', () => {
+    const onUndo = vi.fn();
+    render(
+      <ToastProvider>
+        <ToastHarness onUndo={onUndo} />
+      </ToastProvider>,
+    );
+    fireEvent.click(screen.getByText('con acción'));
+    fireEvent.click(screen.getByRole('button', { name: 'Deshacer' }));
+    expect(onUndo).toHaveBeenCalledOnce();
+    expect(count()).toBe('0');
   });
 });

@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../account';
 import { type Group, useExpensesStore, useGroupsStore } from '../../ledger';
+import { ToastProvider } from '../../ui';
 import { groupOf, member } from './balance/fixtures';
 import { GroupDetailScreen } from './GroupDetailScreen';
 
@@ -11,7 +12,9 @@ function show(groups: Group[], archived: Group[] = []) {
   useGroupsStore.setState({ groups, archivedGroups: archived });
   render(
     <MemoryRouter>
-      <GroupDetailScreen groupId="g1" />
+      <ToastProvider>
+        <GroupDetailScreen groupId="g1" />
+      </ToastProvider>
     </MemoryRouter>,
   );
 }

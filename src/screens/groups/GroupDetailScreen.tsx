@@ -6,6 +6,7 @@ import { Link, useNavigate } from 'react-router';
 import { getGroupType } from '../../catalog';
 import { type Expense, type Group, useGroupExpenses, useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
+import { useToast } from '../../ui';
 import { BalanceCard } from './detail/BalanceCard';
 import { exportGroup } from './detail/exportGroup';
 import { FloatingButtons } from './detail/FloatingButtons';
@@ -37,6 +38,9 @@ interface Overlays {
   editing: string | null;
 }
 
+/** Long enough to read the toast and reach "Deshacer". */
+const ARCHIVE_UNDO_MS = 8000;
+
 const NOTHING_OPEN: Overlays = { dialog: null, adding: false, viewing: null, editing: null };
 
 function GroupNotFound() {
@@ -52,6 +56,7 @@ function GroupNotFound() {
 
 function GroupView({ group }: { group: Group }) {
   const navigate = useNavigate();
+  const { addToast } = useToast();
   const expenses = useGroupExpenses(group.id);
   const [tab, setTab] = useState<GroupTab>('expenses');
   const [open, setOpen] = useState<Overlays>(NOTHING_OPEN);
@@ -67,6 +72,15 @@ function GroupView({ group }: { group: Group }) {
   const onAction = (action: GroupAction) => {
     if (action === 'export') void exportGroup(group);
     else setOpen((o) => ({ ...o, dialog: action }));
+  };
+
+  // The group has left the active list, so its screen would read "Grupo no encontrado".
+  const onArchived = () => {
+    navigate(GROUPS_PATH);
+    addToast('success', `Archivaste "${group.name}"`, ARCHIVE_UNDO_MS, {
+      label: 'Deshacer',
+      onAction: () => useGroupsStore.getState().unarchiveGroup(group.id),
+    });
   };
 
   return (
@@ -115,7 +129,7 @@ function GroupView({ group }: { group: Group }) {
       <MembersSheet {...dialogProps('members')} />
       <ShareGroupSheet {...dialogProps('share')} />
       <GroupSettingsSheet {...dialogProps('settings')} />
-      <ArchiveGroupSheet {...dialogProps('archive')} />
+      <ArchiveGroupSheet {...dialogProps('archive')} onDone={onArchived} />
       <DeleteGroupDialog {...dialogProps('delete')} onDone={() => navigate(GROUPS_PATH)} />
     </div>
   );
