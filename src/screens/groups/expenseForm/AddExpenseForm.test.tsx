@@ -52,6 +52,19 @@ describe('AddExpenseForm', () => {
     expect(pressed('Combustible')).toBe(true);
   });
 
+  it('brings a detected category from beyond the collapsed tiles into them, selected', () => {
+    open();
+    expect(screen.queryByRole('button', { name: 'Salud' })).toBeNull();
+    type('Descripción', 'Farmacia');
+    expect(pressed('Salud')).toBe(true);
+    expect(screen.getByRole('button', { name: /^Ver todas/ }).getAttribute('aria-expanded')).toBe(
+      'false',
+    );
+    type('Descripción', 'Nafta');
+    expect(pressed('Combustible')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Salud' })).toBeNull();
+  });
+
   it('saves an equal split with a comma amount, the first member paying', () => {
     const { closed } = open();
     type('Descripción', ' Cena ');

@@ -3,7 +3,7 @@ import { ChevronDown, ChevronUp, Tag } from 'lucide-react';
 import { useState } from 'react';
 import { type Category, displayCustomCategories, useCustomCategoriesStore } from '../../../catalog';
 import { cx } from '../../../ui';
-import { showAllLabel } from './categoryLists';
+import { showAllLabel, withChosenTile } from './categoryLists';
 import { ChoiceGroup } from './fields';
 
 function CustomMark({ kind }: { kind: 'tag' | 'dot' }) {
@@ -120,10 +120,11 @@ export function CategoryPicker({
 }) {
   const custom = displayCustomCategories(useCustomCategoriesStore((s) => s.customCategories));
   const [expanded, setExpanded] = useState(false);
+  const all = listFor(custom, true);
   return (
     <>
       <CategoryGrid
-        categories={listFor(custom, expanded)}
+        categories={expanded ? all : withChosenTile(listFor(custom, false), all, chosen)}
         chosen={chosen}
         detected={detected}
         customMark={customMark}
@@ -132,7 +133,7 @@ export function CategoryPicker({
       <div className="mt-2 flex items-center justify-between">
         <ShowAllButton
           expanded={expanded}
-          count={listFor(custom, true).length}
+          count={all.length}
           lessLabel={lessLabel}
           onToggle={() => setExpanded((on) => !on)}
         />
