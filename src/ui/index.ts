@@ -1,5 +1,6 @@
 export { BottomSheet, SheetHandle } from './BottomSheet';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { withBreakHints } from './breakHints';
 export { cx } from './cx';
 export { Backdrop, DialogTitleRow } from './DialogParts';
 export { Input, type InputProps } from './Input';

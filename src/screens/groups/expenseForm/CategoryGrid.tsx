@@ -2,7 +2,7 @@
 import { ChevronDown, ChevronUp, Tag } from 'lucide-react';
 import { useState } from 'react';
 import { type Category, displayCustomCategories, useCustomCategoriesStore } from '../../../catalog';
-import { cx } from '../../../ui';
+import { cx, withBreakHints } from '../../../ui';
 import { showAllLabel, withChosenTile } from './categoryLists';
 import { ChoiceGroup } from './fields';
 
@@ -40,10 +40,11 @@ function CategoryGrid({
             key={category.id}
             type="button"
             aria-pressed={isChosen}
+            aria-label={category.label}
             title={category.label}
             onClick={() => onChoose(category.id)}
             className={cx(
-              'relative flex h-18 flex-col items-center justify-center gap-1 rounded-xl border px-0.5 text-center transition',
+              'relative flex min-h-18 flex-col items-center justify-center gap-1 rounded-xl border px-1 py-2 text-center transition',
               isChosen ? 'border-2' : 'border-border bg-background hover:bg-surface-hover',
             )}
             style={
@@ -55,8 +56,11 @@ function CategoryGrid({
             <span aria-hidden="true" className="text-xl leading-none">
               {category.icon}
             </span>
-            <span className="w-full truncate text-[10px] leading-tight tracking-tight text-fg">
-              {category.label}
+            <span
+              aria-hidden="true"
+              className="line-clamp-2 w-full text-xs leading-tight [overflow-wrap:anywhere] text-fg"
+            >
+              {withBreakHints(category.label)}
             </span>
             {category.isCustom && <CustomMark kind={customMark} />}
             {detected === category.id && (
