@@ -61,7 +61,7 @@ describe('adding expenses', () => {
     await sheet.getByLabel('Pagado por Bruno Díaz').fill('600');
     await sheet.getByLabel('Pagado por Tú').fill('400');
     await sheet.getByText('Total pagado: $1000.00 ✓').waitFor();
-    await sheet.getByRole('button', { name: '%', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Porcentaje', exact: true }).click();
     await sheet.getByLabel('Porcentaje de Tú').fill('50');
     await sheet.getByLabel('Porcentaje de Bruno Díaz').fill('25');
     const save = sheet.getByRole('button', { name: 'Guardar', exact: true });

@@ -106,7 +106,7 @@ describe('AddExpenseForm', () => {
     type('Monto de Tú', '1.499,5');
     type('Monto de Bruno', '0,5');
     type('Monto de Carla', '0');
-    press('%');
+    press('Porcentaje');
     // A dot and three digits group thousands here too, and the read-out says so.
     type('Porcentaje de Tú', '33.333');
     expect(screen.getByText('33.333%')).toBeTruthy();
@@ -138,7 +138,7 @@ describe('AddExpenseForm', () => {
     expect(screen.getByText('Total pagado: $60.00 (debe ser $100.00)')).toBeTruthy();
     type('Pagado por Bruno', '40');
     expect(saveButton().disabled).toBe(false);
-    press('%');
+    press('Porcentaje');
     type('Porcentaje de Tú', '50');
     type('Porcentaje de Bruno', '30');
     type('Porcentaje de Carla', '20');
