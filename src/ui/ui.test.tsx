@@ -31,6 +31,16 @@ describe('Button and Input', () => {
     expect(screen.queryByText('Obligatorio')).toBeNull();
     expect(field.className).toContain('border-border');
   });
+
+  it('describes the field with its hint until an error takes the hint’s place', () => {
+    const { rerender } = render(<Input label="Clave" hint="Mínimo 8 caracteres" />);
+    const field = screen.getByLabelText('Clave');
+    const described = () => document.getElementById(field.getAttribute('aria-describedby') ?? '');
+    expect(described()?.textContent).toBe('Mínimo 8 caracteres');
+    rerender(<Input label="Clave" hint="Mínimo 8 caracteres" error="Muy corta" />);
+    expect(described()?.textContent).toBe('Muy corta');
+    expect(screen.queryByText('Mínimo 8 caracteres')).toBeNull();
+  });
 });
 
 describe('sheet movement rule', () => {

@@ -79,7 +79,8 @@ export function RegisterPage() {
             type={showPassword ? 'text' : 'password'}
             name="password"
             autoComplete="new-password"
-            placeholder="Contraseña (mín. 8 caracteres)"
+            placeholder="Contraseña"
+            hint="Mínimo 8 caracteres"
             leftIcon={<Lock aria-hidden="true" />}
             rightIcon={
               <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
