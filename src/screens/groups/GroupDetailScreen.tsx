@@ -90,7 +90,8 @@ function GroupView({ group }: { group: Group }) {
         <BalanceCard balance={group.balance} currency={group.currency} type={type} />
       </div>
       <GroupTabs active={tab} type={type} onChange={setTab} />
-      <div id={panelId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} className="pt-2 pb-24">
+      {/* The bottom room lets the last row scroll clear of the floating buttons. */}
+      <div id={panelId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} className="pt-2 pb-40">
         {tab === 'expenses' && (
           <ExpenseList
             group={group}
