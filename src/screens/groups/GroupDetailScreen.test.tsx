@@ -56,6 +56,16 @@ describe('GroupDetailScreen', () => {
     expect(figure.className).toContain(tone);
   });
 
+  it('dresses the header and the balance card in the group’s colour, not its type’s', () => {
+    // A home (green) group coloured pink.
+    show([groupOf([member('current_user', 'Tú')], { color: 'pink' })]);
+    const pink = 'rgba(236, 72, 153, 0.1)';
+    const tile = screen.getByRole('banner').querySelector('span[aria-hidden="true"][style]');
+    expect((tile as HTMLElement).style.backgroundColor).toBe(pink);
+    expect(screen.getByText('Hogar').style.backgroundColor).toBe(pink);
+    expect(screen.getByRole('region', { name: 'Tu balance' }).style.backgroundColor).toBe(pink);
+  });
+
   it('switches to the balance tab from the payment button, opening nothing', () => {
     show([groupOf([member('current_user', 'Tú')])]);
     expect(selectedTab()).toBe('Gastos');

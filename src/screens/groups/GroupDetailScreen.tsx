@@ -3,7 +3,7 @@
 // only state, and it starts afresh on every entry.
 import { useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { getGroupType } from '../../catalog';
+import { groupLook } from '../../catalog';
 import { type Expense, type Group, useGroupExpenses, useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
 import { useToast } from '../../ui';
@@ -60,7 +60,7 @@ function GroupView({ group }: { group: Group }) {
   const expenses = useGroupExpenses(group.id);
   const [tab, setTab] = useState<GroupTab>('expenses');
   const [open, setOpen] = useState<Overlays>(NOTHING_OPEN);
-  const type = getGroupType(group.type);
+  const look = groupLook(group);
   const find = (id: string | null) => (id ? (expenses.find((e) => e.id === id) ?? null) : null);
   const closeDialog = () => setOpen((o) => ({ ...o, dialog: null }));
   const dialogProps = (dialog: GroupDialog) => ({
@@ -87,9 +87,9 @@ function GroupView({ group }: { group: Group }) {
     <div className="mx-auto flex max-w-lg flex-col px-4">
       <GroupHeader group={group} onAction={onAction} />
       <div className="pt-4 pb-2">
-        <BalanceCard balance={group.balance} currency={group.currency} type={type} />
+        <BalanceCard balance={group.balance} currency={group.currency} look={look} />
       </div>
-      <GroupTabs active={tab} type={type} onChange={setTab} />
+      <GroupTabs active={tab} look={look} onChange={setTab} />
       {/* The bottom room lets the last row scroll clear of the floating buttons. */}
       <div id={panelId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} className="pt-2 pb-40">
         {tab === 'expenses' && (
@@ -104,7 +104,7 @@ function GroupView({ group }: { group: Group }) {
       </div>
 
       <FloatingButtons
-        gradient={type.gradient}
+        gradient={look.gradient}
         onPayment={() => setTab('balance')}
         onAddExpense={() => setOpen((o) => ({ ...o, adding: true }))}
       />
