@@ -69,6 +69,7 @@ const PAGES: ScannedPage[] = [
   { name: 'settings', path: '/settings', ready: 'h1', offlineMode: true },
   { name: 'appearance', path: '/settings/appearance', ready: 'h1', offlineMode: true },
   { name: 'privacy', path: '/privacy', ready: 'h1' },
+  { name: 'terms', path: '/terms', ready: 'h1' },
 ];
 
 /**

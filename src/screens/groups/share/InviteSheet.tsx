@@ -120,7 +120,7 @@ export function InviteSheet({ group, isOpen, onClose }: SheetProps<Group>) {
               <Suspense fallback={QR_PLACEHOLDER}>
                 <QrCode192 text={values.inviteLink} />
               </Suspense>
-              <p className="text-sm font-medium text-neutral-600">QR Code</p>
+              <p className="text-sm font-medium text-neutral-600">Código QR</p>
               <p className="font-mono text-base font-semibold tracking-widest">
                 {values.inviteCode}
               </p>
