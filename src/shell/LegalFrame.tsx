@@ -1,6 +1,6 @@
 // The frame of the legal pages (privacy, terms): a bar with the way back and the page's name,
 // then one readable column of titled sections.
-import { ArrowLeft } from 'lucide-react';
+import { ArrowLeft, type LucideIcon, Mail } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
 
@@ -50,5 +50,54 @@ export function LegalLink({ to, children }: { to: string; children: ReactNode })
         {children}
       </Link>
     </p>
+  );
+}
+
+/** The page's icon, heading, one-line promise and date of the current wording. */
+export function LegalIntro({
+  Icon,
+  title,
+  updated,
+  children,
+}: {
+  Icon: LucideIcon;
+  title: string;
+  updated: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="flex flex-col items-center gap-3 text-center">
+      <span className="rounded-2xl bg-accent/10 p-3 text-accent">
+        <Icon aria-hidden="true" className="h-8 w-8" />
+      </span>
+      <h1 className="text-3xl font-bold">{title}</h1>
+      <p className="max-w-prose text-fg-muted">{children}</p>
+      <p className="text-xs text-fg-subtle">Última actualización: {updated}</p>
+    </div>
+  );
+}
+
+/** "Contacto": a line of text and the button that writes to the address. */
+export function LegalContact({
+  address,
+  subject,
+  children,
+}: {
+  address: string;
+  subject: string;
+  children: ReactNode;
+}) {
+  return (
+    <section className="flex flex-col items-start gap-3 rounded-2xl border border-border bg-surface p-5">
+      <h2 className="text-xl font-semibold">Contacto</h2>
+      <p className="text-fg-muted">{children}</p>
+      <a
+        href={`mailto:${address}?subject=${encodeURIComponent(subject)}`}
+        className="inline-flex items-center gap-2 rounded-xl bg-accent px-4 py-2.5 font-medium text-on-accent hover:brightness-110 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
+      >
+        <Mail aria-hidden="true" className="h-4 w-4" />
+        Escribir a {address}
+      </a>
+    </section>
   );
 }

@@ -1,6 +1,6 @@
-import { Ban, Check, EyeOff, Mail, ShieldCheck, Trash2, X } from 'lucide-react';
+import { Ban, Check, EyeOff, ShieldCheck, Trash2, X } from 'lucide-react';
 import { TERMS_PATH } from '../routing';
-import { LegalFrame, LegalLink, LegalSections } from './LegalFrame';
+import { LegalContact, LegalFrame, LegalIntro, LegalLink, LegalSections } from './LegalFrame';
 import {
   PRIVACY_CONTACT,
   PRIVACY_HIGHLIGHTS,
@@ -40,17 +40,10 @@ function PointList({ title, items, tone }: { title: string; items: string[]; ton
 export function PrivacyPage() {
   return (
     <LegalFrame title="Política de privacidad">
-      <div className="flex flex-col items-center gap-3 text-center">
-        <span className="rounded-2xl bg-accent/10 p-3 text-accent">
-          <ShieldCheck aria-hidden="true" className="h-8 w-8" />
-        </span>
-        <h1 className="text-3xl font-bold">Tu privacidad, primero</h1>
-        <p className="max-w-prose text-fg-muted">
-          Brenvik está hecho para funcionar en tu dispositivo. Guardamos lo mínimo para que puedas
-          compartir gastos con tu gente, y nada más.
-        </p>
-        <p className="text-xs text-fg-subtle">Última actualización: {PRIVACY_UPDATED}</p>
-      </div>
+      <LegalIntro Icon={ShieldCheck} title="Tu privacidad, primero" updated={PRIVACY_UPDATED}>
+        Brenvik está hecho para funcionar en tu dispositivo. Guardamos lo mínimo para que puedas
+        compartir gastos con tu gente, y nada más.
+      </LegalIntro>
 
       <div className="grid gap-3 sm:grid-cols-3">
         {PRIVACY_HIGHLIGHTS.map(({ icon, title, text }) => {
@@ -70,20 +63,10 @@ export function PrivacyPage() {
 
       <LegalSections sections={PRIVACY_SECTIONS} />
 
-      <section className="flex flex-col items-start gap-3 rounded-2xl border border-border bg-surface p-5">
-        <h2 className="text-xl font-semibold">Contacto</h2>
-        <p className="text-fg-muted">
-          ¿Tenés preguntas sobre tus datos o querés ejercer tus derechos de acceso, corrección o
-          borrado? Escribinos y te respondemos.
-        </p>
-        <a
-          href={`mailto:${PRIVACY_CONTACT}?subject=${encodeURIComponent('Privacidad en Brenvik')}`}
-          className="inline-flex items-center gap-2 rounded-xl bg-accent px-4 py-2.5 font-medium text-black hover:brightness-110 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
-        >
-          <Mail aria-hidden="true" className="h-4 w-4" />
-          Escribir a {PRIVACY_CONTACT}
-        </a>
-      </section>
+      <LegalContact address={PRIVACY_CONTACT} subject="Privacidad en Brenvik">
+        ¿Tenés preguntas sobre tus datos o querés ejercer tus derechos de acceso, corrección o
+        borrado? Escribinos y te respondemos.
+      </LegalContact>
       <LegalLink to={TERMS_PATH}>Leer los Términos del servicio</LegalLink>
     </LegalFrame>
   );
