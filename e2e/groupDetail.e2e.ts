@@ -324,13 +324,18 @@ describe('the list', () => {
     await context.close();
   });
 
-  it('exports a CSV whose rows are the expenses', async () => {
+  it('exports a CSV whose rows are the expenses, and says so naming the file', async () => {
     const { context, page } = await openSeededGroup(GROUP, seeded);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       groupAction(page, 'Exportar'),
     ]);
     expect(download.suggestedFilename()).toBe('Viaje a Bariloche.csv');
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Descargaste "Viaje a Bariloche.csv"' })
+      .waitFor();
+    await shot(page, 'issue22/after-csv-toast');
     const text = readFileSync(await download.path(), 'utf8');
     expect(text.charCodeAt(0)).toBe(0xfeff);
     const lines = text.slice(1).trimEnd().split('\r\n');

@@ -8,7 +8,8 @@ import { type Expense, type Group, useGroupExpenses, useGroupsStore } from '../.
 import { GROUPS_PATH } from '../../routing';
 import { useToast } from '../../ui';
 import { BalanceCard } from './detail/BalanceCard';
-import { exportGroup } from './detail/exportGroup';
+import { groupCsvFileName } from './detail/exportCsv';
+import { exportGroup, exportNotice } from './detail/exportGroup';
 import { FloatingButtons } from './detail/FloatingButtons';
 import type { GroupAction } from './detail/GroupActionsMenu';
 import { GroupHeader } from './detail/GroupHeader';
@@ -70,8 +71,12 @@ function GroupView({ group }: { group: Group }) {
   });
 
   const onAction = (action: GroupAction) => {
-    if (action === 'export') void exportGroup(group);
-    else setOpen((o) => ({ ...o, dialog: action }));
+    if (action === 'export') {
+      void exportGroup(group).then((outcome) => {
+        const notice = exportNotice(outcome, groupCsvFileName(group.name));
+        if (notice) addToast(notice.type, notice.message, 5000);
+      });
+    } else setOpen((o) => ({ ...o, dialog: action }));
   };
 
   // The group has left the active list, so its screen would read "Grupo no encontrado".
