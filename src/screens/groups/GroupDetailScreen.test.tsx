@@ -75,6 +75,16 @@ describe('GroupDetailScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('offers "Agregar miembros" in the empty list of a group of one, and only there', () => {
+    show([groupOf([member('current_user', 'Tú')])]);
+    fireEvent.click(screen.getByRole('button', { name: 'Agregar miembros' }));
+    expect(screen.getByRole('dialog', { name: 'Miembros del grupo' })).toBeTruthy();
+    cleanup();
+    show([groupOf([member('current_user', 'Tú'), member('b', 'Bea')])]);
+    expect(screen.getByText('Sin gastos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Agregar miembros' })).toBeNull();
+  });
+
   it('closes the actions menu before opening the chosen dialog', () => {
     show([groupOf([member('current_user', 'Tú')])]);
     fireEvent.click(screen.getByRole('button', { name: 'Más acciones' }));

@@ -102,6 +102,7 @@ function GroupView({ group }: { group: Group }) {
             group={group}
             expenses={expenses}
             onExpenseClick={(expense: Expense) => setOpen((o) => ({ ...o, viewing: expense.id }))}
+            onAddMembers={() => setOpen((o) => ({ ...o, dialog: 'members' }))}
           />
         )}
         {tab === 'balance' && <BalanceTab group={group} />}
