@@ -6,10 +6,9 @@ import { build } from 'esbuild';
 import {
   createCategoryDetector,
   detectCategoryFromText,
-  detectCategoryReference,
   loadCategoryDetector,
-  randomDescriptions,
 } from '../src/catalog';
+import { detectCategoryReference, randomDescriptions } from '../src/catalog/testing';
 import type { BenchResult } from './run';
 
 /** Median over descriptions of the mean time of `repeat` calls on each, in µs. */

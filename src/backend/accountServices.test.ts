@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authService } from './services';
-import { setupLoopbackApi } from './testing/apiHarness';
+import { setupLoopbackApi } from './testing';
 import { setAuthToken, setRefreshToken } from './tokens';
 
 const harness = setupLoopbackApi();

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, api, apiRequest, type QueryParams } from './api';
 import { LOCAL_API_URL, resolveApiBaseUrl, SAME_ORIGIN_API_URL, setApiBaseUrl } from './baseUrl';
-import { setupLoopbackApi } from './testing/apiHarness';
-import { startLoopbackServer } from './testing/loopbackServer';
+import { setupLoopbackApi, startLoopbackServer } from './testing';
 import { setAuthToken } from './tokens';
 
 const harness = setupLoopbackApi();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServerGroup } from './contract';
 import { authService, groupsService, mapServerGroup, syncService } from './services';
-import { setupLoopbackApi } from './testing/apiHarness';
+import { setupLoopbackApi } from './testing';
 
 const harness = setupLoopbackApi();
 

@@ -6,7 +6,7 @@ import { openSyncDatabase, setSetting } from './syncDb';
 import { SyncManager, type SyncNotifier } from './syncManager';
 import { refusedNotice } from './syncNotices';
 import { PUSH_BATCH } from './syncPush';
-import { setupLoopbackApi } from './testing/apiHarness';
+import { setupLoopbackApi } from './testing';
 
 const harness = setupLoopbackApi();
 const emptyPull: PullResult = { groups: [], expenses: [], payments: [], deletedIds: [] };

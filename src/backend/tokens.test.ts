@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { api } from './api';
 import type { TokenPair } from './contract';
-import { setupLoopbackApi } from './testing/apiHarness';
-import type { LoopbackAnswer, RecordedRequest } from './testing/loopbackServer';
+import { type LoopbackAnswer, type RecordedRequest, setupLoopbackApi } from './testing';
 import { onTokensRenewed, readTokens, setAuthToken, setRefreshToken } from './tokens';
 
 const harness = setupLoopbackApi();

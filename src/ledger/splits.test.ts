@@ -12,7 +12,7 @@ import {
   setMultiplePayers,
   toggleMember,
 } from './splits';
-import { form, group, member, payerAmounts, three } from './splits.fixture';
+import { form, group, member, payerAmounts, three } from './splits.testing';
 
 describe('readNumber', () => {
   it.each([

@@ -3,7 +3,7 @@ import type { ServerGroup, ServerPayment } from '../backend';
 import type { Payment } from '../ledger';
 import { type LedgerLists, type MergeContext, mergePull } from './merge';
 import { recordKey } from './queue';
-import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense, T } from './testRecords';
+import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense, T } from './records.testing';
 
 const serverGroup = (members: [string, string][], extra: Partial<ServerGroup> = {}) => ({
   id: 'g1',

@@ -14,7 +14,7 @@ import { createMemoryStorage, setKeyValueStorage } from '../platform';
 import { storeLedgerAccess } from './ledgerAccess';
 import { createPullSink } from './pullSink';
 import { startSyncQueue } from './queue';
-import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense } from './testRecords';
+import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense } from './records.testing';
 
 const okPush = (ops: SyncOperation[]): PushResult => ({
   synced: ops.map((op) => op.id),

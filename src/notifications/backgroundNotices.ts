@@ -126,9 +126,3 @@ export function initAllNotifications(manager: SyncManager): void {
   started = true;
   console.info('[Notifications] All notification services initialized');
 }
-
-/** Test hook: forget the process-wide flags. */
-export function resetNoticeFlags(): void {
-  syncPendingNoticeShown = false;
-  started = false;
-}

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  createFakeImageCodec,
-  downscaleToJpeg,
-  fakePictureContent,
-  PHOTO_MAX_CHARS,
-} from './image';
+import { downscaleToJpeg, PHOTO_MAX_CHARS } from './image';
+import { createFakeImageCodec, fakePictureContent } from './testing';
 
 async function pictureUrl(width: number, height: number): Promise<string> {
   const codec = createFakeImageCodec();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, type MemoryStorage, onStorageWriteFailure } from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
 import { createExpensesStore, EXPENSES_STORAGE_KEY } from './expenses';
-import { expenseInput } from './testRecords';
+import { expenseInput } from './inputs.testing';
 
 let storage: MemoryStorage;
 let store: ReturnType<typeof createExpensesStore>;

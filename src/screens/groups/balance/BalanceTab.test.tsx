@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Expense, type Payment, useExpensesStore, usePaymentsStore } from '../../../ledger';
 import { BalanceTab } from './BalanceTab';
-import { expenseOf, groupOf, member } from './fixtures';
+import { expenseOf, groupOf, member } from './records.testing';
 
 const group = groupOf([member('a', 'Ana López'), member('b', 'Bruno'), member('c', 'Carla')]);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getCategory } from '../../../catalog';
 import { computeGroupBalances, type Payment } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { buildGroupCsv, groupCsvFileName } from './exportCsv';
 
 const group = groupOf([member('a', 'Ana'), member('b', 'Bruno'), member('c', 'Cía; "Z"')]);

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Group, useGroupsStore } from '../../../ledger';
-import { groupOf, member } from '../balance/fixtures';
+import { groupOf, member } from '../balance/records.testing';
 import { GroupSettingsSheet } from './GroupSettingsSheet';
 
 const stored = groupOf([member('current_user', 'Tú', 'admin')], {

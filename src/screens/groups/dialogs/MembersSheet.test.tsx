@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Group, useGroupsStore } from '../../../ledger';
-import { groupOf, member } from '../balance/fixtures';
+import { groupOf, member } from '../balance/records.testing';
 import { MembersSheet } from './MembersSheet';
 
 function Harness() {

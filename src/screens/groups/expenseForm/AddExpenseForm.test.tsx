@@ -9,7 +9,7 @@ import {
   useExpensePhotosStore,
   useExpensesStore,
 } from '../../../ledger';
-import { groupOf, member } from '../balance/fixtures';
+import { groupOf, member } from '../balance/records.testing';
 import { AddExpenseForm } from './AddExpenseForm';
 
 const local = groupOf([member('current_user', 'Tú'), member('b', 'Bruno'), member('c', 'Carla')]);

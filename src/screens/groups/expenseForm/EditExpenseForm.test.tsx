@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Expense, useExpensePhotosStore, useExpensesStore } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { ExpenseDetail } from '../expenseDetail/ExpenseDetail';
 import { EditExpenseForm } from './EditExpenseForm';
 

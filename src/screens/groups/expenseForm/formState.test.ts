@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Category, getCategory, toCategoryDisplay } from '../../../catalog';
 import { buildExpenseFields, type ExpenseDraft, setPayerAmount } from '../../../ledger';
-import { groupOf, member } from '../balance/fixtures';
+import { groupOf, member } from '../balance/records.testing';
 import {
   addFormFromDraft,
   chooseByHand,

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../../../account';
 import { type Expense, type Group, useExpensePhotosStore } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { ExpenseList } from './ExpenseList';
 
 const local = groupOf([member('current_user', 'Tú'), member('b', 'Bruno')]);

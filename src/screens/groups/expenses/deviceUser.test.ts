@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { addFormDeviceUser, editFormDeviceUser, shareLineOf, signedInMemberOf } from './deviceUser';
 
 const server = groupOf([member('creator', 'Creadora'), member('me', 'Yo')], { isLocal: undefined });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getCategory } from '../../../catalog';
-import { expenseOf } from '../balance/fixtures';
+import { expenseOf } from '../balance/records.testing';
 import {
   activeFilterCount,
   distinctCategories,

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { groupOf, member } from '../balance/fixtures';
-import { installClipboard, installShareSheet } from './clipboardFake';
+import { groupOf, member } from '../balance/records.testing';
+import { installClipboard, installShareSheet } from './clipboardFake.testing';
 import { InviteSheet } from './InviteSheet';
 
 const group = groupOf([member('current_user', 'Tú', 'admin')], {

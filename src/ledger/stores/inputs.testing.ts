@@ -1,4 +1,4 @@
-// Small record makers for the store tests and benchmarks.
+// Small record makers for the store tests.
 import type { NewExpenseInput } from './expenses';
 import type { NewPaymentInput } from './payments';
 
