@@ -48,7 +48,3 @@ export function monthGrid(month: Date): MonthGrid {
   const days = Array.from({ length: count }, (_, i) => new Date(year, index, i + 1));
   return { leadingBlanks: mondayIndex(days[0]), days };
 }
-
-export function sameMonth(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
-}
