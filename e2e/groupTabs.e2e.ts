@@ -218,7 +218,7 @@ describe.skipIf(!detailMountsParts)('group tabs and dialogs', () => {
       page,
       'brenvik-groups',
     );
-    expect(groups[0].members.map((m) => m.name)).toEqual(['Ana', 'Carla', 'Diego']);
+    expect(groups[0]?.members.map((m) => m.name)).toEqual(['Ana', 'Carla', 'Diego']);
     await context.close();
   });
 
@@ -264,7 +264,7 @@ describe.skipIf(!detailMountsParts)('group tabs and dialogs', () => {
     const link = `${new URL(page.url()).origin}/join?code=PC4X7Q2M`;
     await sheet.getByRole('button', { name: 'WhatsApp' }).click();
     await expect.poll(() => opened.length).toBe(1);
-    const text = new URL(opened[0]).searchParams.get('text');
+    const text = new URL(opened[0] ?? '').searchParams.get('text');
     expect(text).toBe(
       `¡Únete al grupo "Piso Centro" en Brenvik!\n\nUsa el código: PC4X7Q2M\n\nO entra directamente: ${link}`,
     );

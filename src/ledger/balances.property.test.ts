@@ -27,8 +27,12 @@ const cutsOf = (ids: string[], total: number, step: number) => {
       maxLength: ids.length - 1,
     })
     .map((cuts) => {
+      // One more edge than ids, so edges k and k + 1 exist for every id.
       const edges = [0, ...cuts.sort((a, b) => a - b), units];
-      return ids.map((userId, k) => ({ userId, amount: ((edges[k + 1] - edges[k]) * step) / 100 }));
+      return ids.map((userId, k) => ({
+        userId,
+        amount: ((edges[k + 1]! - edges[k]!) * step) / 100,
+      }));
     });
 };
 
@@ -40,11 +44,12 @@ const exactExpense = (step: number): fc.Arbitrary<BalanceExpense> =>
       fc
         .tuple(cutsOf(sharers, amount, step), cutsOf(payerIds, amount, step))
         .map(([splits, cuts]) => {
+          // The cuts add up to a positive amount, so at least one payer is left.
           const payers = cuts.filter((p) => p.amount > 0);
           return {
             amount,
             splits,
-            paidById: payers[0].userId,
+            paidById: payers[0]!.userId,
             ...(several && payers.length > 1 ? { payers } : {}),
           };
         }),

@@ -99,8 +99,8 @@ describe('debt reminder', () => {
     groups = [group('a', -10, 'EUR'), group('b', 20), group('c', -5)];
     notices.checkDebtReminders();
     const [notice] = feed().notifications;
-    expect(notice.title).toBe('Tienes deudas pendientes');
-    expect(notice.body?.replace(/\u00a0/g, ' ')).toBe('Debes aproximadamente EUR 15 en 2 grupos');
+    expect(notice?.title).toBe('Tienes deudas pendientes');
+    expect(notice?.body?.replace(/\u00a0/g, ' ')).toBe('Debes aproximadamente EUR 15 en 2 grupos');
     expect(storage.getItem(notices.LAST_DEBT_CHECK_KEY)).toBe(String(now));
   });
 

@@ -43,7 +43,7 @@ describe('downscaleToJpeg', () => {
       );
       expect(codec.encodings.map((e) => e.quality)).toEqual(tried);
       // The last encoding is kept even when it is still too long.
-      expect(result.length).toBe(Math.round(tried[tried.length - 1] * perQuality));
+      expect(result.length).toBe(Math.round((tried.at(-1) ?? Number.NaN) * perQuality));
     },
   );
 

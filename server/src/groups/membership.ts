@@ -90,7 +90,8 @@ export async function removeMembership(ctx: Ctx, groupId: string, userId: string
     .orderBy('joined_at')
     .orderBy('user_id')
     .execute();
-  if (remaining.length === 0) {
+  const [heir] = remaining;
+  if (!heir) {
     await deleteGroupCascade(ctx, groupId);
     return;
   }
@@ -99,7 +100,7 @@ export async function removeMembership(ctx: Ctx, groupId: string, userId: string
       .updateTable('group_members')
       .set({ role: 'admin' })
       .where('group_id', '=', groupId)
-      .where('user_id', '=', remaining[0].user_id)
+      .where('user_id', '=', heir.user_id)
       .execute();
   }
   await touchGroup(ctx, groupId);

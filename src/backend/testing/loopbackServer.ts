@@ -26,6 +26,8 @@ export interface LoopbackServer {
   /** Origin of the server, e.g. "http://127.0.0.1:40123". */
   origin: string;
   requests: RecordedRequest[];
+  /** The request received at `index`; throws when there was none, so a test cannot pass on it. */
+  requestAt(index: number): RecordedRequest;
   setHandler(handler: LoopbackHandler): void;
   /** The next answers wait until the returned function is called. */
   hold(): () => void;
@@ -106,6 +108,11 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
+    requestAt: (index) => {
+      const request = requests[index];
+      if (!request) throw new Error(`No request ${index}: ${requests.length} received`);
+      return request;
+    },
     setHandler: (next) => {
       handler = next;
     },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { groupsService } from '../../backend';
 import {
   jsonBody,
@@ -111,6 +111,7 @@ describe('device-only groups', () => {
 
     store.getState().unarchiveGroup(a.id);
     const back = store.getState().groups[0];
+    assert.isDefined(back);
     expect(back).toMatchObject({ id: a.id, isArchived: false });
     expect('archivedAt' in back).toBe(false);
     expect(restart().archivedGroups.map((g) => g.id)).toEqual([b.id]);
@@ -188,6 +189,7 @@ describe('server groups', () => {
     expect(store.getState().archivedGroups).toEqual([]);
 
     const [joined] = store.getState().groups;
+    assert.isDefined(joined);
     changes.length = 0;
     store.getState().setGroupsFromServer([], [{ ...joined, name: 'Renombrado' }]);
     expect(store.getState().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);

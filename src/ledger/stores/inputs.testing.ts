@@ -6,7 +6,7 @@ import type { NewPaymentInput } from './payments';
 export function expenseInput(
   groupId: string,
   amount: number,
-  members: string[],
+  members: readonly [string, ...string[]],
   overrides: Partial<NewExpenseInput> = {},
 ): NewExpenseInput {
   return {

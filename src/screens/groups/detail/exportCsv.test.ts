@@ -68,7 +68,7 @@ describe('group CSV', () => {
     const { balances } = computeGroupBalances(group, [taxi, dinner], [payment]);
     const columns = lines.slice(1, 4).map((line) => line.split(';').slice(-3));
     group.members.forEach((m, index) => {
-      const sum = columns.reduce((total, row) => total + Number(row[index].replace(',', '.')), 0);
+      const sum = columns.reduce((total, row) => total + Number(row[index]?.replace(',', '.')), 0);
       expect(sum).toBeCloseTo(balances.get(m.id) ?? 0, 2);
     });
   });

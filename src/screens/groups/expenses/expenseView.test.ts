@@ -79,8 +79,12 @@ describe('sorting', () => {
   });
 
   it('steps through the four orders and wraps', () => {
-    const seen: SortOrder[] = ['newest'];
-    for (let i = 0; i < 4; i++) seen.push(nextSortOrder(seen[seen.length - 1]));
+    let order: SortOrder = 'newest';
+    const seen: SortOrder[] = [order];
+    for (let i = 0; i < 4; i++) {
+      order = nextSortOrder(order);
+      seen.push(order);
+    }
     expect(seen).toEqual(['newest', 'oldest', 'amount-high', 'amount-low', 'newest']);
   });
 });
