@@ -1,13 +1,29 @@
-export { ApiException, api } from './api';
-export { setApiBaseUrl } from './baseUrl';
+export type { QueryParams, QueryValue, RequestOptions } from './api';
+export {
+  ApiException,
+  api,
+  apiRequest,
+  encodeQuery,
+  refreshTokens,
+} from './api';
+export type { ApiUrlSettings } from './baseUrl';
+export {
+  getApiBaseUrl,
+  LOCAL_API_URL,
+  resolveApiBaseUrl,
+  SAME_ORIGIN_API_URL,
+  setApiBaseUrl,
+} from './baseUrl';
 export type * from './contract';
-export { authService, groupsService, mapServerGroup, syncService } from './services';
-// Sync runs on Dexie; its runtime lives behind ./sync so the first download stays small.
-export type { BrenvikDatabase, SyncQueueEntry } from './syncDb';
-export type { SyncManager, SyncOptions, SyncResult, SyncStatus } from './syncManager';
-export type { PullSink } from './syncPull';
-export type { DroppedEntry } from './syncPush';
-export { loadSyncRuntime } from './syncRuntime';
+export {
+  ConnectionError,
+  type FailureTexts,
+  failureTexts,
+  setFailureTexts,
+} from './failureTexts';
+export { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
+export { authService, groupsService, syncService } from './services';
+export type { TokensRenewedListener } from './tokens';
 export {
   AUTH_STORAGE_KEY,
   clearAuthToken,

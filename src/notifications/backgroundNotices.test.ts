@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SyncStatus } from '../backend';
 import type { Group } from '../ledger';
 import type { MemoryStorage } from '../platform';
+import type { SyncStatus } from '../sync';
 
 // The notices keep process-wide flags, so every test loads them afresh.
 let notices: typeof import('./backgroundNotices');

@@ -1,4 +1,4 @@
-export { NotificationBell } from './NotificationBell';
+export { NotificationBell } from './bell/NotificationBell';
 export { NotificationsInitializer } from './NotificationsInitializer';
 export { useNotificationsStore } from './store';
 export * from './types';

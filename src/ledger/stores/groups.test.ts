@@ -1,5 +1,5 @@
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
-import { groupsService } from '../../backend';
+import { failureTexts, groupsService } from '../../backend';
 import {
   jsonBody,
   type Routes,
@@ -267,7 +267,7 @@ describe('server failures', () => {
     await withServerGroup();
     routes['GET /groups'] = () => ({ status: 500, body: 'Internal error' });
     await store.getState().fetchGroups();
-    expect(store.getState()).toMatchObject({ isLoading: false, error: 'An error occurred' });
+    expect(store.getState()).toMatchObject({ isLoading: false, error: failureTexts().request });
     expect(store.getState().groups.map((g) => g.id)).toEqual(['s1']);
     store.getState().clearError();
     expect(store.getState().error).toBeNull();
