@@ -1,6 +1,7 @@
 export * from './balances';
 export type { LedgerChange } from './changes';
 export { onLedgerChange } from './changes';
+export * from './deviceUser';
 export * from './drafts';
 export { formatCurrency, formatPercentage } from './formatCurrency';
 export * from './ids';
@@ -13,6 +14,7 @@ export * from './splitReadouts';
 export * from './splits';
 export * from './stores/balance';
 export * from './stores/expenses';
+export * from './stores/groupRecords';
 export * from './stores/groups';
 export * from './stores/payments';
 export * from './stores/photos';
