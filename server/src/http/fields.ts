@@ -25,8 +25,6 @@ export const personName = z
 /** Routes that take no body accept none, or an empty object. */
 export const noBody = z.union([z.undefined(), z.strictObject({})]);
 
-export const idParam = z.string().min(1).max(128);
-
 /** An instant in any ISO 8601 form or milliseconds, stored in the one fixed form. */
 export const instant = z
   .union([z.iso.datetime({ offset: true }), z.iso.date(), z.number().int().nonnegative()])
