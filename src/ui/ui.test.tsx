@@ -71,9 +71,16 @@ describe('Modal', () => {
     expect(dialog.contains(document.activeElement)).toBe(true);
 
     fireEvent.keyDown(document, { key: 'Escape' });
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    // Focus goes back when the panel unmounts after its exit animation, in React's effect pass
+    // that may run a moment after the panel left the page.
+    await vi.waitFor(
+      () => {
+        expect(screen.queryByRole('dialog')).toBeNull();
+        expect(document.activeElement).toBe(opener);
+      },
+      { timeout: 5000 },
+    );
     expect(document.body.style.overflow).toBe('');
-    expect(document.activeElement).toBe(opener);
   });
 
   it('keeps Tab inside the panel', () => {
