@@ -71,8 +71,7 @@ describe('Modal', () => {
     expect(dialog.contains(document.activeElement)).toBe(true);
 
     fireEvent.keyDown(document, { key: 'Escape' });
-    // Focus goes back when the panel unmounts after its exit animation, in React's effect pass
-    // that may run a moment after the panel left the page.
+    // Focus goes back in the panel's unmount cleanup, a tick after the node leaves the page.
     await vi.waitFor(
       () => {
         expect(screen.queryByRole('dialog')).toBeNull();

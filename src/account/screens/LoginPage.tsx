@@ -17,7 +17,11 @@ export function LoginPage() {
   const login = useAuthStore((state) => state.login);
   const loginOffline = useAuthStore((state) => state.loginOffline);
   const isLoading = useAuthStore((state) => state.isLoading);
-  const redirecting = useSignedInRedirect({ target: afterSignInPath(params) });
+  // Someone using the app without an account comes here to sign in, so only an account counts.
+  const redirecting = useSignedInRedirect({
+    offlineCounts: false,
+    target: afterSignInPath(params),
+  });
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);

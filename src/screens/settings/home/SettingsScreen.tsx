@@ -101,7 +101,7 @@ export function SettingsScreen() {
           label={t('settings.profile')}
           to={PROFILE_PATH}
           locked={isOfflineMode}
-          onPress={() => notice.show(t('auth.loginError'))}
+          onPress={() => notice.show(t('settings.profileNeedsAccount'))}
         />
       </SettingsSection>
       <SettingsSection heading={t('settings.preferences')}>
