@@ -220,6 +220,9 @@ export const en: TranslationTable = {
     pendingChanges: 'pending changes',
     syncError: 'Sync error',
     retry: 'Retry',
+    pendingGroup: 'Not synced yet',
+    pendingInvite:
+      'This group has not reached the server yet. You can invite people as soon as it syncs.',
   },
   errors: {
     generic: 'Something went wrong',

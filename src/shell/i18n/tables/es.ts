@@ -219,6 +219,9 @@ export const es = {
     pendingChanges: 'cambios pendientes',
     syncError: 'Error de sincronización',
     retry: 'Reintentar',
+    pendingGroup: 'Pendiente de sincronizar',
+    pendingInvite:
+      'Este grupo todavía no llegó al servidor. Vas a poder invitar gente apenas se sincronice.',
   },
   errors: {
     generic: 'Algo salió mal',

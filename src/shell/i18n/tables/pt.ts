@@ -220,6 +220,9 @@ export const pt: TranslationTable = {
     pendingChanges: 'alterações pendentes',
     syncError: 'Erro de sincronização',
     retry: 'Tentar novamente',
+    pendingGroup: 'Ainda não sincronizado',
+    pendingInvite:
+      'Este grupo ainda não chegou ao servidor. Você poderá convidar pessoas assim que ele sincronizar.',
   },
   errors: {
     generic: 'Algo deu errado',
