@@ -21,8 +21,8 @@ export {
   failureTexts,
   setFailureTexts,
 } from './failureTexts';
-export { toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
-export { authService, groupsService, mapServerGroup, syncService } from './services';
+export { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
+export { authService, groupsService, syncService } from './services';
 export type { TokensRenewedListener } from './tokens';
 export {
   AUTH_STORAGE_KEY,

@@ -1,15 +1,44 @@
 import { type ComponentType, lazy } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
+import {
+  APPEARANCE_PATH,
+  ARCHIVED_GROUPS_PATH,
+  CALENDAR_PATH,
+  FORGOT_PASSWORD_PATH,
+  GROUPS_PATH,
+  HOME_PATH,
+  JOIN_PATH,
+  LANGUAGE_PATH,
+  LOGIN_PATH,
+  NEW_GROUP_PATH,
+  NOTIFICATION_SETTINGS_PATH,
+  PRIVACY_PATH,
+  PROFILE_PATH,
+  REGISTER_PATH,
+  RESET_PASSWORD_PATH,
+  SETTINGS_PATH,
+} from '../routing';
 import type { GroupsScreens } from './GroupsRouteSwitch';
-import { NEW_GROUP_PATH } from './groupPaths';
 import { LoadedWhenReady } from './LoadingScreen';
 import { NotFoundPage } from './NotFoundPage';
+import { RequireAnyAuth } from './RequireAnyAuth';
 import { RootRoute } from './RootRoute';
 
 // Every screen, and the shell frame itself, loads on demand: the first page of a visit
 // downloads only what it shows (the start page needs no shell).
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
+}
+
+// The route table decides who may see a screen, so screens never reach back into the shell.
+function signedIn<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function SignedInScreen(props: P) {
+    return (
+      <RequireAnyAuth>
+        <Screen {...props} />
+      </RequireAnyAuth>
+    );
+  };
 }
 
 const LandingPage = screen(async () => (await import('../landing')).LandingPage);
@@ -23,7 +52,9 @@ const ResetPasswordPage = screen(
 );
 const JoinPage = screen(async () => (await import('../account/screens')).JoinPage);
 const PrivacyPage = screen(async () => (await import('./PrivacyPage')).PrivacyPage);
-const CalendarScreen = screen(async () => (await import('../screens/calendar')).CalendarScreen);
+const CalendarScreen = signedIn(
+  screen(async () => (await import('../screens/calendar')).CalendarScreen),
+);
 const SettingsScreen = screen(async () => (await import('../screens/settings')).SettingsScreen);
 const ProfileScreen = screen(async () => (await import('../screens/settings')).ProfileScreen);
 const AppearanceScreen = screen(async () => (await import('../screens/settings')).AppearanceScreen);
@@ -31,8 +62,8 @@ const LanguageScreen = screen(async () => (await import('../screens/settings')).
 const NotificationPreferencesScreen = screen(
   async () => (await import('../screens/settings')).NotificationPreferencesScreen,
 );
-const ArchivedGroupsScreen = screen(
-  async () => (await import('../screens/groups')).ArchivedGroupsScreen,
+const ArchivedGroupsScreen = signedIn(
+  screen(async () => (await import('../screens/groups')).ArchivedGroupsScreen),
 );
 
 const AppShell = screen(async () => (await import('./AppShell')).AppShell);
@@ -41,8 +72,8 @@ const GroupsRouteSwitch = screen(
 );
 
 const groupsScreens: GroupsScreens = {
-  List: screen(async () => (await import('../screens/groups')).GroupsListScreen),
-  Detail: screen(async () => (await import('../screens/groups')).GroupDetailScreen),
+  List: signedIn(screen(async () => (await import('../screens/groups')).GroupsListScreen)),
+  Detail: signedIn(screen(async () => (await import('../screens/groups')).GroupDetailScreen)),
 };
 
 /** The route table. A trailing slash is accepted everywhere ("/groups/" is "/groups"). */
@@ -50,23 +81,23 @@ export function AppRoutes() {
   return (
     <LoadedWhenReady>
       <Routes>
-        <Route path="/" element={<RootRoute Landing={LandingPage} />} />
-        <Route path="/auth/login" element={<LoginPage />} />
-        <Route path="/auth/register" element={<RegisterPage />} />
-        <Route path="/auth/forgot-password" element={<ForgotPasswordPage />} />
-        <Route path="/auth/reset-password" element={<ResetPasswordPage />} />
-        <Route path="/join" element={<JoinPage />} />
-        <Route path="/privacy" element={<PrivacyPage />} />
-        <Route path="/groups/new" element={<Navigate to={NEW_GROUP_PATH} replace />} />
+        <Route path={HOME_PATH} element={<RootRoute Landing={LandingPage} />} />
+        <Route path={LOGIN_PATH} element={<LoginPage />} />
+        <Route path={REGISTER_PATH} element={<RegisterPage />} />
+        <Route path={FORGOT_PASSWORD_PATH} element={<ForgotPasswordPage />} />
+        <Route path={RESET_PASSWORD_PATH} element={<ResetPasswordPage />} />
+        <Route path={JOIN_PATH} element={<JoinPage />} />
+        <Route path={PRIVACY_PATH} element={<PrivacyPage />} />
+        <Route path={`${GROUPS_PATH}/new`} element={<Navigate to={NEW_GROUP_PATH} replace />} />
         <Route element={<AppShell />}>
-          <Route path="/groups" element={<GroupsRouteSwitch screens={groupsScreens} />} />
-          <Route path="/groups/archived" element={<ArchivedGroupsScreen />} />
-          <Route path="/calendar" element={<CalendarScreen />} />
-          <Route path="/settings" element={<SettingsScreen />} />
-          <Route path="/settings/profile" element={<ProfileScreen />} />
-          <Route path="/settings/appearance" element={<AppearanceScreen />} />
-          <Route path="/settings/language" element={<LanguageScreen />} />
-          <Route path="/settings/notifications" element={<NotificationPreferencesScreen />} />
+          <Route path={GROUPS_PATH} element={<GroupsRouteSwitch screens={groupsScreens} />} />
+          <Route path={ARCHIVED_GROUPS_PATH} element={<ArchivedGroupsScreen />} />
+          <Route path={CALENDAR_PATH} element={<CalendarScreen />} />
+          <Route path={SETTINGS_PATH} element={<SettingsScreen />} />
+          <Route path={PROFILE_PATH} element={<ProfileScreen />} />
+          <Route path={APPEARANCE_PATH} element={<AppearanceScreen />} />
+          <Route path={LANGUAGE_PATH} element={<LanguageScreen />} />
+          <Route path={NOTIFICATION_SETTINGS_PATH} element={<NotificationPreferencesScreen />} />
         </Route>
         <Route path="*" element={<NotFoundPage />} />
       </Routes>

@@ -3,11 +3,11 @@ import { signedInUserId, useAuthStore } from '../account';
 import { initGA } from '../analytics';
 import { setFailureTexts } from '../backend';
 import { useCustomCategoriesStore } from '../catalog';
+import { t, useLanguageStore } from '../i18n';
 import { restoreLedgerStores } from '../ledger';
 import { useNotificationsStore } from '../notifications';
 import { loadSyncRuntime } from '../sync';
-import { t, useLanguageStore } from './i18n';
-import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from './theme';
+import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from '../theme';
 
 interface RestorableStore {
   persist: { hasHydrated: () => boolean; rehydrate: () => Promise<void> | void };

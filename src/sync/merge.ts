@@ -8,14 +8,14 @@
 //   waiting to be sent; a group deleted on the device and not sent yet is not brought back;
 //   its members are the server's (accounts and guests) plus members added or removed on the
 //   device that are not sent yet.
+import type { PullResult, ServerExpense, ServerGroup, ServerPayment } from '../backend';
 import {
+  type Expense,
+  type Group,
+  type GroupMember,
   mapServerGroup,
-  type PullResult,
-  type ServerExpense,
-  type ServerGroup,
-  type ServerPayment,
-} from '../backend';
-import type { Expense, Group, GroupMember, Payment } from '../ledger';
+  type Payment,
+} from '../ledger';
 import { expenseFromServer, paymentFromServer, paymentVersion } from './mapping';
 import { recordKey } from './queue';
 

@@ -4,7 +4,7 @@
 // changes to the sync queue, so nothing waits for the network; joining needs the server.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { groupsService, mapServerGroup } from '../../backend';
+import { groupsService } from '../../backend';
 import { getKeyValueStorage, type KeyValueStorage } from '../../platform';
 import {
   emitLedgerChanges,
@@ -15,6 +15,7 @@ import {
 } from '../changes';
 import { newGroupId, newInviteCode, nowIso } from '../ids';
 import { DEVICE_USER_ID, DEVICE_USER_NAME, type Group, type GroupMember } from '../records';
+import { mapServerGroup } from '../serverGroups';
 import { applyChanges, isList, ledgerPersistence, replaceById } from './persisted';
 import { getSignedInUserId } from './signedIn';
 

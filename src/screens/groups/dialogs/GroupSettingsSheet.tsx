@@ -2,7 +2,7 @@ import { Calendar, Globe, Save, Sparkles } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { getCurrency, getGroupType } from '../../../catalog';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX, type Group, useGroupsStore } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { CurrencyPicker, IconPicker, TypePicker } from './SettingsPickers';
 import { changesFromForm, formFromGroup, type SettingsForm } from './settingsForm';
 

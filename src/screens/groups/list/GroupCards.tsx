@@ -3,9 +3,9 @@ import { Archive, ChevronRight } from 'lucide-react';
 import { motion } from 'motion/react';
 import { Link } from 'react-router';
 import { getGroupType, getLineIcon } from '../../../catalog';
+import { useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
-import { groupPath } from '../../../shell';
-import { useTranslation } from '../../../shell/i18n';
+import { ARCHIVED_GROUPS_PATH, groupPath } from '../../../routing';
 import { PendingMark } from '../share/Pending';
 import { balanceText, cardColor, isOwed } from './cardColor';
 import { entranceOf } from './entrance';
@@ -55,7 +55,7 @@ export function GroupCards({ groups }: { groups: readonly Group[] }) {
         ))}
       </ul>
       <Link
-        to="/groups/archived"
+        to={ARCHIVED_GROUPS_PATH}
         className="mx-auto flex w-fit items-center gap-2 rounded-xl px-3 py-2 text-sm text-fg-muted transition hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
       >
         <Archive aria-hidden="true" className="h-4 w-4" />

@@ -1,10 +1,11 @@
 // The list's header, fixed to the top while the list scrolls.
 import { Settings, Users } from 'lucide-react';
 import { Link } from 'react-router';
+import { useTranslation } from '../../../i18n';
 import { NotificationBell } from '../../../notifications';
-import { useTranslation } from '../../../shell/i18n';
-import { cx } from '../../../shell/ui';
-import { ACCENT_INK } from './ink';
+import { SETTINGS_PATH } from '../../../routing';
+import { ACCENT_INK } from '../../../theme';
+import { cx } from '../../../ui';
 import { StickyHeader } from './StickyHeader';
 
 export const HEADER_ICON_BUTTON =
@@ -19,7 +20,7 @@ export function GroupsHeader() {
       </span>
       <h1 className="flex-1 text-2xl font-bold">{t('groups.title')}</h1>
       <NotificationBell />
-      <Link to="/settings" aria-label={t('nav.settings')} className={HEADER_ICON_BUTTON}>
+      <Link to={SETTINGS_PATH} aria-label={t('nav.settings')} className={HEADER_ICON_BUTTON}>
         <Settings aria-hidden="true" className="h-5 w-5" />
       </Link>
     </StickyHeader>

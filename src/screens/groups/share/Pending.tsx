@@ -1,7 +1,7 @@
 // A shared group made on this device that has not reached the server yet: it is marked where
 // it shows, and its invitation sheets wait, since the server gives the invite code.
 import { CloudOff } from 'lucide-react';
-import { useTranslation } from '../../../shell/i18n';
+import { useTranslation } from '../../../i18n';
 
 /** With its words, or as the pictogram alone (named for screen readers) where room is short. */
 export function PendingMark({ compact = false }: { compact?: boolean }) {

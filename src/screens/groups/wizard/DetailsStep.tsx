@@ -4,7 +4,7 @@ import { AnimatePresence, motion } from 'motion/react';
 import { type Ref, useId, useState } from 'react';
 import type { GroupType } from '../../../catalog';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { AdvancedOptions, FieldLabel } from './AdvancedOptions';
 import { PreviewCard } from './PreviewCard';
 import type { WizardForm } from './wizardForm';
