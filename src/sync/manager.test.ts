@@ -162,6 +162,17 @@ describe('sync passes', () => {
     ]);
   });
 
+  it('raises the failed notice without the platform’s words when the device database fails', async () => {
+    const { manager, database, notifier, log } = setup();
+    database.close();
+    expect((await manager.sync()).success).toBe(false);
+    expect(log).toHaveBeenCalledWith(
+      'Sync error:',
+      expect.objectContaining({ name: 'DatabaseClosedError' }),
+    );
+    expect(notifier.syncFailed).toHaveBeenCalledWith();
+  });
+
   it('keeps entries pending when the push cannot reach the server', async () => {
     const { manager, database, log } = setup();
     await database.syncQueue.add(queued('e1'));
