@@ -4,6 +4,7 @@ import {
   type Expense,
   type Group,
   type LedgerChange,
+  onLedgerChange,
   setSignedInUserId,
   useExpensesStore,
   useGroupsStore,
@@ -278,6 +279,27 @@ describe('the queue following the stores', () => {
     expect(rows[1].data).toMatchObject({ description: 'Cena larga' });
     expect(onQueued).toHaveBeenCalledTimes(4);
     expect(watch.keys.size).toBe(1);
+  });
+
+  it('queues first what was recorded while sync was loading, then what follows', async () => {
+    const earlier: LedgerChange[] = [];
+    const stopCollecting = onLedgerChange((c) => earlier.push(c));
+    const { addExpense } = useExpensesStore.getState();
+    const first = addExpense({ ...expense, id: undefined, description: 'Antes' });
+    stopCollecting();
+    const queue = startSyncQueue({
+      database,
+      earlier,
+      findGroup: (id) => useGroupsStore.getState().groups.find((g) => g.id === id),
+      now: () => NOW,
+      onQueued: vi.fn(),
+      log: vi.fn(),
+    });
+    stop = queue.stop;
+    const second = addExpense({ ...expense, id: undefined, description: 'Después' });
+    await queue.flushed();
+    const rows = await database.syncQueue.toArray();
+    expect(rows.map((r) => r.entityId)).toEqual([first.id, second.id]);
   });
 
   it('sends a group made here before what is added to it, and its deletion last', async () => {

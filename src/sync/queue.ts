@@ -101,6 +101,8 @@ export interface QueueDeps {
   /** After each entry is stored. */
   onQueued(): void;
   log(message: string, error: unknown): void;
+  /** Changes made before the queue started (while sync was loading), taken first, in order. */
+  earlier?: readonly LedgerChange[];
 }
 
 export interface QueueWatch {
@@ -121,7 +123,7 @@ export function startSyncQueue(deps: QueueDeps): SyncQueue {
   let chain: Promise<void> = Promise.resolve();
   const watches = new Set<Set<string>>();
 
-  const stop = onLedgerChange((change) => {
+  const take = (change: LedgerChange) => {
     const entry = queueEntryFor(change, changedGroup(change, deps.findGroup), deps.now());
     if (!entry) return;
     for (const keys of watches) keys.add(entryKey(entry));
@@ -132,7 +134,10 @@ export function startSyncQueue(deps: QueueDeps): SyncQueue {
         deps.onQueued();
       })
       .catch((error: unknown) => deps.log('Sync queue error:', error));
-  });
+  };
+  // Within one turn: no change can come between the earlier ones and the listener.
+  for (const change of deps.earlier ?? []) take(change);
+  const stop = onLedgerChange(take);
 
   return {
     flushed: () => chain,
