@@ -4,6 +4,7 @@
 // every occurrence), `userShare`, which is "your" share and differs from member to member, and
 // a group's balance, archive mark and members (these travel as member changes).
 import { toCreateGroupBody, toUpdateGroupBody } from '../backend';
+import { t } from '../i18n';
 import type { Expense, ExpensePayer, ExpenseSplit, Group, GroupMember, Payment } from '../ledger';
 
 export type WireSplit = ExpenseSplit;
@@ -141,9 +142,10 @@ export function memberData(groupId: string, member: GroupMember): MemberData {
   return { id: member.id, groupId, name: member.name, role: member.role };
 }
 
-/** What a refused change is about, as the sync-failed notice names it. */
-export const groupLabel = (group: Group) => `el grupo "${group.name}"`;
-export const expenseLabel = (expense: Expense) => `el gasto "${expense.description}"`;
+/** What a refused change is about, as the sync-failed notice names it, in the chosen language. */
+export const groupLabel = (group: Group) => t('sync.groupLabel', { name: group.name });
+export const expenseLabel = (expense: Expense) =>
+  t('sync.expenseLabel', { name: expense.description });
 export const paymentLabel = (payment: Payment) =>
-  `el pago de ${payment.fromUserName} a ${payment.toUserName}`;
-export const memberLabel = (member: GroupMember) => `el miembro "${member.name}"`;
+  t('sync.paymentLabel', { from: payment.fromUserName, to: payment.toUserName });
+export const memberLabel = (member: GroupMember) => t('sync.memberLabel', { name: member.name });
