@@ -3,11 +3,11 @@
 
 import { BalanceLedger, type NetBalances, type PairwiseDebts } from './balanceLedger';
 import { roundToHundredths } from './money';
+import { effectivePayers } from './payers';
 import {
   DEVICE_USER_ID,
   type DebtTransfer,
   type Expense,
-  type ExpensePayer,
   type Group,
   MONEY_TOLERANCE,
   type Payment,
@@ -27,21 +27,6 @@ export interface GroupBalances {
   debts: PairwiseDebts;
   totalToReceive: number;
   totalToPay: number;
-}
-
-/**
- * The payers an expense really has. A list of several payers counts only while it still
- * describes the expense: its amounts add up to the total and its first entry is `paidById`.
- * The edit form may change the total or the payer without touching the list; then the single
- * `paidById` is the latest word.
- */
-export function effectivePayers(expense: BalanceExpense): ExpensePayer[] {
-  const { payers, paidById, amount } = expense;
-  if (payers && payers.length > 1 && payers[0].userId === paidById) {
-    const paid = payers.reduce((sum, payer) => sum + payer.amount, 0);
-    if (Math.abs(paid - amount) <= MONEY_TOLERANCE) return payers;
-  }
-  return [{ userId: paidById, amount }];
 }
 
 /** Who is credited for an expense, and which part of each share is owed to each. */
@@ -119,6 +104,25 @@ export function computeGroupBalances(
     else if (value < 0) totalToPay -= value;
   }
   return { balances, debts: ledger.debts(), totalToReceive, totalToPay };
+}
+
+/** Everything a group's balance view shows: net balances, netted pairwise debts, the short plan. */
+export interface GroupBalanceSheet extends GroupBalances {
+  individual: DebtTransfer[];
+  simplified: DebtTransfer[];
+}
+
+export function groupBalanceSheet(
+  group: BalanceGroup,
+  expenses: readonly BalanceExpense[],
+  payments: readonly BalancePayment[],
+): GroupBalanceSheet {
+  const computed = computeGroupBalances(group, expenses, payments);
+  return {
+    ...computed,
+    individual: listIndividualDebts(group, computed.debts),
+    simplified: simplifyDebts(computed.balances),
+  };
 }
 
 /** One transfer per pair of members that owe each other, netted; members only. */

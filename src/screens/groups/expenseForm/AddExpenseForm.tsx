@@ -100,23 +100,20 @@ function AddFormBody({
           onDescription={form.setDescription}
           onAmount={form.setAmount}
           placeholder="Ej: Cena en restaurante"
+          currency={group.currency}
           autoFocus
         />
         <PayerSection
           members={group.members}
-          paidById={values.paidById}
-          onChoose={form.choosePayer}
-          several={{
-            on: values.useMultiplePayers,
-            amounts: values.payerAmounts,
-            readout: readouts.paidTotal,
-            onToggle: form.toggleSeveralPayers,
-            onAmount: form.setPayer,
-          }}
+          currency={group.currency}
+          values={values}
+          paidTotal={readouts.paidTotal}
+          handlers={form.payers}
         />
         <CategorySection form={form} />
         <SplitSection
           members={group.members}
+          currency={group.currency}
           values={values}
           readouts={readouts}
           handlers={form.split}

@@ -1,9 +1,11 @@
 // The add-expense form's state and what its buttons do. Validation, splits, payers and shares
 // come from the ledger's split rules; this only holds the inputs and calls the stores.
 import { useEffect, useRef, useState } from 'react';
+import { useSignedInMember } from '../../../account';
 import { expenseEvents } from '../../../analytics';
 import { detectCategoryFromText, loadCategoryDetector } from '../../../catalog';
 import {
+  addFormDeviceUser,
   buildExpenseFields,
   canSaveExpenseForm,
   expenseFormReadouts,
@@ -11,13 +13,10 @@ import {
   newExpenseId,
   nowIso,
   type RecurringFrequency,
-  setMultiplePayers,
-  setPayerAmount,
   useExpenseDraftsStore,
   useExpensePhotosStore,
   useExpensesStore,
 } from '../../../ledger';
-import { addFormDeviceUser, useSignedInMember } from '../expenses/deviceUser';
 import {
   type AddFormState,
   addFormFromDraft,
@@ -29,7 +28,7 @@ import {
   newExpenseInput,
 } from './addFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
-import { splitHandlers, type ValuesUpdate } from './splitHandlers';
+import { payerHandlers, splitHandlers, type ValuesUpdate } from './splitHandlers';
 
 export function useAddExpenseForm(group: Group, onClose: () => void) {
   const signedInMember = useSignedInMember(group);
@@ -114,15 +113,12 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
 
   return {
     state,
-    readouts: expenseFormReadouts('add', values),
+    readouts: expenseFormReadouts(values),
     canSave,
     photo,
     setDescription,
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
-    choosePayer: (paidById: string) => setValues((v) => ({ ...v, paidById })),
-    toggleSeveralPayers: () => setValues((v) => setMultiplePayers(v, !v.useMultiplePayers)),
-    setPayer: (memberId: string, text: string) =>
-      setValues((v) => ({ ...v, payerAmounts: setPayerAmount(v.payerAmounts, memberId, text) })),
+    payers: payerHandlers(setValues),
     chooseCategory: (categoryId: string) =>
       setState((s) => ({ ...s, ...chooseByHand(categoryId) })),
     split: splitHandlers(setValues),
