@@ -1,19 +1,28 @@
 // Builds the Fastify app from a config; listening is index.ts's business.
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { OkAnswer } from '../../src/backend/contract';
 import { createGoogleVerifier, type GoogleTokenVerifier } from './auth/google';
 import { createConsoleMailer, type MailSender } from './auth/mailer';
 import { authRoutes } from './auth/routes';
 import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
-import { openDatabase } from './db/connect';
+import {
+  type Dialect,
+  isPostgresUrl,
+  type OpenDatabase,
+  openDatabase,
+  postgresLabel,
+} from './db/connect';
 import { migrateToLatest } from './db/migrations';
 import { groupRoutes } from './groups/routes';
-import { installErrorHandler } from './http/errors';
+import { capConnectionsPerAddress } from './http/connections';
+import { frameworkErrorBody, installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/json';
 import { loggerOptions } from './http/logging';
+import { installNulGuard } from './http/nul';
 import { installRateLimits } from './http/rateLimit';
-import { installSecurityHeaders } from './http/security';
+import { installSecurityHeaders, securityHeaders } from './http/security';
 import { syncRoutes } from './sync/routes';
 import { notFoundAnswer, serveApp } from './web/static';
 
@@ -23,21 +32,73 @@ export interface AppDependencies {
   google?: GoogleTokenVerifier | null;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Which database the app runs on, for the start line. */
+    database: { dialect: Dialect; label: string };
+  }
+}
+
 export const BODY_LIMIT = 1024 * 1024;
+
+/** The nearest `hops` proxies are believed about the address before them; nobody beyond. */
+const hopsTrusted = (hops: number) => (_address: string, hop: number) => hop < hops;
+const OK: OkAnswer = { ok: true };
+
+/** Opens and migrates the database, or fails saying which database and why. */
+async function openMigrated(config: ServerConfig, app: FastifyInstance): Promise<OpenDatabase> {
+  let database: OpenDatabase | undefined;
+  try {
+    database = openDatabase(config.databaseUrl, config.databaseSchema, (error) =>
+      app.log.warn({ reason: error.message }, 'Database connection lost; it will be replaced'),
+    );
+    await migrateToLatest(
+      database.db,
+      database.dialect === 'postgres' ? config.databaseSchema : undefined,
+    );
+    return database;
+  } catch (error) {
+    await database?.db.destroy().catch(() => {});
+    const where =
+      database?.label ??
+      (isPostgresUrl(config.databaseUrl) ? postgresLabel(config.databaseUrl) : config.databaseUrl);
+    throw new Error(
+      `No se pudo abrir o migrar la base de datos (${where}): ${(error as Error).message}`,
+      { cause: error },
+    );
+  }
+}
 
 export async function buildApp(
   config: ServerConfig,
   deps: AppDependencies = {},
 ): Promise<FastifyInstance> {
+  const withHeaders = securityHeaders(config);
   const app = Fastify({
     logger: loggerOptions(config),
     bodyLimit: BODY_LIMIT,
-    trustProxy: config.trustProxy,
+    trustProxy:
+      typeof config.trustProxy === 'number' ? hopsTrusted(config.trustProxy) : config.trustProxy,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-  });
-  const { db, dialect } = openDatabase(config.databaseUrl, config.databaseSchema);
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    // Node looks for overdue requests every connectionsCheckingInterval (30 s by default).
+    http: {
+      headersTimeout: Math.min(config.headersTimeoutMs, config.requestTimeoutMs),
+      connectionsCheckingInterval: 1000,
+    },
+    frameworkErrors: (error, request, rawReply) => {
+      const reply = rawReply as FastifyReply;
+      const body = frameworkErrorBody(error);
+      withHeaders(request as FastifyRequest, reply);
+      reply.code(body.statusCode).send(body);
+    },
+  }) as unknown as FastifyInstance;
+  capConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
+  const database = await openMigrated(config, app);
+  const { db, dialect } = database;
+  app.decorate('database', { dialect, label: database.label });
   app.addHook('onClose', async () => db.destroy());
-  await migrateToLatest(db, dialect === 'postgres' ? config.databaseSchema : undefined);
 
   const ctx: AppContext = {
     db,
@@ -58,6 +119,10 @@ export async function buildApp(
   installErrorHandler(app);
   installJsonParser(app);
   installSecurityHeaders(app, config);
+  installNulGuard(app);
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/api/')) database.assertPresent();
+  });
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'],
@@ -69,7 +134,10 @@ export async function buildApp(
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   await app.register(groupRoutes(ctx), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx), { prefix: '/api/sync' });
-  app.get('/api/health', async () => ({ ok: true }));
+  app.get('/api/health', async () => {
+    await database.probe();
+    return OK;
+  });
 
   if (config.distDir) await serveApp(app, config.distDir);
   else app.setNotFoundHandler((request, reply) => notFoundAnswer(request, reply, null));

@@ -48,7 +48,19 @@ export interface ServerConfig {
   googleClientId: string | null;
   /** Extra origins the page may load the analytics tag from and report to. */
   analyticsOrigins: string[];
-  trustProxy: boolean;
+  /**
+   * Whose X-Forwarded-For is believed: false (nobody), a number of proxy hops in front of
+   * the server, or the proxies' addresses (CIDR ranges allowed).
+   */
+  trustProxy: false | number | string[];
+  /** Slow clients: time to send the headers, the whole request, and to idle between requests. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** Open connections one address may hold; 0 turns the cap off. */
+  maxConnectionsPerAddress: number;
+  /** SIGTERM: how long requests in flight may take before the process stops anyway. */
+  shutdownGraceMs: number;
   rateLimits: RateLimits;
   /** false for silence; a stream lets tests read every line. */
   logger: false | { level: string; stream?: NodeJS.WritableStream };
@@ -83,6 +95,19 @@ function positiveInt(env: Env, name: string, fallback: number): number {
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
   return value;
+}
+
+/** "2" trusts two hops; "10.0.0.1, 10.1.0.0/16" trusts those proxies; "true" means one hop. */
+export function parseTrustProxy(value: string | undefined): false | number | string[] {
+  const raw = (value ?? '').trim();
+  if (raw === '' || raw === 'false' || raw === '0') return false;
+  if (raw === 'true') return 1;
+  if (/^\d+$/.test(raw)) return Number(raw);
+  const addresses = list(raw);
+  if (addresses.some((a) => !/^[0-9a-fA-F:.]+(\/\d{1,3})?$/.test(a))) {
+    throw new Error('TRUST_PROXY must be a number of proxy hops or a list of proxy addresses');
+  }
+  return addresses;
 }
 
 function runMode(value: string | undefined): RunMode {
@@ -147,12 +172,19 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     refreshTokenTtlSeconds: positiveInt(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
     refreshReuseGraceSeconds: positiveInt(env, 'REFRESH_REUSE_GRACE_SECONDS', 20),
     resetTokenTtlSeconds: 30 * 60,
-    corsOrigins: corsOrigins.length > 0 ? corsOrigins : ['http://localhost:5173'],
+    // The Vite dev server is trusted in development only; production serves the app itself.
+    corsOrigins:
+      corsOrigins.length > 0 || mode === 'production' ? corsOrigins : ['http://localhost:5173'],
     publicUrl: (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
     distDir: existsSync(join(distDir, 'index.html')) ? distDir : null,
     googleClientId: env.GOOGLE_CLIENT_ID || null,
     analyticsOrigins: list(env.ANALYTICS_ORIGINS),
-    trustProxy: env.TRUST_PROXY === 'true' || env.TRUST_PROXY === '1',
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    headersTimeoutMs: positiveInt(env, 'HEADERS_TIMEOUT_SECONDS', 10) * 1000,
+    requestTimeoutMs: positiveInt(env, 'REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    keepAliveTimeoutMs: positiveInt(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5) * 1000,
+    maxConnectionsPerAddress: positiveInt(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256),
+    shutdownGraceMs: positiveInt(env, 'SHUTDOWN_GRACE_SECONDS', 20) * 1000,
     rateLimits: scaledRateLimits(positiveInt(env, 'RATE_LIMIT_SCALE', 1)),
     logger: { level: env.LOG_LEVEL || (mode === 'production' ? 'info' : 'debug') },
   };

@@ -55,6 +55,8 @@ export async function verifyAccessToken(
       issuer: ISSUER,
       audience: AUDIENCE,
       currentDate: now,
+      // A token that never ends is refused even when its signature holds.
+      requiredClaims: ['exp'],
     });
     if (typeof payload.sub !== 'string' || typeof payload.fid !== 'string') return null;
     return { userId: payload.sub, familyId: payload.fid };

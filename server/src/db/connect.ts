@@ -1,10 +1,11 @@
 // Opens the database named by the URL: SQLite (file or memory) by default, PostgreSQL for
 // postgres:// URLs. Both go through Kysely, so every query is built with bound parameters.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, type SqliteDatabase, SqliteDialect } from 'kysely';
 import pg from 'pg';
+import { DatabaseUnavailable } from './availability';
 import type { Database } from './schema';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -12,6 +13,15 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface OpenDatabase {
   db: Kysely<Database>;
   dialect: Dialect;
+  /** What the start line shows: the SQLite file, or the PostgreSQL host and database. */
+  label: string;
+  /** Throws DatabaseUnavailable unless the database answers a trivial query. */
+  probe(): Promise<void>;
+  /**
+   * Cheap check run before each API request: a SQLite file deleted or replaced under the
+   * running server would take every later write with it at the next start.
+   */
+  assertPresent(): void;
 }
 
 export function isPostgresUrl(url: string): boolean {
@@ -46,30 +56,89 @@ function openSqlite(url: string): OpenDatabase {
   sqlite.pragma('busy_timeout = 5000');
   sqlite.pragma('synchronous = NORMAL');
   const database = withStatementCache(sqlite);
+  const file = memory ? null : resolve(path);
+  const inode = file ? statSync(file).ino : 0;
+  const assertPresent = () => {
+    if (!file) return;
+    let current: number | null = null;
+    try {
+      current = statSync(file).ino;
+    } catch {
+      // gone: reported below
+    }
+    if (current !== inode) {
+      throw new DatabaseUnavailable(`the database file ${file} was deleted or replaced`);
+    }
+  };
   return {
     db: new Kysely<Database>({ dialect: new SqliteDialect({ database }) }),
     dialect: 'sqlite',
+    label: file ?? 'in memory',
+    assertPresent,
+    async probe() {
+      assertPresent();
+      try {
+        sqlite.prepare('select 1').get();
+      } catch (error) {
+        throw new DatabaseUnavailable(`SQLite does not answer: ${(error as Error).message}`);
+      }
+    },
   };
 }
 
-function openPostgres(url: string, schema?: string): OpenDatabase {
+function openPostgres(
+  url: string,
+  schema: string | undefined,
+  onPoolError: PoolErrorReport,
+): OpenDatabase {
   if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) {
     throw new Error('Database schema name must be a plain identifier');
   }
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
+    // During an outage a request waits this long for a connection, then answers 503.
+    connectionTimeoutMillis: 5000,
+    // Names the connections in pg_stat_activity, per schema when several apps share a database.
+    application_name: schema ? `brenvik:${schema}` : 'brenvik',
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  // An idle connection closed by the server (restart, failover, a proxy's timeout) is
+  // reported here; pg drops it from the pool and the next checkout opens a new one.
+  // Without a listener the event would end the process.
+  pool.on('error', (error) => onPoolError(error));
   return {
     db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
     dialect: 'postgres',
+    label: postgresLabel(url),
+    assertPresent: () => {},
+    async probe() {
+      try {
+        await pool.query('select 1');
+      } catch (error) {
+        throw new DatabaseUnavailable(`PostgreSQL does not answer: ${(error as Error).message}`);
+      }
+    },
   };
 }
 
-export function openDatabase(url: string, schema?: string): OpenDatabase {
+/** Host and database of a PostgreSQL URL, never its user, password or other options. */
+export function postgresLabel(url: string): string {
+  const [address, query = ''] = url.replace(/^postgres(ql)?:\/\//, '').split('?');
+  const bare = address.replace(/^[^@/]*@/, '');
+  const socket = new URLSearchParams(query).get('host');
+  return bare.startsWith('/') && socket ? `${socket}${bare}` : bare;
+}
+
+type PoolErrorReport = (error: Error) => void;
+
+export function openDatabase(
+  url: string,
+  schema?: string,
+  onPoolError: PoolErrorReport = () => {},
+): OpenDatabase {
   if (url.startsWith('sqlite:')) return openSqlite(url);
-  if (isPostgresUrl(url)) return openPostgres(url, schema);
+  if (isPostgresUrl(url)) return openPostgres(url, schema, onPoolError);
   throw new Error('DATABASE_URL must start with sqlite: or postgres://');
 }
 

@@ -2,6 +2,7 @@
 // synced, failed or a conflict; nothing in one operation can fail the whole request.
 import type { PushConflict, PushFailure, PushResult } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
+import { isDatabaseUnavailable } from '../db/availability';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { insertExpense, updateExpense } from './expenseRows';
@@ -67,6 +68,10 @@ export async function push(
     failed: [] as PushFailure[],
     conflicts: [] as ConflictEntry[],
   };
+  // Unexpected faults are logged once for the whole push: one bad client must not write a
+  // stack trace per operation.
+  let unexpected = 0;
+  let firstUnexpected: { err: unknown; operation: string } | null = null;
   for (const raw of operations) {
     let outcome: Outcome;
     let entityId = '';
@@ -77,8 +82,12 @@ export async function push(
     } catch (error) {
       if (error instanceof HttpError || error instanceof OperationFailed) {
         outcome = { kind: 'failed', error: error.message };
+      } else if (isDatabaseUnavailable(error)) {
+        // Not the operation's fault: the whole push answers 503 and the device keeps it.
+        throw error;
       } else {
-        ctx.log.error({ err: error, operation: raw.id }, 'Push operation failed');
+        unexpected += 1;
+        firstUnexpected ??= { err: error, operation: raw.id };
         outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
       }
     }
@@ -89,6 +98,9 @@ export async function push(
       if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
       result.conflicts.push(entry);
     }
+  }
+  if (firstUnexpected) {
+    ctx.log.error({ ...firstUnexpected, failedOperations: unexpected }, 'Push operations failed');
   }
   return result;
 }
