@@ -3,11 +3,12 @@
 // joined, changed and deleted there first and mirrored here when the server agrees.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { groupsService, mapServerGroup } from '../../backend';
+import { groupsService } from '../../backend';
 import { getKeyValueStorage, type KeyValueStorage } from '../../platform';
 import { emitLedgerChanges, groupChange, listChanges, memberChange } from '../changes';
 import { newGroupId, newInviteCode, nowIso } from '../ids';
 import { DEVICE_USER_ID, DEVICE_USER_NAME, type Group, type GroupMember } from '../records';
+import { mapServerGroup } from '../serverGroups';
 import { applyChanges, isList, ledgerPersistence, replaceById } from './persisted';
 
 export const GROUPS_STORAGE_KEY = 'brenvik-groups';
