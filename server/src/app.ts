@@ -1,6 +1,7 @@
 // Builds the Fastify app from a config; listening is index.ts's business.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { sql } from 'kysely';
 import type { OkAnswer } from '../../src/backend/contract';
 import { createGoogleVerifier, type GoogleTokenVerifier } from './auth/google';
 import { createConsoleMailer, type MailSender } from './auth/mailer';
@@ -45,6 +46,26 @@ export const BODY_LIMIT = 1024 * 1024;
 const hopsTrusted = (hops: number) => (_address: string, hop: number) => hop < hops;
 const OK: OkAnswer = { ok: true };
 
+/** An error's message with those of its causes: "Migration failed" alone says nothing. */
+function reasons(error: unknown): string {
+  const parts: string[] = [];
+  for (let e = error; e instanceof Error && parts.length < 4; e = e.cause) parts.push(e.message);
+  return parts.join(': ') || String(error);
+}
+
+/**
+ * PostgreSQL: the schema the migrator keeps its bookkeeping in. Without one it would take
+ * another schema's bookkeeping tables in the same database for its own.
+ */
+async function migrationSchema(database: OpenDatabase, config: ServerConfig) {
+  if (database.dialect !== 'postgres') return undefined;
+  if (config.databaseSchema) return config.databaseSchema;
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(
+    database.db,
+  );
+  return rows[0]?.schema ?? 'public';
+}
+
 /** Opens and migrates the database, or fails saying which database and why. */
 async function openMigrated(config: ServerConfig, app: FastifyInstance): Promise<OpenDatabase> {
   let database: OpenDatabase | undefined;
@@ -52,20 +73,16 @@ async function openMigrated(config: ServerConfig, app: FastifyInstance): Promise
     database = openDatabase(config.databaseUrl, config.databaseSchema, (error) =>
       app.log.warn({ reason: error.message }, 'Database connection lost; it will be replaced'),
     );
-    await migrateToLatest(
-      database.db,
-      database.dialect === 'postgres' ? config.databaseSchema : undefined,
-    );
+    await migrateToLatest(database.db, await migrationSchema(database, config));
     return database;
   } catch (error) {
     await database?.db.destroy().catch(() => {});
     const where =
       database?.label ??
       (isPostgresUrl(config.databaseUrl) ? postgresLabel(config.databaseUrl) : config.databaseUrl);
-    throw new Error(
-      `No se pudo abrir o migrar la base de datos (${where}): ${(error as Error).message}`,
-      { cause: error },
-    );
+    throw new Error(`No se pudo abrir o migrar la base de datos (${where}): ${reasons(error)}`, {
+      cause: error,
+    });
   }
 }
 

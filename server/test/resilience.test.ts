@@ -72,6 +72,7 @@ describe('a database that cannot be opened or migrated', () => {
 describe('telling an unreachable database from a faulty query', () => {
   it.each([
     [{ code: 'ECONNREFUSED' }, true],
+    [{ code: 'ENOENT', message: 'connect ENOENT /var/run/postgresql/.s.PGSQL.5432' }, true],
     [{ code: '57P01', message: 'terminating connection due to administrator command' }, true],
     [{ code: '08006' }, true],
     [new Error('Connection terminated unexpectedly'), true],
@@ -88,6 +89,15 @@ describe('telling an unreachable database from a faulty query', () => {
 // Only a PostgreSQL run has pooled connections to kill.
 if (postgresUrl) {
   const adminUrl = postgresUrl;
+  describe('PostgreSQL without a schema setting', () => {
+    it('migrates its own schema although other schemas of the database hold migrations', async () => {
+      const t = await makeApp({ databaseSchema: undefined });
+      expect((await call(t.app, 'GET', '/api/health')).statusCode).toBe(200);
+      await signUp(t.app);
+      await t.close();
+    });
+  });
+
   describe('a pooled PostgreSQL connection killed mid-run', () => {
     it('is replaced: the process lives on and the next request succeeds', async () => {
       const t = await makeApp();
