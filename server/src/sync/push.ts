@@ -49,6 +49,13 @@ async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise
   });
 }
 
+/**
+ * SQLite answers synchronously, so a push of thousands of operations would hold the event
+ * loop for a second or more; after this much work the push lets other requests in.
+ */
+const SLICE_MS = 8;
+const letOthersIn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 export type ConflictEntry = PushConflict & { entityId: string; serverUpdatedAt?: string };
 
 export async function push(
@@ -65,7 +72,12 @@ export async function push(
   // stack trace per operation.
   let unexpected = 0;
   let firstUnexpected: { err: unknown; operation: string } | null = null;
+  let sliceStart = performance.now();
   for (const raw of operations) {
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await letOthersIn();
+      sliceStart = performance.now();
+    }
     let outcome: Outcome;
     let entityId = '';
     try {

@@ -1,0 +1,67 @@
+// One person's large push must not hold up everybody else's requests.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createGroup, makeApp, signUp, type TestApp } from './helpers';
+
+let t: TestApp;
+let base = '';
+beforeAll(async () => {
+  t = await makeApp();
+  base = await t.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => t.close());
+
+describe('a 5,000-operation push in flight', () => {
+  it('leaves health answering within 100 ms, 20 times in a row', async () => {
+    const user = await signUp(t.app);
+    const group = await createGroup(t.app, user.accessToken);
+    const now = new Date().toISOString();
+    const operations = Array.from({ length: 5000 }, (_, i) => ({
+      id: `op-${i}`,
+      type: 'create',
+      entity: 'expense',
+      entityId: `expense_${i}`,
+      timestamp: now,
+      data: {
+        groupId: group.id,
+        paidById: user.user.id,
+        description: `Gasto ${i}`,
+        amount: 10,
+        currency: 'ARS',
+        date: now,
+        category: 'food',
+        splitType: 'equal',
+        splits: [{ userId: user.user.id, amount: 10 }],
+      },
+    }));
+    let pushDoneAt = 0;
+    const pushing = fetch(`${base}/api/sync/push`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${user.accessToken}`,
+      },
+      body: JSON.stringify({ operations }),
+    }).then(async (answer) => {
+      pushDoneAt = performance.now();
+      return { status: answer.status, body: (await answer.json()) as { synced: string[] } };
+    });
+    // Let the body arrive and the operations start.
+    await new Promise((r) => setTimeout(r, 150));
+
+    const latencies: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const started = performance.now();
+      const answer = await fetch(`${base}/api/health`);
+      latencies.push(performance.now() - started);
+      expect(answer.status).toBe(200);
+    }
+    const lastHealthAt = performance.now();
+
+    const pushed = await pushing;
+    expect(pushed.status).toBe(200);
+    expect(pushed.body.synced).toHaveLength(5000);
+    // Otherwise the health requests were not measured during the push at all.
+    expect(pushDoneAt).toBeGreaterThan(lastHealthAt);
+    expect(Math.max(...latencies)).toBeLessThanOrEqual(100);
+  }, 60_000);
+});
