@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { sql } from 'kysely';
 import type { OkAnswer } from '../../src/backend/contract';
 import { createGoogleVerifier, type GoogleTokenVerifier } from './auth/google';
+import { requireCaller } from './auth/guard';
 import { createConsoleMailer, type MailSender } from './auth/mailer';
 import { authRoutes } from './auth/routes';
 import type { ServerConfig } from './config';
@@ -16,7 +17,8 @@ import {
   postgresLabel,
 } from './db/connect';
 import { migrateToLatest } from './db/migrations';
-import { groupRoutes } from './groups/routes';
+import { groupRoutes } from './groups';
+import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
 import { capConnectionsPerAddress } from './http/connections';
 import { frameworkErrorBody, installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/json';
@@ -133,6 +135,7 @@ export async function buildApp(
   };
 
   app.decorateRequest('caller', null);
+  app.addHook('onRoute', requireDeclaredAnswer);
   installErrorHandler(app);
   installJsonParser(app);
   installSecurityHeaders(app, config);
@@ -149,9 +152,10 @@ export async function buildApp(
   await installRateLimits(app, config.rateLimits);
 
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
-  await app.register(groupRoutes(ctx), { prefix: '/api/groups' });
-  await app.register(syncRoutes(ctx), { prefix: '/api/sync' });
-  app.get('/api/health', async () => {
+  const signedIn = requireCaller(ctx);
+  await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
+  await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
+  app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => {
     await database.probe();
     return OK;
   });

@@ -4,8 +4,14 @@ import { createGroup, makeApp, signUp, type TestApp } from './helpers';
 
 let t: TestApp;
 let base = '';
+// Every applied operation reads the server's clock: the count shows the push is under way.
+let clockReads = 0;
 beforeAll(async () => {
-  t = await makeApp();
+  const clock = () => {
+    clockReads += 1;
+    return new Date();
+  };
+  t = await makeApp({}, { clock });
   base = await t.app.listen({ port: 0, host: '127.0.0.1' });
 });
 afterAll(() => t.close());
@@ -45,8 +51,9 @@ describe('a 5,000-operation push in flight', () => {
       pushDoneAt = performance.now();
       return { status: answer.status, body: (await answer.json()) as { synced: string[] } };
     });
-    // Let the body arrive and the operations start.
-    await new Promise((r) => setTimeout(r, 150));
+    // Measure while operations are being applied, not while the body is still arriving.
+    const before = clockReads;
+    while (clockReads < before + 100) await new Promise((r) => setTimeout(r, 5));
 
     const latencies: number[] = [];
     for (let i = 0; i < 20; i++) {

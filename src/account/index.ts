@@ -1,2 +1,4 @@
+export { changePassword, deleteAccount, renameAccount } from './accountActions';
 export { OFFLINE_USER, signedInUserId, type User, useAuthStore } from './authStore';
 export { useAuthGuard } from './useAuthGuard';
+export { useSignedInMember } from './useSignedInMember';

@@ -7,6 +7,7 @@ export type {
   LedgerChangeType,
 } from './changes';
 export { onLedgerChange, onLedgerChanges } from './changes';
+export * from './deviceUser';
 export * from './drafts';
 export { formatCurrency, formatPercentage } from './formatCurrency';
 export * from './ids';
@@ -19,6 +20,7 @@ export * from './splitReadouts';
 export * from './splits';
 export * from './stores/balance';
 export * from './stores/expenses';
+export * from './stores/groupRecords';
 export * from './stores/groups';
 export * from './stores/payments';
 export * from './stores/photos';
