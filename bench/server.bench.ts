@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildServer } from '../scripts/build-server.mjs';
 import type { AuthResult } from '../src/backend/contract';
 import type { BenchResult } from './run';
 
@@ -182,7 +183,9 @@ function report(
 export async function run(): Promise<BenchResult[]> {
   const dir = mkdtempSync(join(tmpdir(), 'brenvik-bench-'));
   const bare = await start(process.execPath, ['--input-type=module', '-e', BARE], {});
-  const product = await start(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
+  // The compiled server, as npm start runs it.
+  const entry = await buildServer(root);
+  const product = await start(process.execPath, [entry], {
     NODE_ENV: 'production',
     JWT_SECRET: randomBytes(32).toString('hex'),
     DATABASE_URL: `sqlite:${join(dir, 'bench.sqlite')}`,

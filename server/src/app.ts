@@ -9,13 +9,7 @@ import { createConsoleMailer, type MailSender } from './auth/mailer';
 import { authRoutes } from './auth/routes';
 import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
-import {
-  type Dialect,
-  isPostgresUrl,
-  type OpenDatabase,
-  openDatabase,
-  postgresLabel,
-} from './db/connect';
+import { databaseLabel, type OpenDatabase, openDatabase } from './db/connect';
 import { migrateToLatest } from './db/migrations';
 import { groupRoutes } from './groups';
 import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
@@ -25,6 +19,7 @@ import { installJsonParser } from './http/json';
 import { loggerOptions } from './http/logging';
 import { installNulGuard } from './http/nul';
 import { installRateLimits } from './http/rateLimit';
+import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
 import { syncRoutes } from './sync/routes';
 import { notFoundAnswer, serveApp } from './web/static';
@@ -33,13 +28,6 @@ export interface AppDependencies {
   mailer?: MailSender;
   clock?: Clock;
   google?: GoogleTokenVerifier | null;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    /** Which database the app runs on, for the start line. */
-    database: { dialect: Dialect; label: string };
-  }
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -79,9 +67,7 @@ async function openMigrated(config: ServerConfig, app: FastifyInstance): Promise
     return database;
   } catch (error) {
     await database?.db.destroy().catch(() => {});
-    const where =
-      database?.label ??
-      (isPostgresUrl(config.databaseUrl) ? postgresLabel(config.databaseUrl) : config.databaseUrl);
+    const where = databaseLabel(config.databaseUrl);
     throw new Error(`No se pudo abrir o migrar la base de datos (${where}): ${reasons(error)}`, {
       cause: error,
     });
@@ -95,6 +81,7 @@ export async function buildApp(
   const withHeaders = securityHeaders(config);
   const app = Fastify({
     logger: loggerOptions(config),
+    logController: new RequestLines(),
     bodyLimit: BODY_LIMIT,
     trustProxy:
       typeof config.trustProxy === 'number' ? hopsTrusted(config.trustProxy) : config.trustProxy,
@@ -116,7 +103,6 @@ export async function buildApp(
   capConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
   const database = await openMigrated(config, app);
   const { db, dialect } = database;
-  app.decorate('database', { dialect, label: database.label });
   app.addHook('onClose', async () => db.destroy());
 
   const ctx: AppContext = {
@@ -140,8 +126,9 @@ export async function buildApp(
   installJsonParser(app);
   installSecurityHeaders(app, config);
   installNulGuard(app);
+  // Before anything is written: a write into a deleted SQLite file would be lost at restart.
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api/')) database.assertPresent();
+    if (request.method !== 'GET' && request.url.startsWith('/api/')) database.assertPresent();
   });
   await app.register(cors, {
     origin: config.corsOrigins,

@@ -2,6 +2,7 @@
 // in this record so tests can build an app with their own values and no globals.
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 export type RunMode = 'production' | 'development' | 'test';
@@ -59,6 +60,8 @@ export interface ServerConfig {
   keepAliveTimeoutMs: number;
   /** Open connections one address may hold; 0 turns the cap off. */
   maxConnectionsPerAddress: number;
+  /** Processes serving the port (Node's cluster); 1 serves from this process alone. */
+  workers: number;
   /** SIGTERM: how long requests in flight may take before the process stops anyway. */
   shutdownGraceMs: number;
   rateLimits: RateLimits;
@@ -110,6 +113,15 @@ export function parseTrustProxy(value: string | undefined): false | number | str
   return addresses;
 }
 
+/**
+ * Production uses up to four cores; an in-memory database lives in one process only, and
+ * development keeps one process so a debugger sees every request.
+ */
+function defaultWorkers(mode: RunMode, databaseUrl: string): number {
+  if (mode !== 'production' || databaseUrl === 'sqlite::memory:') return 1;
+  return Math.min(availableParallelism(), 4);
+}
+
 function runMode(value: string | undefined): RunMode {
   if (value === 'production' || value === 'test') return value;
   return 'development';
@@ -125,7 +137,7 @@ export function resolveJwtSecret(mode: RunMode, dataDir: string, given?: string)
     return new TextEncoder().encode(given);
   }
   if (mode === 'production') throw new Error('JWT_SECRET is required when NODE_ENV=production');
-  if (mode === 'test') return randomBytes(48);
+  if (mode === 'test') return new TextEncoder().encode(randomBytes(48).toString('base64url'));
   const file = join(dataDir, 'jwt-secret');
   if (!existsSync(file)) {
     mkdirSync(dataDir, { recursive: true });
@@ -185,7 +197,8 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     keepAliveTimeoutMs: positiveInt(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5) * 1000,
     maxConnectionsPerAddress: positiveInt(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256),
     shutdownGraceMs: positiveInt(env, 'SHUTDOWN_GRACE_SECONDS', 20) * 1000,
+    workers: Math.max(1, positiveInt(env, 'WORKERS', defaultWorkers(mode, databaseUrl))),
     rateLimits: scaledRateLimits(positiveInt(env, 'RATE_LIMIT_SCALE', 1)),
-    logger: { level: env.LOG_LEVEL || (mode === 'production' ? 'info' : 'debug') },
+    logger: { level: env.LOG_LEVEL || 'info' },
   };
 }

@@ -1,6 +1,7 @@
 // One person's large push must not hold up everybody else's requests.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createGroup, makeApp, signUp, type TestApp } from './helpers';
+import { manyExpenseCreates } from './syncFixtures';
 
 let t: TestApp;
 let base = '';
@@ -20,25 +21,7 @@ describe('a 5,000-operation push in flight', () => {
   it('leaves health answering within 100 ms, 20 times in a row', async () => {
     const user = await signUp(t.app);
     const group = await createGroup(t.app, user.accessToken);
-    const now = new Date().toISOString();
-    const operations = Array.from({ length: 5000 }, (_, i) => ({
-      id: `op-${i}`,
-      type: 'create',
-      entity: 'expense',
-      entityId: `expense_${i}`,
-      timestamp: now,
-      data: {
-        groupId: group.id,
-        paidById: user.user.id,
-        description: `Gasto ${i}`,
-        amount: 10,
-        currency: 'ARS',
-        date: now,
-        category: 'food',
-        splitType: 'equal',
-        splits: [{ userId: user.user.id, amount: 10 }],
-      },
-    }));
+    const operations = manyExpenseCreates(5000, group.id, user.user.id);
     let pushDoneAt = 0;
     const pushing = fetch(`${base}/api/sync/push`, {
       method: 'POST',

@@ -13,12 +13,10 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface OpenDatabase {
   db: Kysely<Database>;
   dialect: Dialect;
-  /** What the start line shows: the SQLite file, or the PostgreSQL host and database. */
-  label: string;
   /** Throws DatabaseUnavailable unless the database answers a trivial query. */
   probe(): Promise<void>;
   /**
-   * Cheap check run before each API request: a SQLite file deleted or replaced under the
+   * Cheap check run before each API write: a SQLite file deleted or replaced under the
    * running server would take every later write with it at the next start.
    */
   assertPresent(): void;
@@ -34,7 +32,11 @@ function withStatementCache(sqlite: SQLite.Database, limit = 1000): SqliteDataba
   const cache = new Map<string, SQLite.Statement>();
   return {
     close: () => sqlite.close(),
-    prepare(sql: string) {
+    prepare(text: string) {
+      // Several processes share one file: a transaction takes the write lock when it starts,
+      // waiting its turn (busy_timeout), instead of failing when it first writes after
+      // another process committed in between.
+      const sql = text === 'begin' ? 'begin immediate' : text;
       let statement = cache.get(sql);
       if (!statement) {
         statement = sqlite.prepare(sql);
@@ -73,7 +75,6 @@ function openSqlite(url: string): OpenDatabase {
   return {
     db: new Kysely<Database>({ dialect: new SqliteDialect({ database }) }),
     dialect: 'sqlite',
-    label: file ?? 'in memory',
     assertPresent,
     async probe() {
       assertPresent();
@@ -110,7 +111,6 @@ function openPostgres(
   return {
     db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
     dialect: 'postgres',
-    label: postgresLabel(url),
     assertPresent: () => {},
     async probe() {
       try {
@@ -131,6 +131,13 @@ export function postgresLabel(url: string): string {
 }
 
 type PoolErrorReport = (error: Error) => void;
+
+/** What a start line shows of the database: the SQLite file, or PostgreSQL's host and name. */
+export function databaseLabel(url: string): string {
+  if (isPostgresUrl(url)) return postgresLabel(url);
+  const path = url.slice('sqlite:'.length);
+  return path === ':memory:' || path === '' ? 'in memory' : resolve(path);
+}
 
 export function openDatabase(
   url: string,
