@@ -17,7 +17,6 @@ export interface RateLimits {
   /** Every request from one address, all routes together; null turns it off. */
   global: LimitRule | null;
   loginPerIp: LimitRule;
-  loginPerEmail: LimitRule;
   registerPerIp: LimitRule;
   registerPerEmail: LimitRule;
   forgotPerIp: LimitRule;
@@ -74,7 +73,6 @@ const MINUTE = 60_000;
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   global: { max: 1200, windowMs: MINUTE },
   loginPerIp: { max: 30, windowMs: MINUTE },
-  loginPerEmail: { max: 10, windowMs: 15 * MINUTE },
   registerPerIp: { max: 10, windowMs: 60 * MINUTE },
   registerPerEmail: { max: 5, windowMs: 60 * MINUTE },
   forgotPerIp: { max: 10, windowMs: 15 * MINUTE },

@@ -136,6 +136,12 @@ export interface TombstonesTable {
   version: string;
 }
 
+export interface LoginFailuresTable {
+  email: string;
+  address: string;
+  failed_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   token_families: TokenFamiliesTable;
@@ -148,6 +154,7 @@ export interface Database {
   expense_splits: ExpenseSplitsTable;
   payments: PaymentsTable;
   tombstones: TombstonesTable;
+  login_failures: LoginFailuresTable;
 }
 
 /** The database or a transaction of it: what every query is run on. */

@@ -8,6 +8,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Sent as Retry-After: when the client may try again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -64,6 +66,8 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply.code(503).send(errorBody(503, UNAVAILABLE_MESSAGE));
     }
     if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined)
+        reply.header('retry-after', error.retryAfterSeconds);
       return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message));
     }
     if (isFastifyError(error) && FRAMEWORK_MESSAGES[error.code]) {
