@@ -27,6 +27,8 @@ export interface RefreshTokensTable {
   created_at: string;
   expires_at: string;
   used_at: string | null;
+  /** When the one replay allowed within the grace time was answered. */
+  replayed_at?: string | null;
 }
 
 export interface PasswordResetsTable {
