@@ -46,21 +46,36 @@ describe('password reset', () => {
     expect((await login('nueva-clave-1')).statusCode).toBe(200);
   });
 
-  it('refuses a token after 30 minutes, and an earlier token once a new one was asked for', async () => {
+  it('keeps the three latest links valid, each once; a reset ends the others', async () => {
     const user = await signUp(t.app);
-    await forgot(user.user.email);
-    await new Promise((r) => setImmediate(r));
-    const older = t.mails.at(-1)!.token;
-    await forgot(user.user.email);
-    await new Promise((r) => setImmediate(r));
-    const newer = t.mails.at(-1)!.token;
+    const links: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await forgot(user.user.email);
+      await new Promise((r) => setImmediate(r));
+      links.push(t.mails.at(-1)!.token);
+      t.advance(1000);
+    }
     const reset = (token: string) =>
       call(t.app, 'POST', '/api/auth/reset-password', {
         body: { token, password: 'otra-clave-9' },
       });
-    expect((await reset(older)).statusCode).toBe(400);
+    // A fourth request pushes the first link out; the second still works.
+    expect((await reset(links[0])).statusCode).toBe(400);
+    expect((await reset(links[1])).statusCode).toBe(200);
+    expect((await reset(links[1])).statusCode).toBe(400);
+    expect((await reset(links[3])).statusCode).toBe(400);
+  });
+
+  it('refuses a link after 30 minutes', async () => {
+    const user = await signUp(t.app);
+    await forgot(user.user.email);
+    await new Promise((r) => setImmediate(r));
+    const token = t.mails.at(-1)!.token;
     t.advance(31 * 60 * 1000);
-    expect((await reset(newer)).statusCode).toBe(400);
+    const answer = await call(t.app, 'POST', '/api/auth/reset-password', {
+      body: { token, password: 'otra-clave-9' },
+    });
+    expect(answer.statusCode).toBe(400);
   });
 });
 
