@@ -135,9 +135,16 @@ describe('account', () => {
     });
     expect(wrongPassword.statusCode).toBe(400);
 
-    const res = await call(t.app, 'DELETE', '/api/auth/me', {
+    const wordOnly = await call(t.app, 'DELETE', '/api/auth/me', {
       token: owner.accessToken,
       body: { confirmation: 'ELIMINAR' },
+    });
+    expect(wordOnly.statusCode).toBe(400);
+    expect(wordOnly.json().message).toBe('Escribí tu contraseña para eliminar la cuenta');
+
+    const res = await call(t.app, 'DELETE', '/api/auth/me', {
+      token: owner.accessToken,
+      body: { confirmation: 'ELIMINAR', password: owner.password },
     });
     expect(res.statusCode).toBe(200);
     expect((await me(owner.accessToken)).statusCode).toBe(401);
@@ -163,7 +170,7 @@ describe('account', () => {
     expect(lone.statusCode).toBe(404);
   });
 
-  it('accepts the current password instead of the confirmation word', async () => {
+  it('accepts the current password without the confirmation word', async () => {
     const user = await signUp(t.app);
     const res = await call(t.app, 'DELETE', '/api/auth/me', {
       token: user.accessToken,
@@ -198,6 +205,12 @@ describe('google sign-in', () => {
     expect((await send(await idToken(claims))).json().user.id).toBe(first.json().user.id);
     expect((await send(await idToken(claims, 'someone-else'))).statusCode).toBe(401);
     expect((await send(await idToken({ ...claims, email_verified: false }))).statusCode).toBe(401);
+
+    // An account without a password confirms its deletion with the word.
+    const remove = (body: object) =>
+      call(google.app, 'DELETE', '/api/auth/me', { token: first.json().accessToken, body });
+    expect((await remove({ confirmation: 'OTRA' })).statusCode).toBe(400);
+    expect((await remove({ confirmation: 'ELIMINAR' })).statusCode).toBe(200);
     await google.close();
   });
 

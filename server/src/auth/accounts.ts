@@ -122,7 +122,12 @@ export async function deleteAccount(
   proof: { password?: string; confirmation?: string },
 ): Promise<void> {
   const user = await findById(ctx, userId);
-  if (proof.password !== undefined) {
+  // A stolen access token alone must not end an account: one with a password needs it. An
+  // account made through Google has none, and confirms with the word.
+  if (user.password_hash !== null) {
+    if (proof.password === undefined) {
+      throw badRequest('Escribí tu contraseña para eliminar la cuenta');
+    }
     if (!(await verifyPassword(user.password_hash, proof.password))) {
       throw badRequest('La contraseña actual no es correcta');
     }
