@@ -120,7 +120,7 @@ describe('create-group wizard', () => {
       { name: 'Los del fútbol', type: 'friends' },
     ]);
     const { groups } = await storedState(page, 'brenvik-groups');
-    expect(groups[0].id).toBe(onServer[0].id);
+    expect(groups[0]).toMatchObject({ id: onServer[0]?.id });
     expect(groups[0].isLocal).toBeFalsy();
 
     // A name the server refuses: the wizard stays, with what was typed and the reason.
@@ -145,8 +145,9 @@ describe('create-group wizard', () => {
     const tabTo = async (label: RegExp, limit: number) => {
       for (let i = 0; i < limit; i++) {
         await page.keyboard.press('Tab');
-        stops.push(await focused(page));
-        if (label.test(stops[stops.length - 1].label)) return;
+        const stop = await focused(page);
+        stops.push(stop);
+        if (label.test(stop.label)) return;
       }
       throw new Error(`no stop matched ${label}`);
     };

@@ -55,15 +55,16 @@ describe('password reset', () => {
       links.push(t.mails.at(-1)!.token);
       t.advance(1000);
     }
+    const [first, second, , fourth] = links as [string, string, string, string];
     const reset = (token: string) =>
       call(t.app, 'POST', '/api/auth/reset-password', {
         body: { token, password: 'otra-clave-9' },
       });
     // A fourth request pushes the first link out; the second still works.
-    expect((await reset(links[0])).statusCode).toBe(400);
-    expect((await reset(links[1])).statusCode).toBe(200);
-    expect((await reset(links[1])).statusCode).toBe(400);
-    expect((await reset(links[3])).statusCode).toBe(400);
+    expect((await reset(first)).statusCode).toBe(400);
+    expect((await reset(second)).statusCode).toBe(200);
+    expect((await reset(second)).statusCode).toBe(400);
+    expect((await reset(fourth)).statusCode).toBe(400);
   });
 
   it('refuses a link after 30 minutes', async () => {

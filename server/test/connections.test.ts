@@ -47,11 +47,12 @@ describe('a client that sends part of a request and goes silent', () => {
 
 describe('connections per address', () => {
   it('are capped; the ones over the cap are closed at once and the rest keep working', async () => {
-    const held = [await open(), await open(), await open()];
+    const first = await open();
+    const held = [first, await open(), await open()];
     const extra = await open();
     expect(await closedAfter(extra, Date.now())).toBeLessThan(500);
 
-    held[0].destroy();
+    first.destroy();
     await new Promise((r) => setTimeout(r, 50));
     const answer = await fetch(`http://127.0.0.1:${port}/api/health`);
     expect(answer.status).toBe(200);

@@ -110,7 +110,8 @@ describe('headers', () => {
 describe('access tokens', () => {
   it('without an expiry are refused even with a good signature', async () => {
     const user = await signUp(t.app);
-    const claims = JSON.parse(Buffer.from(user.accessToken.split('.')[1], 'base64url').toString());
+    const payload = user.accessToken.split('.')[1] ?? '';
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
     const forever = await new SignJWT({ fid: claims.fid })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(claims.sub)

@@ -190,9 +190,9 @@ describe('push', () => {
     expect(result.failed.map((f) => f.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     for (const f of result.failed) expect(f.error).toEqual(expect.any(String));
     // The stranger learns nothing: an existing expense fails like one that never existed.
-    expect(result.failed[2].error).toBe(result.failed[7].error);
+    expect(result.failed[2]?.error).toBe(result.failed[7]?.error);
     const [expense] = (await pull(ana.accessToken, 0)).expenses;
-    expect(expense.amount).toBe(100);
+    expect(expense?.amount).toBe(100);
   });
 
   it('treats a repeated create as an update and a repeated delete as done', async () => {

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PullResult, ServerExpense } from '../backend';
 import { syncService } from '../backend';
-import { setupLoopbackApi } from '../backend/testing/apiHarness';
+import { setupLoopbackApi } from '../backend/testing';
 import { openSyncDatabase, setSetting } from './database';
 import { SyncManager, type SyncNotifier } from './manager';
 import { refusedNotice } from './notices';

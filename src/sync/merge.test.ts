@@ -3,7 +3,7 @@ import type { ServerGroup, ServerPayment } from '../backend';
 import type { Payment } from '../ledger';
 import { type LedgerLists, type MergeContext, mergePull } from './merge';
 import { recordKey } from './queue';
-import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense, T } from './testRecords';
+import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense, T } from './records.testing';
 
 const serverGroup = (members: [string, string][], extra: Partial<ServerGroup> = {}) => ({
   id: 'g1',
@@ -71,7 +71,7 @@ describe('expenses meeting a pull', () => {
       emptyPull({ expenses: [serverExpense('x', T(5))] }),
       ctx({ forced: new Set([recordKey('expense', 'x')]) }),
     );
-    expect(next.expenses[0].description).toBe('Gasto x');
+    expect(next.expenses[0]?.description).toBe('Gasto x');
   });
 
   it('names the payer from the members, works out "your" share and keeps device-only fields', () => {
@@ -245,7 +245,7 @@ describe('groups meeting a pull', () => {
       archivedAt: T(2),
     });
     expect(group).not.toHaveProperty('description');
-    expect(group.members.map((m) => m.name)).toEqual(['Ana', 'Bea', 'Carla']);
+    expect(group?.members.map((m) => m.name)).toEqual(['Ana', 'Bea', 'Carla']);
   });
 
   it('keeps members added or removed here until their change is sent', () => {
@@ -272,7 +272,7 @@ describe('groups meeting a pull', () => {
         ]),
       }),
     );
-    expect(next.groups[0].members.map((m) => m.name)).toEqual(['Ana', 'Dani']);
+    expect(next.groups[0]?.members.map((m) => m.name)).toEqual(['Ana', 'Dani']);
   });
 
   it('adds a group joined on another device first, and leaves device-only groups alone', () => {

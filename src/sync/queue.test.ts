@@ -211,7 +211,7 @@ describe('the queue following the stores', () => {
       [3, 'create', 'member'],
       [4, 'delete', 'expense'],
     ]);
-    expect(rows[1].data).toMatchObject({ description: 'Cena larga' });
+    expect(rows[1]?.data).toMatchObject({ description: 'Cena larga' });
     expect(onQueued).toHaveBeenCalledTimes(4);
     expect(watch.keys.size).toBe(1);
   });

@@ -124,7 +124,7 @@ function openPostgres(
 
 /** Host and database of a PostgreSQL URL, never its user, password or other options. */
 export function postgresLabel(url: string): string {
-  const [address, query = ''] = url.replace(/^postgres(ql)?:\/\//, '').split('?');
+  const [address = '', query = ''] = url.replace(/^postgres(ql)?:\/\//, '').split('?');
   const bare = address.replace(/^[^@/]*@/, '');
   const socket = new URLSearchParams(query).get('host');
   return bare.startsWith('/') && socket ? `${socket}${bare}` : bare;

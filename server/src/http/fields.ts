@@ -25,8 +25,6 @@ export const personName = z
 /** Routes that take no body accept none, or an empty object. */
 export const noBody = z.union([z.undefined(), z.strictObject({})]);
 
-export const idParam = z.string().min(1).max(128);
-
 /** The last millisecond a JavaScript date can hold. */
 const LAST_INSTANT_MS = 8.64e15;
 

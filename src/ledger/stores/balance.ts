@@ -24,9 +24,10 @@ export function getSignedInUserId(): string | undefined {
 
 function withBalance(list: Group[], groupId: string, balance: number): Group[] | null {
   const index = list.findIndex((g) => g.id === groupId);
-  if (index < 0 || list[index].balance === balance) return null;
+  const group = list[index];
+  if (!group || group.balance === balance) return null;
   const next = list.slice();
-  next[index] = { ...list[index], balance };
+  next[index] = { ...group, balance };
   return next;
 }
 

@@ -1,10 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failureTexts, groupsService, setApiBaseUrl } from '../../backend';
-import { createMemoryStorage, type MemoryStorage } from '../../platform';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureTexts, groupsService } from '../../backend';
+import {
+  jsonBody,
+  type Routes,
+  routeOf,
+  routeTable,
+  setupLoopbackApi,
+} from '../../backend/testing';
 import { type LedgerChange, onLedgerChange } from '../changes';
 import type { Group } from '../records';
 import { createGroupsStore, GROUPS_STORAGE_KEY, type NewGroupInput } from './groups';
-import { type GroupsServerFixture, startGroupsServer } from './groupsServerFixture';
 
 const input: NewGroupInput = {
   name: 'Viaje a Bariloche',
@@ -26,22 +31,20 @@ const serverGroup = (id: string, extra: object = {}) => ({
   ...extra,
 });
 
-let server: GroupsServerFixture;
-let storage: MemoryStorage;
+const api = setupLoopbackApi();
+let routes: Routes;
 let store: ReturnType<typeof createGroupsStore>;
 let changes: LedgerChange[];
 let stopListening: () => void;
 
-beforeAll(async () => {
-  server = await startGroupsServer();
-});
-afterAll(() => server.close());
+/** What the store sent, as "METHOD /path" and the parsed body. */
+const sent = () =>
+  api.server.requests.map((request) => ({ route: routeOf(request), body: jsonBody(request) }));
+
 beforeEach(() => {
-  setApiBaseUrl(server.apiUrl);
-  server.sent.length = 0;
-  for (const route of Object.keys(server.routes)) delete server.routes[route];
-  storage = createMemoryStorage();
-  store = createGroupsStore(() => storage);
+  routes = {};
+  api.server.setHandler(routeTable(routes));
+  store = createGroupsStore(() => api.storage);
   changes = [];
   stopListening = onLedgerChange((change) => changes.push(change));
 });
@@ -50,8 +53,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const restart = () => createGroupsStore(() => storage).getState();
-const stored = () => JSON.parse(storage.getItem(GROUPS_STORAGE_KEY) ?? 'null');
+const restart = () => createGroupsStore(() => api.storage).getState();
+const stored = () => JSON.parse(api.storage.getItem(GROUPS_STORAGE_KEY) ?? 'null');
 
 describe('device-only groups', () => {
   it('are made with the device user alone, first in the list, and survive a restart', () => {
@@ -85,7 +88,7 @@ describe('device-only groups', () => {
     expect(updated && 'description' in updated).toBe(false);
     await store.getState().deleteGroup(group.id);
     expect(store.getState().groups).toEqual([]);
-    expect(server.sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(store.getState().isLoading).toBe(false);
   });
 
@@ -108,6 +111,7 @@ describe('device-only groups', () => {
 
     store.getState().unarchiveGroup(a.id);
     const back = store.getState().groups[0];
+    assert.isDefined(back);
     expect(back).toMatchObject({ id: a.id, isArchived: false });
     expect('archivedAt' in back).toBe(false);
     expect(restart().archivedGroups.map((g) => g.id)).toEqual([b.id]);
@@ -132,7 +136,7 @@ describe('device-only groups', () => {
 describe('restoring', () => {
   it('never restores the flags and ignores fields of the wrong shape', () => {
     const group = { id: 'g1', members: [], balance: 0 } as unknown as Group;
-    storage.setItem(
+    api.storage.setItem(
       GROUPS_STORAGE_KEY,
       JSON.stringify({
         state: { groups: [group], archivedGroups: 'x', isLoading: true, error: 'E' },
@@ -150,10 +154,10 @@ describe('restoring', () => {
 
 describe('server groups', () => {
   it('are created on the server and stored as mapped, with balance 0', async () => {
-    server.routes['POST /groups'] = () => ({ body: serverGroup('s1', { balance: 25 }) });
+    routes['POST /groups'] = () => ({ body: serverGroup('s1', { balance: 25 }) });
     const local = store.getState().addGroupLocal(input);
     const group = await store.getState().createGroup({ ...input, name: '  Casa  ' });
-    expect(server.sent.at(-1)).toEqual({
+    expect(sent().at(-1)).toEqual({
       route: 'POST /groups',
       body: { name: 'Casa', type: 'trip', currency: 'ARS', color: 'blue' },
     });
@@ -164,12 +168,12 @@ describe('server groups', () => {
   });
 
   it('are joined by code and fetched into the active list only', async () => {
-    server.routes['POST /groups/join'] = () => ({ body: serverGroup('s2') });
-    server.routes['GET /groups'] = () => ({ body: [serverGroup('s3'), serverGroup('s4')] });
+    routes['POST /groups/join'] = () => ({ body: serverGroup('s2') });
+    routes['GET /groups'] = () => ({ body: [serverGroup('s3'), serverGroup('s4')] });
     const archived = store.getState().addGroupLocal(input);
     store.getState().archiveGroup(archived.id);
     await store.getState().joinGroup('ABC123');
-    expect(server.sent.at(-1)).toEqual({ route: 'POST /groups/join', body: { code: 'ABC123' } });
+    expect(sent().at(-1)).toEqual({ route: 'POST /groups/join', body: { code: 'ABC123' } });
     await store.getState().fetchGroups();
     expect(store.getState().groups.map((g) => g.id)).toEqual(['s3', 's4']);
     expect(store.getState().archivedGroups.map((g) => g.id)).toEqual([archived.id]);
@@ -177,7 +181,7 @@ describe('server groups', () => {
   });
 
   it('are not doubled when joined again, and mirror a pull with source "server"', async () => {
-    server.routes['POST /groups/join'] = () => ({ body: serverGroup('s2') });
+    routes['POST /groups/join'] = () => ({ body: serverGroup('s2') });
     await store.getState().joinGroup('ABC123');
     store.getState().archiveGroup('s2');
     await store.getState().joinGroup('ABC123');
@@ -185,6 +189,7 @@ describe('server groups', () => {
     expect(store.getState().archivedGroups).toEqual([]);
 
     const [joined] = store.getState().groups;
+    assert.isDefined(joined);
     changes.length = 0;
     store.getState().setGroupsFromServer([], [{ ...joined, name: 'Renombrado' }]);
     expect(store.getState().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
@@ -193,26 +198,26 @@ describe('server groups', () => {
   });
 
   it('are updated and deleted on the server first', async () => {
-    server.routes['GET /groups'] = () => ({ body: [serverGroup('s1', { description: 'Vieja' })] });
-    server.routes['PATCH /groups/s1'] = () => ({ body: serverGroup('s1') });
-    server.routes['DELETE /groups/s1'] = () => ({ body: { ok: true } });
+    routes['GET /groups'] = () => ({ body: [serverGroup('s1', { description: 'Vieja' })] });
+    routes['PATCH /groups/s1'] = () => ({ body: serverGroup('s1') });
+    routes['DELETE /groups/s1'] = () => ({ body: { ok: true } });
     await store.getState().fetchGroups();
     await store.getState().updateGroup('s1', { name: 'Nueva ', description: undefined });
-    expect(server.sent.at(-1)).toEqual({
+    expect(sent().at(-1)).toEqual({
       route: 'PATCH /groups/s1',
       body: { name: 'Nueva', type: 'home', currency: 'USD' },
     });
     expect(store.getState().getGroup('s1')).toMatchObject({ name: 'Nueva ' });
     await store.getState().deleteGroup('s1');
-    expect(server.sent.at(-1)?.route).toBe('DELETE /groups/s1');
+    expect(sent().at(-1)?.route).toBe('DELETE /groups/s1');
     expect(store.getState().groups).toEqual([]);
   });
 
   it('keep isLoading true while a call is out and apply the reply to the list as it is then', async () => {
-    server.routes['POST /groups'] = () => ({ body: serverGroup('s1') });
-    const release = server.hold();
+    routes['POST /groups'] = () => ({ body: serverGroup('s1') });
+    const release = api.server.hold();
     const pending = store.getState().createGroup(input);
-    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
     expect(store.getState().isLoading).toBe(true);
     expect(stored().state).not.toHaveProperty('isLoading');
     // A restart while the call is out starts with the flag down.
@@ -229,7 +234,7 @@ describe('server failures', () => {
   const refused = { status: 403, body: { message: 'No sos miembro', error: 'Forbidden' } };
 
   async function withServerGroup(): Promise<void> {
-    server.routes['GET /groups'] = () => ({ body: [serverGroup('s1')] });
+    routes['GET /groups'] = () => ({ body: [serverGroup('s1')] });
     await store.getState().fetchGroups();
   }
 
@@ -248,7 +253,7 @@ describe('server failures', () => {
     },
   ])('$op keeps the lists, records the server message and passes it on', async ({ route, run }) => {
     await withServerGroup();
-    server.routes[route] = () => refused;
+    routes[route] = () => refused;
     const before = store.getState().groups;
     await expect(run()).rejects.toMatchObject({ name: 'ApiException', statusCode: 403 });
     expect(store.getState()).toMatchObject({
@@ -260,7 +265,7 @@ describe('server failures', () => {
 
   it('fetchGroups records the failure without passing it on', async () => {
     await withServerGroup();
-    server.routes['GET /groups'] = () => ({ status: 500, body: 'Internal error' });
+    routes['GET /groups'] = () => ({ status: 500, body: 'Internal error' });
     await store.getState().fetchGroups();
     expect(store.getState()).toMatchObject({ isLoading: false, error: failureTexts().request });
     expect(store.getState().groups.map((g) => g.id)).toEqual(['s1']);
@@ -289,9 +294,9 @@ describe('server failures', () => {
   });
 
   it('generateInvite answers the reply and leaves the flags alone', async () => {
-    server.routes['POST /groups/s1/invite'] = () => ({ body: { inviteCode: 'NEW1' } });
+    routes['POST /groups/s1/invite'] = () => ({ body: { inviteCode: 'NEW1' } });
     await expect(store.getState().generateInvite('s1')).resolves.toEqual({ inviteCode: 'NEW1' });
-    server.routes['POST /groups/s1/invite'] = () => refused;
+    routes['POST /groups/s1/invite'] = () => refused;
     await expect(store.getState().generateInvite('s1')).rejects.toMatchObject({ statusCode: 403 });
     expect(store.getState()).toMatchObject({ isLoading: false, error: null });
   });

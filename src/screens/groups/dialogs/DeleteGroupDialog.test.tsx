@@ -10,7 +10,7 @@ import {
   useGroupsStore,
   usePaymentsStore,
 } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { DeleteGroupDialog } from './DeleteGroupDialog';
 import { matchesGroupName } from './deleteGroup';
 

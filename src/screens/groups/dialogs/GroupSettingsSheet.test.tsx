@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Group, useGroupsStore } from '../../../ledger';
-import { groupOf, member } from '../balance/fixtures';
+import { groupOf, member } from '../balance/records.testing';
 import { GroupSettingsSheet } from './GroupSettingsSheet';
 
 const stored = groupOf([member('current_user', 'Tú', 'admin')], {
@@ -70,6 +70,7 @@ describe('GroupSettingsSheet', () => {
     await act(async () => fireEvent.click(save()));
 
     const group = useGroupsStore.getState().groups[0];
+    assert.isDefined(group);
     expect(group).toMatchObject({
       name: 'Casa Norte',
       icon: '🏕️',
