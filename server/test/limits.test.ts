@@ -10,6 +10,7 @@ describe('rate limits', () => {
       rateLimits: {
         ...ROOMY_LIMITS,
         registerPerIp: tight,
+        registerPerEmail: tight,
         forgotPerEmail: tight,
         refreshPerIp: tight,
       },
@@ -86,6 +87,19 @@ describe('rate limits', () => {
       }),
     );
     expect(codes).toEqual([201, 201, 201, 429]);
+  });
+
+  it('keeps answering 409 for a taken e-mail, within the registration limits per e-mail', async () => {
+    const codes = await statuses(4, (i) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/api/auth/register',
+        remoteAddress: `10.7.0.${i}`,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ name: 'R', email: 'taken@example.com', password: 'clave-1234' }),
+      }),
+    );
+    expect(codes).toEqual([201, 409, 409, 429]);
   });
 
   it('limits password-reset requests per e-mail', async () => {
