@@ -1,6 +1,5 @@
-// Category detection from an expense description: the plain rules. The app runs the compiled
-// matcher of keywordMatcher.ts, which must answer exactly what detectCategoryReference answers.
-import { type Category, findBuiltInCategory } from './categories';
+// Category detection from an expense description: the rules the compiled matcher of
+// keywordMatcher.ts follows (order of categories, normalising, word characters).
 import type { KeywordDictionary } from './mergeKeywords';
 
 /**
@@ -56,28 +55,6 @@ export function isWordCode(code: number): boolean {
 /** Keywords shorter than this match only as whole words. */
 export const WHOLE_WORD_BELOW = 4;
 
-/**
- * Whether a keyword occurs in an already normalised text. A short keyword must not run on into
- * a word: where its first or last character is a word character, the text's neighbouring
- * character must not be one (the text's ends count as non-word), so "gas" is not found in
- * "gastos". Edges that are not word characters need nothing, so kana and kanji keywords, which
- * are written without spaces, match inside longer words ("ホテル" in "ホテル代"). Longer
- * keywords match anywhere, inside longer words too.
- */
-export function matchesKeyword(text: string, keyword: string): boolean {
-  const word = keyword.toLowerCase();
-  if (word.length === 0) return false;
-  if (word.length >= WHOLE_WORD_BELOW) return text.includes(word);
-  const startsWord = isWordCode(word.charCodeAt(0));
-  const endsWord = isWordCode(word.charCodeAt(word.length - 1));
-  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + 1)) {
-    const before = isWordCode(text.charCodeAt(at - 1));
-    const after = isWordCode(text.charCodeAt(at + word.length));
-    if (!(startsWord && before) && !(endsWord && after)) return true;
-  }
-  return false;
-}
-
 /** Categories in the order they are tried: the priority list, then any other but `general`. */
 export function detectionOrder(dictionary: KeywordDictionary): string[] {
   const prioritised = DETECTION_PRIORITY.filter((id) => Object.hasOwn(dictionary, id));
@@ -85,25 +62,4 @@ export function detectionOrder(dictionary: KeywordDictionary): string[] {
     (id) => id !== 'general' && !DETECTION_PRIORITY.includes(id),
   );
   return [...prioritised, ...others];
-}
-
-/** The straightforward loop over every keyword; tests hold the fast matcher to it. */
-export function detectCategoryReference(
-  description: string,
-  dictionary: KeywordDictionary,
-): Category | undefined {
-  const text = normalizeDescription(description);
-  if (text === '') return undefined;
-  let best: string | undefined;
-  let bestLength = 0;
-  for (const id of detectionOrder(dictionary)) {
-    for (const keyword of dictionary[id]) {
-      const length = keyword.toLowerCase().length;
-      if (length > bestLength && matchesKeyword(text, keyword)) {
-        best = id;
-        bestLength = length;
-      }
-    }
-  }
-  return best === undefined ? undefined : findBuiltInCategory(best);
 }

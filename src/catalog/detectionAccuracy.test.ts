@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EVERYDAY_DESCRIPTIONS } from './everydayDescriptions.fixture';
 import { createCategoryDetector } from './keywordMatcher';
 import { CATEGORY_KEYWORDS } from './keywords';
+import { EVERYDAY_DESCRIPTIONS } from './testing';
 
 // Set from the measured accuracy (at least 97 % in every language): a dictionary change that
 // misreads a couple more everyday descriptions fails here.

@@ -30,7 +30,7 @@ function syllableEdges(word: string): number[] {
   const edges: number[] = [];
   let vowelAt = -1;
   for (let i = 0; i < word.length; i++) {
-    if (!VOWEL.test(word[i])) continue;
+    if (!VOWEL.test(word.charAt(i))) continue;
     const consonants = i - vowelAt - 1;
     if (vowelAt >= 0 && consonants >= 1) {
       const pair = word.slice(i - 2, i).toLowerCase();

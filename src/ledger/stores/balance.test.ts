@@ -4,9 +4,9 @@ import type { Group } from '../records';
 import { refreshGroupBalance, setSignedInUserId } from './balance';
 import { useExpensesStore } from './expenses';
 import { createGroupsStore, useGroupsStore } from './groups';
+import { expenseInput, paymentInput } from './inputs.testing';
 import { usePaymentsStore } from './payments';
 import { restoreLedgerStores } from './restore';
-import { expenseInput, paymentInput } from './testRecords';
 
 let storage: MemoryStorage;
 

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, type MemoryStorage, onStorageWriteFailure } from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
 import { createExpensesStore, EXPENSES_STORAGE_KEY } from './expenses';
-import { expenseInput } from './testRecords';
+import { expenseInput } from './inputs.testing';
 
 let storage: MemoryStorage;
 let store: ReturnType<typeof createExpensesStore>;
@@ -39,7 +39,7 @@ describe('expenses store', () => {
       createdAt: '2025-03-05T15:00:00.000Z',
       updatedAt: '2025-03-05T15:00:00.000Z',
     });
-    expect(given.splits[0].amount).toBe(33.333333333333336);
+    expect(given.splits[0]?.amount).toBe(33.333333333333336);
     expect(made.id).toMatch(/^expense_\d+_[0-9a-z]{1,9}$/);
     expect(storedIds()).toEqual([made.id, 'expense_1_x']);
     expect(storage.getItem(EXPENSES_STORAGE_KEY)).not.toContain('receiptUrl');
@@ -180,6 +180,7 @@ describe('processRecurringExpenses', () => {
     store.getState().processRecurringExpenses();
 
     const [occurrence, ...rest] = store.getState().expenses;
+    assert.isDefined(occurrence);
     expect(occurrence).toMatchObject({
       date: '2025-02-15T17:00:00.000Z',
       parentExpenseId: 'rent',

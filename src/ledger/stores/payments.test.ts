@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStorage } from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
+import { paymentInput } from './inputs.testing';
 import { createPaymentsStore, PAYMENTS_STORAGE_KEY } from './payments';
-import { paymentInput } from './testRecords';
 
 describe('payments store', () => {
   it('adds most recent first, lists a group in store order and survives a restart', () => {

@@ -3,12 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   type AsyncKeyValueStorage,
   asAsyncStorage,
-  createFakeImageCodec,
   createIndexedDbStorage,
   createMemoryStorage,
+} from '../../platform';
+import {
+  createFakeImageCodec,
   type FakeImageCodec,
   fakePictureContent,
-} from '../../platform';
+} from '../../platform/testing';
 import type { ExpensePhoto } from '../records';
 import { createExpensePhotosStore, PHOTOS_STORAGE_KEY } from './photos';
 

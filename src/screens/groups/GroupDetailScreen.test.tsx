@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../account';
 import { type Group, useExpensesStore, useGroupsStore } from '../../ledger';
 import { ToastProvider } from '../../ui';
-import { groupOf, member } from './balance/fixtures';
+import { groupOf, member } from './balance/records.testing';
 import { GroupDetailScreen } from './GroupDetailScreen';
 
 function show(groups: Group[], archived: Group[] = []) {

@@ -28,7 +28,7 @@ import {
 } from './expenseView';
 import { ClearFiltersButton, ListToolbar } from './ListToolbar';
 import { useVisibleRange } from './useVisibleRange';
-import { itemOffsets, listItems } from './windowing';
+import { itemOffsets, itemSlot, listItems, totalHeight } from './windowing';
 
 export interface ExpenseListProps {
   group: Group;
@@ -190,7 +190,7 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
           ref={listRef}
           aria-label="Gastos"
           className="relative"
-          style={{ height: offsets[items.length] }}
+          style={{ height: totalHeight(offsets) }}
         >
           {items.slice(range.start, range.end).map((item, index) => {
             const at = range.start + index;
@@ -210,12 +210,7 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
                 />
               );
             return (
-              <ListSlot
-                key={item.key}
-                top={offsets[at]}
-                height={offsets[at + 1] - offsets[at]}
-                entering={entering.current}
-              >
+              <ListSlot key={item.key} {...itemSlot(offsets, at)} entering={entering.current}>
                 {content}
               </ListSlot>
             );

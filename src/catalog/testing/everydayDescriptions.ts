@@ -1,7 +1,7 @@
 // Expense descriptions as people type them, each with the category a person expects. The
 // Spanish ones are in the Argentine voice of most of our users.
 
-export type DescriptionLanguage = 'es' | 'en' | 'pt' | 'fr' | 'de' | 'it' | 'nl' | 'ja';
+type DescriptionLanguage = 'es' | 'en' | 'pt' | 'fr' | 'de' | 'it' | 'nl' | 'ja';
 
 export const EVERYDAY_DESCRIPTIONS: Record<DescriptionLanguage, [string, string][]> = {
   es: [
