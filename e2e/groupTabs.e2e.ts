@@ -106,7 +106,7 @@ const transferTexts = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => (card.textContent ?? '').replace(/\s+/g, ' ')));
 
 function stored<T>(page: Page, key: string): Promise<T> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}').state, key);
+  return storedLedgerState(page, key);
 }
 
 afterAll(closeBrowser);

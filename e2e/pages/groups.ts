@@ -1,6 +1,7 @@
 // Page model of the groups list, its create wizard, the archived groups and the bell.
 import type { Page } from 'playwright-core';
 import { baseURL, newVisitor, seedGroups, type Theme } from '../support/app';
+import { storedLedgerState } from '../support/storedLedger';
 import { groupsListShown } from '../support/screens';
 
 const stored = (state: object) => JSON.stringify({ state, version: 0 });
@@ -41,7 +42,7 @@ export async function openGroupsSignedIn() {
 
 /** The `state` of a store's stored document. */
 export function storedState(page: Page, key: string) {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}').state, key);
+  return storedLedgerState(page, key);
 }
 
 export function wizard(page: Page) {

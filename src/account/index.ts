@@ -1,2 +1,8 @@
-export { OFFLINE_USER, signedInUserId, type User, useAuthStore } from './authStore';
+export {
+  OFFLINE_USER,
+  signedInUserId,
+  startAccountLedger,
+  type User,
+  useAuthStore,
+} from './authStore';
 export { useAuthGuard } from './useAuthGuard';

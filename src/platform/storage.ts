@@ -91,11 +91,13 @@ export function onStorageWriteFailure(listener: StorageFailureListener): () => v
   return () => failureListeners.delete(listener);
 }
 
-function noteWriteSuccess(key: string): void {
+/** A write of `key` landed: once every failing key has landed, a new failure is told again. */
+export function noteWriteSuccess(key: string): void {
   failingKeys.delete(key);
 }
 
-function noteWriteFailure(key: string, error: unknown): void {
+/** A write of `key` was refused; the listeners hear of the first of a run of failures. */
+export function noteWriteFailure(key: string, error: unknown): void {
   const first = failingKeys.size === 0;
   failingKeys.add(key);
   if (!first) return;

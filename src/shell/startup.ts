@@ -1,8 +1,6 @@
 // Work done once per page load, before the first screen shows.
-import { useAuthStore } from '../account';
+import { startAccountLedger, useAuthStore } from '../account';
 import { initGA } from '../analytics';
-import { useCustomCategoriesStore } from '../catalog';
-import { restoreLedgerStores } from '../ledger';
 import { useNotificationsStore } from '../notifications';
 import { useLanguageStore } from './i18n';
 import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from './theme';
@@ -16,18 +14,20 @@ const SETTINGS_STORES: RestorableStore[] = [
   useLanguageStore,
   useThemeStore,
   useThemeColorStore,
-  useCustomCategoriesStore,
   useNotificationsStore,
 ];
 
-/** Settles once every persisted store holds its stored document, photos included. */
+/**
+ * Settles once every persisted store holds what is stored: the settings first (they tell who is
+ * signed in), then that person's ledger, photos and own categories included.
+ */
 export async function restorePersistedStores(): Promise<void> {
-  await Promise.all([
-    ...SETTINGS_STORES.map((store) =>
+  await Promise.all(
+    SETTINGS_STORES.map((store) =>
       store.persist.hasHydrated() ? undefined : store.persist.rehydrate(),
     ),
-    restoreLedgerStores(),
-  ]);
+  );
+  await startAccountLedger();
 }
 
 /**

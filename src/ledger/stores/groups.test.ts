@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { groupsService, setApiBaseUrl } from '../../backend';
-import { createMemoryStorage, type MemoryStorage } from '../../platform';
+import { onRecordWrites, type RecordWrite } from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
 import type { Group } from '../records';
-import { createGroupsStore, GROUPS_STORAGE_KEY, type NewGroupInput } from './groups';
+import { createGroupsStore, type NewGroupInput } from './groups';
 import { type GroupsServerFixture, startGroupsServer } from './groupsServerFixture';
+import { type BoundStore, bindToMemory, storedRecords } from './testLedger';
 
 const input: NewGroupInput = {
   name: 'Viaje a Bariloche',
@@ -27,7 +28,7 @@ const serverGroup = (id: string, extra: object = {}) => ({
 });
 
 let server: GroupsServerFixture;
-let storage: MemoryStorage;
+let bound: BoundStore;
 let store: ReturnType<typeof createGroupsStore>;
 let changes: LedgerChange[];
 let stopListening: () => void;
@@ -36,12 +37,12 @@ beforeAll(async () => {
   server = await startGroupsServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   setApiBaseUrl(server.apiUrl);
   server.sent.length = 0;
   for (const route of Object.keys(server.routes)) delete server.routes[route];
-  storage = createMemoryStorage();
-  store = createGroupsStore(() => storage);
+  store = createGroupsStore();
+  bound = await bindToMemory(store.binding);
   changes = [];
   stopListening = onLedgerChange((change) => changes.push(change));
 });
@@ -50,11 +51,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const restart = () => createGroupsStore(() => storage).getState();
-const stored = () => JSON.parse(storage.getItem(GROUPS_STORAGE_KEY) ?? 'null');
+const restart = async () => {
+  await bound.settle();
+  const again = createGroupsStore();
+  await bindToMemory(again.binding, bound.database.name);
+  return again.getState();
+};
+const stored = async (field: string) => {
+  await bound.settle();
+  return storedRecords<Group>(bound.database, 'groups', field);
+};
 
 describe('device-only groups', () => {
-  it('are made with the device user alone, first in the list, and survive a restart', () => {
+  it('are made with the device user alone, first in the list, and survive a restart', async () => {
     const older = store.getState().addGroupLocal({ ...input, name: 'Casa' });
     const group = store.getState().addGroupLocal(input);
     expect(group).toMatchObject({
@@ -66,8 +75,8 @@ describe('device-only groups', () => {
     expect(group.id).toMatch(/^local_\d+_[0-9a-z]{1,9}$/);
     expect(group.inviteCode).toMatch(/^[0-9A-Z]{1,8}$/);
     expect(store.getState().groups.map((g) => g.id)).toEqual([group.id, older.id]);
-    expect(stored()).toEqual({ state: { groups: [group, older], archivedGroups: [] }, version: 0 });
-    expect(restart().groups).toEqual([group, older]);
+    expect(await stored('groups')).toEqual([group, older]);
+    expect((await restart()).groups).toEqual([group, older]);
     expect(changes.map((c) => [c.entity, c.type, c.entityId, c.source])).toEqual([
       ['group', 'create', older.id, 'device'],
       ['group', 'create', group.id, 'device'],
@@ -89,7 +98,7 @@ describe('device-only groups', () => {
     expect(store.getState().isLoading).toBe(false);
   });
 
-  it('archive to the front of the archived list and come back to the front', () => {
+  it('archive to the front of the archived list and come back to the front', async () => {
     const a = store.getState().addGroupLocal({ ...input, name: 'A' });
     const b = store.getState().addGroupLocal({ ...input, name: 'B' });
     store.setState({ groups: store.getState().groups.map((g) => ({ ...g, balance: 10 })) });
@@ -110,7 +119,7 @@ describe('device-only groups', () => {
     const back = store.getState().groups[0];
     expect(back).toMatchObject({ id: a.id, isArchived: false });
     expect('archivedAt' in back).toBe(false);
-    expect(restart().archivedGroups.map((g) => g.id)).toEqual([b.id]);
+    expect((await restart()).archivedGroups.map((g) => g.id)).toEqual([b.id]);
     expect(store.getState().getTotalBalance()).toBe(10);
   });
 
@@ -130,21 +139,38 @@ describe('device-only groups', () => {
 });
 
 describe('restoring', () => {
-  it('never restores the flags and ignores fields of the wrong shape', () => {
+  it('starts the flags afresh and keeps a row it cannot read stored and untouched', async () => {
     const group = { id: 'g1', members: [], balance: 0 } as unknown as Group;
-    storage.setItem(
-      GROUPS_STORAGE_KEY,
-      JSON.stringify({
-        state: { groups: [group], archivedGroups: 'x', isLoading: true, error: 'E' },
-      }),
-    );
-    const state = restart();
+    const odd = { id: 'odd', order: 'x', field: 'groups', record: null };
+    await bound.database.write([
+      { table: 'groups', id: 'g1', row: { id: 'g1', order: 0, field: 'groups', record: group } },
+      { table: 'groups', id: 'odd', row: odd },
+    ]);
+    store.setState({ isLoading: true, error: 'E' });
+    const state = await restart();
     expect(state).toMatchObject({
       groups: [group],
       archivedGroups: [],
       isLoading: false,
       error: null,
     });
+    state.setGroups([]);
+    await bound.settle();
+    expect(await bound.database.readAll('groups')).toEqual([odd]);
+  });
+
+  it('does not write a group again when only its derived balance moved', async () => {
+    const group = store.getState().addGroupLocal(input);
+    await bound.settle();
+    const writes: RecordWrite[] = [];
+    const stop = onRecordWrites((_db, batch) => writes.push(...batch));
+    store.setState({ groups: [{ ...group, balance: 40 }] });
+    await bound.settle();
+    store.getState().updateGroup(group.id, { name: 'Otro' });
+    await bound.settle();
+    stop();
+    expect(writes.map((w) => w.id)).toEqual([group.id]);
+    expect((await stored('groups'))[0]).toMatchObject({ name: 'Otro', balance: 40 });
   });
 });
 
@@ -173,7 +199,7 @@ describe('server groups', () => {
     await store.getState().fetchGroups();
     expect(store.getState().groups.map((g) => g.id)).toEqual(['s3', 's4']);
     expect(store.getState().archivedGroups.map((g) => g.id)).toEqual([archived.id]);
-    expect(restart().groups.map((g) => g.id)).toEqual(['s3', 's4']);
+    expect((await restart()).groups.map((g) => g.id)).toEqual(['s3', 's4']);
   });
 
   it('are not doubled when joined again, and mirror a pull with source "server"', async () => {
@@ -189,7 +215,7 @@ describe('server groups', () => {
     store.getState().setGroupsFromServer([], [{ ...joined, name: 'Renombrado' }]);
     expect(store.getState().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
     expect(changes).toMatchObject([{ entity: 'group', type: 'update', source: 'server' }]);
-    expect(restart().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
+    expect((await restart()).archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
   });
 
   it('are updated and deleted on the server first', async () => {
@@ -214,9 +240,8 @@ describe('server groups', () => {
     const pending = store.getState().createGroup(input);
     await vi.waitFor(() => expect(server.sent).toHaveLength(1));
     expect(store.getState().isLoading).toBe(true);
-    expect(stored().state).not.toHaveProperty('isLoading');
     // A restart while the call is out starts with the flag down.
-    expect(restart().isLoading).toBe(false);
+    expect((await restart()).isLoading).toBe(false);
     const local = store.getState().addGroupLocal(input);
     release();
     await pending;

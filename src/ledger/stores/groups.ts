@@ -2,13 +2,12 @@
 // first. Groups made on the device (`isLocal`) never reach the server; the others are created,
 // joined, changed and deleted there first and mirrored here when the server agrees.
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 import { groupsService, mapServerGroup } from '../../backend';
-import { getKeyValueStorage, type KeyValueStorage } from '../../platform';
+import { bindRecordLists, registerLedgerBinding } from '../../platform';
 import { emitLedgerChanges, groupChange, listChanges, memberChange } from '../changes';
 import { newGroupId, newInviteCode, nowIso } from '../ids';
 import { DEVICE_USER_ID, DEVICE_USER_NAME, type Group, type GroupMember } from '../records';
-import { applyChanges, isList, ledgerPersistence, replaceById } from './persisted';
+import { applyChanges, replaceById } from './persisted';
 
 export const GROUPS_STORAGE_KEY = 'brenvik-groups';
 
@@ -70,190 +69,204 @@ function updateBody(group: Group) {
   return { name, type, currency, icon, description, startDate, endDate };
 }
 
-export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueStorage) {
-  return create<GroupsState>()(
-    persist(
-      (set, get) => {
-        /** Runs a server call between the shared flags; failures set `error` and are rethrown. */
-        const serverCall = async <T>(call: () => Promise<T>, failure: string): Promise<T> => {
-          set({ isLoading: true, error: null });
-          try {
-            const result = await call();
-            set({ isLoading: false });
-            return result;
-          } catch (error) {
-            set({ isLoading: false, error: failureText(error, failure) });
-            throw error;
-          }
-        };
+/**
+ * The stored group also carries `balance`, but that figure is derived from the group's records
+ * and worked out again at every start, so a change of it alone is not written: saving one
+ * expense writes the expense and nothing else.
+ */
+function sameButBalance(stored: Group, next: Group): boolean {
+  const keys = new Set([...Object.keys(stored), ...Object.keys(next)]);
+  keys.delete('balance');
+  for (const key of keys) {
+    if (stored[key as keyof Group] !== next[key as keyof Group]) return false;
+  }
+  return true;
+}
 
-        const putFirst = (group: Group) => {
-          // A group already here (joined again, or brought by a pull meanwhile) is not doubled.
-          const other = (g: Group) => g.id !== group.id;
-          set({
-            groups: [group, ...get().groups.filter(other)],
-            archivedGroups: get().archivedGroups.filter(other),
-          });
-          emitLedgerChanges([groupChange('create', group, group.isLocal ? 'device' : 'server')]);
-          return group;
-        };
+export function createGroupsStore() {
+  const store = create<GroupsState>()((set, get) => {
+    /** Runs a server call between the shared flags; failures set `error` and are rethrown. */
+    const serverCall = async <T>(call: () => Promise<T>, failure: string): Promise<T> => {
+      set({ isLoading: true, error: null });
+      try {
+        const result = await call();
+        set({ isLoading: false });
+        return result;
+      } catch (error) {
+        set({ isLoading: false, error: failureText(error, failure) });
+        throw error;
+      }
+    };
 
-        const replaceGroup = (groupId: string, replace: (group: Group) => Group) => {
-          const result = replaceById(get().groups, groupId, replace);
-          if (result) set({ groups: result.list });
-          return result;
-        };
+    const putFirst = (group: Group) => {
+      // A group already here (joined again, or brought by a pull meanwhile) is not doubled.
+      const other = (g: Group) => g.id !== group.id;
+      set({
+        groups: [group, ...get().groups.filter(other)],
+        archivedGroups: get().archivedGroups.filter(other),
+      });
+      emitLedgerChanges([groupChange('create', group, group.isLocal ? 'device' : 'server')]);
+      return group;
+    };
 
-        const changeMembers = (groupId: string, members: (list: GroupMember[]) => GroupMember[]) =>
-          replaceGroup(groupId, (group) => ({
-            ...group,
-            members: members(group.members),
-            updatedAt: nowIso(),
-          }));
+    const replaceGroup = (groupId: string, replace: (group: Group) => Group) => {
+      const result = replaceById(get().groups, groupId, replace);
+      if (result) set({ groups: result.list });
+      return result;
+    };
 
-        const removeGroup = (group: Group) => {
-          set({ groups: get().groups.filter((g) => g.id !== group.id) });
-          emitLedgerChanges([groupChange('delete', group, group.isLocal ? 'device' : 'server')]);
-        };
+    const changeMembers = (groupId: string, members: (list: GroupMember[]) => GroupMember[]) =>
+      replaceGroup(groupId, (group) => ({
+        ...group,
+        members: members(group.members),
+        updatedAt: nowIso(),
+      }));
 
-        return {
-          groups: [],
-          archivedGroups: [],
-          isLoading: false,
-          error: null,
-          addGroupLocal: (input) => {
-            const now = nowIso();
-            return putFirst({
-              ...input,
-              id: newGroupId(),
-              inviteCode: newInviteCode(),
-              createdAt: now,
-              updatedAt: now,
-              members: [{ id: DEVICE_USER_ID, name: DEVICE_USER_NAME, role: 'admin' }],
-              balance: 0,
-              isLocal: true,
-            });
-          },
-          // Mapped inside the call, so a reply that is no group fails like the call itself.
-          createGroup: async (input) =>
-            putFirst(
-              await serverCall(
-                async () => mapServerGroup(await groupsService.create(input)),
-                FAILURE_TEXTS.create,
-              ),
-            ),
-          joinGroup: async (code) =>
-            putFirst(
-              await serverCall(
-                async () => mapServerGroup(await groupsService.join(code)),
-                FAILURE_TEXTS.join,
-              ),
-            ),
-          updateGroup: async (groupId, changes) => {
-            const group = get().getGroup(groupId);
-            if (!group) return;
-            if (!group.isLocal) {
-              const body = updateBody(applyChanges(group, changes));
-              await serverCall(() => groupsService.update(groupId, body), FAILURE_TEXTS.update);
-            }
-            // Merged into the group as it is when the server answers.
-            const result = replaceGroup(groupId, (current) => ({
-              ...applyChanges(current, changes),
-              updatedAt: nowIso(),
-            }));
-            if (result) {
-              const source = group.isLocal ? 'device' : 'server';
-              emitLedgerChanges([groupChange('update', result.after, source)]);
-            }
-          },
-          deleteGroup: async (groupId) => {
-            const group = get().getGroup(groupId);
-            if (!group) return;
-            if (!group.isLocal) {
-              await serverCall(() => groupsService.delete(groupId), FAILURE_TEXTS.delete);
-            }
-            const current = get().getGroup(groupId);
-            if (current) removeGroup(current);
-          },
-          archiveGroup: (groupId) => {
-            const group = get().getGroup(groupId);
-            if (!group) return;
-            const archived: Group = { ...group, isArchived: true, archivedAt: nowIso() };
-            set({
-              groups: get().groups.filter((g) => g.id !== groupId),
-              archivedGroups: [archived, ...get().archivedGroups],
-            });
-            emitLedgerChanges([groupChange('update', archived)]);
-          },
-          unarchiveGroup: (groupId) => {
-            const group = get().archivedGroups.find((g) => g.id === groupId);
-            if (!group) return;
-            const { archivedAt: _cleared, ...rest } = group;
-            const active: Group = { ...rest, isArchived: false };
-            set({
-              archivedGroups: get().archivedGroups.filter((g) => g.id !== groupId),
-              groups: [active, ...get().groups],
-            });
-            emitLedgerChanges([groupChange('update', active)]);
-          },
-          fetchGroups: async () => {
-            let fetched: Group[];
-            try {
-              fetched = await serverCall(
-                async () => (await groupsService.getAll()).map(mapServerGroup),
-                FAILURE_TEXTS.fetch,
-              );
-            } catch {
-              // Recorded in `error`; fetching is background work and is not passed on.
-              return;
-            }
-            const before = get().groups;
-            set({ groups: fetched });
-            emitLedgerChanges(
-              listChanges(before, fetched, (type, group) => groupChange(type, group, 'server')),
-            );
-          },
-          fetchArchivedGroups: async () => {},
-          generateInvite: (groupId) => groupsService.invite(groupId),
-          addMemberLocal: (groupId, member) => {
-            const added: GroupMember = { id: member.id, name: member.name, role: 'member' };
-            if (changeMembers(groupId, (members) => [...members, added])) {
-              emitLedgerChanges([memberChange('create', groupId, added)]);
-            }
-          },
-          removeMemberLocal: (groupId, memberId) => {
-            const removed = get()
-              .getGroup(groupId)
-              ?.members.find((m) => m.id === memberId);
-            if (!removed) return;
-            changeMembers(groupId, (members) => members.filter((m) => m.id !== memberId));
-            emitLedgerChanges([memberChange('delete', groupId, removed)]);
-          },
-          getGroup: (groupId) => get().groups.find((g) => g.id === groupId),
-          getTotalBalance: () => get().groups.reduce((sum, g) => sum + g.balance, 0),
-          setGroups: (groups) => {
-            const before = get().groups;
-            set({ groups });
-            emitLedgerChanges(listChanges(before, groups, groupChange));
-          },
-          setGroupsFromServer: (groups, archivedGroups) => {
-            const before = [...get().groups, ...get().archivedGroups];
-            set({ groups, archivedGroups });
-            emitLedgerChanges(
-              listChanges(before, [...groups, ...archivedGroups], (type, group) =>
-                groupChange(type, group, 'server'),
-              ),
-            );
-          },
-          clearError: () => set({ error: null }),
-        };
+    const removeGroup = (group: Group) => {
+      set({ groups: get().groups.filter((g) => g.id !== group.id) });
+      emitLedgerChanges([groupChange('delete', group, group.isLocal ? 'device' : 'server')]);
+    };
+
+    return {
+      groups: [],
+      archivedGroups: [],
+      isLoading: false,
+      error: null,
+      addGroupLocal: (input) => {
+        const now = nowIso();
+        return putFirst({
+          ...input,
+          id: newGroupId(),
+          inviteCode: newInviteCode(),
+          createdAt: now,
+          updatedAt: now,
+          members: [{ id: DEVICE_USER_ID, name: DEVICE_USER_NAME, role: 'admin' }],
+          balance: 0,
+          isLocal: true,
+        });
       },
-      ledgerPersistence<GroupsState, keyof StoredGroups>(GROUPS_STORAGE_KEY, storage, {
-        groups: isList,
-        archivedGroups: isList,
-      }),
-    ),
-  );
+      // Mapped inside the call, so a reply that is no group fails like the call itself.
+      createGroup: async (input) =>
+        putFirst(
+          await serverCall(
+            async () => mapServerGroup(await groupsService.create(input)),
+            FAILURE_TEXTS.create,
+          ),
+        ),
+      joinGroup: async (code) =>
+        putFirst(
+          await serverCall(
+            async () => mapServerGroup(await groupsService.join(code)),
+            FAILURE_TEXTS.join,
+          ),
+        ),
+      updateGroup: async (groupId, changes) => {
+        const group = get().getGroup(groupId);
+        if (!group) return;
+        if (!group.isLocal) {
+          const body = updateBody(applyChanges(group, changes));
+          await serverCall(() => groupsService.update(groupId, body), FAILURE_TEXTS.update);
+        }
+        // Merged into the group as it is when the server answers.
+        const result = replaceGroup(groupId, (current) => ({
+          ...applyChanges(current, changes),
+          updatedAt: nowIso(),
+        }));
+        if (result) {
+          const source = group.isLocal ? 'device' : 'server';
+          emitLedgerChanges([groupChange('update', result.after, source)]);
+        }
+      },
+      deleteGroup: async (groupId) => {
+        const group = get().getGroup(groupId);
+        if (!group) return;
+        if (!group.isLocal) {
+          await serverCall(() => groupsService.delete(groupId), FAILURE_TEXTS.delete);
+        }
+        const current = get().getGroup(groupId);
+        if (current) removeGroup(current);
+      },
+      archiveGroup: (groupId) => {
+        const group = get().getGroup(groupId);
+        if (!group) return;
+        const archived: Group = { ...group, isArchived: true, archivedAt: nowIso() };
+        set({
+          groups: get().groups.filter((g) => g.id !== groupId),
+          archivedGroups: [archived, ...get().archivedGroups],
+        });
+        emitLedgerChanges([groupChange('update', archived)]);
+      },
+      unarchiveGroup: (groupId) => {
+        const group = get().archivedGroups.find((g) => g.id === groupId);
+        if (!group) return;
+        const { archivedAt: _cleared, ...rest } = group;
+        const active: Group = { ...rest, isArchived: false };
+        set({
+          archivedGroups: get().archivedGroups.filter((g) => g.id !== groupId),
+          groups: [active, ...get().groups],
+        });
+        emitLedgerChanges([groupChange('update', active)]);
+      },
+      fetchGroups: async () => {
+        let fetched: Group[];
+        try {
+          fetched = await serverCall(
+            async () => (await groupsService.getAll()).map(mapServerGroup),
+            FAILURE_TEXTS.fetch,
+          );
+        } catch {
+          // Recorded in `error`; fetching is background work and is not passed on.
+          return;
+        }
+        const before = get().groups;
+        set({ groups: fetched });
+        emitLedgerChanges(
+          listChanges(before, fetched, (type, group) => groupChange(type, group, 'server')),
+        );
+      },
+      fetchArchivedGroups: async () => {},
+      generateInvite: (groupId) => groupsService.invite(groupId),
+      addMemberLocal: (groupId, member) => {
+        const added: GroupMember = { id: member.id, name: member.name, role: 'member' };
+        if (changeMembers(groupId, (members) => [...members, added])) {
+          emitLedgerChanges([memberChange('create', groupId, added)]);
+        }
+      },
+      removeMemberLocal: (groupId, memberId) => {
+        const removed = get()
+          .getGroup(groupId)
+          ?.members.find((m) => m.id === memberId);
+        if (!removed) return;
+        changeMembers(groupId, (members) => members.filter((m) => m.id !== memberId));
+        emitLedgerChanges([memberChange('delete', groupId, removed)]);
+      },
+      getGroup: (groupId) => get().groups.find((g) => g.id === groupId),
+      getTotalBalance: () => get().groups.reduce((sum, g) => sum + g.balance, 0),
+      setGroups: (groups) => {
+        const before = get().groups;
+        set({ groups });
+        emitLedgerChanges(listChanges(before, groups, groupChange));
+      },
+      setGroupsFromServer: (groups, archivedGroups) => {
+        const before = [...get().groups, ...get().archivedGroups];
+        set({ groups, archivedGroups });
+        emitLedgerChanges(
+          listChanges(before, [...groups, ...archivedGroups], (type, group) =>
+            groupChange(type, group, 'server'),
+          ),
+        );
+      },
+      clearError: () => set({ error: null }),
+    };
+  });
+  const binding = bindRecordLists<GroupsState, Group>(store, {
+    table: 'groups',
+    fields: ['groups', 'archivedGroups'] satisfies (keyof StoredGroups)[],
+    sameForStorage: sameButBalance,
+    legacy: { key: GROUPS_STORAGE_KEY, source: 'local' },
+  });
+  return Object.assign(store, { binding });
 }
 
 export const useGroupsStore = createGroupsStore();
+registerLedgerBinding(useGroupsStore.binding);
