@@ -1,8 +1,8 @@
 // Page model of the groups list, its create wizard, the archived groups and the bell.
 import type { Page } from 'playwright-core';
 import { baseURL, newVisitor, seedGroups, type Theme } from '../support/app';
-import { storedLedgerState } from '../support/storedLedger';
 import { groupsListShown } from '../support/screens';
+import { storedLedgerState } from '../support/storedLedger';
 
 const stored = (state: object) => JSON.stringify({ state, version: 0 });
 

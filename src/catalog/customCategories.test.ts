@@ -67,7 +67,8 @@ describe('custom category store', () => {
 
     expect(await ledgerWritesSettled()).toBe(true);
     const row = await currentLedgerDatabase()?.read('documents', 'brenvik-custom-categories');
-    expect(Object.keys((row?.value as { state: object }).state)).toEqual(['customCategories']);
+    const value = row?.value as { state: object } | undefined;
+    expect(Object.keys(value?.state ?? {})).toEqual(['customCategories']);
 
     const after = await startApp();
     expect(after.useCustomCategoriesStore.getState().getCategory(id)).toMatchObject(cafe);
