@@ -14,10 +14,14 @@ import {
 } from '../e2e/support/sharedGroups';
 import { launchChromium } from '../scripts/chromium.mjs';
 import type { PullResult, ServerExpense } from '../src/backend';
-import { openSyncDatabase, SyncManager } from '../src/backend/sync';
 import { type Group, useExpensesStore, useGroupsStore, usePaymentsStore } from '../src/ledger';
-import { createPullSink, storeLedgerAccess } from '../src/ledgerSync';
 import { createMemoryStorage, setKeyValueStorage } from '../src/platform';
+import {
+  createPullSink,
+  openSyncDatabase,
+  SyncManager,
+  storeLedgerAccess,
+} from '../src/sync/runtime';
 import type { BenchResult } from './run';
 
 const EXPENSES = 5000;

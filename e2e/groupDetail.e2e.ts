@@ -23,6 +23,7 @@ import {
   TRIO,
 } from './pages/groupDetail';
 import { closeBrowser, shot, type Theme } from './support/app';
+import { storedLedgerState } from './support/storedLedger';
 
 afterAll(closeBrowser);
 

@@ -6,6 +6,7 @@ import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newVisitor, shot, type Theme } from './support/app';
+import { storedLedgerState } from './support/storedLedger';
 
 const root = new URL('..', import.meta.url).pathname;
 /** The tabs and dialogs show only once the group screen mounts them. */

@@ -3,7 +3,7 @@ import { BrowserRouter } from 'react-router';
 import { usePageTracking } from './analytics';
 import { NotificationsInitializer } from './notifications';
 import { AppRoutes } from './shell';
-import { ToastProvider } from './shell/ui';
+import { ToastProvider } from './ui';
 
 function PageTracking() {
   usePageTracking();

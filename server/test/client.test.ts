@@ -6,7 +6,6 @@ import {
   clearAuthToken,
   clearRefreshToken,
   groupsService,
-  mapServerGroup,
   onTokensRenewed,
   readTokens,
   setApiBaseUrl,
@@ -15,6 +14,7 @@ import {
   syncService,
 } from '../../src/backend';
 import type { AuthResult, TokenPair } from '../../src/backend/contract';
+import { mapServerGroup } from '../../src/ledger';
 import { createMemoryStorage, setKeyValueStorage } from '../../src/platform';
 import { makeApp, type TestApp } from './helpers';
 

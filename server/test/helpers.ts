@@ -8,7 +8,7 @@ import type { AuthResult } from '../../src/backend/contract';
 import { type AppDependencies, buildApp } from '../src/app';
 import type { PasswordResetMail } from '../src/auth/mailer';
 import { DEFAULT_RATE_LIMITS, loadConfig, type RateLimits, type ServerConfig } from '../src/config';
-import { isPostgresUrl } from '../src/db/connect';
+import { isPostgresUrl, type OpenDatabase, openDatabase } from '../src/db/connect';
 
 export const postgresUrl = [process.env.TEST_DATABASE_URL, process.env.DATABASE_URL].find(
   (url): url is string => typeof url === 'string' && isPostgresUrl(url),
@@ -38,13 +38,25 @@ async function withAdmin<T>(url: string, run: (client: pg.Client) => Promise<T>)
   }
 }
 
+/** A new PostgreSQL schema when the suite runs on PostgreSQL; nothing to make for SQLite. */
+async function freshSchema(): Promise<string | undefined> {
+  if (!postgresUrl) return undefined;
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  await withAdmin(postgresUrl, (c) => c.query(`CREATE SCHEMA ${schema}`));
+  return schema;
+}
+
+/** An empty database of the suite's dialect, with no migration run. */
+export async function freshDatabase(): Promise<OpenDatabase & { schema?: string }> {
+  const schema = await freshSchema();
+  return { ...openDatabase(postgresUrl ?? 'sqlite::memory:', schema), schema };
+}
+
 export async function makeApp(
   overrides: Partial<ServerConfig> = {},
   deps: AppDependencies = {},
 ): Promise<TestApp> {
-  const schema = postgresUrl ? `t_${randomBytes(6).toString('hex')}` : undefined;
-  if (postgresUrl && schema)
-    await withAdmin(postgresUrl, (c) => c.query(`CREATE SCHEMA ${schema}`));
+  const schema = await freshSchema();
   const config: ServerConfig = {
     ...loadConfig({ NODE_ENV: 'test', DATABASE_URL: postgresUrl ?? 'sqlite::memory:' }),
     databaseSchema: schema,

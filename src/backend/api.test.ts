@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException, api, apiRequest, type QueryParams } from './api';
 import { LOCAL_API_URL, resolveApiBaseUrl, SAME_ORIGIN_API_URL, setApiBaseUrl } from './baseUrl';
+import { ConnectionError, failureTexts, setFailureTexts } from './failureTexts';
 import { setupLoopbackApi } from './testing/apiHarness';
 import { startLoopbackServer } from './testing/loopbackServer';
 import { setAuthToken } from './tokens';
 
 const harness = setupLoopbackApi();
+const spanish = failureTexts();
+afterEach(() => setFailureTexts(() => spanish));
 const lastRequest = () => harness.server.requests.at(-1)!;
 
 describe('request URL', () => {
@@ -89,9 +92,9 @@ describe('answers', () => {
         code: 'NF',
       },
     ],
-    ['a text body', 'Not Found', 'An error occurred', undefined],
-    ['JSON that is not an object', ['No existe'], 'An error occurred', undefined],
-    ['an empty message', { message: '', error: 'Not Found' }, 'An error occurred', 'Not Found'],
+    ['a text body', 'Not Found', spanish.request, undefined],
+    ['JSON that is not an object', ['No existe'], spanish.request, undefined],
+    ['an empty message', { message: '', error: 'Not Found' }, spanish.request, 'Not Found'],
   ])('a 404 with %s raises ApiException', async (_case, body, message, error) => {
     harness.server.setHandler(() => ({ status: 404, body }));
     const failure = await api.get('/groups/zz').catch((e: unknown) => e);
@@ -102,13 +105,33 @@ describe('answers', () => {
     else expect((failure as ApiException).error).toEqual(error);
   });
 
-  it('lets a transport failure through unwrapped', async () => {
+  it('turns a server out of reach into a readable sentence, in the installed language', async () => {
     const gone = await startLoopbackServer();
     await gone.close();
     setApiBaseUrl(`${gone.origin}/api`);
     const failure = await api.get('/groups').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toBeInstanceOf(ConnectionError);
     expect(failure).not.toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ message: spanish.connection });
+    expect((failure as Error).cause).toBeInstanceOf(TypeError);
+
+    setFailureTexts(() => ({ ...spanish, connection: 'We could not reach the server.' }));
+    await expect(api.upload('/receipts', new Blob(['x']))).rejects.toMatchObject({
+      name: 'ConnectionError',
+      message: 'We could not reach the server.',
+    });
+  });
+
+  it('fails with the request text when a 2xx body that says JSON cannot be read', async () => {
+    harness.server.setHandler(() => ({
+      headers: { 'content-type': 'application/json' },
+      body: '{"cut',
+    }));
+    await expect(api.get('/a')).rejects.toMatchObject({
+      name: 'ApiException',
+      message: spanish.request,
+      statusCode: 200,
+    });
   });
 });
 
@@ -127,7 +150,7 @@ describe('upload', () => {
   });
 
   it.each([
-    ['a text body', 'nope', 'Upload failed'],
+    ['a text body', 'nope', spanish.upload],
     ['a JSON message', { message: 'Demasiado grande' }, 'Demasiado grande'],
   ])('fails with %s without renewing on 401', async (_case, body, message) => {
     setAuthToken('tok-1');

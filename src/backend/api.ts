@@ -1,11 +1,11 @@
 // The single gateway to the REST API: JSON requests with the bearer token, one renewal of the
 // pair and one retry after a 401, and a multipart upload. No cache, no time-out, no other retry.
+// Every failure carries a sentence a person can read: the server's own message, or one of the
+// failure texts when the server said nothing or could not be reached.
 import { getApiBaseUrl } from './baseUrl';
 import type { RefreshAnswer, TokenPair } from './contract';
+import { ConnectionError, failureTexts } from './failureTexts';
 import { adoptRenewedTokens, readTokens } from './tokens';
-
-export const DEFAULT_ERROR_MESSAGE = 'An error occurred';
-export const DEFAULT_UPLOAD_ERROR_MESSAGE = 'Upload failed';
 
 /** The error of every answer whose status lies outside 200–299. */
 export class ApiException extends Error {
@@ -72,9 +72,16 @@ function failure(status: number, body: unknown, fallback: string): ApiException 
   return new ApiException(text, status, error);
 }
 
-/** The body of a 2xx answer, or ApiException for any other status. */
+/** The body of a 2xx answer, or ApiException for any other status or an unreadable body. */
 async function settle<T>(response: Response, asJson: boolean, fallback: string): Promise<T> {
-  if (response.ok) return (await readBody(response, asJson)) as T;
+  if (response.ok) {
+    try {
+      return (await readBody(response, asJson)) as T;
+    } catch {
+      // A parser's message ("Unexpected token…") means nothing to the person reading it.
+      throw new ApiException(failureTexts().request, response.status);
+    }
+  }
   let body: unknown = null;
   try {
     body = await readBody(response, asJson);
@@ -82,6 +89,15 @@ async function settle<T>(response: Response, asJson: boolean, fallback: string):
     // An unreadable error body still yields the status with the default message.
   }
   throw failure(response.status, body, fallback);
+}
+
+/** fetch, with a failure to reach the server turned into the one sentence people read. */
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw new ConnectionError(error);
+  }
 }
 
 let renewalInFlight: Promise<string | null> | null = null;
@@ -127,7 +143,7 @@ function isTokenPair(value: Partial<TokenPair> | null): value is TokenPair {
   );
 }
 
-/** One request to the API; answers the body or fails with ApiException or the transport's error. */
+/** One request to the API; answers the body or fails with ApiException or ConnectionError. */
 export async function apiRequest<T = unknown>(
   path: string,
   options: RequestOptions = {},
@@ -140,21 +156,21 @@ export async function apiRequest<T = unknown>(
   // null, false, 0 and '' count as no body, like an absent one.
   if (options.body) init.body = JSON.stringify(options.body);
 
-  let response = await fetch(url, init);
+  let response = await send(url, init);
   if (response.status === 401 && accessToken !== '') {
     // Another request may have renewed the pair while this one was on its way.
     const current = readTokens().accessToken;
     const renewed = current !== '' && current !== accessToken ? current : await refreshTokens();
     if (renewed !== null) {
       await response.body?.cancel().catch(() => undefined);
-      response = await fetch(url, {
+      response = await send(url, {
         ...init,
         headers: { ...headers, Authorization: `Bearer ${renewed}` },
       });
     }
   }
 
-  return settle<T>(response, isJsonAnswer(response), DEFAULT_ERROR_MESSAGE);
+  return settle<T>(response, isJsonAnswer(response), failureTexts().request);
 }
 
 /** Sends one file as a multipart form; no renewal and no retry on 401. */
@@ -165,12 +181,12 @@ async function upload<T = unknown>(path: string, file: Blob, fieldName = 'file')
   // No Content-Type: the form encoder supplies it with its boundary.
   const headers: Record<string, string> = {};
   if (accessToken !== '') headers.Authorization = `Bearer ${accessToken}`;
-  const response = await fetch(`${getApiBaseUrl()}${path}`, {
+  const response = await send(`${getApiBaseUrl()}${path}`, {
     method: 'POST',
     headers,
     body: form,
   });
-  return settle<T>(response, true, DEFAULT_UPLOAD_ERROR_MESSAGE);
+  return settle<T>(response, true, failureTexts().upload);
 }
 
 export const api = {

@@ -3,8 +3,6 @@ export {
   ApiException,
   api,
   apiRequest,
-  DEFAULT_ERROR_MESSAGE,
-  DEFAULT_UPLOAD_ERROR_MESSAGE,
   encodeQuery,
   refreshTokens,
 } from './api';
@@ -17,21 +15,14 @@ export {
   setApiBaseUrl,
 } from './baseUrl';
 export type * from './contract';
-export { toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
-export { authService, groupsService, mapServerGroup, syncService } from './services';
-// Sync runs on Dexie; its runtime lives behind ./sync so the first download stays small.
-export type { BrenvikDatabase, SyncQueueEntry } from './syncDb';
-export type {
-  SyncManager,
-  SyncManagerDeps,
-  SyncNotifier,
-  SyncOptions,
-  SyncResult,
-  SyncStatus,
-} from './syncManager';
-export type { PullSink } from './syncPull';
-export type { DroppedEntry } from './syncPush';
-export { loadSyncRuntime } from './syncRuntime';
+export {
+  ConnectionError,
+  type FailureTexts,
+  failureTexts,
+  setFailureTexts,
+} from './failureTexts';
+export { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
+export { authService, groupsService, syncService } from './services';
 export type { TokensRenewedListener } from './tokens';
 export {
   AUTH_STORAGE_KEY,

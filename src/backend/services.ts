@@ -1,8 +1,5 @@
 // The facades that name the REST contract. Each operation is one client call and answers the
 // server's body unchanged; callers decide what failures mean.
-// Types only: the groups store imports this file, so a value import from the ledger would
-// make the two modules load each other.
-import type { Group, GroupMember } from '../ledger';
 import { api, apiRequest } from './api';
 import type {
   AuthResult,
@@ -19,14 +16,13 @@ import type {
   RefreshAnswer,
   ResetPasswordBody,
   ServerGroup,
-  ServerGroupMember,
   ServerUser,
   SyncOperation,
   SyncStatusAnswer,
   UpdateGroupBody,
   UpdateMeBody,
 } from './contract';
-import { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
+import { toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
 
 export const authService = {
   login: (email: string, password: string) =>
@@ -71,44 +67,3 @@ export const syncService = {
   pull: (since: number) => api.get<PullResult>('/sync/pull', { since }),
   getStatus: () => api.get<SyncStatusAnswer>('/sync/status'),
 };
-
-/** Name of a server member whose account carries none. */
-const UNNAMED_MEMBER = 'Usuario';
-
-function mapServerMember(member: ServerGroupMember): GroupMember {
-  const user = member.user ?? undefined;
-  const local: GroupMember = {
-    id: member.userId,
-    name: user?.name || UNNAMED_MEMBER,
-    role: member.role,
-  };
-  if (user?.email != null) local.email = user.email;
-  if (user?.avatar != null) local.avatar = user.avatar;
-  return local;
-}
-
-/**
- * The local record of a server group: members from the server's entries, balance 0 whatever the
- * server says, no `createdById`, no `isLocal`. Missing or null members stay absent.
- */
-export function mapServerGroup(server: ServerGroup): Group {
-  const group: Group = {
-    id: server.id,
-    name: server.name,
-    type: server.type,
-    currency: server.currency,
-    inviteCode: server.inviteCode,
-    createdAt: server.createdAt,
-    updatedAt: server.updatedAt,
-    members: (server.members ?? []).map(mapServerMember),
-    balance: 0,
-  };
-  if (server.icon != null) group.icon = server.icon;
-  if (server.color != null) group.color = server.color;
-  if (server.description != null) group.description = server.description;
-  if (server.isArchived != null) group.isArchived = server.isArchived;
-  if (server.archivedAt != null) group.archivedAt = server.archivedAt;
-  if (server.startDate != null) group.startDate = datePart(server.startDate);
-  if (server.endDate != null) group.endDate = datePart(server.endDate);
-  return group;
-}

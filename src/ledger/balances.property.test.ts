@@ -5,9 +5,9 @@ import {
   type BalanceGroup,
   type BalancePayment,
   computeGroupBalances,
-  effectivePayers,
   simplifyDebts,
 } from './balances';
+import { effectivePayers } from './payers';
 
 const MEMBERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
 // Ids of removed members take part in the balances too.

@@ -3,11 +3,11 @@
 
 import { BalanceLedger, type NetBalances, type PairwiseDebts } from './balanceLedger';
 import { roundToHundredths } from './money';
+import { effectivePayers } from './payers';
 import {
   DEVICE_USER_ID,
   type DebtTransfer,
   type Expense,
-  type ExpensePayer,
   type Group,
   MONEY_TOLERANCE,
   type Payment,
@@ -27,21 +27,6 @@ export interface GroupBalances {
   debts: PairwiseDebts;
   totalToReceive: number;
   totalToPay: number;
-}
-
-/**
- * The payers an expense really has. A list of several payers counts only while it still
- * describes the expense: its amounts add up to the total and its first entry is `paidById`.
- * The edit form may change the total or the payer without touching the list; then the single
- * `paidById` is the latest word.
- */
-export function effectivePayers(expense: BalanceExpense): ExpensePayer[] {
-  const { payers, paidById, amount } = expense;
-  if (payers && payers.length > 1 && payers[0].userId === paidById) {
-    const paid = payers.reduce((sum, payer) => sum + payer.amount, 0);
-    if (Math.abs(paid - amount) <= MONEY_TOLERANCE) return payers;
-  }
-  return [{ userId: paidById, amount }];
 }
 
 /** Who is credited for an expense, and which part of each share is owed to each. */

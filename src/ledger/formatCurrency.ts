@@ -29,3 +29,13 @@ export function formatCurrency(amount: number, currency = 'USD', locale = 'es-AR
     return `${currency} ${plain.format(amount)}`;
   }
 }
+
+const percentFormatter = new Intl.NumberFormat('es-AR', {
+  style: 'percent',
+  maximumFractionDigits: 2,
+});
+
+/** A percentage (50 for half) written as money is: Argentine Spanish, up to two decimals. */
+export function formatPercentage(percentage: number): string {
+  return percentFormatter.format(percentage / 100);
+}

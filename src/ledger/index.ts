@@ -8,11 +8,13 @@ export type {
 } from './changes';
 export { onLedgerChange, onLedgerChanges } from './changes';
 export * from './drafts';
-export { formatCurrency } from './formatCurrency';
+export { formatCurrency, formatPercentage } from './formatCurrency';
 export * from './ids';
 export * from './money';
+export * from './payers';
 export * from './records';
 export * from './recurring';
+export { mapServerGroup } from './serverGroups';
 export * from './splitReadouts';
 export * from './splits';
 export * from './stores/balance';

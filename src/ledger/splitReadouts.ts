@@ -1,13 +1,7 @@
 // The running totals the expense forms show while the user types.
+import { amountOrZero } from './money';
 import { MONEY_TOLERANCE } from './records';
-import {
-  type ExpenseFormKind,
-  type ExpenseFormValues,
-  exactTotal,
-  payerAmountsTotal,
-  percentageTotal,
-  readNumber,
-} from './splits';
+import { type ExpenseFormValues, exactTotal, payerAmountsTotal, percentageTotal } from './splits';
 
 const CHECK = '✓';
 
@@ -17,7 +11,7 @@ const meets = (value: number, target: number) => Math.abs(value - target) < MONE
 
 /** Shown beside each selected member of an equal split; "$0.00" while the amount is empty. */
 export function equalShareText(amount: string, memberCount: number): string {
-  const total = readNumber(amount);
+  const total = amountOrZero(amount);
   return `$${fixed(memberCount > 0 ? total / memberCount : 0, 2)}`;
 }
 
@@ -43,14 +37,11 @@ export interface ExpenseFormReadouts {
   paidTotal?: string;
 }
 
-export function expenseFormReadouts(
-  kind: ExpenseFormKind,
-  values: ExpenseFormValues,
-): ExpenseFormReadouts {
+export function expenseFormReadouts(values: ExpenseFormValues): ExpenseFormReadouts {
   const readouts: ExpenseFormReadouts = {};
   const selected = values.selectedMembers.length;
   const amountEntered = values.amount.trim() !== '';
-  const amount = readNumber(values.amount);
+  const amount = amountOrZero(values.amount);
   if (values.splitType === 'equal' && selected > 0) {
     readouts.equalShare = equalShareText(values.amount, selected);
   }
@@ -60,7 +51,7 @@ export function expenseFormReadouts(
   if (values.splitType === 'exact' && amountEntered && selected > 0) {
     readouts.splitTotal = exactTotalText(exactTotal(values), amount);
   }
-  if (kind === 'add' && values.useMultiplePayers && amountEntered) {
+  if (values.useMultiplePayers && amountEntered) {
     readouts.paidTotal = paidTotalText(payerAmountsTotal(values.payerAmounts), amount);
   }
   return readouts;

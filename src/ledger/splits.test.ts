@@ -8,31 +8,10 @@ import {
   type ExpenseFormValues,
   editFormStart,
   expenseFormProblems,
-  readNumber,
   setMultiplePayers,
   toggleMember,
 } from './splits';
 import { form, group, member, payerAmounts, three } from './splits.fixture';
-
-describe('readNumber', () => {
-  it.each([
-    ['12.5', 12.5],
-    ['12,50', 12.5],
-    [',5', 0.5],
-    ['5.', 5],
-    ['  7', 7],
-    ['12abc', 12],
-    ['-3', -3],
-    ['1e3', 1000],
-    ['1.234,56', 1.234],
-    ['', 0],
-    ['abc', 0],
-    ['1e999', 0],
-    [undefined, 0],
-  ])('%j reads %s', (text, value) => {
-    expect(readNumber(text)).toBe(value);
-  });
-});
 
 describe('when a form may be saved', () => {
   it.each<[string, ExpenseFormKind, Partial<ExpenseFormValues>, string[]]>([
@@ -124,9 +103,19 @@ describe('when a form may be saved', () => {
       ['payersTotal'],
     ],
     [
-      'payers in the edit form',
+      'payers short in the edit form',
       'edit',
       { useMultiplePayers: true, payerAmounts: payerAmounts(['b', '1']) },
+      ['payersTotal'],
+    ],
+    [
+      'payers written the local way',
+      'edit',
+      {
+        amount: '1.500',
+        useMultiplePayers: true,
+        payerAmounts: payerAmounts(['b', '1.000'], ['c', '500,00']),
+      },
       [],
     ],
   ])('%s (%s form)', (_, kind, changes, problems) => {
@@ -213,6 +202,12 @@ describe('the stored fields of a form', () => {
       { useMultiplePayers: true, payerAmounts: payerAmounts(['b', '100']) },
       -100 / 3,
     ],
+    [
+      'the edit form, you pay 60 of 100 with Bea',
+      'edit',
+      { useMultiplePayers: true, payerAmounts: payerAmounts(['b', '40'], ['current_user', '60']) },
+      60 - 100 / 3,
+    ],
     ['the edit form, first member pays', 'edit', { amount: '90' }, 60],
     ['the edit form, another member pays', 'edit', { amount: '90', paidById: 'c' }, -30],
   ])('userShare when %s', (_, kind, changes, share) => {
@@ -268,11 +263,12 @@ describe('the forms start values', () => {
     } as Expense;
     const values = editFormStart(expense, group);
     expect(values).toMatchObject({
-      amount: '33.333333333333336',
+      amount: '33,333333333333336',
       selectedMembers: ['c', 'b'],
-      exactAmounts: { c: '33.333333333333336', b: '0' },
+      exactAmounts: { c: '33,333333333333336', b: '0' },
       percentages: { c: '100', b: '' },
       paidById: 'b',
+      useMultiplePayers: false,
     });
     expect(editFormStart({ ...expense, splits: [] }, group).selectedMembers).toEqual([
       'current_user',
@@ -284,5 +280,39 @@ describe('the forms start values', () => {
       { userId: 'c', amount: 100 / 3, percentage: 100 },
       { userId: 'b', amount: 0, percentage: 0 },
     ]);
+  });
+});
+
+describe('the edit form and several payers', () => {
+  const expense = {
+    description: 'Hotel',
+    amount: 400,
+    splitType: 'equal',
+    paidById: 'current_user',
+    payers: [
+      { userId: 'current_user', amount: 250 },
+      { userId: 'b', amount: 150 },
+    ],
+    splits: [],
+  } as unknown as Expense;
+
+  it('starts with every payer and its amount, in stored order', () => {
+    const values = editFormStart(expense, group);
+    expect(values.useMultiplePayers).toBe(true);
+    expect([...values.payerAmounts]).toEqual([
+      ['current_user', '250'],
+      ['b', '150'],
+    ]);
+  });
+
+  it('starts with one payer when the stored list no longer adds up', () => {
+    const values = editFormStart({ ...expense, amount: 500 }, group);
+    expect(values.useMultiplePayers).toBe(false);
+    expect(values.paidById).toBe('current_user');
+  });
+
+  it('drops the list when saved with one payer', () => {
+    const values = setMultiplePayers(editFormStart(expense, group), false);
+    expect(buildExpenseFields('edit', values, group)).not.toHaveProperty('payers');
   });
 });

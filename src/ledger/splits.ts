@@ -1,6 +1,8 @@
 // The split rules shared by the add and edit expense forms: how their inputs are read, when
 // they may be saved, and which stored fields they become. The forms hold only text inputs and
 // call these functions; nothing here knows about React.
+import { amountFieldText, amountOrZero } from './money';
+import { effectivePayers, paidByMember } from './payers';
 import {
   DEVICE_USER_ID,
   DEVICE_USER_NAME,
@@ -26,7 +28,6 @@ export interface ExpenseFormValues {
   exactAmounts: Readonly<Record<string, string>>;
   percentages: Readonly<Record<string, string>>;
   paidById: string;
-  /** Add form only; the edit form has a single payer. */
   useMultiplePayers: boolean;
   payerAmounts: PayerAmounts;
 }
@@ -42,7 +43,7 @@ export interface ExpenseFormFields {
   amount: number;
   splitType: SplitType;
   splits: ExpenseSplit[];
-  /** Only from the add form with several payers; the edit form leaves a stored list alone. */
+  /** Only with several payers; without, an edit removes a stored list. */
   payers?: ExpensePayer[];
   paidById: string;
   paidByName: string;
@@ -51,19 +52,6 @@ export interface ExpenseFormFields {
 
 export type ExpenseFormProblem =
   'description' | 'amount' | 'members' | 'payersTotal' | 'percentageTotal' | 'exactTotal';
-
-const LEADING_NUMBER = /^\s*[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?/;
-
-/**
- * Reads the leading decimal number of a text, with a point or a comma as the decimal
- * separator ("12,50" is 12.5). Empty or unreadable text, and anything not finite, is 0.
- */
-export function readNumber(text: string | undefined): number {
-  const match = LEADING_NUMBER.exec(text ?? '');
-  if (!match) return 0;
-  const value = Number(match[0].trim().replace(',', '.'));
-  return Number.isFinite(value) ? value : 0;
-}
 
 /** Selecting appends at the end, so splits follow the order of selection; selecting again removes. */
 export function toggleMember(selected: readonly string[], memberId: string): string[] {
@@ -90,7 +78,7 @@ export function setMultiplePayers(values: ExpenseFormValues, on: boolean): Expen
 
 export function payerAmountsTotal(amounts: PayerAmounts): number {
   let total = 0;
-  for (const text of amounts.values()) total += readNumber(text);
+  for (const text of amounts.values()) total += amountOrZero(text);
   return total;
 }
 
@@ -103,7 +91,7 @@ export function exactTotal(values: ExpenseFormValues): number {
 }
 
 function sumOver(ids: readonly string[], texts: Readonly<Record<string, string>>): number {
-  return ids.reduce((sum, id) => sum + readNumber(texts[id]), 0);
+  return ids.reduce((sum, id) => sum + amountOrZero(texts[id]), 0);
 }
 
 /** The add form wants the totals to meet; the edit form also takes a difference of a cent. */
@@ -118,12 +106,11 @@ export function expenseFormProblems(
   values: ExpenseFormValues,
 ): ExpenseFormProblem[] {
   const problems: ExpenseFormProblem[] = [];
-  const amount = readNumber(values.amount);
+  const amount = amountOrZero(values.amount);
   if (values.description.trim() === '') problems.push('description');
   if (values.amount === '' || amount <= 0) problems.push('amount');
   if (values.selectedMembers.length === 0) problems.push('members');
   if (
-    kind === 'add' &&
     values.useMultiplePayers &&
     Math.abs(payerAmountsTotal(values.payerAmounts) - amount) > MONEY_TOLERANCE
   ) {
@@ -144,14 +131,14 @@ export function canSaveExpenseForm(kind: ExpenseFormKind, values: ExpenseFormVal
 
 /** One split per selected member, in selected order; shares are never rounded. */
 export function buildSplits(values: ExpenseFormValues): ExpenseSplit[] {
-  const total = readNumber(values.amount);
+  const total = amountOrZero(values.amount);
   const count = values.selectedMembers.length;
   return values.selectedMembers.map((userId): ExpenseSplit => {
     if (values.splitType === 'exact') {
-      return { userId, amount: readNumber(values.exactAmounts[userId]) };
+      return { userId, amount: amountOrZero(values.exactAmounts[userId]) };
     }
     if (values.splitType === 'percentage') {
-      const percentage = readNumber(values.percentages[userId]);
+      const percentage = amountOrZero(values.percentages[userId]);
       return { userId, amount: (total * percentage) / 100, percentage };
     }
     return { userId, amount: total / count };
@@ -162,7 +149,7 @@ export function buildSplits(values: ExpenseFormValues): ExpenseSplit[] {
 export function buildPayers(amounts: PayerAmounts): ExpensePayer[] {
   const payers: ExpensePayer[] = [];
   for (const [userId, text] of amounts) {
-    const amount = readNumber(text);
+    const amount = amountOrZero(text);
     if (amount > 0) payers.push({ userId, amount });
   }
   return payers;
@@ -183,15 +170,14 @@ export function buildExpenseFields(
   group: ExpenseFormGroup,
   deviceUserId: string = defaultDeviceUser(kind, group),
 ): ExpenseFormFields {
-  const amount = readNumber(values.amount);
+  const amount = amountOrZero(values.amount);
   const splits = buildSplits(values);
-  const several = kind === 'add' && values.useMultiplePayers;
-  const payers = several ? buildPayers(values.payerAmounts) : undefined;
+  const payers = values.useMultiplePayers ? buildPayers(values.payerAmounts) : undefined;
   const paidById = payers?.[0]?.userId ?? values.paidById;
   const member = group.members.find((m) => m.id === paidById);
   const mine = splits.find((split) => split.userId === deviceUserId)?.amount ?? 0;
-  let paid = paidById === deviceUserId ? amount : 0;
-  if (several) paid = readNumber(values.payerAmounts.get(deviceUserId));
+  // Paid as the balances count it, so the share line agrees with the balance tab.
+  const paid = paidByMember({ paidById, amount, payers }, deviceUserId);
   return {
     description: kind === 'add' ? values.description.trim() : values.description,
     amount,
@@ -219,25 +205,33 @@ export function addFormStart(group: ExpenseFormGroup): ExpenseFormValues {
   };
 }
 
-/** The edit form's start: the stored expense written back into text inputs. */
+/**
+ * The edit form's start: the stored expense written back into text inputs, every payer
+ * included, so that saving without a change gives back the same fields.
+ */
 export function editFormStart(expense: Expense, group: ExpenseFormGroup): ExpenseFormValues {
   const splits = expense.splits ?? [];
+  const payers = effectivePayers(expense);
   const exactAmounts: Record<string, string> = {};
   const percentages: Record<string, string> = {};
   for (const split of splits) {
-    exactAmounts[split.userId] = String(split.amount);
-    percentages[split.userId] = split.percentage === undefined ? '' : String(split.percentage);
+    exactAmounts[split.userId] = amountFieldText(split.amount);
+    percentages[split.userId] =
+      split.percentage === undefined ? '' : amountFieldText(split.percentage);
   }
   return {
     description: expense.description,
-    amount: String(expense.amount),
+    amount: amountFieldText(expense.amount),
     splitType: expense.splitType,
     selectedMembers:
       splits.length > 0 ? splits.map((s) => s.userId) : group.members.map((m) => m.id),
     exactAmounts,
     percentages,
     paidById: expense.paidById,
-    useMultiplePayers: false,
-    payerAmounts: new Map(),
+    useMultiplePayers: payers.length > 1,
+    payerAmounts:
+      payers.length > 1
+        ? new Map(payers.map((payer) => [payer.userId, amountFieldText(payer.amount)]))
+        : new Map(),
   };
 }

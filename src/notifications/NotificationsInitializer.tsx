@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { loadSyncRuntime, type SyncManager } from '../backend';
 import { useGroupsStore } from '../ledger';
 import { isOnline } from '../platform';
+import { loadSyncRuntime, type SyncManager } from '../sync';
 import {
   configureNotices,
   initAllNotifications,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SyncStatus } from '../backend';
 import type { Group } from '../ledger';
 import { createMemoryStorage, type MemoryStorage, setKeyValueStorage } from '../platform';
+import type { SyncStatus } from '../sync';
 import {
   checkDebtReminders,
   configureNotices,

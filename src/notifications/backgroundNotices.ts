@@ -1,8 +1,9 @@
 // Notices written into the feed without the user asking: the debt reminder and the three
 // sync notices. All texts are fixed Spanish.
-import type { SyncManager, SyncResult, SyncStatus } from '../backend';
+
 import { formatCurrency, type Group } from '../ledger';
 import { getKeyValueStorage, isOnline, safeSetItem } from '../platform';
+import type { SyncManager, SyncResult, SyncStatus } from '../sync';
 import { useNotificationsStore } from './store';
 
 export const DEBT_REMINDER_FIRST_DELAY_MS = 2000;

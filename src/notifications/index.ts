@@ -5,7 +5,7 @@ export {
   notifySyncPending,
   notifySyncSuccess,
 } from './backgroundNotices';
-export { NotificationBell } from './NotificationBell';
+export { NotificationBell } from './bell/NotificationBell';
 export { NotificationsInitializer } from './NotificationsInitializer';
 export { timeAgo } from './relativeTime';
 export { badgeText, useNotificationsStore } from './store';

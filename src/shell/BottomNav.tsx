@@ -1,8 +1,8 @@
 import { Calendar, type LucideIcon, Settings, Users } from 'lucide-react';
 import { Link, useLocation } from 'react-router';
-import { ACCENT_INK } from './accentInk';
-import { useTranslation } from './i18n';
-import { cx } from './ui';
+import { useTranslation } from '../i18n';
+import { ACCENT_INK } from '../theme';
+import { cx } from '../ui';
 
 interface NavItem {
   to: string;

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { type Group, useGroupsStore } from '../ledger';
 import { forgetLastGroup, readLastGroupId, rememberLastGroup } from '../platform';
-import { groupPath, NEW_GROUP_PARAM } from './groupPaths';
+import { groupPath, NEW_GROUP_PARAM } from '../routing';
 import { ShellLoadingScreen } from './LoadingScreen';
 
 export type ResumeDecision =

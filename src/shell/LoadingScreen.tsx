@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
-import { LoadingScreen, Spinner } from './ui';
+import { LoadingScreen, Spinner } from '../ui';
 
 /**
  * The common waiting view inside the shell: it fills the content area, so the offline banner

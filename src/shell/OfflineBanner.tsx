@@ -1,8 +1,8 @@
 import { CloudOff } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
-import { loadSyncRuntime, type SyncManager } from '../backend';
 import { isOnline } from '../platform';
+import { loadSyncRuntime, type SyncManager } from '../sync';
 
 export const OFFLINE_TEXT = 'Sin conexión - Los cambios se sincronizarán automáticamente';
 

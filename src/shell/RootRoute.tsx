@@ -2,8 +2,8 @@ import { type ComponentType, useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { useAuthStore } from '../account';
 import { isNativeShell } from '../platform';
-import { GROUPS_PATH } from './groupPaths';
-import { LoadingScreen } from './ui';
+import { GROUPS_PATH } from '../routing';
+import { LoadingScreen } from '../ui';
 
 /** "/": the start page in a browser; on the phone, straight into offline mode and the groups. */
 export function RootRoute({ Landing }: { Landing: ComponentType }) {

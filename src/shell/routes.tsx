@@ -1,15 +1,27 @@
 import { type ComponentType, lazy } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
+import { NEW_GROUP_PATH } from '../routing';
 import type { GroupsScreens } from './GroupsRouteSwitch';
-import { NEW_GROUP_PATH } from './groupPaths';
 import { LoadedWhenReady } from './LoadingScreen';
 import { NotFoundPage } from './NotFoundPage';
+import { RequireAnyAuth } from './RequireAnyAuth';
 import { RootRoute } from './RootRoute';
 
 // Every screen, and the shell frame itself, loads on demand: the first page of a visit
 // downloads only what it shows (the start page needs no shell).
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
+}
+
+// The route table decides who may see a screen, so screens never reach back into the shell.
+function signedIn<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function SignedInScreen(props: P) {
+    return (
+      <RequireAnyAuth>
+        <Screen {...props} />
+      </RequireAnyAuth>
+    );
+  };
 }
 
 const LandingPage = screen(async () => (await import('../landing')).LandingPage);
@@ -23,7 +35,9 @@ const ResetPasswordPage = screen(
 );
 const JoinPage = screen(async () => (await import('../account/screens')).JoinPage);
 const PrivacyPage = screen(async () => (await import('./PrivacyPage')).PrivacyPage);
-const CalendarScreen = screen(async () => (await import('../screens/calendar')).CalendarScreen);
+const CalendarScreen = signedIn(
+  screen(async () => (await import('../screens/calendar')).CalendarScreen),
+);
 const SettingsScreen = screen(async () => (await import('../screens/settings')).SettingsScreen);
 const ProfileScreen = screen(async () => (await import('../screens/settings')).ProfileScreen);
 const AppearanceScreen = screen(async () => (await import('../screens/settings')).AppearanceScreen);
@@ -31,8 +45,8 @@ const LanguageScreen = screen(async () => (await import('../screens/settings')).
 const NotificationPreferencesScreen = screen(
   async () => (await import('../screens/settings')).NotificationPreferencesScreen,
 );
-const ArchivedGroupsScreen = screen(
-  async () => (await import('../screens/groups')).ArchivedGroupsScreen,
+const ArchivedGroupsScreen = signedIn(
+  screen(async () => (await import('../screens/groups')).ArchivedGroupsScreen),
 );
 
 const AppShell = screen(async () => (await import('./AppShell')).AppShell);
@@ -41,8 +55,8 @@ const GroupsRouteSwitch = screen(
 );
 
 const groupsScreens: GroupsScreens = {
-  List: screen(async () => (await import('../screens/groups')).GroupsListScreen),
-  Detail: screen(async () => (await import('../screens/groups')).GroupDetailScreen),
+  List: signedIn(screen(async () => (await import('../screens/groups')).GroupsListScreen)),
+  Detail: signedIn(screen(async () => (await import('../screens/groups')).GroupDetailScreen)),
 };
 
 /** The route table. A trailing slash is accepted everywhere ("/groups/" is "/groups"). */

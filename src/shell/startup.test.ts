@@ -3,12 +3,16 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 
 describe('startApp', () => {
-  it('restores every store, then applies theme and accent and installs the stored tokens', async () => {
+  it('restores every store, then applies theme, accent, failure texts and the stored tokens', async () => {
     localStorage.clear();
     localStorage.setItem('brenvik-theme', JSON.stringify({ state: { mode: 'light' }, version: 0 }));
     localStorage.setItem(
       'brenvik-theme-color',
       JSON.stringify({ state: { colorId: 'purple', customColor: null }, version: 0 }),
+    );
+    localStorage.setItem(
+      'brenvik-language',
+      JSON.stringify({ state: { locale: 'en' }, version: 0 }),
     );
     localStorage.setItem(
       'auth-storage',
@@ -26,7 +30,7 @@ describe('startApp', () => {
     vi.resetModules();
     const { startApp } = await import('./startup');
     const { currentLedgerOwner } = await import('../platform');
-    const { readTokens } = await import('../backend');
+    const { failureTexts, readTokens } = await import('../backend');
 
     await startApp();
 
@@ -38,6 +42,10 @@ describe('startApp', () => {
       '#ffffff',
     );
     expect(document.documentElement.style.getPropertyValue('--primary')).toBe('#8b5cf6');
+    // Failures without a server message read in the stored language.
+    expect(failureTexts().connection).toBe(
+      'We could not reach the server. Check your connection and try again.',
+    );
     // With the stored record gone, only the client's holders can still answer.
     localStorage.clear();
     expect(readTokens()).toEqual({ accessToken: 'access-1', refreshToken: 'refresh-1' });

@@ -1,9 +1,11 @@
 // Work done once per page load, before the first screen shows.
-import { startAccountLedger, useAuthStore } from '../account';
+import { signedInUserId, startAccountLedger, useAuthStore } from '../account';
 import { initGA } from '../analytics';
+import { setFailureTexts } from '../backend';
+import { t, useLanguageStore } from '../i18n';
 import { useNotificationsStore } from '../notifications';
-import { useLanguageStore } from './i18n';
-import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from './theme';
+import { loadSyncRuntime } from '../sync';
+import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from '../theme';
 
 interface RestorableStore {
   persist: { hasHydrated: () => boolean; rehydrate: () => Promise<void> | void };
@@ -35,20 +37,31 @@ export async function restorePersistedStores(): Promise<void> {
  * the local sync database (Dexie), which stays out of the first download.
  */
 function startSyncInBackground(): void {
-  void import('../ledgerSync')
-    .then(({ startLedgerSync }) => startLedgerSync())
+  void loadSyncRuntime()
+    .then(({ startLedgerSync }) =>
+      startLedgerSync({
+        current: () => signedInUserId(useAuthStore.getState()),
+        subscribe: (listener) => useAuthStore.subscribe(listener),
+      }),
+    )
     .catch((error: unknown) => console.error('Sync start error:', error));
 }
 
 let started: Promise<void> | null = null;
 
 /**
- * Restores the stores, marks the page with the stored theme and accent, installs the stored
+ * Installs the failure texts of the chosen language, restores the stores, marks the page with the stored theme and accent, installs the stored
  * tokens into the HTTP client, creates the sync manager and sets up analytics. Runs once; a
  * failure is logged and the app starts with what it has.
  */
 export function startApp(): Promise<void> {
   started ??= (async () => {
+    // Read at every failure, so a change of language applies to the next one.
+    setFailureTexts(() => ({
+      connection: t('errors.connection'),
+      request: t('errors.requestFailed'),
+      upload: t('errors.uploadFailed'),
+    }));
     try {
       await restorePersistedStores();
     } catch (error) {

@@ -4,22 +4,23 @@ import { type AppContext, nowIso } from '../context';
 import { isUniqueViolation } from '../db/connect';
 import { removeMembership } from '../groups/membership';
 import { badRequest, conflict, notFound, unauthorized } from '../http/errors';
+import * as q from '../queries';
+import { newId } from '../shared';
 import type { GoogleIdentity } from './google';
 import { hashPassword, verifyPassword } from './passwords';
 import { presentUser } from './presenter';
 import { DELETE_CONFIRMATION_WORD } from './schemas';
-import { newId } from './secrets';
 import { revokeAllFamilies, startSession } from './sessions';
 
 const EMAIL_TAKEN = 'Ya existe una cuenta con ese email';
 const BAD_CREDENTIALS = 'Email o contraseña incorrectos';
 
-async function findByEmail(ctx: AppContext, email: string) {
-  return ctx.db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
+function findByEmail(ctx: AppContext, email: string) {
+  return q.findUserByEmail(ctx.db, email);
 }
 
 async function findById(ctx: AppContext, id: string) {
-  const user = await ctx.db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+  const user = await q.findUserById(ctx.db, id);
   if (!user) throw notFound('Cuenta no encontrada');
   return user;
 }
@@ -39,7 +40,7 @@ async function insertUser(
     updated_at: now,
   };
   try {
-    await ctx.db.insertInto('users').values(row).execute();
+    await q.insertUser(ctx.db, row);
   } catch (error) {
     if (isUniqueViolation(error)) throw conflict(EMAIL_TAKEN);
     throw error;
@@ -84,11 +85,7 @@ export async function getAccount(ctx: AppContext, userId: string): Promise<Serve
 }
 
 export async function rename(ctx: AppContext, userId: string, name: string): Promise<ServerUser> {
-  await ctx.db
-    .updateTable('users')
-    .set({ name, updated_at: nowIso(ctx) })
-    .where('id', '=', userId)
-    .execute();
+  await q.updateUser(ctx.db, userId, { name, updated_at: nowIso(ctx) });
   return getAccount(ctx, userId);
 }
 
@@ -103,11 +100,8 @@ export async function changePassword(
   if (!(await verifyPassword(user.password_hash, currentPassword))) {
     throw badRequest('La contraseña actual no es correcta');
   }
-  await ctx.db
-    .updateTable('users')
-    .set({ password_hash: await hashPassword(newPassword), updated_at: nowIso(ctx) })
-    .where('id', '=', user.id)
-    .execute();
+  const passwordHash = await hashPassword(newPassword);
+  await q.updateUser(ctx.db, user.id, { password_hash: passwordHash, updated_at: nowIso(ctx) });
   await revokeAllFamilies(ctx, user.id, caller.familyId);
 }
 
@@ -126,12 +120,9 @@ export async function deleteAccount(
   }
   await ctx.db.transaction().execute(async (trx) => {
     const tctx = { ...ctx, db: trx };
-    const memberships = await trx
-      .selectFrom('group_members')
-      .select('group_id')
-      .where('user_id', '=', userId)
-      .execute();
-    for (const { group_id } of memberships) await removeMembership(tctx, group_id, userId);
-    await trx.deleteFrom('users').where('id', '=', userId).execute();
+    for (const groupId of await q.groupIdsOfMember(trx, userId)) {
+      await removeMembership(tctx, groupId, userId);
+    }
+    await q.deleteUser(trx, userId);
   });
 }

@@ -1,35 +1,28 @@
 // Forgotten passwords: a single-use token, valid for a limited time, sent by mail.
 import { type AppContext, isoAfter, nowIso } from '../context';
-import { claimOnce } from '../db/claim';
 import { badRequest } from '../http/errors';
+import * as q from '../queries';
+import { newId } from '../shared';
 import { hashPassword } from './passwords';
-import { newId, newOpaqueToken, sha256 } from './secrets';
+import { newOpaqueToken, sha256 } from './secrets';
 import { revokeAllFamilies } from './sessions';
 
 const INVALID_LINK = 'El enlace para restablecer la contraseña no es válido o ya venció';
 
 /** Same outcome whether or not the e-mail has an account; only an account gets a mail. */
 export async function requestPasswordReset(ctx: AppContext, email: string): Promise<void> {
-  const user = await ctx.db
-    .selectFrom('users')
-    .select(['id', 'name', 'email'])
-    .where('email', '=', email)
-    .executeTakeFirst();
+  const user = await q.findUserByEmail(ctx.db, email);
   if (!user) return;
   const token = newOpaqueToken();
   // One link at a time: asking again replaces the earlier one.
-  await ctx.db.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
-  await ctx.db
-    .insertInto('password_resets')
-    .values({
-      id: newId(),
-      user_id: user.id,
-      token_hash: sha256(token),
-      created_at: nowIso(ctx),
-      expires_at: isoAfter(ctx, ctx.config.resetTokenTtlSeconds),
-      used_at: null,
-    })
-    .execute();
+  await q.replacePasswordReset(ctx.db, {
+    id: newId(),
+    user_id: user.id,
+    token_hash: sha256(token),
+    created_at: nowIso(ctx),
+    expires_at: isoAfter(ctx, ctx.config.resetTokenTtlSeconds),
+    used_at: null,
+  });
   const mail = {
     to: user.email,
     name: user.name,
@@ -51,17 +44,10 @@ export async function resetPassword(
   password: string,
 ): Promise<void> {
   const now = nowIso(ctx);
-  const row = await ctx.db
-    .selectFrom('password_resets')
-    .select(['id', 'user_id', 'expires_at', 'used_at'])
-    .where('token_hash', '=', sha256(token))
-    .executeTakeFirst();
+  const row = await q.findPasswordReset(ctx.db, sha256(token));
   if (!row || row.used_at !== null || row.expires_at <= now) throw badRequest(INVALID_LINK);
-  if (!(await claimOnce(ctx.db, 'password_resets', row.id, now))) throw badRequest(INVALID_LINK);
-  await ctx.db
-    .updateTable('users')
-    .set({ password_hash: await hashPassword(password), updated_at: now })
-    .where('id', '=', row.user_id)
-    .execute();
+  if (!(await q.claimOnce(ctx.db, 'password_resets', row.id, now))) throw badRequest(INVALID_LINK);
+  const passwordHash = await hashPassword(password);
+  await q.updateUser(ctx.db, row.user_id, { password_hash: passwordHash, updated_at: now });
   await revokeAllFamilies(ctx, row.user_id);
 }

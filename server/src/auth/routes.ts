@@ -2,11 +2,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { OkAnswer } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
+import { answers, okAnswer } from '../http/answers';
 import { HttpError, unauthorized } from '../http/errors';
 import { noBody } from '../http/fields';
 import { byIp, limiter, perIpAndEmail } from '../http/rateLimit';
 import { parseInput } from '../http/validate';
 import * as accounts from './accounts';
+import { authAnswer, messageAnswer, tokenPairAnswer, userAnswer } from './answers';
 import { callerOf, requireCaller } from './guard';
 import { requestPasswordReset, resetPassword } from './passwordReset';
 import * as schemas from './schemas';
@@ -18,10 +20,14 @@ export function authRoutes(ctx: AppContext) {
   return async (app: FastifyInstance) => {
     const limits = ctx.config.rateLimits;
     const auth = requireCaller(ctx);
+    const ok = answers({ 200: okAnswer });
 
     app.post(
       '/register',
-      { preHandler: perIpAndEmail(app, 'register', limits.registerPerIp, limits.registerPerEmail) },
+      {
+        schema: answers({ 201: authAnswer }),
+        preHandler: perIpAndEmail(app, 'register', limits.registerPerIp, limits.registerPerEmail),
+      },
       async (request, reply) => {
         const body = parseInput(schemas.registerBody, request.body);
         return reply.code(201).send(await accounts.register(ctx, body));
@@ -30,7 +36,10 @@ export function authRoutes(ctx: AppContext) {
 
     app.post(
       '/login',
-      { preHandler: perIpAndEmail(app, 'login', limits.loginPerIp, limits.loginPerEmail) },
+      {
+        schema: answers({ 200: authAnswer }),
+        preHandler: perIpAndEmail(app, 'login', limits.loginPerIp, limits.loginPerEmail),
+      },
       async (request) => {
         const body = parseInput(schemas.loginBody, request.body);
         return accounts.login(ctx, body.email, body.password);
@@ -39,14 +48,17 @@ export function authRoutes(ctx: AppContext) {
 
     app.post(
       '/refresh',
-      { preHandler: [limiter(app, limits.refreshPerIp, byIp('refresh'))] },
+      {
+        schema: answers({ 200: tokenPairAnswer }),
+        preHandler: [limiter(app, limits.refreshPerIp, byIp('refresh'))],
+      },
       async (request) => {
         const body = parseInput(schemas.refreshBody, request.body);
         return rotateRefreshToken(ctx, body.refreshToken);
       },
     );
 
-    app.post('/logout', { onRequest: auth }, async (request) => {
+    app.post('/logout', { schema: ok, onRequest: auth }, async (request) => {
       parseInput(noBody, request.body);
       await revokeFamily(ctx, callerOf(request).familyId);
       return OK;
@@ -54,7 +66,10 @@ export function authRoutes(ctx: AppContext) {
 
     app.post(
       '/forgot-password',
-      { preHandler: perIpAndEmail(app, 'forgot', limits.forgotPerIp, limits.forgotPerEmail) },
+      {
+        schema: answers({ 200: messageAnswer }),
+        preHandler: perIpAndEmail(app, 'forgot', limits.forgotPerIp, limits.forgotPerEmail),
+      },
       async (request) => {
         const body = parseInput(schemas.forgotPasswordBody, request.body);
         await requestPasswordReset(ctx, body.email);
@@ -64,7 +79,7 @@ export function authRoutes(ctx: AppContext) {
 
     app.post(
       '/reset-password',
-      { preHandler: [limiter(app, limits.forgotPerIp, byIp('reset'))] },
+      { schema: ok, preHandler: [limiter(app, limits.forgotPerIp, byIp('reset'))] },
       async (request) => {
         const body = parseInput(schemas.resetPasswordBody, request.body);
         await resetPassword(ctx, body.token, body.password);
@@ -74,7 +89,10 @@ export function authRoutes(ctx: AppContext) {
 
     app.post(
       '/google',
-      { preHandler: [limiter(app, limits.loginPerIp, byIp('google'))] },
+      {
+        schema: answers({ 200: authAnswer }),
+        preHandler: [limiter(app, limits.loginPerIp, byIp('google'))],
+      },
       async (request) => {
         if (!ctx.google) {
           throw new HttpError(
@@ -89,22 +107,23 @@ export function authRoutes(ctx: AppContext) {
       },
     );
 
-    app.get('/me', { onRequest: auth }, async (request) =>
+    const user = answers({ 200: userAnswer });
+    app.get('/me', { schema: user, onRequest: auth }, async (request) =>
       accounts.getAccount(ctx, callerOf(request).userId),
     );
 
-    app.patch('/me', { onRequest: auth }, async (request) => {
+    app.patch('/me', { schema: user, onRequest: auth }, async (request) => {
       const body = parseInput(schemas.updateMeBody, request.body);
       return accounts.rename(ctx, callerOf(request).userId, body.name);
     });
 
-    app.post('/change-password', { onRequest: auth }, async (request) => {
+    app.post('/change-password', { schema: ok, onRequest: auth }, async (request) => {
       const body = parseInput(schemas.changePasswordBody, request.body);
       await accounts.changePassword(ctx, callerOf(request), body.currentPassword, body.newPassword);
       return OK;
     });
 
-    app.delete('/me', { onRequest: auth }, async (request) => {
+    app.delete('/me', { schema: ok, onRequest: auth }, async (request) => {
       const body = parseInput(schemas.deleteMeBody, request.body);
       await accounts.deleteAccount(ctx, callerOf(request).userId, body);
       return OK;

@@ -1,6 +1,6 @@
 // Opaque tokens (refresh, password reset) and their stored form: only the SHA-256 of a
 // token is kept, so a copy of the database cannot be replayed.
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 export function newOpaqueToken(): string {
   return randomBytes(32).toString('base64url');
@@ -8,8 +8,4 @@ export function newOpaqueToken(): string {
 
 export function sha256(token: string): string {
   return createHash('sha256').update(token).digest('hex');
-}
-
-export function newId(): string {
-  return randomUUID();
 }

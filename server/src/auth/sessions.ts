@@ -3,26 +3,24 @@
 // (that sign-in on that device) is revoked.
 import type { TokenPair } from '../../../src/backend/contract';
 import { type AppContext, isoAfter, nowIso } from '../context';
-import { claimOnce } from '../db/claim';
 import { unauthorized } from '../http/errors';
+import * as q from '../queries';
+import { newId } from '../shared';
 import { signAccessToken } from './accessTokens';
-import { newId, newOpaqueToken, sha256 } from './secrets';
+import { newOpaqueToken, sha256 } from './secrets';
 
 type Ctx = Pick<AppContext, 'db' | 'config' | 'clock' | 'log'>;
 
 async function issueRefreshToken(ctx: Ctx, familyId: string): Promise<string> {
   const token = newOpaqueToken();
-  await ctx.db
-    .insertInto('refresh_tokens')
-    .values({
-      id: newId(),
-      family_id: familyId,
-      token_hash: sha256(token),
-      created_at: nowIso(ctx),
-      expires_at: isoAfter(ctx, ctx.config.refreshTokenTtlSeconds),
-      used_at: null,
-    })
-    .execute();
+  await q.insertRefreshToken(ctx.db, {
+    id: newId(),
+    family_id: familyId,
+    token_hash: sha256(token),
+    created_at: nowIso(ctx),
+    expires_at: isoAfter(ctx, ctx.config.refreshTokenTtlSeconds),
+    used_at: null,
+  });
   return token;
 }
 
@@ -41,38 +39,23 @@ async function issuePair(ctx: Ctx, userId: string, familyId: string): Promise<To
 export async function startSession(ctx: Ctx, userId: string): Promise<TokenPair> {
   const familyId = newId();
   const now = nowIso(ctx);
-  await ctx.db
-    .deleteFrom('refresh_tokens')
-    .where('expires_at', '<', now)
-    .where('family_id', 'in', (q) =>
-      q.selectFrom('token_families').select('id').where('user_id', '=', userId),
-    )
-    .execute();
-  await ctx.db
-    .insertInto('token_families')
-    .values({ id: familyId, user_id: userId, created_at: now, revoked_at: null })
-    .execute();
+  await q.deleteExpiredRefreshTokens(ctx.db, userId, now);
+  await q.insertTokenFamily(ctx.db, {
+    id: familyId,
+    user_id: userId,
+    created_at: now,
+    revoked_at: null,
+  });
   return issuePair(ctx, userId, familyId);
 }
 
 export async function revokeFamily(ctx: Ctx, familyId: string): Promise<void> {
-  await ctx.db
-    .updateTable('token_families')
-    .set({ revoked_at: nowIso(ctx) })
-    .where('id', '=', familyId)
-    .where('revoked_at', 'is', null)
-    .execute();
+  await q.revokeTokenFamily(ctx.db, familyId, nowIso(ctx));
 }
 
 /** Ends every sign-in of the account, or every one but `keepFamilyId`. */
 export async function revokeAllFamilies(ctx: Ctx, userId: string, keepFamilyId?: string) {
-  let query = ctx.db
-    .updateTable('token_families')
-    .set({ revoked_at: nowIso(ctx) })
-    .where('user_id', '=', userId)
-    .where('revoked_at', 'is', null);
-  if (keepFamilyId) query = query.where('id', '!=', keepFamilyId);
-  await query.execute();
+  await q.revokeTokenFamiliesOf(ctx.db, userId, nowIso(ctx), keepFamilyId);
 }
 
 function withinGrace(ctx: Ctx, usedAt: string): boolean {
@@ -81,18 +64,13 @@ function withinGrace(ctx: Ctx, usedAt: string): boolean {
 }
 
 export async function rotateRefreshToken(ctx: Ctx, presented: string): Promise<TokenPair> {
-  const row = await ctx.db
-    .selectFrom('refresh_tokens as t')
-    .innerJoin('token_families as f', 'f.id', 't.family_id')
-    .select(['t.id', 't.family_id', 't.expires_at', 't.used_at', 'f.user_id', 'f.revoked_at'])
-    .where('t.token_hash', '=', sha256(presented))
-    .executeTakeFirst();
+  const row = await q.findRefreshToken(ctx.db, sha256(presented));
   const now = nowIso(ctx);
   if (!row || row.revoked_at !== null || row.expires_at <= now) throw unauthorized();
 
   let usedAt = row.used_at;
   if (usedAt === null) {
-    if (await claimOnce(ctx.db, 'refresh_tokens', row.id, now)) {
+    if (await q.claimOnce(ctx.db, 'refresh_tokens', row.id, now)) {
       return issuePair(ctx, row.user_id, row.family_id);
     }
     usedAt = now; // a renewal running beside this one took it a moment ago
@@ -110,12 +88,5 @@ export async function rotateRefreshToken(ctx: Ctx, presented: string): Promise<T
 
 /** The account of a live sign-in, or null when the family was revoked or the account is gone. */
 export async function liveSessionUser(ctx: Ctx, userId: string, familyId: string) {
-  return ctx.db
-    .selectFrom('token_families as f')
-    .innerJoin('users as u', 'u.id', 'f.user_id')
-    .select(['u.id', 'u.email', 'u.name', 'u.avatar'])
-    .where('f.id', '=', familyId)
-    .where('f.user_id', '=', userId)
-    .where('f.revoked_at', 'is', null)
-    .executeTakeFirst();
+  return q.findLiveSessionUser(ctx.db, userId, familyId);
 }

@@ -1,5 +1,6 @@
 // Table shapes as Kysely sees them. Timestamps are ISO 8601 UTC texts of one fixed format,
 // so ordering and comparing them as text is ordering them in time on both databases.
+import type { Kysely } from 'kysely';
 
 export interface UsersTable {
   id: string;
@@ -148,3 +149,6 @@ export interface Database {
   payments: PaymentsTable;
   tombstones: TombstonesTable;
 }
+
+/** The database or a transaction of it: what every query is run on. */
+export type Db = Kysely<Database>;

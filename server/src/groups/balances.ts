@@ -4,9 +4,9 @@ import type { GroupBalancesAnswer } from '../../../src/backend/contract';
 import type { DebtTransfer } from '../../../src/ledger/pure';
 import { computeGroupBalances, simplifyDebts, UNKNOWN_MEMBER_NAME } from '../../../src/ledger/pure';
 import type { AppContext } from '../context';
-import { loadExpenseSplits, readPayers } from '../sync/expenseRows';
+import * as q from '../queries';
+import { readPayers } from '../shared';
 import { requireMembership } from './membership';
-import { loadMembers } from './queries';
 
 type Ctx = Pick<AppContext, 'db' | 'clock'>;
 
@@ -23,24 +23,12 @@ export async function groupBalances(
 ): Promise<BalancesAnswer> {
   await requireMembership(ctx, groupId, userId);
   const [members, expenses, payments] = await Promise.all([
-    loadMembers(ctx, [groupId]).then((m) => m.get(groupId) ?? []),
-    // The ledger expects the newest expenses and the latest payments first.
-    ctx.db
-      .selectFrom('expenses')
-      .select(['id', 'paid_by_id', 'amount', 'payers'])
-      .where('group_id', '=', groupId)
-      .orderBy('date', 'desc')
-      .orderBy('created_at', 'desc')
-      .execute(),
-    ctx.db
-      .selectFrom('payments')
-      .select(['from_id', 'to_id', 'amount'])
-      .where('group_id', '=', groupId)
-      .orderBy('created_at', 'desc')
-      .execute(),
+    q.loadMembers(ctx.db, [groupId]).then((m) => m.get(groupId) ?? []),
+    q.balanceExpenses(ctx.db, groupId),
+    q.balancePayments(ctx.db, groupId),
   ]);
-  const splits = await loadExpenseSplits(
-    ctx,
+  const splits = await q.loadExpenseSplits(
+    ctx.db,
     expenses.map((e) => e.id),
   );
   const result = computeGroupBalances(

@@ -1,8 +1,8 @@
 // Who belongs to a group, and what leaving or deleting a group does to the rest.
 import type { AppContext } from '../context';
 import { nowIso } from '../context';
-import { writeTombstones } from '../db/tombstones';
 import { notFound } from '../http/errors';
+import * as q from '../queries';
 
 type Ctx = Pick<AppContext, 'db' | 'clock'>;
 
@@ -10,43 +10,34 @@ export const GROUP_NOT_FOUND = 'Grupo no encontrado';
 
 /** The caller's membership; a stranger is told the group does not exist. */
 export async function requireMembership(ctx: Ctx, groupId: string, userId: string) {
-  const member = await ctx.db
-    .selectFrom('group_members')
-    .select(['role', 'archived_at', 'joined_at'])
-    .where('group_id', '=', groupId)
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
+  const member = await q.findMembership(ctx.db, groupId, userId);
   if (!member) throw notFound(GROUP_NOT_FOUND);
   return member;
 }
 
 export async function touchGroup(ctx: Ctx, groupId: string): Promise<void> {
   const now = nowIso(ctx);
-  await ctx.db
-    .updateTable('groups')
-    .set({ updated_at: now, changed_at: now })
-    .where('id', '=', groupId)
-    .execute();
+  await q.updateGroupRow(ctx.db, groupId, { updated_at: now, changed_at: now });
 }
 
 /** Deletes the group with its expenses and payments, leaving tombstones for every device. */
 export async function deleteGroupCascade(ctx: Ctx, groupId: string): Promise<void> {
   const now = nowIso(ctx);
-  const [members, expenses, payments] = await Promise.all([
-    ctx.db.selectFrom('group_members').select('user_id').where('group_id', '=', groupId).execute(),
-    ctx.db.selectFrom('expenses').select('id').where('group_id', '=', groupId).execute(),
-    ctx.db.selectFrom('payments').select('id').where('group_id', '=', groupId).execute(),
+  const [members, expenseIds, paymentIds] = await Promise.all([
+    q.listMemberships(ctx.db, groupId),
+    q.recordIdsOfGroup(ctx.db, 'expenses', groupId),
+    q.recordIdsOfGroup(ctx.db, 'payments', groupId),
   ]);
-  const gone = (entity: 'expense' | 'payment') => (row: { id: string }) => ({
+  const gone = (entity: 'expense' | 'payment') => (id: string) => ({
     entity,
-    entity_id: row.id,
+    entity_id: id,
     group_id: groupId,
     user_id: null,
     kind: 'deleted' as const,
     deleted_at: now,
     version: now,
   });
-  await writeTombstones(ctx.db, [
+  await q.writeTombstones(ctx.db, [
     ...members.map((m) => ({
       entity: 'group' as const,
       entity_id: groupId,
@@ -56,10 +47,10 @@ export async function deleteGroupCascade(ctx: Ctx, groupId: string): Promise<voi
       deleted_at: now,
       version: now,
     })),
-    ...expenses.map(gone('expense')),
-    ...payments.map(gone('payment')),
+    ...expenseIds.map(gone('expense')),
+    ...paymentIds.map(gone('payment')),
   ]);
-  await ctx.db.deleteFrom('groups').where('id', '=', groupId).execute();
+  await q.deleteGroupRow(ctx.db, groupId);
 }
 
 /**
@@ -67,12 +58,8 @@ export async function deleteGroupCascade(ctx: Ctx, groupId: string): Promise<voi
  * gets its longest-standing member as admin.
  */
 export async function removeMembership(ctx: Ctx, groupId: string, userId: string): Promise<void> {
-  await ctx.db
-    .deleteFrom('group_members')
-    .where('group_id', '=', groupId)
-    .where('user_id', '=', userId)
-    .execute();
-  await writeTombstones(ctx.db, [
+  await q.deleteMembership(ctx.db, groupId, userId);
+  await q.writeTombstones(ctx.db, [
     {
       entity: 'group',
       entity_id: groupId,
@@ -83,24 +70,13 @@ export async function removeMembership(ctx: Ctx, groupId: string, userId: string
       version: nowIso(ctx),
     },
   ]);
-  const remaining = await ctx.db
-    .selectFrom('group_members')
-    .select(['user_id', 'role'])
-    .where('group_id', '=', groupId)
-    .orderBy('joined_at')
-    .orderBy('user_id')
-    .execute();
+  const remaining = await q.listMemberships(ctx.db, groupId);
   if (remaining.length === 0) {
     await deleteGroupCascade(ctx, groupId);
     return;
   }
   if (!remaining.some((m) => m.role === 'admin')) {
-    await ctx.db
-      .updateTable('group_members')
-      .set({ role: 'admin' })
-      .where('group_id', '=', groupId)
-      .where('user_id', '=', remaining[0].user_id)
-      .execute();
+    await q.updateMembership(ctx.db, groupId, remaining[0].user_id, { role: 'admin' });
   }
   await touchGroup(ctx, groupId);
 }

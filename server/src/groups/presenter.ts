@@ -1,15 +1,7 @@
 // Shapes stored groups into the wire form; empty optional members are left out.
 import type { ServerGroup, ServerGroupMember } from '../../../src/backend/contract';
 import type { GroupsTable } from '../db/schema';
-
-export interface MemberRow {
-  group_id: string;
-  user_id: string;
-  role: string;
-  name: string | null;
-  email: string | null;
-  avatar: string | null;
-}
+import type { MemberRow } from '../queries';
 
 function presentMember(row: MemberRow): ServerGroupMember {
   const user: NonNullable<ServerGroupMember['user']> = {};

@@ -7,8 +7,6 @@ import type { AppContext } from '../context';
 import { noBody } from '../http/fields';
 import { limiter } from '../http/rateLimit';
 import { parseInput } from '../http/validate';
-import { groupBalances } from './balances';
-import { listGroups } from './queries';
 import * as schemas from './schemas';
 import * as groups from './service';
 
@@ -32,12 +30,12 @@ export function groupRoutes(ctx: AppContext) {
 
     app.get('/', async (request) => {
       parseInput(schemas.noQuery, request.query);
-      return listGroups(ctx, callerOf(request).userId, false);
+      return groups.listGroups(ctx, callerOf(request).userId, false);
     });
 
     app.get('/archived', async (request) => {
       parseInput(schemas.noQuery, request.query);
-      return listGroups(ctx, callerOf(request).userId, true);
+      return groups.listGroups(ctx, callerOf(request).userId, true);
     });
 
     app.post('/', async (request, reply) => {
@@ -76,7 +74,7 @@ export function groupRoutes(ctx: AppContext) {
 
     app.get('/:id/balances', async (request) => {
       const { userId, groupId } = target(request);
-      return groupBalances(ctx, userId, groupId);
+      return groups.groupBalances(ctx, userId, groupId);
     });
 
     for (const [path, archived] of [

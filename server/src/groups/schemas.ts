@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { currencyCode } from '../http/fields';
 
 export const groupName = z
   .string()
@@ -6,10 +7,6 @@ export const groupName = z
   .min(1, { error: 'El nombre del grupo no puede estar vacío' })
   .max(100, { error: 'El nombre del grupo es demasiado largo' });
 export const groupType = z.string().regex(/^[a-z0-9_-]{1,40}$/i);
-export const currencyCode = z
-  .string()
-  .regex(/^[A-Za-z]{3}$/, { error: 'La moneda debe ser un código de tres letras' })
-  .transform((v) => v.toUpperCase());
 export const colorId = z.string().min(1).max(40);
 export const icon = z.string().min(1).max(32);
 /** Empty text means no description. */

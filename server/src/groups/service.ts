@@ -1,12 +1,12 @@
 // Group operations behind the routes. Every one starts from the caller's membership.
 import type { z } from 'zod';
 import type { InviteAnswer, ServerGroup } from '../../../src/backend/contract';
-import { newId } from '../auth/secrets';
 import { type AppContext, nowIso } from '../context';
 import { presentColumns } from '../db/columns';
 import type { GroupsTable } from '../db/schema';
-import { clearTombstones } from '../db/tombstones';
 import { forbidden, notFound } from '../http/errors';
+import * as q from '../queries';
+import { newId } from '../shared';
 import { newInviteCode } from './inviteCode';
 import {
   deleteGroupCascade,
@@ -15,8 +15,11 @@ import {
   requireMembership,
   touchGroup,
 } from './membership';
-import { findGroup } from './queries';
+import { findGroup } from './read';
 import type { createGroupBody, updateGroupBody } from './schemas';
+
+export { groupBalances } from './balances';
+export { listGroups } from './read';
 
 type Ctx = Pick<AppContext, 'db' | 'clock'>;
 
@@ -44,12 +47,7 @@ async function groupFor(ctx: Ctx, userId: string, groupId: string): Promise<Serv
 async function freeInviteCode(db: Ctx['db']): Promise<string> {
   for (;;) {
     const code = newInviteCode();
-    const taken = await db
-      .selectFrom('groups')
-      .select('id')
-      .where('invite_code', '=', code)
-      .executeTakeFirst();
-    if (!taken) return code;
+    if ((await q.findGroupIdByInviteCode(db, code)) === undefined) return code;
   }
 }
 
@@ -61,27 +59,27 @@ export async function insertGroup(
   id: string,
 ): Promise<void> {
   const now = nowIso(ctx);
-  await ctx.db
-    .insertInto('groups')
-    .values({
-      ...EMPTY_FORM,
-      ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
-      name: input.name,
-      type: input.type,
-      currency: input.currency,
-      color: input.color ?? null,
-      id,
-      invite_code: await freeInviteCode(ctx.db),
-      created_by_id: userId,
-      created_at: now,
-      updated_at: now,
-      changed_at: now,
-    })
-    .execute();
-  await ctx.db
-    .insertInto('group_members')
-    .values({ group_id: id, user_id: userId, role: 'admin', joined_at: now, archived_at: null })
-    .execute();
+  await q.insertGroupRow(ctx.db, {
+    ...EMPTY_FORM,
+    ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
+    name: input.name,
+    type: input.type,
+    currency: input.currency,
+    color: input.color ?? null,
+    id,
+    invite_code: await freeInviteCode(ctx.db),
+    created_by_id: userId,
+    created_at: now,
+    updated_at: now,
+    changed_at: now,
+  });
+  await q.insertMembership(ctx.db, {
+    group_id: id,
+    user_id: userId,
+    role: 'admin',
+    joined_at: now,
+    archived_at: null,
+  });
 }
 
 export async function createGroup(
@@ -102,17 +100,13 @@ export async function updateGroup(
   version: string = nowIso(ctx),
 ): Promise<ServerGroup> {
   await requireMembership(ctx, groupId, userId);
-  await ctx.db
-    .updateTable('groups')
-    .set({
-      // The form sends every field it shows: one it leaves out was emptied.
-      ...EMPTY_FORM,
-      ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
-      updated_at: version,
-      changed_at: nowIso(ctx),
-    })
-    .where('id', '=', groupId)
-    .execute();
+  await q.updateGroupRow(ctx.db, groupId, {
+    // The form sends every field it shows: one it leaves out was emptied.
+    ...EMPTY_FORM,
+    ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
+    updated_at: version,
+    changed_at: nowIso(ctx),
+  });
   return groupFor(ctx, userId, groupId);
 }
 
@@ -138,35 +132,21 @@ export async function invite(
 
 /** Joining a group one already belongs to changes nothing and answers the same group. */
 export async function joinGroup(ctx: Ctx, userId: string, code: string): Promise<ServerGroup> {
-  const group = await ctx.db
-    .selectFrom('groups')
-    .select('id')
-    .where('invite_code', '=', code)
-    .executeTakeFirst();
-  if (!group) throw notFound('El código de invitación no es válido');
+  const groupId = await q.findGroupIdByInviteCode(ctx.db, code);
+  if (groupId === undefined) throw notFound('El código de invitación no es válido');
   await ctx.db.transaction().execute(async (trx) => {
-    const tctx = { ...ctx, db: trx };
-    const existing = await trx
-      .selectFrom('group_members')
-      .select('role')
-      .where('group_id', '=', group.id)
-      .where('user_id', '=', userId)
-      .executeTakeFirst();
-    if (existing) return;
-    await trx
-      .insertInto('group_members')
-      .values({
-        group_id: group.id,
-        user_id: userId,
-        role: 'member',
-        joined_at: nowIso(ctx),
-        archived_at: null,
-      })
-      .execute();
-    await clearTombstones(trx, group.id, userId);
-    await touchGroup(tctx, group.id);
+    if (await q.findMembership(trx, groupId, userId)) return;
+    await q.insertMembership(trx, {
+      group_id: groupId,
+      user_id: userId,
+      role: 'member',
+      joined_at: nowIso(ctx),
+      archived_at: null,
+    });
+    await q.clearTombstones(trx, groupId, userId);
+    await touchGroup({ ...ctx, db: trx }, groupId);
   });
-  return groupFor(ctx, userId, group.id);
+  return groupFor(ctx, userId, groupId);
 }
 
 /** Admins remove anyone; everyone may remove themselves (leave the group). */
@@ -180,13 +160,7 @@ export async function removeMember(
   if (memberId !== callerId && me.role !== 'admin') {
     throw forbidden('Solo un administrador puede quitar a otros miembros');
   }
-  const target = await ctx.db
-    .selectFrom('group_members')
-    .select('user_id')
-    .where('group_id', '=', groupId)
-    .where('user_id', '=', memberId)
-    .executeTakeFirst();
-  if (!target) throw notFound('Miembro no encontrado');
+  if (!(await q.findMembership(ctx.db, groupId, memberId))) throw notFound('Miembro no encontrado');
   await ctx.db
     .transaction()
     .execute((trx) => removeMembership({ ...ctx, db: trx }, groupId, memberId));
@@ -200,11 +174,6 @@ export async function setArchived(
 ): Promise<ServerGroup> {
   const member = await requireMembership(ctx, groupId, userId);
   const archivedAt = archived ? (member.archived_at ?? nowIso(ctx)) : null;
-  await ctx.db
-    .updateTable('group_members')
-    .set({ archived_at: archivedAt })
-    .where('group_id', '=', groupId)
-    .where('user_id', '=', userId)
-    .execute();
+  await q.updateMembership(ctx.db, groupId, userId, { archived_at: archivedAt });
   return groupFor(ctx, userId, groupId);
 }

@@ -31,3 +31,14 @@ export const idParam = z.string().min(1).max(128);
 export const instant = z
   .union([z.iso.datetime({ offset: true }), z.iso.date(), z.number().int().nonnegative()])
   .transform((v) => new Date(v).toISOString());
+
+export const currencyCode = z
+  .string()
+  .regex(/^[A-Za-z]{3}$/, { error: 'La moneda debe ser un código de tres letras' })
+  .transform((v) => v.toUpperCase());
+
+export const amount = z.number().finite().min(-1e12).max(1e12);
+export const positiveAmount = z.number().finite().positive().max(1e12);
+/** An id a device gave a record. */
+export const entityId = z.string().min(1).max(128);
+export const optionalText = (max: number) => z.string().max(max).nullish();

@@ -1,60 +1,38 @@
 // Group operations arriving through a push. They follow the group routes' rules (members
 // only, admins delete) plus the version rule of every pushed change.
-import type { Kysely } from 'kysely';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { nowIso } from '../context';
 import { presentColumns } from '../db/columns';
-import type { Database, GroupsTable } from '../db/schema';
+import type { Db, GroupsTable } from '../db/schema';
 import { deleteGroupCascade, GROUP_NOT_FOUND } from '../groups/membership';
 import { groupFields } from '../groups/schemas';
 import { GROUP_COLUMNS, insertGroup } from '../groups/service';
 import { parseInput } from '../http/validate';
+import * as q from '../queries';
 import { fail, type Outcome, SYNCED } from './outcome';
 import type { Operation } from './schemas';
 
 interface Ctx extends Pick<AppContext, 'clock'> {
-  db: Kysely<Database>;
+  db: Db;
   userId: string;
 }
 
 const groupCreate = z.strictObject({ id: z.string().optional(), ...groupFields });
 const groupUpdate = z.strictObject(groupFields).partial();
 
-async function stored(ctx: Ctx, id: string) {
-  return ctx.db
-    .selectFrom('groups as g')
-    .leftJoin('group_members as me', (j) =>
-      j.onRef('me.group_id', '=', 'g.id').on('me.user_id', '=', ctx.userId),
-    )
-    .select(['g.updated_at', 'me.role'])
-    .where('g.id', '=', id)
-    .executeTakeFirst();
-}
-
-async function deletedFor(ctx: Ctx, id: string): Promise<boolean> {
-  const row = await ctx.db
-    .selectFrom('tombstones')
-    .select('id')
-    .where('entity_id', '=', id)
-    .where('entity', '=', 'group')
-    .where('kind', '=', 'deleted')
-    .where('user_id', '=', ctx.userId)
-    .executeTakeFirst();
-  return row !== undefined;
-}
+const deletedFor = (ctx: Ctx, id: string) => q.groupDeletedFor(ctx.db, id, ctx.userId);
 
 async function write(ctx: Ctx, op: Operation, data: z.output<typeof groupUpdate>) {
-  const changes: Partial<GroupsTable> = {
+  await q.updateGroupRow(ctx.db, op.entityId, {
     ...presentColumns<GroupsTable>(data, GROUP_COLUMNS),
     updated_at: op.timestamp,
     changed_at: nowIso(ctx),
-  };
-  await ctx.db.updateTable('groups').set(changes).where('id', '=', op.entityId).execute();
+  });
 }
 
 export async function applyGroupOperation(ctx: Ctx, op: Operation): Promise<Outcome> {
-  const existing = await stored(ctx, op.entityId);
+  const existing = await q.findGroupWithRole(ctx.db, op.entityId, ctx.userId);
   const mine = existing !== undefined && existing.role !== null;
   if (op.type === 'delete') {
     if (!existing) {

@@ -1,17 +1,17 @@
 // Members added or removed on a device, arriving through a push. A member without an account
 // is kept as a guest of the group, so every member's device shows the same names; removing an
 // account follows the members route (admins remove anyone, everyone may leave).
-import type { Kysely } from 'kysely';
 import { z } from 'zod';
 import { type AppContext, nowIso } from '../context';
-import type { Database } from '../db/schema';
+import type { Db } from '../db/schema';
 import { GROUP_NOT_FOUND, removeMembership } from '../groups/membership';
 import { parseInput } from '../http/validate';
+import * as q from '../queries';
 import { fail, type Outcome, SYNCED } from './outcome';
 import type { Operation } from './schemas';
 
 interface Ctx extends Pick<AppContext, 'clock'> {
-  db: Kysely<Database>;
+  db: Db;
   userId: string;
 }
 
@@ -29,22 +29,13 @@ const memberWrite = z.strictObject(memberFields);
 const memberRef = z.strictObject(memberFields).partial().required({ groupId: true });
 
 async function roleOf(ctx: Ctx, groupId: string, userId: string): Promise<string | null> {
-  const row = await ctx.db
-    .selectFrom('group_members')
-    .select('role')
-    .where('group_id', '=', groupId)
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
+  const row = await q.findMembership(ctx.db, groupId, userId);
   return row?.role ?? null;
 }
 
 /** The group's rows changed for pulls; its version (`updated_at`) stays the last edit's. */
 async function markChanged(ctx: Ctx, groupId: string): Promise<void> {
-  await ctx.db
-    .updateTable('groups')
-    .set({ changed_at: nowIso(ctx) })
-    .where('id', '=', groupId)
-    .execute();
+  await q.updateGroupRow(ctx.db, groupId, { changed_at: nowIso(ctx) });
 }
 
 async function removeAccount(ctx: Ctx, groupId: string, accountId: string, myRole: string) {
@@ -56,19 +47,7 @@ async function removeAccount(ctx: Ctx, groupId: string, accountId: string, myRol
 }
 
 async function saveGuest(ctx: Ctx, groupId: string, id: string, name: string): Promise<void> {
-  const now = nowIso(ctx);
-  const updated = await ctx.db
-    .updateTable('group_guests')
-    .set({ name, updated_at: now })
-    .where('group_id', '=', groupId)
-    .where('id', '=', id)
-    .executeTakeFirst();
-  if (Number(updated.numUpdatedRows) === 0) {
-    await ctx.db
-      .insertInto('group_guests')
-      .values({ group_id: groupId, id, name, created_at: now, updated_at: now })
-      .execute();
-  }
+  await q.saveGuest(ctx.db, groupId, id, name, nowIso(ctx));
   await markChanged(ctx, groupId);
 }
 
@@ -81,13 +60,9 @@ export async function applyMemberOperation(ctx: Ctx, op: Operation): Promise<Out
 
   if (op.type === 'delete') {
     if (accountRole !== null) return removeAccount(ctx, data.groupId, op.entityId, myRole);
-    const removed = await ctx.db
-      .deleteFrom('group_guests')
-      .where('group_id', '=', data.groupId)
-      .where('id', '=', op.entityId)
-      .executeTakeFirst();
     // A guest already gone is what the removal wanted.
-    if (Number(removed.numDeletedRows) > 0) await markChanged(ctx, data.groupId);
+    if (await q.deleteGuest(ctx.db, data.groupId, op.entityId))
+      await markChanged(ctx, data.groupId);
     return SYNCED;
   }
   // An account keeps the name of its profile; only guests are written.

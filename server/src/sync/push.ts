@@ -4,20 +4,13 @@ import type { PushConflict, PushFailure, PushResult } from '../../../src/backend
 import type { AppContext } from '../context';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
-import { insertExpense, updateExpense } from './expenseRows';
+import { insertExpense, insertPayment, updateExpense, updatePayment } from '../queries';
+import { expenseCreate, expenseUpdate, paymentCreate, paymentUpdate } from '../shared';
 import { applyGroupOperation } from './groupOperations';
 import { applyMemberOperation } from './memberOperations';
 import { OperationFailed, type Outcome } from './outcome';
-import { insertPayment, updatePayment } from './paymentRows';
 import { applyRowOperation, type RowEntity } from './rowOperations';
-import {
-  expenseCreate,
-  expenseUpdate,
-  type Operation,
-  operationSchema,
-  paymentCreate,
-  paymentUpdate,
-} from './schemas';
+import { type Operation, operationSchema } from './schemas';
 
 const EXPENSES: RowEntity<
   ReturnType<typeof expenseCreate.parse>,

@@ -1,23 +1,20 @@
 // Create, update and delete of expenses and payments from pushed operations. The rule for
 // concurrent edits: an operation older than the stored row's version loses (a conflict).
-import type { Kysely } from 'kysely';
 import type { z } from 'zod';
 import { type AppContext, nowIso } from '../context';
-import type { Database } from '../db/schema';
-import { clearTombstones, writeTombstones } from '../db/tombstones';
+import type { Db } from '../db/schema';
 import { GROUP_NOT_FOUND } from '../groups/membership';
 import { parseInput } from '../http/validate';
+import * as q from '../queries';
 import { fail, type Outcome, SYNCED } from './outcome';
 import type { Operation } from './schemas';
-
-type Db = Kysely<Database>;
 
 export interface RowEntity<
   C extends { groupId: string; id?: string },
   U extends { groupId?: string },
 > {
   entity: 'expense' | 'payment';
-  table: 'expenses' | 'payments';
+  table: q.RecordTable;
   missing: string;
   createSchema: z.ZodType<C>;
   updateSchema: z.ZodType<U>;
@@ -31,32 +28,12 @@ interface Ctx extends Pick<AppContext, 'clock'> {
 }
 
 async function isMember(ctx: Ctx, groupId: string): Promise<boolean> {
-  const row = await ctx.db
-    .selectFrom('group_members')
-    .select('user_id')
-    .where('group_id', '=', groupId)
-    .where('user_id', '=', ctx.userId)
-    .executeTakeFirst();
-  return row !== undefined;
+  return (await q.findMembership(ctx.db, groupId, ctx.userId)) !== undefined;
 }
 
-async function stored(ctx: Ctx, table: RowEntity<never, never>['table'], id: string) {
-  return ctx.db
-    .selectFrom(table)
-    .select(['group_id', 'updated_at'])
-    .where('id', '=', id)
-    .executeTakeFirst();
-}
-
-async function tombstoneOf(ctx: Ctx, id: string) {
-  return ctx.db
-    .selectFrom('tombstones')
-    .select(['group_id', 'version'])
-    .where('entity_id', '=', id)
-    .where('user_id', 'is', null)
-    .orderBy('version', 'desc')
-    .executeTakeFirst();
-}
+const stored = (ctx: Ctx, table: q.RecordTable, id: string) =>
+  q.findRecordVersion(ctx.db, table, id);
+const tombstoneOf = (ctx: Ctx, id: string) => q.latestTombstone(ctx.db, id);
 
 function stale(op: Operation, version: string): Outcome | null {
   return op.timestamp < version
@@ -80,7 +57,7 @@ async function create<C extends { groupId: string; id?: string }, U extends { gr
   }
   const tomb = await tombstoneOf(ctx, op.entityId);
   if (tomb && tomb.version > op.timestamp) return { kind: 'conflict', reason: 'deleted' };
-  if (tomb) await clearTombstones(ctx.db, op.entityId);
+  if (tomb) await q.clearTombstones(ctx.db, op.entityId);
   await entity.insert(ctx.db, op.entityId, data, op.timestamp, nowIso(ctx));
   return SYNCED;
 }
@@ -128,8 +105,8 @@ async function remove(ctx: Ctx, entity: RowEntity<never, never>, op: Operation):
   if (!(await isMember(ctx, existing.group_id))) fail(entity.missing);
   const conflict = stale(op, existing.updated_at);
   if (conflict) return conflict;
-  await ctx.db.deleteFrom(entity.table).where('id', '=', op.entityId).execute();
-  await writeTombstones(ctx.db, [
+  await q.deleteRecord(ctx.db, entity.table, op.entityId);
+  await q.writeTombstones(ctx.db, [
     {
       entity: entity.entity,
       entity_id: op.entityId,

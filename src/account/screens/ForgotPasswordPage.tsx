@@ -2,8 +2,8 @@ import { Mail } from 'lucide-react';
 import { type FormEvent, useState } from 'react';
 import { Link } from 'react-router';
 import { authService } from '../../backend';
-import { useTranslation } from '../../shell/i18n';
-import { Button, Input } from '../../shell/ui';
+import { useTranslation } from '../../i18n';
+import { Button, Input } from '../../ui';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage } from './AuthParts';
 
 export function ForgotPasswordPage() {

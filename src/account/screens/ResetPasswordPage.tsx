@@ -2,8 +2,8 @@ import { Lock } from 'lucide-react';
 import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import { authService } from '../../backend';
-import { useTranslation } from '../../shell/i18n';
-import { Button, Input } from '../../shell/ui';
+import { useTranslation } from '../../i18n';
+import { Button, Input } from '../../ui';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage, PasswordToggle } from './AuthParts';
 import { passwordProblem, serverMessage } from './validation';
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { groupsService, setApiBaseUrl } from '../../backend';
+import { failureTexts, groupsService, setApiBaseUrl } from '../../backend';
 import { onRecordWrites, type RecordWrite } from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
 import type { Group } from '../records';
@@ -287,7 +287,7 @@ describe('server failures', () => {
     await withServerGroup();
     server.routes['GET /groups'] = () => ({ status: 500, body: 'Internal error' });
     await store.getState().fetchGroups();
-    expect(store.getState()).toMatchObject({ isLoading: false, error: 'An error occurred' });
+    expect(store.getState()).toMatchObject({ isLoading: false, error: failureTexts().request });
     expect(store.getState().groups.map((g) => g.id)).toEqual(['s1']);
     store.getState().clearError();
     expect(store.getState().error).toBeNull();

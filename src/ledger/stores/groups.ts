@@ -2,11 +2,12 @@
 // first. Groups made on the device (`isLocal`) never reach the server; the others are created,
 // joined, changed and deleted there first and mirrored here when the server agrees.
 import { create } from 'zustand';
-import { groupsService, mapServerGroup } from '../../backend';
+import { groupsService } from '../../backend';
 import { bindRecordLists, registerLedgerBinding } from '../../platform';
 import { emitLedgerChanges, groupChange, listChanges, memberChange } from '../changes';
 import { newGroupId, newInviteCode, nowIso } from '../ids';
 import { DEVICE_USER_ID, DEVICE_USER_NAME, type Group, type GroupMember } from '../records';
+import { mapServerGroup } from '../serverGroups';
 import { applyChanges, replaceById } from './persisted';
 
 export const GROUPS_STORAGE_KEY = 'brenvik-groups';

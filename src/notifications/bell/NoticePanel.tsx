@@ -2,10 +2,10 @@
 import { Sparkles } from 'lucide-react';
 import { motion } from 'motion/react';
 import { useId, useRef } from 'react';
-import { cx } from '../../shell/ui';
+import { ACCENT_INK } from '../../theme';
+import { cx } from '../../ui';
 import { useNotificationsStore } from '../store';
 import type { AppNotification } from '../types';
-import { ACCENT_INK } from './accentInk';
 import { NoticeRow } from './NoticeRow';
 
 function AllCaughtUp() {

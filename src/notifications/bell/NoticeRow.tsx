@@ -1,6 +1,6 @@
 // One notice of the panel: its tile, title, body and age; "✕" removes it.
 import { motion } from 'motion/react';
-import { cx } from '../../shell/ui';
+import { cx } from '../../ui';
 import { timeAgo } from '../relativeTime';
 import type { AppNotification } from '../types';
 import { lookOf, TIME_ICON } from './noticeLooks';

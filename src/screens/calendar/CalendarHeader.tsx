@@ -1,8 +1,8 @@
 import { ArrowLeft, CalendarDays, ChevronLeft, ChevronRight } from 'lucide-react';
 import { Link } from 'react-router';
-import { useTranslation } from '../../shell/i18n';
-import { cx } from '../../shell/ui';
-import { ACCENT_INK } from './accentInk';
+import { useTranslation } from '../../i18n';
+import { ACCENT_INK } from '../../theme';
+import { cx } from '../../ui';
 import { monthTitle } from './calendarNames';
 
 const ICON_BUTTON =

@@ -5,8 +5,8 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_USER, useAuthStore } from '../../account';
 import { useCustomCategoriesStore } from '../../catalog';
+import { useLanguageStore } from '../../i18n';
 import { useExpensesStore, useGroupsStore } from '../../ledger';
-import { useLanguageStore } from '../../shell/i18n';
 import { CalendarScreen } from './CalendarScreen';
 import { expenseOf, groupOf } from './records.testing';
 

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useCustomCategoriesStore } from '../../catalog';
 import { useExpensesStore, useGroupsStore } from '../../ledger';
-import { RequireAnyAuth } from '../../shell';
 import { CalendarHeader, MonthBar } from './CalendarHeader';
 import { DayGrid } from './DayGrid';
 import { DayPanel } from './DayPanel';
@@ -50,9 +49,5 @@ function Calendar() {
 }
 
 export function CalendarScreen() {
-  return (
-    <RequireAnyAuth>
-      <Calendar />
-    </RequireAnyAuth>
-  );
+  return <Calendar />;
 }

@@ -1,7 +1,7 @@
+import { formatCalendarDay, useTranslation } from '../../i18n';
 import type { Expense } from '../../ledger';
-import { formatCalendarDay, useTranslation } from '../../shell/i18n';
-import { cx } from '../../shell/ui';
-import { ACCENT_INK } from './accentInk';
+import { ACCENT_INK } from '../../theme';
+import { cx } from '../../ui';
 import { weekdayInitials } from './calendarNames';
 import { dayKey, monthGrid } from './monthGrid';
 import { type Trip, type TripBar, tripBarsOn } from './trips';

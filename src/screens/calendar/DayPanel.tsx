@@ -1,6 +1,6 @@
 import { getLineIcon, resolveCategory, withAlpha } from '../../catalog';
+import { formatCalendarDay, formatCurrency, useTranslation } from '../../i18n';
 import type { Expense } from '../../ledger';
-import { formatCalendarDay, formatCurrency, useTranslation } from '../../shell/i18n';
 import { dayTotal } from './dayTotals';
 
 function ExpenseRow({ expense, groupName }: { expense: Expense; groupName: string | undefined }) {

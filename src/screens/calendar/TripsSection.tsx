@@ -1,7 +1,7 @@
 import { Link } from 'react-router';
 import { withAlpha } from '../../catalog';
-import { groupPath } from '../../shell';
-import { useTranslation } from '../../shell/i18n';
+import { useTranslation } from '../../i18n';
+import { groupPath } from '../../routing';
 import type { Trip } from './trips';
 
 export function TripsSection({ trips }: { trips: readonly Trip[] }) {

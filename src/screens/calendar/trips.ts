@@ -1,7 +1,7 @@
 // Trips are groups with both dates set, drawn as bars over the days they cover.
 import { getColorFromString, getGroupColor } from '../../catalog';
+import { parseCalendarDate } from '../../i18n';
 import type { Group } from '../../ledger';
-import { parseCalendarDate } from '../../shell/i18n';
 import { dayKey, mondayIndex } from './monthGrid';
 
 export interface Trip {

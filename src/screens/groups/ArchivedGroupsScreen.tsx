@@ -4,11 +4,11 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useEffect } from 'react';
 import { Link } from 'react-router';
 import { useGroupsStore } from '../../ledger';
-import { GROUPS_PATH, RequireAnyAuth } from '../../shell';
-import { cx, Spinner } from '../../shell/ui';
+import { GROUPS_PATH } from '../../routing';
+import { ACCENT_INK } from '../../theme';
+import { cx, Spinner } from '../../ui';
 import { ArchivedCards } from './list/ArchivedCards';
 import { HEADER_ICON_BUTTON } from './list/GroupsHeader';
-import { ACCENT_INK } from './list/ink';
 import { StickyHeader } from './list/StickyHeader';
 
 function NoArchivedGroups() {
@@ -77,9 +77,5 @@ function ArchivedGroups() {
 }
 
 export function ArchivedGroupsScreen() {
-  return (
-    <RequireAnyAuth>
-      <ArchivedGroups />
-    </RequireAnyAuth>
-  );
+  return <ArchivedGroups />;
 }

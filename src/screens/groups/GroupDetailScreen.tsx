@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { getGroupType } from '../../catalog';
 import { type Expense, type Group, useGroupsStore } from '../../ledger';
-import { GROUPS_PATH, RequireAnyAuth } from '../../shell';
+import { GROUPS_PATH } from '../../routing';
 import { useGroupExpenses } from './balance/useGroupRecords';
 import { BalanceCard } from './detail/BalanceCard';
 import { exportGroup } from './detail/exportGroup';
@@ -129,9 +129,5 @@ function GroupDetail({ groupId }: { groupId: string }) {
 }
 
 export function GroupDetailScreen({ groupId }: { groupId: string }) {
-  return (
-    <RequireAnyAuth>
-      <GroupDetail key={groupId} groupId={groupId} />
-    </RequireAnyAuth>
-  );
+  return <GroupDetail key={groupId} groupId={groupId} />;
 }

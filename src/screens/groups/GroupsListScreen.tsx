@@ -3,7 +3,7 @@ import { AnimatePresence } from 'motion/react';
 import { useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useGroupsStore } from '../../ledger';
-import { NEW_GROUP_PARAM, RequireAnyAuth } from '../../shell';
+import { NEW_GROUP_PARAM } from '../../routing';
 import { CreateMenu } from './list/CreateMenu';
 import { EmptyGroups, JOIN_PATH } from './list/EmptyGroups';
 import { GroupCards } from './list/GroupCards';
@@ -67,9 +67,5 @@ function GroupsList() {
 }
 
 export function GroupsListScreen() {
-  return (
-    <RequireAnyAuth>
-      <GroupsList />
-    </RequireAnyAuth>
-  );
+  return <GroupsList />;
 }

@@ -1,5 +1,5 @@
 import type { User } from '../../account';
-import { cx } from '../../shell/ui';
+import { cx } from '../../ui';
 
 /** First letter of the name in upper case, or "?" without a name. */
 export function initialOf(name: string | null | undefined): string {

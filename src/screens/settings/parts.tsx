@@ -1,18 +1,10 @@
-// Pieces every settings screen shares: the header, the cards and the accent ink.
+// Pieces every settings screen shares: the header and the cards.
 import { ArrowLeft, ChevronLeft, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { useTranslation } from '../../shell/i18n';
-import { cx } from '../../shell/ui';
-
-// The accent is too light to read as text on the light theme's pale grounds, so light text
-// in the accent takes a deeper shade of it.
-export const ACCENT_INK = 'text-[color-mix(in_srgb,var(--primary)_45%,black)] dark:text-accent';
-
-/** The error colour as text, deepened on the light theme's tinted grounds. */
-export const ERROR_INK = 'text-[color-mix(in_srgb,var(--error)_80%,black)] dark:text-error';
-
-export const SUCCESS_INK = 'text-[color-mix(in_srgb,var(--success)_70%,black)] dark:text-success';
+import { useTranslation } from '../../i18n';
+import { ACCENT_INK } from '../../theme';
+import { cx } from '../../ui';
 
 export const FOCUS_RING =
   'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50';

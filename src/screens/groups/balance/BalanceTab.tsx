@@ -7,7 +7,7 @@ import {
   listIndividualDebts,
   simplifyDebts,
 } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { BalancesView } from './BalancesView';
 import { DebtsView } from './DebtsView';
 import { SettleDebtDialog } from './SettleDebtDialog';

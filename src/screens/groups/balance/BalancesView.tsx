@@ -7,7 +7,7 @@ import {
   MONEY_TOLERANCE,
   memberStatus,
 } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { LetterAvatar } from './LetterAvatar';
 
 const STATUS_COLOURS = { owed: 'text-success', owes: 'text-error', settled: 'text-fg-muted' };

@@ -1,6 +1,6 @@
 import { ArrowRight, CircleCheck, Scale, TrendingUp } from 'lucide-react';
 import { type DebtTransfer, formatCurrency, type Group } from '../../../ledger';
-import { SwitchTrack } from '../../../shell/ui';
+import { SwitchTrack } from '../../../ui';
 import { individualDebtsText, minimalTransactionsText } from './counts';
 import { LetterAvatar } from './LetterAvatar';
 import { firstWord, memberName } from './names';

@@ -1,4 +1,4 @@
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { firstCharacter } from './names';
 
 /** A round accent-tinted avatar with a name's first character; text in the primary colour so

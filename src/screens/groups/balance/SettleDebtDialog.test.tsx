@@ -53,12 +53,20 @@ describe('SettleDebtDialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Saldar deuda' });
     expect(select('¿Quién paga?').value).toBe('b');
     expect(select('¿A quién le paga?').value).toBe('a');
-    expect(amountField().value).toBe('33.33');
+    expect(amountField().value).toBe('33,33');
     expect(within(dialog).queryByText(/Usar monto sugerido/)).toBeNull();
 
     fireEvent.change(amountField(), { target: { value: '20' } });
     fireEvent.click(screen.getByRole('button', { name: 'Usar monto sugerido: $33.33' }));
-    expect(amountField().value).toBe('33.33');
+    expect(amountField().value).toBe('33,33');
+  });
+
+  it('reads the amount as written here and shows what will be recorded', () => {
+    render(<Harness fromUserId="b" toUserId="a" />);
+    fireEvent.change(amountField(), { target: { value: '1.500' } });
+    expect(screen.getByText('Se guardará: $ 1.500')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
+    expect(usePaymentsStore.getState().payments[0]?.amount).toBe(1500);
   });
 
   it('disables on each side the member chosen on the other', () => {
@@ -163,7 +171,9 @@ describe('SettleDebtDialog', () => {
     ['0', false],
     ['-5', false],
     ['abc', false],
+    ['1.2.3', false],
     ['0.01', true],
+    ['0,01', true],
   ])('amount %j → confirm enabled %s', (amount, enabled) => {
     render(<Harness fromUserId="b" toUserId="a" suggestedAmount={30} />);
     fireEvent.change(amountField(), { target: { value: amount } });

@@ -1,10 +1,11 @@
 import { ArrowRight, Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { paymentEvents } from '../../../analytics';
-import { type Group, type PaymentType, usePaymentsStore } from '../../../ledger';
-import { BottomSheet, Button, cx } from '../../../shell/ui';
+import { amountFieldText, type Group, type PaymentType, usePaymentsStore } from '../../../ledger';
+import { BottomSheet, Button, cx } from '../../../ui';
 import { CancelButton } from '../dialogs/CancelButton';
 import { withBusy } from '../dialogs/withBusy';
+import { AmountField } from '../expenseForm/AmountField';
 import { LetterAvatar } from './LetterAvatar';
 import { MemberSelect } from './MemberSelect';
 import { memberName } from './names';
@@ -159,26 +160,18 @@ export function SettleDebtDialog({
             >
               Monto
             </label>
-            <div className="relative">
-              <span className="pointer-events-none absolute top-1/2 left-4 -translate-y-1/2 text-fg-subtle">
-                $
-              </span>
-              <input
-                id="settle-amount"
-                type="number"
-                inputMode="decimal"
-                step="any"
-                min="0"
-                placeholder="0.00"
-                value={fields.amount}
-                onChange={(event) => update({ amount: event.target.value })}
-                className="w-full rounded-xl border border-border bg-surface py-3 pr-4 pl-9 text-lg font-semibold text-fg placeholder:text-fg-subtle focus:border-accent focus:ring-2 focus:ring-accent/20 focus:outline-none"
-              />
-            </div>
+            <AmountField
+              id="settle-amount"
+              prefix="$"
+              reads={{ currency: group.currency }}
+              value={fields.amount}
+              onChange={(amount) => update({ amount })}
+              large
+            />
             {showsSuggestion(suggestedAmount, fields.amount) && (
               <button
                 type="button"
-                onClick={() => update({ amount: String(suggestedAmount) })}
+                onClick={() => update({ amount: amountFieldText(suggestedAmount) })}
                 className="mt-1.5 text-sm font-medium text-accent hover:underline"
               >
                 {suggestionText(suggestedAmount)}

@@ -1,5 +1,11 @@
 // The settle-up dialog's fields: presets on opening, when confirming is possible, the payment.
-import type { Group, NewPaymentInput, PaymentType } from '../../../ledger';
+import {
+  amountFieldText,
+  type Group,
+  type NewPaymentInput,
+  type PaymentType,
+  parseAmount,
+} from '../../../ledger';
 import { memberName } from './names';
 
 export interface SettleFields {
@@ -27,13 +33,14 @@ export function presetFields(presets: SettlePresets): SettleFields {
   return {
     fromId: presets.fromUserId ?? '',
     toId: presets.toUserId ?? '',
-    amount: suggested > 0 ? String(suggested) : '',
+    amount: suggested > 0 ? amountFieldText(suggested) : '',
     notes: '',
   };
 }
 
+/** The amount typed, read as amounts are written here; NaN when it is none. */
 export function amountOf(text: string): number {
-  return text.trim() === '' ? Number.NaN : Number(text);
+  return parseAmount(text) ?? Number.NaN;
 }
 
 /** Both sides chosen (and different), an amount above 0. */

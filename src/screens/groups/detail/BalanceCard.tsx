@@ -1,7 +1,7 @@
 // "Tu balance": the device user's balance in the group.
 import { TrendingUp } from 'lucide-react';
 import type { GroupType } from '../../../catalog';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { signedAmount } from '../expenses/expenseView';
 
 export function BalanceCard({

@@ -11,7 +11,7 @@ import {
 } from 'lucide-react';
 import { motion } from 'motion/react';
 import { useEffect, useRef } from 'react';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 
 export type GroupAction =
   'invite' | 'members' | 'share' | 'export' | 'settings' | 'archive' | 'delete';

@@ -5,7 +5,7 @@ import { useId, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { getGroupType, getLineIcon } from '../../../catalog';
 import type { Group } from '../../../ledger';
-import { GROUPS_PATH } from '../../../shell';
+import { GROUPS_PATH } from '../../../routing';
 import { memberCountText } from '../parts';
 import { type GroupAction, GroupActionsMenu } from './GroupActionsMenu';
 

@@ -2,7 +2,7 @@
 import { ChartPie, type LucideIcon, Receipt, Scale } from 'lucide-react';
 import { motion } from 'motion/react';
 import type { GroupType } from '../../../catalog';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 
 export type GroupTab = 'expenses' | 'balance' | 'totals';
 

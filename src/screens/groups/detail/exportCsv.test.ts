@@ -23,6 +23,16 @@ const taxi = expenseOf(100, 'b', ['a', 'b', 'c'], {
     { userId: 'c', amount: 24.5 },
   ],
 });
+const hotel = expenseOf(400, 'a', ['a', 'b'], {
+  description: 'Hotel',
+  category: 'accommodation',
+  paidByName: 'Ana',
+  date: '2025-03-07T15:00:00.000Z',
+  payers: [
+    { userId: 'a', amount: 250 },
+    { userId: 'b', amount: 150 },
+  ],
+});
 const payment: Payment = {
   id: 'payment_1',
   groupId: 'g1',
@@ -40,7 +50,7 @@ const payment: Payment = {
 const csv = buildGroupCsv({
   group,
   // Given newest first, as the stores give them.
-  expenses: [taxi, dinner],
+  expenses: [hotel, taxi, dinner],
   payments: [payment],
   categoryLabel: (id) => getCategory(id).label,
 });
@@ -50,23 +60,25 @@ describe('group CSV', () => {
   it('starts with a byte-order mark and ends every line with CRLF', () => {
     expect(csv.startsWith('\uFEFF')).toBe(true);
     expect(csv.endsWith('\r\n')).toBe(true);
-    expect(lines).toHaveLength(5);
+    expect(lines).toHaveLength(6);
   });
 
   it('has one row per expense and payment, oldest first, with each member effect', () => {
-    expect(lines.slice(0, 4)).toEqual([
+    expect(lines.slice(0, 5)).toEqual([
       'Fecha;Descripción;Categoría;Monto;Moneda;Pagado por;Ana;Bruno;"Cía; ""Z"""',
       // 02:30 UTC on the 5th is the 4th in Buenos Aires.
       '2025-03-04;Cena en el hotel;Alojamiento;90,00;ARS;Ana;60,00;-30,00;-30,00',
       '2025-03-05;Pago de Bruno a Ana;Pago;30,00;ARS;Bruno;-30,00;30,00;0,00',
       // A text that a spreadsheet would run as a formula is written as plain text.
       `2025-03-06;"'=HYPERLINK(""x"")";Transporte;100,00;ARS;Bruno;-50,00;74,50;-24,50`,
+      // Several payers, each with what they paid.
+      '2025-03-07;Hotel;Alojamiento;400,00;ARS;Ana 250,00 + Bruno 150,00;50,00;-50,00;0,00',
     ]);
   });
 
   it('adds up, per member column, to the member balance', () => {
-    const { balances } = computeGroupBalances(group, [taxi, dinner], [payment]);
-    const columns = lines.slice(1, 4).map((line) => line.split(';').slice(-3));
+    const { balances } = computeGroupBalances(group, [hotel, taxi, dinner], [payment]);
+    const columns = lines.slice(1, 5).map((line) => line.split(';').slice(-3));
     group.members.forEach((m, index) => {
       const sum = columns.reduce((total, row) => total + Number(row[index].replace(',', '.')), 0);
       expect(sum).toBeCloseTo(balances.get(m.id) ?? 0, 2);

@@ -8,6 +8,7 @@ import {
   computeGroupBalances,
   type Expense,
   type Group,
+  namedPayers,
   type Payment,
   roundToHundredths,
 } from '../../../ledger';
@@ -41,6 +42,13 @@ function localDay(timestamp: string): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** One payer by name; several as "Ana 250,00 + Bruno 150,00". */
+function payersText(expense: Expense, members: Group['members']): string {
+  const payers = namedPayers(expense, members);
+  if (payers.length === 1) return payers[0].name;
+  return payers.map((payer) => `${payer.name} ${numberCell(payer.amount)}`).join(' + ');
+}
+
 function paymentText(payment: Payment): { kind: string; description: string } {
   const kind = payment.type === 'transfer' ? 'Transferencia' : 'Pago';
   const base = `${kind} de ${payment.fromUserName} a ${payment.toUserName}`;
@@ -65,7 +73,7 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
         textCell(categoryLabel(expense.category)),
         numberCell(expense.amount),
         textCell(expense.currency),
-        textCell(expense.paidByName),
+        textCell(payersText(expense, group.members)),
         ...memberCells(computeGroupBalances(group, [expense], []).balances),
       ],
     })),

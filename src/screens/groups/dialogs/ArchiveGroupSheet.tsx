@@ -2,7 +2,7 @@ import { Archive, TriangleAlert } from 'lucide-react';
 import { motion } from 'motion/react';
 import { useState } from 'react';
 import { useGroupsStore } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { CancelButton } from './CancelButton';
 import type { GroupDialogProps } from './GroupSettingsSheet';
 import { withBusy } from './withBusy';

@@ -1,4 +1,4 @@
-import { Button } from '../../../shell/ui';
+import { Button } from '../../../ui';
 
 /** The "Cancelar" beside a dialog's main action; held back while that action runs. */
 export function CancelButton({ busy, onClick }: { busy: boolean; onClick: () => void }) {

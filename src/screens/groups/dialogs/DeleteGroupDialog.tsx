@@ -1,7 +1,7 @@
 import { Trash2, TriangleAlert } from 'lucide-react';
 import { motion } from 'motion/react';
 import { useState } from 'react';
-import { Button, Input, Modal } from '../../../shell/ui';
+import { Button, Input, Modal } from '../../../ui';
 import { CancelButton } from './CancelButton';
 import { deleteGroupWithRecords, matchesGroupName } from './deleteGroup';
 import { failureMessage } from './failureMessage';

@@ -2,7 +2,7 @@ import { Calendar, Globe, Save, Sparkles } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { getCurrency, getGroupType } from '../../../catalog';
 import { type Group, useGroupsStore } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { failureMessage } from './failureMessage';
 import { CurrencyPicker, IconPicker, TypePicker } from './SettingsPickers';
 import { changesFromForm, formFromGroup, type SettingsForm } from './settingsForm';

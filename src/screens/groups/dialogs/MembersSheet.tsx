@@ -2,7 +2,7 @@ import { Crown, Trash2, UserPlus } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { type FormEvent, useState } from 'react';
 import { DEVICE_USER_ID, newMemberId, useGroupsStore } from '../../../ledger';
-import { BottomSheet, Button, Input } from '../../../shell/ui';
+import { BottomSheet, Button, Input } from '../../../ui';
 import { LetterAvatar } from '../balance/LetterAvatar';
 import type { GroupDialogProps } from './GroupSettingsSheet';
 

@@ -7,7 +7,7 @@ import {
   type GroupType,
   getCurrency,
 } from '../../../catalog';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 
 /** The settings offer the first eight types; a group of another type keeps it untouched. */
 export const SETTINGS_GROUP_TYPES = GROUP_TYPES.slice(0, 8);

@@ -6,14 +6,14 @@ import {
   type Expense,
   formatCurrency,
   type Group,
-  UNKNOWN_MEMBER_NAME,
+  namedPayers,
   useExpensePhotosStore,
   useExpensesStore,
 } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
-import { firstCharacter } from '../balance/names';
+import { BottomSheet, Button } from '../../../ui';
 import { FormFooter } from '../expenseForm/FormFrame';
 import { detailDateText } from './longDate';
+import { MemberAmountList } from './MemberAmountList';
 import { PhotoViewer } from './PhotoViewer';
 import { useLastShown } from './useLastShown';
 
@@ -54,6 +54,7 @@ function DetailBody({
   const [confirming, setConfirming] = useState(false);
   const [viewing, setViewing] = useState(false);
   const member = (id: string) => group.members.find((m) => m.id === id);
+  const payers = namedPayers(expense, group.members);
 
   const remove = () => {
     useExpensesStore.getState().deleteExpense(expense.id);
@@ -88,38 +89,31 @@ function DetailBody({
             {detailDateText(expense.date)}
           </Fact>
           <Fact icon={<Users aria-hidden="true" />} label="Pagado por">
-            {expense.paidByName}
+            {payers.map((payer) => payer.name).join(', ')}
           </Fact>
           <Fact icon={<Divide aria-hidden="true" />} label="División">
             {splitTypeText(expense.splitType)}
           </Fact>
         </div>
 
+        {payers.length > 1 && (
+          <MemberAmountList
+            title="Pagado por"
+            rows={payers.map((payer) => ({ id: payer.userId, ...payer }))}
+            currency={group.currency}
+          />
+        )}
+
         {expense.splits.length > 0 && (
-          <section className={CARD} aria-label="División">
-            <h3 className="mb-2 text-sm font-semibold text-fg">División</h3>
-            <ul className="flex flex-col gap-2">
-              {expense.splits.map((split) => {
-                const name = member(split.userId)?.name;
-                return (
-                  <li key={split.userId} className="flex items-center gap-3">
-                    <span
-                      aria-hidden="true"
-                      className="flex h-8 w-8 items-center justify-center rounded-full bg-accent/20 text-sm font-semibold text-fg"
-                    >
-                      {name === undefined ? '?' : firstCharacter(name).toUpperCase()}
-                    </span>
-                    <span className="flex-1 truncate text-sm text-fg">
-                      {name ?? UNKNOWN_MEMBER_NAME}
-                    </span>
-                    <span className="text-sm font-medium text-fg">
-                      {formatCurrency(split.amount, group.currency)}
-                    </span>
-                  </li>
-                );
-              })}
-            </ul>
-          </section>
+          <MemberAmountList
+            title="División"
+            rows={expense.splits.map((split) => ({
+              id: split.userId,
+              name: member(split.userId)?.name,
+              amount: split.amount,
+            }))}
+            currency={group.currency}
+          />
         )}
 
         {expense.notes && (

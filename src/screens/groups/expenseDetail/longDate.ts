@@ -1,4 +1,4 @@
-import { formatLongDate } from '../../../shell/i18n';
+import { formatLongDate } from '../../../i18n';
 
 /** The detail's date in the local time zone, every word capitalised ("Sábado, 5 De Marzo De 2025"). */
 export function detailDateText(timestamp: string): string {

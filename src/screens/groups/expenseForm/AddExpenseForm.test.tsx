@@ -74,6 +74,47 @@ describe('AddExpenseForm', () => {
     expect(closed()).toBe(1);
   });
 
+  it('reads every amount field as written here and shows under it what will be saved', () => {
+    open();
+    type('Descripción', 'Hotel');
+    type('Monto', 'abc');
+    expect(screen.getByText('No es un monto válido')).toBeTruthy();
+    expect(saveButton().disabled).toBe(true);
+    type('Monto', '1.500');
+    expect(screen.getByText('Se guardará: $ 1.500')).toBeTruthy();
+    press('Múltiples pagadores');
+    type('Pagado por Bruno', '1.000');
+    type('Pagado por Carla', '500,50');
+    expect(screen.getByText('$ 1.000')).toBeTruthy();
+    expect(screen.getByText('$ 500,5')).toBeTruthy();
+    expect(saveButton().disabled).toBe(true);
+    type('Pagado por Carla', '500');
+    press('Exacto');
+    type('Monto de Tú', '1.499,5');
+    type('Monto de Bruno', '0,5');
+    type('Monto de Carla', '0');
+    press('%');
+    // A dot and three digits group thousands here too, and the read-out says so.
+    type('Porcentaje de Tú', '33.333');
+    expect(screen.getByText('33.333%')).toBeTruthy();
+    type('Porcentaje de Tú', '33,333');
+    expect(screen.getByText('33,33%')).toBeTruthy();
+    press('Exacto');
+    press('Guardar');
+    expect(stored()[0]).toMatchObject({
+      amount: 1500,
+      payers: [
+        { userId: 'b', amount: 1000 },
+        { userId: 'c', amount: 500 },
+      ],
+      splits: [
+        { userId: 'current_user', amount: 1499.5 },
+        { userId: 'b', amount: 0.5 },
+        { userId: 'c', amount: 0 },
+      ],
+    });
+  });
+
   it('keeps "Guardar" off until several payers add up, then stores them in typed order', () => {
     open();
     type('Descripción', 'Super');

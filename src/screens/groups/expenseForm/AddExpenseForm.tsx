@@ -2,7 +2,7 @@
 import { Plus, RotateCcw, Sparkles } from 'lucide-react';
 import { type RefObject, useRef, useState } from 'react';
 import type { Group } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { hasTypedText } from './addFormState';
 import { CategoryPicker } from './CategoryGrid';
 import { addFormCategories } from './categoryLists';
@@ -100,23 +100,20 @@ function AddFormBody({
           onDescription={form.setDescription}
           onAmount={form.setAmount}
           placeholder="Ej: Cena en restaurante"
+          currency={group.currency}
           autoFocus
         />
         <PayerSection
           members={group.members}
-          paidById={values.paidById}
-          onChoose={form.choosePayer}
-          several={{
-            on: values.useMultiplePayers,
-            amounts: values.payerAmounts,
-            readout: readouts.paidTotal,
-            onToggle: form.toggleSeveralPayers,
-            onAmount: form.setPayer,
-          }}
+          currency={group.currency}
+          values={values}
+          paidTotal={readouts.paidTotal}
+          handlers={form.payers}
         />
         <CategorySection form={form} />
         <SplitSection
           members={group.members}
+          currency={group.currency}
           values={values}
           readouts={readouts}
           handlers={form.split}

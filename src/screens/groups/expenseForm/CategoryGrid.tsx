@@ -2,7 +2,7 @@
 import { ChevronDown, ChevronUp, Tag } from 'lucide-react';
 import { useState } from 'react';
 import { type Category, displayCustomCategories, useCustomCategoriesStore } from '../../../catalog';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { showAllLabel } from './categoryLists';
 import { ChoiceGroup } from './fields';
 

@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Expense, useExpensePhotosStore, useExpensesStore } from '../../../ledger';
+import {
+  computeGroupBalances,
+  type Expense,
+  useExpensePhotosStore,
+  useExpensesStore,
+} from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/fixtures';
 import { ExpenseDetail } from '../expenseDetail/ExpenseDetail';
 import { EditExpenseForm } from './EditExpenseForm';
@@ -38,7 +43,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('EditExpenseForm', () => {
-  it('starts from the stored split written in full and keeps several payers untouched', () => {
+  it('starts from the stored split written in full, every payer shown', () => {
     const expense = expenseOf(100, 'b', ['current_user', 'b', 'c'], {
       payers: [
         { userId: 'b', amount: 70 },
@@ -48,24 +53,68 @@ describe('EditExpenseForm', () => {
       category: 'general',
     });
     edit(expense);
-    expect(screen.getByRole('button', { name: 'Bruno' }).getAttribute('aria-pressed')).toBe('true');
+    expect(field('Pagado por Bruno').value).toBe('70');
+    expect(field('Pagado por Carla').value).toBe('30');
+    expect(screen.getByText('Total pagado: $100.00 ✓')).toBeTruthy();
     // "general" is not among the popular tiles, so none is highlighted.
     expect(screen.queryAllByRole('button', { pressed: true, name: /General/ })).toHaveLength(0);
     press('Exacto');
-    expect(field('Monto de Tú').value).toBe('33.333333333333336');
+    expect(field('Monto de Tú').value).toBe('33,333333333333336');
 
+    press('Múltiples pagadores');
     press('Carla');
-    type('Monto', '120,5');
+    type('Monto', '1.120,5');
+    expect(screen.getByText('Se guardará: $ 1.120,5')).toBeTruthy();
     type('Notas (opcional)', '');
     press('Igual');
     press('Guardar cambios');
     const saved = current(expense.id);
-    expect(saved).toMatchObject({ amount: 120.5, paidById: 'c', paidByName: 'Carla' });
-    expect(saved.payers).toEqual(expense.payers);
+    expect(saved).toMatchObject({ amount: 1120.5, paidById: 'c', paidByName: 'Carla' });
+    expect(saved).not.toHaveProperty('payers');
     expect(saved).not.toHaveProperty('notes');
-    // The first member is "you": 120.5 / 3 owed, nothing paid.
-    expect(saved.userShare).toBeCloseTo(-120.5 / 3, 9);
+    // The first member is "you": a third owed, nothing paid.
+    expect(saved.userShare).toBeCloseTo(-1120.5 / 3, 9);
     expect(saved.date).toBe(expense.date);
+  });
+
+  it('changes no field and no balance when several payers are saved unchanged', () => {
+    const expense = expenseOf(400, 'current_user', ['current_user', 'b', 'c'], {
+      paidByName: 'Tú',
+      payers: [
+        { userId: 'current_user', amount: 250 },
+        { userId: 'b', amount: 150 },
+      ],
+      userShare: 250 - 400 / 3,
+    });
+    const before = computeGroupBalances(group, [expense], []);
+    edit(expense);
+    press('Guardar cambios');
+    expect(closed).toBe(1);
+    expect(current(expense.id)).toEqual(expense);
+    expect(computeGroupBalances(group, [current(expense.id)], [])).toEqual(before);
+  });
+
+  it('keeps saving blocked while the payers do not add up to a changed amount', () => {
+    const expense = expenseOf(400, 'current_user', ['current_user', 'b'], {
+      payers: [
+        { userId: 'current_user', amount: 250 },
+        { userId: 'b', amount: 150 },
+      ],
+    });
+    edit(expense);
+    type('Monto', '500');
+    expect(screen.getByText('Total pagado: $400.00 (debe ser $500.00)')).toBeTruthy();
+    press('Guardar cambios');
+    expect(current(expense.id).amount).toBe(400);
+    type('Pagado por Bruno', '250');
+    press('Guardar cambios');
+    expect(current(expense.id)).toMatchObject({
+      amount: 500,
+      payers: [
+        { userId: 'current_user', amount: 250 },
+        { userId: 'b', amount: 250 },
+      ],
+    });
   });
 
   it('removes the stored photo when asked, or replaces it with a new pick', async () => {
@@ -113,6 +162,22 @@ describe('ExpenseDetail', () => {
     expect(screen.getByText('Usuario')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('Notas de prueba')).toBeTruthy();
+  });
+
+  it('lists every payer with what they paid', () => {
+    show(
+      expenseOf(400, 'current_user', ['current_user', 'b', 'c'], {
+        paidByName: 'Tú',
+        payers: [
+          { userId: 'current_user', amount: 250 },
+          { userId: 'b', amount: 150 },
+        ],
+      }),
+    );
+    const payers = within(screen.getByRole('region', { name: 'Pagado por' }));
+    // Each row: the initial, the name, the amount.
+    const rows = payers.getAllByRole('listitem').map((row) => row.textContent?.replace(/\s/g, ' '));
+    expect(rows).toEqual(['TTú$ 250', 'BBruno$ 150']);
   });
 
   it('deletes the expense and its photo only after the confirmation', () => {

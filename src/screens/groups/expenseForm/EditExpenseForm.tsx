@@ -1,14 +1,14 @@
-// "Editar gasto": changes an expense's description, amount, notes, payer, category, split and
+// "Editar gasto": changes an expense's description, amount, notes, payers, category, split and
 // receipt photo.
 import { useId } from 'react';
 import type { Expense, Group } from '../../../ledger';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { useLastShown } from '../expenseDetail/useLastShown';
 import { CategoryPicker } from './CategoryGrid';
 import { editFormCategories } from './categoryLists';
 import { FormFooter } from './FormFrame';
 import { DescriptionAndAmount, SectionLabel } from './fields';
-import { PayerChips } from './PayerSection';
+import { PayerSection } from './PayerSection';
 import { ReceiptPhotoField } from './ReceiptPhotoField';
 import { SplitSection } from './SplitSection';
 import { useEditExpenseForm } from './useEditExpenseForm';
@@ -33,6 +33,7 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
           amount={values.amount}
           onDescription={form.setDescription}
           onAmount={form.setAmount}
+          currency={group.currency}
         />
         <div>
           <SectionLabel htmlFor={notesId}>Notas (opcional)</SectionLabel>
@@ -45,14 +46,13 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
             className="w-full resize-none rounded-xl border border-border bg-background px-4 py-3 text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/20"
           />
         </div>
-        <section>
-          <SectionLabel>Pagado por</SectionLabel>
-          <PayerChips
-            members={group.members}
-            paidById={values.paidById}
-            onChoose={form.choosePayer}
-          />
-        </section>
+        <PayerSection
+          members={group.members}
+          currency={group.currency}
+          values={values}
+          paidTotal={form.readouts.paidTotal}
+          handlers={form.payers}
+        />
         <section>
           <SectionLabel>Categoría</SectionLabel>
           <CategoryPicker
@@ -65,6 +65,7 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
         </section>
         <SplitSection
           members={group.members}
+          currency={group.currency}
           values={values}
           readouts={form.readouts}
           handlers={form.split}

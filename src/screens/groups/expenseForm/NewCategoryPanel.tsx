@@ -5,7 +5,7 @@ import {
   newCustomCategoryFromName,
   useCustomCategoriesStore,
 } from '../../../catalog';
-import { Button, cx } from '../../../shell/ui';
+import { Button, cx } from '../../../ui';
 import { ChoiceGroup } from './fields';
 
 const OFFERED_COLORS = CUSTOM_CATEGORY_COLORS.slice(0, 12);

@@ -1,17 +1,13 @@
-// "Pagado por": one chip per member, or (add form) one amount per member when several paid.
+// "Pagado por", the same in both expense forms: one chip per member, or one amount per member
+// when several paid.
 import { Users } from 'lucide-react';
-import type { GroupMember, PayerAmounts } from '../../../ledger';
-import { cx } from '../../../shell/ui';
-import {
-  ChoiceGroup,
-  MemberChip,
-  MemberInitial,
-  NumberField,
-  Readout,
-  SectionLabel,
-} from './fields';
+import type { ExpenseFormValues, GroupMember } from '../../../ledger';
+import { cx } from '../../../ui';
+import { AmountField } from './AmountField';
+import { ChoiceGroup, MemberChip, MemberInitial, Readout, SectionLabel } from './fields';
+import type { PayerHandlers } from './splitHandlers';
 
-export function PayerChips({
+function PayerChips({
   members,
   paidById,
   onChoose,
@@ -34,65 +30,59 @@ export function PayerChips({
   );
 }
 
-export interface SeveralPayers {
-  on: boolean;
-  amounts: PayerAmounts;
-  readout?: string;
-  onToggle: () => void;
-  onAmount: (memberId: string, text: string) => void;
-}
-
 export function PayerSection({
   members,
-  paidById,
-  onChoose,
-  several,
+  currency,
+  values,
+  paidTotal,
+  handlers,
 }: {
   members: readonly GroupMember[];
-  paidById: string;
-  onChoose: (memberId: string) => void;
-  /** Only the add form offers several payers. */
-  several?: SeveralPayers;
+  currency: string;
+  values: Pick<ExpenseFormValues, 'paidById' | 'useMultiplePayers' | 'payerAmounts'>;
+  /** The "Total pagado" read-out while several pay. */
+  paidTotal?: string;
+  handlers: PayerHandlers;
 }) {
+  const several = values.useMultiplePayers;
   return (
     <section>
       <div className="flex items-center justify-between gap-2">
         <SectionLabel>Pagado por</SectionLabel>
-        {several && (
-          <button
-            type="button"
-            aria-pressed={several.on}
-            onClick={several.onToggle}
-            className={cx(
-              'mb-2 flex items-center gap-1.5 rounded-full px-3 py-1 text-xs font-medium transition',
-              several.on ? 'bg-accent/15 text-fg' : 'text-fg-muted hover:bg-surface-hover',
-            )}
-          >
-            <Users aria-hidden="true" className="h-3.5 w-3.5" />
-            Múltiples pagadores
-          </button>
-        )}
+        <button
+          type="button"
+          aria-pressed={several}
+          onClick={handlers.toggleSeveralPayers}
+          className={cx(
+            'mb-2 flex items-center gap-1.5 rounded-full px-3 py-1 text-xs font-medium transition',
+            several ? 'bg-accent/15 text-fg' : 'text-fg-muted hover:bg-surface-hover',
+          )}
+        >
+          <Users aria-hidden="true" className="h-3.5 w-3.5" />
+          Múltiples pagadores
+        </button>
       </div>
-      {several?.on ? (
+      {several ? (
         <div className="flex flex-col gap-2">
           {members.map((member) => (
-            <div key={member.id} className="flex items-center gap-3">
+            <div key={member.id} className="flex items-start gap-3">
               <MemberInitial name={member.name} />
-              <span className="min-w-0 flex-1 truncate text-sm text-fg">{member.name}</span>
+              <span className="min-w-0 flex-1 truncate py-1.5 text-sm text-fg">{member.name}</span>
               <div className="w-32">
-                <NumberField
+                <AmountField
                   label={`Pagado por ${member.name}`}
                   prefix="$"
-                  value={several.amounts.get(member.id) ?? ''}
-                  onChange={(text) => several.onAmount(member.id, text)}
+                  reads={{ currency }}
+                  value={values.payerAmounts.get(member.id) ?? ''}
+                  onChange={(text) => handlers.setPayer(member.id, text)}
                 />
               </div>
             </div>
           ))}
-          {several.readout && <Readout text={several.readout} />}
+          {paidTotal && <Readout text={paidTotal} />}
         </div>
       ) : (
-        <PayerChips members={members} paidById={paidById} onChoose={onChoose} />
+        <PayerChips members={members} paidById={values.paidById} onChoose={handlers.choosePayer} />
       )}
     </section>
   );

@@ -1,7 +1,7 @@
 // "Gasto recurrente" and how often it repeats.
 import { Repeat } from 'lucide-react';
 import type { RecurringFrequency } from '../../../ledger';
-import { SwitchTrack } from '../../../shell/ui';
+import { SwitchTrack } from '../../../ui';
 import { SegmentedChoice } from './fields';
 
 const FREQUENCIES: readonly { id: RecurringFrequency; label: string }[] = [

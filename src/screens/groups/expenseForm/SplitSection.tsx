@@ -6,7 +6,8 @@ import type {
   GroupMember,
   SplitType,
 } from '../../../ledger';
-import { MemberInitial, NumberField, Readout, SectionLabel, SegmentedChoice } from './fields';
+import { AmountField } from './AmountField';
+import { MemberInitial, Readout, SectionLabel, SegmentedChoice } from './fields';
 
 const ICON = 'h-4 w-4';
 const SPLIT_OPTIONS: readonly { id: SplitType; label: string; icon: React.ReactNode }[] = [
@@ -24,11 +25,13 @@ export interface SplitHandlers {
 
 function MemberShare({
   member,
+  currency,
   values,
   equalShare,
   handlers,
 }: {
   member: GroupMember;
+  currency: string;
   values: ExpenseFormValues;
   equalShare?: string;
   handlers: SplitHandlers;
@@ -39,9 +42,10 @@ function MemberShare({
   if (values.splitType === 'exact') {
     return (
       <div className="w-32">
-        <NumberField
+        <AmountField
           label={`Monto de ${member.name}`}
           prefix="$"
+          reads={{ currency }}
           value={values.exactAmounts[member.id] ?? ''}
           onChange={(text) => handlers.onExact(member.id, text)}
         />
@@ -50,8 +54,9 @@ function MemberShare({
   }
   return (
     <div className="w-24">
-      <NumberField
+      <AmountField
         label={`Porcentaje de ${member.name}`}
+        reads="percent"
         placeholder="0"
         suffix="%"
         value={values.percentages[member.id] ?? ''}
@@ -63,11 +68,13 @@ function MemberShare({
 
 export function SplitSection({
   members,
+  currency,
   values,
   readouts,
   handlers,
 }: {
   members: readonly GroupMember[];
+  currency: string;
   values: ExpenseFormValues;
   readouts: ExpenseFormReadouts;
   handlers: SplitHandlers;
@@ -105,6 +112,7 @@ export function SplitSection({
                 {selected && (
                   <MemberShare
                     member={member}
+                    currency={currency}
                     values={values}
                     equalShare={readouts.equalShare}
                     handlers={handlers}

@@ -1,10 +1,11 @@
 // What "Guardar cambios" writes: the changed fields of the expense, and what becomes of its
 // receipt photo.
-import type { ExpenseChanges, ExpenseFormFields } from '../../../ledger';
+import type { Expense, ExpenseChanges, ExpenseFormFields } from '../../../ledger';
 
 /**
- * `payers`, `date`, `currency`, `receiptUrl` and the repeat fields are left as they were. An
- * emptied notes field is given without a value, which removes `notes` from the expense.
+ * `date`, `currency`, `receiptUrl` and the repeat fields are left as they were. An emptied
+ * notes field, or a single payer, is given without a value, which removes `notes` or `payers`
+ * from the expense.
  */
 export function editExpenseChanges(
   fields: ExpenseFormFields,
@@ -19,9 +20,21 @@ export function editExpenseChanges(
     paidByName: fields.paidByName,
     splitType: fields.splitType,
     splits: fields.splits,
+    payers: fields.payers,
     notes: notes === '' ? undefined : notes,
     userShare: fields.userShare,
   };
+}
+
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Only the changes that differ from the stored expense; none when it was saved unchanged. */
+export function changedFields(expense: Expense, changes: ExpenseChanges): ExpenseChanges {
+  const changed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(changes)) {
+    if (!sameValue(expense[key as keyof Expense], value)) changed[key] = value;
+  }
+  return changed as ExpenseChanges;
 }
 
 export type PhotoStep = 'keep' | 'delete' | 'replace';

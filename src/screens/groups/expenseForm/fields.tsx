@@ -1,8 +1,10 @@
 // Small controls shared by the add and edit expense forms.
 import { Check } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { firstCharacter } from '../balance/names';
+import { AmountField } from './AmountField';
+import { FIELD } from './fieldLook';
 
 export function SectionLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   const className = 'mb-2 block text-sm font-medium text-fg-muted';
@@ -34,67 +36,6 @@ export function choiceLook(chosen: boolean, resting = 'bg-background'): string {
   return chosen
     ? 'border-accent bg-accent/15 text-fg'
     : `border-border ${resting} text-fg-muted hover:bg-surface-hover`;
-}
-
-const FIELD =
-  'w-full rounded-xl border border-border bg-background text-fg placeholder:text-fg-subtle transition focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/20';
-
-/**
- * A money or percentage field. Text with a decimal keypad rather than a number field, so a
- * comma typed as the decimal separator ("12,50") stays as typed.
- */
-export function NumberField({
-  id,
-  value,
-  onChange,
-  placeholder = '0.00',
-  label,
-  prefix,
-  suffix,
-  large = false,
-}: {
-  id?: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder?: string;
-  /** Accessible name when no visible label points at the field. */
-  label?: string;
-  prefix?: string;
-  suffix?: string;
-  large?: boolean;
-}) {
-  return (
-    <div className="relative flex items-center gap-1">
-      {prefix && (
-        <span
-          aria-hidden="true"
-          className={cx(
-            'pointer-events-none absolute text-fg-subtle',
-            large ? 'left-4 text-lg' : 'left-2.5 text-sm',
-          )}
-        >
-          {prefix}
-        </span>
-      )}
-      <input
-        id={id}
-        type="text"
-        inputMode="decimal"
-        autoComplete="off"
-        aria-label={label}
-        value={value}
-        placeholder={placeholder}
-        onChange={(event) => onChange(event.target.value)}
-        className={cx(
-          FIELD,
-          large ? 'py-3 text-lg' : 'py-1.5 text-sm text-right',
-          prefix ? (large ? 'pl-9' : 'pl-6') : 'pl-3',
-          large ? 'pr-4' : 'pr-2.5',
-        )}
-      />
-      {suffix && <span className="text-sm text-fg-muted">{suffix}</span>}
-    </div>
-  );
 }
 
 export function TextField({
@@ -253,9 +194,12 @@ export function DescriptionAndAmount({
   onAmount,
   placeholder,
   autoFocus = false,
+  currency,
 }: {
   description: string;
   amount: string;
+  /** The group's: the read-out under the amount shows it. */
+  currency: string;
   onDescription: (text: string) => void;
   onAmount: (text: string) => void;
   placeholder?: string;
@@ -277,7 +221,14 @@ export function DescriptionAndAmount({
       </div>
       <div>
         <SectionLabel htmlFor={amountId}>Monto</SectionLabel>
-        <NumberField id={amountId} value={amount} onChange={onAmount} prefix="$" large />
+        <AmountField
+          id={amountId}
+          value={amount}
+          onChange={onAmount}
+          prefix="$"
+          reads={{ currency }}
+          large
+        />
       </div>
     </>
   );

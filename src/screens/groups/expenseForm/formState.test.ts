@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type Category, getCategory, toCategoryDisplay } from '../../../catalog';
-import { buildExpenseFields, type ExpenseDraft, setPayerAmount } from '../../../ledger';
-import { groupOf, member } from '../balance/fixtures';
+import {
+  buildExpenseFields,
+  type ExpenseDraft,
+  editFormStart,
+  setPayerAmount,
+} from '../../../ledger';
+import { expenseOf, groupOf, member } from '../balance/fixtures';
 import {
   addFormFromDraft,
   chooseByHand,
@@ -11,7 +16,7 @@ import {
   newExpenseInput,
 } from './addFormState';
 import { addFormCategories, editFormCategories } from './categoryLists';
-import { editExpenseChanges, editPhotoStep } from './editFormState';
+import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
 
 const group = groupOf([member('current_user', 'Tú'), member('b', 'Bruno'), member('c', 'Carla')]);
 
@@ -134,6 +139,62 @@ describe('category grids', () => {
 });
 
 describe('saving an edit', () => {
+  const twoPayers = (a: number, b: number) => ({
+    paidById: 'current_user',
+    paidByName: 'Tú',
+    payers: [
+      { userId: 'current_user', amount: a },
+      { userId: 'b', amount: b },
+    ],
+  });
+  it.each([
+    [
+      'several payers, equal thirds',
+      expenseOf(400, 'current_user', ['current_user', 'b', 'c'], {
+        ...twoPayers(250, 150),
+        userShare: 250 - 400 / 3,
+      }),
+    ],
+    [
+      'amounts that look like thousands',
+      expenseOf(1.234, 'b', ['current_user', 'b'], {
+        paidByName: 'Bruno',
+        splitType: 'exact',
+        splits: [
+          { userId: 'current_user', amount: 1.001 },
+          { userId: 'b', amount: 0.233 },
+        ],
+        userShare: -1.001,
+      }),
+    ],
+    [
+      'percentages with several payers',
+      expenseOf(1500.75, 'current_user', ['b', 'c'], {
+        ...twoPayers(1000.5, 500.25),
+        splitType: 'percentage',
+        splits: [
+          { userId: 'b', amount: (1500.75 * 33.333) / 100, percentage: 33.333 },
+          { userId: 'c', amount: (1500.75 * 66.667) / 100, percentage: 66.667 },
+        ],
+        userShare: 1000.5,
+        notes: 'hotel',
+      }),
+    ],
+  ])('changes nothing when %s are saved as they opened', (_, expense) => {
+    const values = editFormStart(expense, group);
+    const fields = buildExpenseFields('edit', values, group);
+    const changes = editExpenseChanges(fields, expense.notes ?? '', expense.category);
+    expect(changedFields(expense, changes)).toEqual({});
+  });
+
+  it('keeps only what differs from the stored expense', () => {
+    const expense = expenseOf(400, 'current_user', ['current_user', 'b'], twoPayers(250, 150));
+    expect(changedFields(expense, { amount: 400, paidById: 'b', payers: undefined })).toEqual({
+      paidById: 'b',
+      payers: undefined,
+    });
+  });
+
   it('removes emptied notes and keeps typed ones as typed', () => {
     const fields = buildExpenseFields(
       'edit',

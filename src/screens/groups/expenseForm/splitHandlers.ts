@@ -1,5 +1,11 @@
-// What the split controls do to the form inputs; the same in both expense forms.
-import { type ExpenseFormValues, type SplitType, toggleMember } from '../../../ledger';
+// What the payer and split controls do to the form inputs; the same in both expense forms.
+import {
+  type ExpenseFormValues,
+  type SplitType,
+  setMultiplePayers,
+  setPayerAmount,
+  toggleMember,
+} from '../../../ledger';
 import type { SplitHandlers } from './SplitSection';
 
 export type ValuesUpdate = (change: (values: ExpenseFormValues) => ExpenseFormValues) => void;
@@ -14,5 +20,20 @@ export function splitHandlers(setValues: ValuesUpdate): SplitHandlers {
       setValues((v) => ({ ...v, exactAmounts: { ...v.exactAmounts, [memberId]: text } })),
     onPercent: (memberId, text) =>
       setValues((v) => ({ ...v, percentages: { ...v.percentages, [memberId]: text } })),
+  };
+}
+
+export interface PayerHandlers {
+  choosePayer: (memberId: string) => void;
+  toggleSeveralPayers: () => void;
+  setPayer: (memberId: string, text: string) => void;
+}
+
+export function payerHandlers(setValues: ValuesUpdate): PayerHandlers {
+  return {
+    choosePayer: (paidById: string) => setValues((v) => ({ ...v, paidById })),
+    toggleSeveralPayers: () => setValues((v) => setMultiplePayers(v, !v.useMultiplePayers)),
+    setPayer: (memberId: string, text: string) =>
+      setValues((v) => ({ ...v, payerAmounts: setPayerAmount(v.payerAmounts, memberId, text) })),
   };
 }

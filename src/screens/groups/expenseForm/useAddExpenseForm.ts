@@ -11,8 +11,6 @@ import {
   newExpenseId,
   nowIso,
   type RecurringFrequency,
-  setMultiplePayers,
-  setPayerAmount,
   useExpenseDraftsStore,
   useExpensePhotosStore,
   useExpensesStore,
@@ -29,7 +27,7 @@ import {
   newExpenseInput,
 } from './addFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
-import { splitHandlers, type ValuesUpdate } from './splitHandlers';
+import { payerHandlers, splitHandlers, type ValuesUpdate } from './splitHandlers';
 
 export function useAddExpenseForm(group: Group, onClose: () => void) {
   const signedInMember = useSignedInMember(group);
@@ -114,15 +112,12 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
 
   return {
     state,
-    readouts: expenseFormReadouts('add', values),
+    readouts: expenseFormReadouts(values),
     canSave,
     photo,
     setDescription,
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
-    choosePayer: (paidById: string) => setValues((v) => ({ ...v, paidById })),
-    toggleSeveralPayers: () => setValues((v) => setMultiplePayers(v, !v.useMultiplePayers)),
-    setPayer: (memberId: string, text: string) =>
-      setValues((v) => ({ ...v, payerAmounts: setPayerAmount(v.payerAmounts, memberId, text) })),
+    payers: payerHandlers(setValues),
     chooseCategory: (categoryId: string) =>
       setState((s) => ({ ...s, ...chooseByHand(categoryId) })),
     split: splitHandlers(setValues),

@@ -11,9 +11,9 @@ import {
   useExpensesStore,
 } from '../../../ledger';
 import { editFormDeviceUser, useSignedInMember } from '../expenses/deviceUser';
-import { editExpenseChanges, editPhotoStep } from './editFormState';
+import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
-import { splitHandlers } from './splitHandlers';
+import { payerHandlers, splitHandlers } from './splitHandlers';
 
 export const STORED_PHOTO_NAME = 'Foto guardada';
 
@@ -44,9 +44,11 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
       group,
       editFormDeviceUser(group, signedInMember),
     );
-    useExpensesStore
-      .getState()
-      .updateExpense(expense.id, editExpenseChanges(fields, notes, category));
+    // An unchanged save writes nothing: no new version to sync, no field rewritten.
+    const changes = changedFields(expense, editExpenseChanges(fields, notes, category));
+    if (Object.keys(changes).length > 0) {
+      useExpensesStore.getState().updateExpense(expense.id, changes);
+    }
     const photos = useExpensePhotosStore.getState();
     const step = editPhotoStep({
       removed,
@@ -74,11 +76,11 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
     saving,
     canSave,
     shown,
-    readouts: expenseFormReadouts('edit', values),
+    readouts: expenseFormReadouts(values),
     setDescription: (description: string) => setValues((v) => ({ ...v, description })),
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
     setNotes,
-    choosePayer: (paidById: string) => setValues((v) => ({ ...v, paidById })),
+    payers: payerHandlers(setValues),
     setCategory,
     split: splitHandlers(setValues),
     pickPhoto: (file: File) => {

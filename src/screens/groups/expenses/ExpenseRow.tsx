@@ -1,9 +1,9 @@
 // One expense of the list, and the heading of a day.
 import { Camera } from 'lucide-react';
 import type { Category } from '../../../catalog';
+import { formatDayHeading } from '../../../i18n';
 import { type Expense, formatCurrency } from '../../../ledger';
-import { formatDayHeading } from '../../../shell/i18n';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { type DayGroup, signedAmount } from './expenseView';
 
 export function DayHeading({ group, currency }: { group: DayGroup; currency: string }) {

@@ -3,7 +3,7 @@ import { ArrowUpDown, Funnel, Search, X } from 'lucide-react';
 import { useId } from 'react';
 import type { Category } from '../../../catalog';
 import type { GroupMember } from '../../../ledger';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { Chip, choiceLook } from '../expenseForm/fields';
 import {
   activeFilterCount,

@@ -2,9 +2,9 @@
 import { ArchiveRestore } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { getGroupType, getLineIcon } from '../../../catalog';
+import { formatArchivedDate } from '../../../i18n';
 import { type Group, useGroupsStore } from '../../../ledger';
-import { formatArchivedDate } from '../../../shell/i18n';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { entranceOf } from './entrance';
 import { ColorPill, IconTile } from './Tinted';
 

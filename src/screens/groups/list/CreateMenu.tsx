@@ -2,8 +2,8 @@
 import { type LucideIcon, Plus, UserPlus } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { type KeyboardEvent, useId, useRef } from 'react';
-import { useTranslation } from '../../../shell/i18n';
-import { cx } from '../../../shell/ui';
+import { useTranslation } from '../../../i18n';
+import { cx } from '../../../ui';
 import { FadeLayer } from './FadeLayer';
 
 interface CreateMenuProps {

@@ -1,8 +1,8 @@
 import { Plus, UserPlus, Users } from 'lucide-react';
 import { Link } from 'react-router';
-import { useTranslation } from '../../../shell/i18n';
-import { Button, cx } from '../../../shell/ui';
-import { ACCENT_INK } from './ink';
+import { useTranslation } from '../../../i18n';
+import { ACCENT_INK } from '../../../theme';
+import { Button, cx } from '../../../ui';
 
 export const JOIN_PATH = '/join';
 

@@ -1,5 +1,5 @@
 import { motion } from 'motion/react';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 
 /** A layer over the whole screen that fades in and out; pressing it dismisses. */
 export function FadeLayer({

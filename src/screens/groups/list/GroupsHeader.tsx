@@ -1,10 +1,10 @@
 // The list's header, fixed to the top while the list scrolls.
 import { Settings, Users } from 'lucide-react';
 import { Link } from 'react-router';
+import { useTranslation } from '../../../i18n';
 import { NotificationBell } from '../../../notifications';
-import { useTranslation } from '../../../shell/i18n';
-import { cx } from '../../../shell/ui';
-import { ACCENT_INK } from './ink';
+import { ACCENT_INK } from '../../../theme';
+import { cx } from '../../../ui';
 import { StickyHeader } from './StickyHeader';
 
 export const HEADER_ICON_BUTTON =

@@ -1,7 +1,7 @@
 // The coloured pieces the group cards, the archived cards and the wizard share.
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { COLOR_INK, inkOf } from './ink';
 
 const TILE_SIZES = {

@@ -1,5 +1,5 @@
+import { useTranslation } from '../../../i18n';
 import { useGroupsStore } from '../../../ledger';
-import { useTranslation } from '../../../shell/i18n';
 import { isOwed, totalText } from './cardColor';
 
 /** What the user is owed, or owes, over all active groups, always in pesos. */

@@ -1,8 +1,6 @@
-// Text drawn in the accent or in a catalogue colour. Those colours are light, so on the light
-// theme's pale grounds the text takes a deeper shade, and on the dark theme a lighter one.
+// Text drawn in a catalogue colour. Those colours are light, so on the light theme's pale
+// grounds the text takes a deeper shade, and on the dark theme a lighter one.
 import type { CSSProperties } from 'react';
-
-export const ACCENT_INK = 'text-[color-mix(in_srgb,var(--primary)_45%,black)] dark:text-accent';
 
 /** Pair with `inkOf(hex)` on the element or an ancestor. */
 export const COLOR_INK =

@@ -2,7 +2,7 @@ import { Link2, Mail, MessageCircle, QrCode } from 'lucide-react';
 import { lazy, Suspense, useState } from 'react';
 import type { Group } from '../../../ledger';
 import { canShare, copyText, openExternal, share } from '../../../platform';
-import { BottomSheet, Button, Input } from '../../../shell/ui';
+import { BottomSheet, Button, Input } from '../../../ui';
 import { CopyState, SectionLabel, type SheetProps } from './ShareParts';
 import { SHARE_ORIGINS } from './shareConfig';
 import { inviteShareData, inviteSheetUrls } from './shareTexts';

@@ -2,7 +2,7 @@ import { Link2, Mail, MessageCircle, Send, Share2 } from 'lucide-react';
 import type { ComponentType } from 'react';
 import type { Group } from '../../../ledger';
 import { canShare, openExternal, share, writeClipboard } from '../../../platform';
-import { BottomSheet, Button } from '../../../shell/ui';
+import { BottomSheet, Button } from '../../../ui';
 import { CopyState, FacebookGlyph, SectionLabel, type SheetProps, XGlyph } from './ShareParts';
 import { SHARE_ORIGINS } from './shareConfig';
 import { groupShareData, type ShareTarget, shareSheetUrls } from './shareTexts';

@@ -1,4 +1,4 @@
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { TotalRow } from './Cards';
 import { type CategoryTotal, wholePercent } from './stats';
 

@@ -1,5 +1,5 @@
 import { Crown } from 'lucide-react';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { firstCharacter } from '../balance/names';
 import { TotalRow } from './Cards';
 import { type PayerTotal, wholePercent } from './stats';

@@ -25,7 +25,7 @@ export function TotalsTab({ group }: { group: Group }) {
   useCustomCategoriesStore((state) => state.customCategories);
   const [selected, setSelected] = useState<string | null>(null);
   const { currency } = group;
-  const totals = computeTotals(expenses, resolveCategory);
+  const totals = computeTotals(expenses, resolveCategory, group.members);
   const analytics = useMemo(() => {
     const now = new Date();
     return {

@@ -58,6 +58,26 @@ describe('computeTotals', () => {
     ]);
   });
 
+  it('credits each of several payers with what they paid', () => {
+    const members = [{ id: 'b', name: 'Bea', role: 'member' }];
+    const shared = {
+      ...spend(400, 'general', 'a', 'Ana'),
+      payers: [
+        { userId: 'a', amount: 250 },
+        { userId: 'b', amount: 150 },
+      ],
+    };
+    const { payers } = computeTotals(
+      [shared, spend(100, 'general', 'b', 'Bea')],
+      getCategory,
+      members,
+    );
+    expect(payers.map((row) => [row.id, row.name, row.sum, row.count, row.share])).toEqual([
+      ['a', 'Ana', 250, 1, 50],
+      ['b', 'Bea', 250, 2, 50],
+    ]);
+  });
+
   it('counts ids that resolve to the same category together', () => {
     // A deleted custom category and an unknown id both show as "general".
     const { categories } = summary([

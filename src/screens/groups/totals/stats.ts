@@ -1,9 +1,12 @@
 // Spending statistics of a group, recomputed from its expenses whenever the tab is drawn.
 // Payments are not spending and are not counted.
 import type { Category } from '../../../catalog';
-import type { Expense } from '../../../ledger';
+import { type Expense, type GroupMember, namedPayers } from '../../../ledger';
 
-export type StatsExpense = Pick<Expense, 'amount' | 'category' | 'paidById' | 'paidByName'>;
+export type StatsExpense = Pick<
+  Expense,
+  'amount' | 'category' | 'paidById' | 'paidByName' | 'payers'
+>;
 
 export interface CategoryTotal {
   category: Category;
@@ -40,47 +43,55 @@ function share(sum: number, total: number): number {
   return total === 0 ? 0 : (sum / total) * 100;
 }
 
+type Tallied<T> = T & { key: string; sum: number; count: number };
+
 /** Sums per key in order of first appearance, then by sum, largest first (stable). */
 function tally<T>(
-  expenses: readonly StatsExpense[],
-  keyOf: (expense: StatsExpense) => string,
-  start: (expense: StatsExpense) => T,
-): (T & { key: string; sum: number; count: number })[] {
-  const rows = new Map<string, T & { key: string; sum: number; count: number }>();
-  for (const expense of expenses) {
-    const key = keyOf(expense);
+  entries: Iterable<{ key: string; amount: number; start: () => T }>,
+): Tallied<T>[] {
+  const rows = new Map<string, Tallied<T>>();
+  for (const { key, amount, start } of entries) {
     let row = rows.get(key);
     if (!row) {
-      row = { ...start(expense), key, sum: 0, count: 0 };
+      row = { ...start(), key, sum: 0, count: 0 };
       rows.set(key, row);
     }
-    row.sum += expense.amount;
+    row.sum += amount;
     row.count += 1;
   }
   return [...rows.values()].sort((a, b) => b.sum - a.sum);
 }
 
+/** Each payer of each expense with what that payer paid of it. */
+function* paidParts(expenses: readonly StatsExpense[], members: readonly GroupMember[]) {
+  for (const expense of expenses) {
+    for (const payer of namedPayers(expense, members)) {
+      yield { key: payer.userId, amount: payer.amount, start: () => ({ name: payer.name }) };
+    }
+  }
+}
+
 /**
  * `categoryOf` resolves an expense's category id (custom, built-in, else "general"); expenses
- * whose ids resolve to the same category are counted together, as the tab shows them.
+ * whose ids resolve to the same category are counted together, as the tab shows them. Each
+ * payer is credited with what they paid; `members` names those who shared the paying.
  * Expenses come newest first, so ties and payer names follow the newest expense.
  */
 export function computeTotals(
   expenses: readonly StatsExpense[],
   categoryOf: (id: string) => Category,
+  members: readonly GroupMember[] = [],
 ): GroupTotals {
   const total = expenses.reduce((sum, expense) => sum + expense.amount, 0);
   const count = expenses.length;
   const categories = tally(
-    expenses,
-    (expense) => categoryOf(expense.category).id,
-    (expense) => ({ category: categoryOf(expense.category) }),
+    expenses.map((expense) => ({
+      key: categoryOf(expense.category).id,
+      amount: expense.amount,
+      start: () => ({ category: categoryOf(expense.category) }),
+    })),
   ).map(({ category, sum, count: n }) => ({ category, sum, count: n, share: share(sum, total) }));
-  const payers = tally(
-    expenses,
-    (expense) => expense.paidById,
-    (expense) => ({ name: expense.paidByName }),
-  ).map(({ key, name, sum, count: n }) => ({
+  const payers = tally(paidParts(expenses, members)).map(({ key, name, sum, count: n }) => ({
     id: key,
     name,
     sum,

@@ -2,7 +2,7 @@
 import { Check, Globe, type LucideIcon, Palette } from 'lucide-react';
 import { type ReactNode, useId, useState } from 'react';
 import { CURRENCIES, GROUP_COLORS } from '../../../catalog';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { chosenCurrency, displayColor, offersDates, type WizardForm, withDate } from './wizardForm';
 
 interface OptionsProps {

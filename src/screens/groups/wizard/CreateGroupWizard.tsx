@@ -8,7 +8,7 @@ import {
   sheetDragProps,
   useDialogFocus,
   useScrollLock,
-} from '../../../shell/ui';
+} from '../../../ui';
 import { FadeLayer } from '../list/FadeLayer';
 import { DetailsStep } from './DetailsStep';
 import { TypeStep } from './TypeStep';

@@ -3,7 +3,7 @@ import { ChevronDown } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { type Ref, useId, useState } from 'react';
 import type { GroupType } from '../../../catalog';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { AdvancedOptions, FieldLabel } from './AdvancedOptions';
 import { PreviewCard } from './PreviewCard';
 import type { WizardForm } from './wizardForm';

@@ -1,6 +1,6 @@
 // Step 1: the kind of group. Every type but the last ("Otro") is offered.
 import { GROUP_TYPES, getLineIcon } from '../../../catalog';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { IconTile } from '../list/Tinted';
 
 const WIZARD_TYPES = GROUP_TYPES.slice(0, -1);

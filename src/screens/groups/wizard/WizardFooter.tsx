@@ -1,6 +1,6 @@
 // Bottom of the wizard: "Cancelar" or "Atrás", and "Crear grupo" on the details step.
 import type { GroupType } from '../../../catalog';
-import { Button, cx } from '../../../shell/ui';
+import { Button, cx } from '../../../ui';
 import type { WizardStep } from './wizardForm';
 
 interface WizardFooterProps {

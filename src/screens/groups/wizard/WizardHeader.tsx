@@ -2,8 +2,8 @@
 import { Sparkles } from 'lucide-react';
 import type { PointerEvent } from 'react';
 import { type GroupType, getLineIcon } from '../../../catalog';
-import { cx } from '../../../shell/ui';
-import { ACCENT_INK } from '../list/ink';
+import { ACCENT_INK } from '../../../theme';
+import { cx } from '../../../ui';
 import { IconTile } from '../list/Tinted';
 import type { WizardStep } from './wizardForm';
 

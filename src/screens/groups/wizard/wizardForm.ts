@@ -9,8 +9,8 @@ import {
   getGroupColor,
   getGroupType,
 } from '../../../catalog';
+import { formatTripDate, formatTripRange, parseCalendarDate } from '../../../i18n';
 import type { CreateGroupDraft, NewGroupInput } from '../../../ledger';
-import { formatTripDate, formatTripRange, parseCalendarDate } from '../../../shell/i18n';
 
 /** The eight fields, the same set the draft keeps. */
 export type WizardForm = CreateGroupDraft;

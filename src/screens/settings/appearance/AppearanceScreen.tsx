@@ -1,7 +1,7 @@
 import { Palette, Sparkles } from 'lucide-react';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { accentDisplayName, resolveAccent, useThemeColorStore } from '../../../shell/theme';
+import { accentDisplayName, resolveAccent, useThemeColorStore } from '../../../theme';
 import { Card, Footnote, ScreenBody, ScreenHeader } from '../parts';
 import { CustomColorEditor, DEFAULT_PENDING_COLOR } from './CustomColorEditor';
 import { PresetGrid } from './PresetGrid';

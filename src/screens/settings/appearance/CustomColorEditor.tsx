@@ -1,5 +1,5 @@
 import { Palette } from 'lucide-react';
-import { Button } from '../../../shell/ui';
+import { Button } from '../../../ui';
 import { FOCUS_RING } from '../parts';
 
 const SIX_DIGITS = /^#?[0-9a-f]{6}$/i;

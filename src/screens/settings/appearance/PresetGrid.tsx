@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
 import type { CSSProperties } from 'react';
-import { THEME_COLORS } from '../../../shell/theme';
-import { cx } from '../../../shell/ui';
+import { THEME_COLORS } from '../../../theme';
+import { cx } from '../../../ui';
 import { FOCUS_RING } from '../parts';
 
 /** Hex alpha of the selected square's glow: about 37 %. */

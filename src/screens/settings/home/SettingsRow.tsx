@@ -1,8 +1,9 @@
 import { ChevronRight, Lock, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { cx } from '../../../shell/ui';
-import { ACCENT_INK, FOCUS_RING } from '../parts';
+import { ACCENT_INK } from '../../../theme';
+import { cx } from '../../../ui';
+import { FOCUS_RING } from '../parts';
 
 interface SettingsRowProps {
   icon: LucideIcon;

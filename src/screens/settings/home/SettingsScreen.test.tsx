@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_USER, useAuthStore } from '../../../account';
 import { authService } from '../../../backend';
-import { useLanguageStore } from '../../../shell/i18n';
-import { useThemeColorStore, useThemeStore } from '../../../shell/theme';
+import { useLanguageStore } from '../../../i18n';
+import { useThemeColorStore, useThemeStore } from '../../../theme';
 import { renderAt } from '../renderAt.testing';
 import { SettingsScreen } from './SettingsScreen';
 

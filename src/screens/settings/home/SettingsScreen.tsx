@@ -12,11 +12,17 @@ import {
 } from 'lucide-react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../../../account';
-import { isLocale, localeNames, useTranslation } from '../../../shell/i18n';
-import { accentDisplayName, useThemeColorStore, useThemeStore } from '../../../shell/theme';
-import { cx } from '../../../shell/ui';
+import { isLocale, localeNames, useTranslation } from '../../../i18n';
+import {
+  ACCENT_INK,
+  accentDisplayName,
+  ERROR_INK,
+  useThemeColorStore,
+  useThemeStore,
+} from '../../../theme';
+import { cx } from '../../../ui';
 import { Avatar } from '../Avatar';
-import { ACCENT_INK, ERROR_INK, FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
+import { FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
 import { useTimedText } from '../useTimedText';
 import { OFFLINE_NOTICE_MS, OfflineNotice } from './OfflineNotice';
 import { SettingsRow, SettingsSection } from './SettingsRow';

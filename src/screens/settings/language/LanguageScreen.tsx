@@ -1,7 +1,8 @@
 import { Check, Globe } from 'lucide-react';
-import { isLocale, LOCALES, type Locale, localeNames, useTranslation } from '../../../shell/i18n';
-import { cx } from '../../../shell/ui';
-import { ACCENT_INK, FOCUS_RING, Footnote, ScreenBody, ScreenHeader } from '../parts';
+import { isLocale, LOCALES, type Locale, localeNames, useTranslation } from '../../../i18n';
+import { ACCENT_INK } from '../../../theme';
+import { cx } from '../../../ui';
+import { FOCUS_RING, Footnote, ScreenBody, ScreenHeader } from '../parts';
 
 const FOOTNOTES: Record<Locale, string> = {
   es: 'El cambio de idioma se aplicará inmediatamente en toda la aplicación.',

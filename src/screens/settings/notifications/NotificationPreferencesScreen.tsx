@@ -12,8 +12,9 @@ import { useEffect, useId } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../../../account';
 import { type NotificationSettings, useNotificationsStore } from '../../../notifications';
-import { cx } from '../../../shell/ui';
-import { ACCENT_INK, Footnote, ScreenBody, ScreenHeader } from '../parts';
+import { ACCENT_INK } from '../../../theme';
+import { cx } from '../../../ui';
+import { Footnote, ScreenBody, ScreenHeader } from '../parts';
 import { Switch } from './Switch';
 
 type SwitchField = keyof Omit<NotificationSettings, 'reminderFrequency'>;

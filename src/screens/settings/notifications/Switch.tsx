@@ -1,4 +1,4 @@
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { FOCUS_RING } from '../parts';
 
 interface SwitchProps {

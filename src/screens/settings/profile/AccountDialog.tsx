@@ -2,7 +2,7 @@ import { ArrowRight } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { type ReactNode, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { Backdrop, useDialogFocus, useScrollLock } from '../../../shell/ui';
+import { Backdrop, useDialogFocus, useScrollLock } from '../../../ui';
 import { FOCUS_RING } from '../parts';
 
 interface AccountDialogProps {

@@ -1,6 +1,6 @@
 import { WifiOff } from 'lucide-react';
 import { useNavigate } from 'react-router';
-import { Button } from '../../../shell/ui';
+import { Button } from '../../../ui';
 import { ScreenBody, ScreenHeader } from '../parts';
 
 /** Offline mode, or nobody signed in: an invitation to an account, without leaving. */

@@ -1,7 +1,7 @@
 import { AlertTriangle } from 'lucide-react';
 import { useId } from 'react';
-import { Button, cx } from '../../../shell/ui';
-import { ERROR_INK } from '../parts';
+import { ERROR_INK } from '../../../theme';
+import { Button, cx } from '../../../ui';
 import { AccountDialog } from './AccountDialog';
 import { DELETE_WORD } from './profileRules';
 

@@ -1,7 +1,7 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { type FormEvent, useId } from 'react';
-import { Button, cx, Input } from '../../../shell/ui';
-import { ERROR_INK } from '../parts';
+import { ERROR_INK } from '../../../theme';
+import { Button, cx, Input } from '../../../ui';
 import { AccountDialog, DialogTitle } from './AccountDialog';
 
 export interface PasswordFields {

@@ -1,6 +1,6 @@
 import { Camera, Check, Pencil } from 'lucide-react';
 import type { User } from '../../../account';
-import { cx } from '../../../shell/ui';
+import { cx } from '../../../ui';
 import { Avatar } from '../Avatar';
 import { FOCUS_RING } from '../parts';
 

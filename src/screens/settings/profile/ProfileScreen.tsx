@@ -2,8 +2,9 @@ import { Key, Shield, Trash2, User as UserIcon } from 'lucide-react';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { type User, useAuthStore } from '../../../account';
-import { cx } from '../../../shell/ui';
-import { ERROR_INK, FOCUS_RING, ScreenBody, ScreenHeader, SUCCESS_INK } from '../parts';
+import { ERROR_INK, SUCCESS_INK } from '../../../theme';
+import { cx } from '../../../ui';
+import { FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
 import { useTimedText } from '../useTimedText';
 import { AccountlessView } from './AccountlessView';
 import {

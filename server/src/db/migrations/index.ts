@@ -1,0 +1,28 @@
+// Schema migrations, one file each and one set for SQLite and PostgreSQL. The list is static so
+// it works the same under tsx and compiled JS. Names are the keys recorded in the database:
+// never rename one, only add.
+import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+import * as initial from './0001_initial';
+import * as sharedLedger from './0002_shared_ledger';
+
+const MIGRATIONS: Record<string, Migration> = {
+  '0001_initial': initial,
+  '0002_shared_ledger': sharedLedger,
+};
+
+const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
+
+/** `schema`: PostgreSQL's schema in use, so the bookkeeping tables of another are not taken for ours. */
+// biome-ignore lint/suspicious/noExplicitAny: migrations run before any table type holds
+export function createMigrator(db: Kysely<any>, schema?: string): Migrator {
+  return new Migrator({ db, provider, ...(schema ? { migrationTableSchema: schema } : {}) });
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: migrations run before any table type holds
+export async function migrateToLatest(db: Kysely<any>, schema?: string): Promise<void> {
+  const { error, results } = await createMigrator(db, schema).migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error || failed) {
+    throw new Error(`Migration ${failed?.migrationName ?? ''} failed`, { cause: error });
+  }
+}

@@ -1,0 +1,29 @@
+// Groups as a member sees them: the group, its members and the caller's archive mark.
+import type { ServerGroup } from '../../../src/backend/contract';
+import type { AppContext } from '../context';
+import * as q from '../queries';
+import { presentGroup } from './presenter';
+
+type Ctx = Pick<AppContext, 'db'>;
+
+export async function presentGroups(ctx: Ctx, rows: q.MyGroupRow[]): Promise<ServerGroup[]> {
+  if (rows.length === 0) return [];
+  const members = await q.loadMembers(
+    ctx.db,
+    rows.map((r) => r.id),
+  );
+  return rows.map((r) => presentGroup(r, members.get(r.id) ?? [], r.my_archived_at));
+}
+
+/** The caller's groups, newest first: the active ones, or the archived ones. */
+export async function listGroups(ctx: Ctx, userId: string, archived: boolean) {
+  return presentGroups(ctx, await q.listMyGroupRows(ctx.db, userId, archived));
+}
+
+/** One group as the caller sees it; null when the caller is not a member. */
+export async function findGroup(ctx: Ctx, userId: string, groupId: string) {
+  const row = await q.findMyGroupRow(ctx.db, userId, groupId);
+  if (!row) return null;
+  const [group] = await presentGroups(ctx, [row]);
+  return group;
+}

@@ -1,0 +1,64 @@
+// Groups (the groups table), read as one member sees them.
+import type { Db, GroupsTable } from '../db/schema';
+
+export type MyGroupRow = GroupsTable & { my_archived_at: string | null };
+
+function myGroups(db: Db, userId: string) {
+  return db
+    .selectFrom('groups as g')
+    .innerJoin('group_members as me', 'me.group_id', 'g.id')
+    .selectAll('g')
+    .select('me.archived_at as my_archived_at')
+    .where('me.user_id', '=', userId);
+}
+
+/** The member's active or archived groups, newest first. */
+export function listMyGroupRows(db: Db, userId: string, archived: boolean): Promise<MyGroupRow[]> {
+  return myGroups(db, userId)
+    .where('me.archived_at', archived ? 'is not' : 'is', null)
+    .orderBy('g.created_at', 'desc')
+    .orderBy('g.id')
+    .execute();
+}
+
+export function findMyGroupRow(db: Db, userId: string, groupId: string) {
+  return myGroups(db, userId).where('g.id', '=', groupId).executeTakeFirst();
+}
+
+/** The member's groups that changed, or that they joined, after `since`; oldest first. */
+export function myGroupRowsChangedSince(db: Db, userId: string, since: string) {
+  return myGroups(db, userId)
+    .where((eb) => eb.or([eb('g.changed_at', '>', since), eb('me.joined_at', '>', since)]))
+    .orderBy('g.created_at')
+    .orderBy('g.id')
+    .execute();
+}
+
+/** The group's version and the caller's role in it (null when not a member). */
+export function findGroupWithRole(db: Db, groupId: string, userId: string) {
+  return db
+    .selectFrom('groups as g')
+    .leftJoin('group_members as me', (j) =>
+      j.onRef('me.group_id', '=', 'g.id').on('me.user_id', '=', userId),
+    )
+    .select(['g.updated_at', 'me.role'])
+    .where('g.id', '=', groupId)
+    .executeTakeFirst();
+}
+
+export async function insertGroupRow(db: Db, row: GroupsTable): Promise<void> {
+  await db.insertInto('groups').values(row).execute();
+}
+
+export async function updateGroupRow(
+  db: Db,
+  groupId: string,
+  changes: Partial<GroupsTable>,
+): Promise<void> {
+  await db.updateTable('groups').set(changes).where('id', '=', groupId).execute();
+}
+
+/** Deletes the group; its members, guests, expenses and payments go with it (cascade). */
+export async function deleteGroupRow(db: Db, groupId: string): Promise<void> {
+  await db.deleteFrom('groups').where('id', '=', groupId).execute();
+}

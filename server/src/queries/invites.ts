@@ -1,0 +1,11 @@
+// Invitation codes of groups.
+import type { Db } from '../db/schema';
+
+export async function findGroupIdByInviteCode(db: Db, code: string): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('groups')
+    .select('id')
+    .where('invite_code', '=', code)
+    .executeTakeFirst();
+  return row?.id;
+}

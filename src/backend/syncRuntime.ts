@@ -1,9 +1,0 @@
-// The sync runtime (Dexie, the sync manager) loads on demand, after the first screen.
-type SyncModule = typeof import('./sync');
-
-let loading: Promise<SyncModule> | null = null;
-
-export function loadSyncRuntime(): Promise<SyncModule> {
-  loading ??= import('./sync');
-  return loading;
-}

@@ -1,0 +1,48 @@
+export { formatCurrency } from '../ledger';
+
+/** A YYYY-MM-DD text (or the date part of a timestamp) as local midnight of that calendar day. */
+export function parseCalendarDate(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.split('T')[0] ?? '');
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function format(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(locale, options).format(date);
+}
+
+const CALENDAR_LOCALES: Record<string, string> = { es: 'es-AR', pt: 'pt-BR' };
+
+/** Selected day of the calendar, in the interface language ("miércoles, 5 de marzo"). */
+export function formatCalendarDay(date: Date, language: string): string {
+  return format(date, CALENDAR_LOCALES[language] ?? 'en-US', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
+}
+
+/** Trip date of the create-group wizard ("10 mar"). */
+export function formatTripDate(date: Date): string {
+  return format(date, 'es-AR', { day: 'numeric', month: 'short' });
+}
+
+export function formatTripRange(start: Date, end: Date): string {
+  return `${formatTripDate(start)} - ${formatTripDate(end)}`;
+}
+
+/** Day heading of the expense list ("5 de marzo"). */
+export function formatDayHeading(date: Date): string {
+  return format(date, 'es-AR', { day: 'numeric', month: 'long' });
+}
+
+/** Date of the expense detail ("sábado, 5 de marzo de 2025"). */
+export function formatLongDate(date: Date): string {
+  return format(date, 'es-AR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+}
+
+/** Archiving date of the archived groups list ("5 mar"). */
+export function formatArchivedDate(date: Date): string {
+  return format(date, 'es-ES', { day: 'numeric', month: 'short' });
+}

@@ -1,3 +1,0 @@
-// The accent is too light to read as text on the light theme's pale grounds, so light text
-// in the accent takes a deeper shade of it.
-export const ACCENT_INK = 'text-[color-mix(in_srgb,var(--primary)_45%,black)] dark:text-accent';

@@ -1,0 +1,288 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PullResult, ServerExpense } from '../backend';
+import { syncService } from '../backend';
+import { setupLoopbackApi } from '../backend/testing/apiHarness';
+import { openSyncDatabase, setSetting } from './database';
+import { SyncManager, type SyncNotifier } from './manager';
+import { refusedNotice } from './notices';
+import { PUSH_BATCH } from './push';
+
+const harness = setupLoopbackApi();
+const emptyPull: PullResult = { groups: [], expenses: [], payments: [], deletedIds: [] };
+const NOW = new Date('2025-03-05T14:07:12.345Z');
+let counter = 0;
+const cleanups: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) await cleanup();
+});
+
+function setup({ online = true, now = () => NOW }: { online?: boolean; now?: () => Date } = {}) {
+  const database = openSyncDatabase(`sync-manager-${++counter}`);
+  const handlers = { online: () => {}, offline: () => {} };
+  const notifier = { syncPending: vi.fn(), syncSucceeded: vi.fn(), syncFailed: vi.fn() };
+  const log = vi.fn();
+  const manager = new SyncManager({
+    database,
+    service: syncService,
+    connectivity: {
+      isOnline: () => online,
+      subscribe: (next) => {
+        Object.assign(handlers, next);
+        return () => {};
+      },
+    },
+    log,
+    now,
+  });
+  manager.setNotifier(notifier satisfies SyncNotifier);
+  cleanups.push(async () => {
+    manager.destroy();
+    await database.delete();
+  });
+  return { database, manager, notifier, handlers, log };
+}
+
+function answer(push: unknown, pull: unknown = emptyPull) {
+  harness.server.setHandler((request) =>
+    request.url.startsWith('/api/sync/push') ? { body: push } : { body: pull },
+  );
+}
+
+const queued = (entityId: string) => ({
+  type: 'create',
+  entity: 'expense',
+  entityId,
+  data: { id: entityId },
+  timestamp: NOW.toISOString(),
+  status: 'pending' as const,
+});
+
+const expense = (id: string, splits: string[] = []): ServerExpense => ({
+  id,
+  groupId: 'g1',
+  paidById: 'u1',
+  paidBy: { name: 'Ana' },
+  description: 'Cena',
+  amount: 30,
+  currency: 'ARS',
+  date: NOW.toISOString(),
+  category: 'restaurant',
+  splitType: 'equal',
+  createdAt: NOW.toISOString(),
+  updatedAt: NOW.toISOString(),
+  splits: splits.map((splitId) => ({ id: splitId, expenseId: id, userId: 'u1', amount: 15 })),
+});
+
+const group = (id: string) => ({
+  id,
+  name: 'Viaje',
+  type: 'trip',
+  currency: 'ARS',
+  inviteCode: 'ABC',
+  createdAt: NOW.toISOString(),
+  updatedAt: NOW.toISOString(),
+});
+
+describe('sync passes', () => {
+  it('refuses to run offline, touching nothing', async () => {
+    const { manager, database } = setup({ online: false });
+    expect(await manager.sync()).toEqual({ success: false, synced: 0, failed: 0, conflicts: 0 });
+    expect(harness.server.requests).toHaveLength(0);
+    expect(await database.settings.get('lastSync')).toBeUndefined();
+  });
+
+  it('records lastSync after an empty pass without raising a notice', async () => {
+    const { manager, notifier } = setup();
+    answer({ synced: [], failed: [], conflicts: [] });
+    expect(await manager.sync()).toEqual({ success: true, synced: 0, failed: 0, conflicts: 0 });
+    expect(harness.server.requests.map((r) => r.url)).toEqual(['/api/sync/pull?since=0']);
+    expect(manager.getStatus().lastSync?.toISOString()).toBe(NOW.toISOString());
+    expect(notifier.syncSucceeded).not.toHaveBeenCalled();
+  });
+
+  it('deletes synced entries and marks failed ones, which are never sent again', async () => {
+    const { manager, database } = setup();
+    for (let i = 1; i <= 7; i++) await database.syncQueue.add(queued(`e${i}`));
+    answer({ synced: ['3', '7'], failed: [{ id: '4', error: 'invalid' }], conflicts: [] });
+    const result = await manager.sync();
+    expect(result).toMatchObject({ synced: 2, failed: 1 });
+    const remaining = await database.syncQueue.toArray();
+    expect(remaining.map((row) => row.id)).toEqual([1, 2, 4, 5, 6]);
+    expect(remaining.find((row) => row.id === 4)).toMatchObject({ status: 'failed', retries: 1 });
+
+    answer({ synced: [], failed: [], conflicts: [] });
+    await manager.sync();
+    const sent = JSON.parse(
+      harness.server.requests.filter((r) => r.method === 'POST').at(-1)?.body ?? '{}',
+    );
+    expect(sent.operations.map((op: { id: string }) => op.id)).toEqual(['1', '2', '5', '6']);
+    expect(manager.getStatus().pendingCount).toBe(4);
+  });
+
+  it('counts pulled rows and raises the completed notice', async () => {
+    const { manager, notifier, database } = setup();
+    answer(
+      {},
+      {
+        groups: [group('g1'), group('g2')],
+        expenses: [expense('x1', ['s1']), expense('x2'), expense('x3')],
+        payments: [{ id: 'p1', groupId: 'g1', fromId: 'u2', toId: 'u1', amount: 10, date: 'd' }],
+        deletedIds: [],
+      },
+    );
+    const result = await manager.sync();
+    expect(result.synced).toBe(6);
+    expect(notifier.syncSucceeded).toHaveBeenCalledWith(expect.objectContaining({ synced: 6 }));
+    expect(await database.payments.get('p1')).toMatchObject({ fromUserId: 'u2', createdAt: 'd' });
+    expect(await database.groups.get('g1')).not.toHaveProperty('description');
+  });
+
+  it('applies deletions to expenses but keeps their split rows', async () => {
+    const { manager, database } = setup();
+    answer({}, { ...emptyPull, expenses: [expense('x1', ['s1'])] });
+    await manager.sync();
+    answer({}, { ...emptyPull, deletedIds: ['x1'] });
+    await manager.sync();
+    expect(await database.expenses.get('x1')).toBeUndefined();
+    expect(await database.expenseSplits.get('s1')).toBeDefined();
+  });
+
+  it('keeps lastSync after a failed pull so the next one asks from the same point', async () => {
+    const { manager, log, database } = setup();
+    await setSetting('lastSync', '2025-01-01T00:00:00.000Z', database);
+    answer({}, { groups: [], expenses: [], payments: [] });
+    await manager.sync();
+    expect(log).toHaveBeenCalledWith('Pull sync error:', expect.any(Error));
+    await manager.sync();
+    const since = Date.parse('2025-01-01T00:00:00.000Z');
+    expect(harness.server.requests.map((r) => r.url)).toEqual([
+      `/api/sync/pull?since=${since}`,
+      `/api/sync/pull?since=${since}`,
+    ]);
+  });
+
+  it('keeps entries pending when the push cannot reach the server', async () => {
+    const { manager, database, log } = setup();
+    await database.syncQueue.add(queued('e1'));
+    harness.server.setHandler(() => ({ status: 503, body: { message: 'down' } }));
+    const result = await manager.sync();
+    expect(result).toMatchObject({ synced: 0, failed: 1 });
+    expect(log).toHaveBeenCalledWith('Push sync error:', expect.anything());
+    expect(await database.syncQueue.count()).toBe(1);
+  });
+});
+
+describe('what the shared ledger needs of a pass', () => {
+  it('announces nothing from a quiet pass, but still counts what it synced', async () => {
+    const { manager, notifier } = setup();
+    answer({}, { ...emptyPull, expenses: [expense('x1')] });
+    expect(await manager.sync({ announce: false })).toMatchObject({ synced: 1 });
+    expect(notifier.syncSucceeded).not.toHaveBeenCalled();
+  });
+
+  it('records as lastSync the time the pull was asked, not the time it ended', async () => {
+    let tick = 0;
+    const { manager, database } = setup({ now: () => new Date(NOW.getTime() + 1000 * tick++) });
+    answer({}, emptyPull);
+    await manager.sync();
+    // Ticks: 0 asking, 1 writing the rows.
+    expect((await database.settings.get('lastSync'))?.value).toBe(NOW.toISOString());
+  });
+
+  it('drops conflicting entries once a pull went well, and keeps them while it fails', async () => {
+    const { manager, database } = setup();
+    await database.syncQueue.bulkAdd([queued('a'), queued('b')]);
+    harness.server.setHandler((request) =>
+      request.url.startsWith('/api/sync/push')
+        ? { body: { synced: ['1'], failed: [], conflicts: [{ id: '2', reason: 'stale' }] } }
+        : { status: 503, body: { message: 'down' } },
+    );
+    expect(await manager.sync()).toMatchObject({ synced: 1, conflicts: 1 });
+    expect((await database.syncQueue.toArray()).map((e) => e.id)).toEqual([2]);
+    answer({ synced: [], failed: [], conflicts: [{ id: '2' }] });
+    await manager.sync();
+    expect(await database.syncQueue.count()).toBe(0);
+  });
+
+  it('hands the pull on after storing it, and a failing receiver fails the pull', async () => {
+    const { manager, database, log } = setup();
+    const sink = vi.fn(async () => {
+      expect(await database.expenses.get('x1')).toBeDefined();
+      throw new Error('ledger refused');
+    });
+    manager.setPullSink(sink);
+    answer({}, { ...emptyPull, expenses: [expense('x1')] });
+    await manager.sync();
+    expect(sink).toHaveBeenCalledWith(expect.objectContaining({ expenses: [expense('x1')] }), []);
+    expect(log).toHaveBeenCalledWith('Pull sync error:', expect.any(Error));
+    expect(await database.settings.get('lastSync')).toBeUndefined();
+  });
+
+  it('sends a long queue in parts the server accepts', async () => {
+    const { manager, database } = setup();
+    await database.syncQueue.bulkAdd(
+      Array.from({ length: PUSH_BATCH + 1 }, (_, i) => queued(`e${i}`)),
+    );
+    harness.server.setHandler((request) => {
+      if (!request.url.startsWith('/api/sync/push')) return { body: emptyPull };
+      const { operations } = JSON.parse(request.body) as { operations: { id: string }[] };
+      return { body: { synced: operations.map((op) => op.id), failed: [], conflicts: [] } };
+    });
+    expect(await manager.sync()).toMatchObject({ synced: PUSH_BATCH + 1 });
+    const sizes = harness.server.requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => JSON.parse(r.body).operations.length);
+    expect(sizes).toEqual([PUSH_BATCH, 1]);
+    expect(await database.syncQueue.count()).toBe(0);
+  });
+});
+
+describe('the refused-changes notice', () => {
+  it.each([
+    [['el gasto "Cena"'], 'No se pudo sincronizar el gasto "Cena".'],
+    [
+      ['el gasto "Cena"', undefined],
+      'No se pudieron sincronizar 2 cambios: el gasto "Cena", un cambio.',
+    ],
+    [['a', 'b', 'c', 'd', 'e'], 'No se pudieron sincronizar 5 cambios: a, b, c y 2 más.'],
+  ])('names %j', (labels, text) => {
+    expect(refusedNotice(labels.map((label) => ({ label })))).toBe(text);
+  });
+
+  it('is raised once per pass that had refusals', async () => {
+    const { manager, database, notifier } = setup();
+    await database.syncQueue.bulkAdd([
+      { ...queued('a'), label: 'el gasto "Cena"' },
+      { ...queued('b'), label: 'el pago de Bea a Ana' },
+    ]);
+    answer({ synced: [], failed: [{ id: '1' }, { id: '2' }], conflicts: [] });
+    await manager.sync();
+    expect(notifier.syncFailed).toHaveBeenCalledTimes(1);
+    expect(notifier.syncFailed).toHaveBeenCalledWith(
+      'No se pudieron sincronizar 2 cambios: el gasto "Cena", el pago de Bea a Ana.',
+    );
+  });
+});
+
+describe('connectivity', () => {
+  it('raises the pending notice with the count when the connection drops', async () => {
+    const { handlers, notifier, database, manager } = setup();
+    handlers.offline();
+    await vi.waitFor(() => expect(manager.getStatus().isOnline).toBe(false));
+    expect(notifier.syncPending).not.toHaveBeenCalled();
+    await database.syncQueue.bulkAdd([queued('a'), queued('b')]);
+    handlers.offline();
+    await vi.waitFor(() => expect(notifier.syncPending).toHaveBeenCalledWith(2));
+  });
+
+  it('tells listeners and runs a pass when the connection returns', async () => {
+    const { handlers, manager } = setup({ online: false });
+    answer({ synced: [], failed: [], conflicts: [] });
+    const seen: boolean[] = [];
+    manager.addListener((status) => seen.push(status.isOnline));
+    handlers.online();
+    await vi.waitFor(() => expect(harness.server.requests).toHaveLength(1));
+    expect(seen[0]).toBe(true);
+  });
+});

@@ -1,0 +1,198 @@
+// Whole passes over the real stores, queue and sync database, with the server played by a
+// script: what the conflict and failure answers leave in the queue and in the ledger.
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PushResult, SyncOperation } from '../backend';
+import {
+  type NewExpenseInput,
+  useExpensesStore,
+  useGroupsStore,
+  usePaymentsStore,
+} from '../ledger';
+import { createMemoryStorage, setKeyValueStorage } from '../platform';
+import { openSyncDatabase } from './database';
+import { storeLedgerAccess } from './ledgerAccess';
+import { SyncManager } from './manager';
+import { createPullSink } from './pullSink';
+import { startSyncQueue } from './queue';
+import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense } from './testRecords';
+
+const okPush = (ops: SyncOperation[]): PushResult => ({
+  synced: ops.map((op) => op.id),
+  failed: [],
+  conflicts: [],
+});
+
+const group = localGroup();
+
+/** A new expense of 100 split equally, as the add form gives it. */
+const expenseInput = (id: string, description: string): NewExpenseInput => {
+  const {
+    createdAt: _c,
+    updatedAt: _u,
+    ...input
+  } = localExpense(id, '', {
+    description,
+    amount: 100,
+    splits: [
+      { userId: ANA, amount: 50 },
+      { userId: BEA, amount: 50 },
+    ],
+    userShare: 50,
+  });
+  return input;
+};
+
+function world() {
+  const database = openSyncDatabase(`passes-${Math.random()}`);
+  const server = {
+    push: vi.fn(async (ops: SyncOperation[]) => okPush(ops)),
+    pull: vi.fn(async (_since: number) => emptyPull()),
+  };
+  const notifier = { syncPending: vi.fn(), syncSucceeded: vi.fn(), syncFailed: vi.fn() };
+  const manager = new SyncManager({
+    database,
+    service: server,
+    connectivity: { isOnline: () => true, subscribe: () => () => {} },
+    log: vi.fn(),
+    now: () => new Date(),
+  });
+  manager.setNotifier(notifier);
+  const queue = startSyncQueue({
+    database,
+    findGroup: (id) => useGroupsStore.getState().groups.find((g) => g.id === id),
+    now: () => new Date().toISOString(),
+    onQueued: () => {},
+    log: vi.fn(),
+  });
+  manager.setPullSink(createPullSink({ database, queue, ledger: storeLedgerAccess }));
+  const pass = async () => {
+    await queue.flushed();
+    return manager.sync({ announce: false });
+  };
+  const sentIds = () => server.push.mock.calls.flatMap(([ops]) => ops.map((op) => op.entityId));
+  const cleanup = async () => {
+    queue.stop();
+    manager.destroy();
+    await database.delete();
+  };
+  return { database, server, notifier, manager, pass, sentIds, cleanup };
+}
+
+let current: ReturnType<typeof world>;
+beforeEach(() => {
+  setKeyValueStorage(createMemoryStorage());
+  useGroupsStore.setState({ groups: [group], archivedGroups: [] });
+  useExpensesStore.setState({ expenses: [] });
+  usePaymentsStore.setState({ payments: [] });
+  current = world();
+});
+afterEach(() => current.cleanup());
+
+const descriptions = () => useExpensesStore.getState().expenses.map((e) => e.description);
+
+describe('a pass over the shared ledger', () => {
+  it('brings the others’ expenses in and leaves nothing pending after a good push', async () => {
+    const { server, pass, manager } = current;
+    useExpensesStore.getState().addExpense(expenseInput('mine', 'Mía'));
+    server.pull.mockResolvedValueOnce({
+      ...emptyPull(),
+      expenses: [serverExpense('theirs', '2025-03-02T00:00:00.000Z', { description: 'De Bea' })],
+    });
+    await pass();
+    expect(descriptions()).toEqual(['De Bea', 'Mía']);
+    expect(current.sentIds()).toEqual(['mine']);
+    expect(manager.getStatus().pendingCount).toBe(0);
+  });
+
+  it('on a conflict drops the entry and shows the server version the pull brought earlier', async () => {
+    const { server, pass, sentIds } = current;
+    // Pulled while the device's edit waited: the edit wins here for now.
+    server.pull.mockResolvedValueOnce({
+      ...emptyPull(),
+      expenses: [serverExpense('x', '2025-03-01T00:00:00.000Z', { description: 'Original' })],
+    });
+    await pass();
+    useExpensesStore.getState().updateExpense('x', { description: 'Mi edición' });
+    server.push.mockImplementationOnce(async () => {
+      throw new Error('offline');
+    });
+    server.pull.mockResolvedValueOnce({
+      ...emptyPull(),
+      expenses: [serverExpense('x', '2099-01-01T00:00:00.000Z', { description: 'Edición de Bea' })],
+    });
+    await pass();
+    expect(descriptions()).toEqual(['Mi edición']);
+
+    server.push.mockImplementationOnce(async (ops) => ({
+      synced: [],
+      failed: [],
+      conflicts: ops.map((op) => ({ id: op.id, reason: 'stale' })),
+    }));
+    await pass();
+    expect(descriptions()).toEqual(['Edición de Bea']);
+    expect(await current.database.syncQueue.count()).toBe(0);
+    await pass();
+    expect(sentIds()).toEqual(['x', 'x']);
+  });
+
+  it('keeps a conflicting entry when the pull fails, so it is settled by a later pass', async () => {
+    const { server, pass, database } = current;
+    useExpensesStore.getState().addExpense(expenseInput('x', 'Cena'));
+    const conflict = async (ops: SyncOperation[]) => ({
+      synced: [],
+      failed: [],
+      conflicts: ops.map((op) => ({ id: op.id, reason: 'deleted' })),
+    });
+    server.push.mockImplementationOnce(conflict).mockImplementationOnce(conflict);
+    server.pull.mockRejectedValueOnce(new Error('down'));
+    await pass();
+    expect(await database.syncQueue.count()).toBe(1);
+    expect(descriptions()).toEqual(['Cena']);
+    await pass();
+    expect(await database.syncQueue.count()).toBe(0);
+    expect(descriptions()).toEqual([]);
+  });
+
+  it('marks a refused change failed, names it in one notice and never sends it again', async () => {
+    const { server, pass, notifier, database, manager } = current;
+    useExpensesStore.getState().addExpense(expenseInput('x', 'Cena'));
+    useGroupsStore.getState().addMemberLocal('g1', { id: 'member_1_c', name: 'Carla' });
+    server.push.mockImplementationOnce(async (ops) => ({
+      synced: [],
+      failed: ops.map((op) => ({ id: op.id, error: 'Grupo no encontrado' })),
+      conflicts: [],
+    }));
+    await pass();
+    await pass();
+    expect(notifier.syncFailed).toHaveBeenCalledTimes(1);
+    expect(notifier.syncFailed).toHaveBeenCalledWith(
+      'No se pudieron sincronizar 2 cambios: el gasto "Cena", el miembro "Carla".',
+    );
+    expect(server.push).toHaveBeenCalledTimes(1);
+    expect((await database.syncQueue.toArray()).map((e) => e.status)).toEqual(['failed', 'failed']);
+    expect(manager.getStatus().pendingCount).toBe(0);
+    // The device keeps what the user made; only the server refused it.
+    expect(descriptions()).toEqual(['Cena']);
+  });
+
+  it('counts a change made while the queue is being read as waiting', async () => {
+    // A database of its own: no stored entry protects the expense, only the watch does.
+    const database = openSyncDatabase(`race-${Math.random()}`);
+    useExpensesStore.getState().addExpense(expenseInput('x', 'Mía'));
+    let editing = true;
+    const keys = new Set<string>();
+    const queue = {
+      watch: () => ({ keys, stop: () => keys.clear() }),
+      // The user edits while the sink waits for the queue.
+      flushed: async () => void (editing && keys.add('expense:x')),
+    };
+    const sink = createPullSink({ database, queue, ledger: storeLedgerAccess });
+    await sink(emptyPull({ expenses: [serverExpense('x', '2099-01-01T00:00:00.000Z')] }), []);
+    expect(descriptions()).toEqual(['Mía']);
+    editing = false;
+    await sink(emptyPull({ expenses: [serverExpense('x', '2099-01-01T00:00:00.000Z')] }), []);
+    expect(descriptions()).toEqual(['Gasto x']);
+    await database.delete();
+  });
+});

@@ -1,0 +1,96 @@
+// Where a pull goes after the sync database: into the ledger stores, by the merge rules.
+// Changes the server answered with a conflict are settled here too: their server version is
+// read back from the sync database, which holds every row pulled so far.
+import type { PullResult, ServerExpense, ServerPayment } from '../backend';
+import { type BrenvikDatabase, getPendingSyncOperations } from './database';
+import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
+import type { PullSink } from './pull';
+import type { DroppedEntry } from './push';
+import { entryKey, type SyncQueue } from './queue';
+
+/** How the sink reads and writes the ledger; the real one goes through the stores. */
+export interface LedgerAccess {
+  read(): LedgerLists;
+  write(next: MergeOutcome): void;
+  signedInUserId(): string | undefined;
+}
+
+export interface PullSinkDeps {
+  database: BrenvikDatabase;
+  queue: Pick<SyncQueue, 'flushed' | 'watch'>;
+  ledger: LedgerAccess;
+}
+
+const splitPosition = (id: string) => Number(id.slice(id.lastIndexOf(':') + 1)) || 0;
+
+/** The server's versions of what conflicted, as the sync database holds them. */
+async function conflictVersions(database: BrenvikDatabase, dropped: DroppedEntry[]) {
+  const expenses: ServerExpense[] = [];
+  const payments: ServerPayment[] = [];
+  const deletedIds: string[] = [];
+  for (const { entry, reason } of dropped) {
+    if (reason === 'deleted') {
+      deletedIds.push(entry.entityId);
+    } else if (entry.entity === 'expense') {
+      const row = await database.expenses.get(entry.entityId);
+      if (!row) continue;
+      const splits = await database.expenseSplits.where('expenseId').equals(row.id).toArray();
+      splits.sort((a, b) => splitPosition(a.id) - splitPosition(b.id));
+      expenses.push({ ...row, paidBy: { name: row.paidByName }, splits });
+    } else if (entry.entity === 'payment') {
+      const row = await database.payments.get(entry.entityId);
+      if (row) payments.push({ ...row, fromId: row.fromUserId, toId: row.toUserId });
+    }
+  }
+  return { expenses, payments, deletedIds };
+}
+
+const isEmpty = (answer: PullResult) =>
+  answer.groups.length + answer.expenses.length + answer.payments.length === 0 &&
+  answer.deletedIds.length === 0;
+
+export function createPullSink(deps: PullSinkDeps): PullSink {
+  return async (answer, dropped) => {
+    if (isEmpty(answer) && dropped.length === 0) return;
+    // Whatever is changed while the queue is read below counts as waiting too.
+    const watch = deps.queue.watch();
+    try {
+      await deps.queue.flushed();
+      const droppedKeys = new Set(dropped.map(({ entry }) => entry.id));
+      const pending = new Set(
+        (await getPendingSyncOperations(deps.database))
+          .filter((entry) => !droppedKeys.has(entry.id))
+          .map(entryKey),
+      );
+      const settled = await conflictVersions(deps.database, dropped);
+      // From here on nothing is awaited: the lists merged are the lists the stores hold.
+      for (const key of watch.keys) pending.add(key);
+      deps.ledger.write(merge(deps.ledger, answer, settled, dropped, pending));
+    } finally {
+      watch.stop();
+    }
+  };
+}
+
+function merge(
+  ledger: LedgerAccess,
+  answer: PullResult,
+  settled: Awaited<ReturnType<typeof conflictVersions>>,
+  dropped: DroppedEntry[],
+  pending: Set<string>,
+) {
+  return mergePull(
+    ledger.read(),
+    {
+      groups: answer.groups,
+      expenses: [...answer.expenses, ...settled.expenses],
+      payments: [...answer.payments, ...settled.payments],
+      deletedIds: [...answer.deletedIds, ...settled.deletedIds],
+    },
+    {
+      pending,
+      forced: new Set(dropped.map(({ entry }) => entryKey(entry))),
+      signedInUserId: ledger.signedInUserId(),
+    },
+  );
+}

@@ -1,0 +1,92 @@
+// Starting the shared ledger: the queue follows the stores, pulls go into them, and the
+// passes run while someone is signed in.
+import { nowIso, onLedgerChange, useGroupsStore } from '../ledger';
+import { isInForeground, onForegroundChange, startTimer } from '../platform';
+import { type BrenvikDatabase, db, getSetting, setSetting } from './database';
+import { isApplyingPull, storeLedgerAccess } from './ledgerAccess';
+import { getSyncManager } from './manager';
+import { LAST_SYNC_KEY } from './pull';
+import { createPullSink } from './pullSink';
+import { startSyncQueue } from './queue';
+import { startPassScheduler } from './scheduler';
+
+const ACCOUNT_KEY = 'lastSyncAccount';
+
+/**
+ * "lastSync" belongs to the account whose pulls reached the ledger; another account on this
+ * device starts from the beginning, or it would miss everything older than that mark.
+ */
+export async function followAccount(database: BrenvikDatabase, userId: string): Promise<void> {
+  const previous = await getSetting<string | null>(ACCOUNT_KEY, null, database);
+  if (previous === userId) return;
+  await setSetting(LAST_SYNC_KEY, null, database);
+  await setSetting(ACCOUNT_KEY, userId, database);
+}
+
+const findGroup = (groupId: string) => {
+  const { groups, archivedGroups } = useGroupsStore.getState();
+  return groups.find((g) => g.id === groupId) ?? archivedGroups.find((g) => g.id === groupId);
+};
+
+/** Who is signed in with an account, as the account subsystem tells it. */
+export interface SignedInAccount {
+  current(): string | null;
+  /** Calls back after every change of the sign-in state; answers the function that stops. */
+  subscribe(listener: () => void): () => void;
+}
+
+let stopAll: (() => void) | null = null;
+
+/** Starts sync of the shared ledger once per process; answers the function that stops it. */
+export function startLedgerSync(account: SignedInAccount): () => void {
+  if (stopAll) return stopAll;
+  const manager = getSyncManager();
+  const currentUser = () => account.current();
+  const scheduler = startPassScheduler({
+    manager,
+    isSignedIn: () => currentUser() !== null,
+    startTimer,
+    isInForeground,
+    onForegroundChange,
+  });
+  const log = (message: string, error: unknown) => console.error(message, error);
+  const queue = startSyncQueue({
+    database: db,
+    findGroup,
+    now: () => nowIso(),
+    onQueued: () => {
+      // The pending count shown to the user follows the queue at once.
+      void manager.updateStatus().catch(() => {});
+      scheduler.soon();
+    },
+    log,
+  });
+  manager.setPullSink(createPullSink({ database: db, queue, ledger: storeLedgerAccess }));
+
+  // A group created or joined on the server: its records come with the next pull.
+  const stopJoins = onLedgerChange((change) => {
+    if (change.entity !== 'group' || change.type !== 'create') return;
+    if (change.source === 'server' && !isApplyingPull()) scheduler.now();
+  });
+
+  let followed: string | null = null;
+  const signedIn = async (userId: string | null) => {
+    if (userId === followed) return;
+    followed = userId;
+    if (!userId) return;
+    await followAccount(db, userId).catch((error: unknown) => log('Sync error:', error));
+    scheduler.now();
+  };
+  void signedIn(currentUser());
+  const stopAuth = account.subscribe(() => void signedIn(currentUser()));
+
+  stopAll = () => {
+    stopAuth();
+    stopJoins();
+    queue.stop();
+    scheduler.stop();
+    manager.setPullSink(null);
+    stopAll = null;
+  };
+  return stopAll;
+}
