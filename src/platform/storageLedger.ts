@@ -5,6 +5,7 @@ import {
   DEVICE_LEDGER_OWNER,
   type LedgerDatabase,
   openLedgerDatabase,
+  type RecordTableName,
   type RecordWrite,
 } from './indexedDbRecords';
 import type { StoreBinding } from './storageBinding';
@@ -137,4 +138,40 @@ export function stageLedgerWrites(writes: readonly RecordWrite[]): Promise<boole
   if (!current) return Promise.resolve(false);
   current.writer.stage(writes);
   return current.writer.flush();
+}
+
+/**
+ * Moves every record of another owner's ledger (the no-account mode's, say) into the open one:
+ * copied first, removed from the other only once the copy is stored, then the stores reload.
+ * Answers how many records moved; throws, with nothing removed, when the copy is refused.
+ */
+export function moveLedgerInto(
+  fromOwner: string,
+  tables: readonly RecordTableName[],
+): Promise<number> {
+  let moved = 0;
+  const step = async () => {
+    if (!current || current.owner === fromOwner) return;
+    const { writer } = current;
+    const source = await openLedgerDatabase(fromOwner);
+    try {
+      const rows = (
+        await Promise.all(
+          tables.map(async (table) =>
+            (await source.readAll(table)).map((row) => ({ table, id: row.id, row })),
+          ),
+        )
+      ).flat();
+      if (rows.length === 0) return;
+      // The stores' own changes first, so the reload below cannot hide an unsaved one.
+      if (!(await writer.flush())) throw new Error('The open ledger has unsaved records');
+      await writer.database.write(rows);
+      await source.write(rows.map(({ table, id }) => ({ table, id, row: null })));
+      moved = rows.length;
+    } finally {
+      source.close();
+    }
+    await Promise.all(bindings.map((b) => b.load(writer.database)));
+  };
+  return queueSwitch(step).then(() => moved);
 }

@@ -1,7 +1,13 @@
 // Start-up restores the ledger before the first screen shows; signing in or out shows another.
-import { DEVICE_LEDGER_OWNER, openLedger, requestPersistentStorage } from '../../platform';
+import {
+  DEVICE_LEDGER_OWNER,
+  ledgerWritesSettled,
+  openLedger,
+  requestPersistentStorage,
+} from '../../platform';
 import { onLedgerChange } from '../changes';
 import { refreshAllGroupBalances } from './balance';
+import { checkDeviceGroupsOffer } from './deviceGroupsOffer';
 import { useGroupsStore } from './groups';
 
 /** Each account has its own ledger on the device; `null` is the no-account mode's. */
@@ -15,10 +21,21 @@ export function ledgerOwnerOf(userId: string | null): string {
  * out once, since a stored balance is not kept up to date on every change.
  */
 export async function showLedgerOf(userId: string | null): Promise<void> {
-  await openLedger(ledgerOwnerOf(userId));
+  const owner = ledgerOwnerOf(userId);
+  await openLedger(owner);
   refreshAllGroupBalances();
   keepLedgerFromEviction();
+  void checkDeviceGroupsOffer(owner).catch((error: unknown) =>
+    console.error('Device groups offer error:', error),
+  );
 }
+
+/**
+ * Settles once every change made so far is stored (true) or was refused by the storage (false;
+ * the records stay in memory, go with the next write, and the person is told). A screen says
+ * "saved" only after it.
+ */
+export const whenLedgerSaved = ledgerWritesSettled;
 
 /** The start-up form of `showLedgerOf`. */
 export const restoreLedgerStores = showLedgerOf;
