@@ -1,6 +1,6 @@
 // Adding one expense to a persisted ledger of 5,000 expenses: the store change, the balance
 // refresh of the group, and the IndexedDB transaction (fake-indexeddb here) up to its completion.
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { IDBFactory } from 'fake-indexeddb';
 import {
   type Expense,
   type NewExpenseInput,
@@ -45,7 +45,7 @@ function median(values: number[]): number {
 }
 
 export async function run(): Promise<BenchResult[]> {
-  setIndexedDbFactory({ indexedDB: new IDBFactory(), IDBKeyRange });
+  setIndexedDbFactory(new IDBFactory());
   await showLedgerOf(null);
   const group = useGroupsStore.getState().addGroupLocal({
     name: 'Bench',

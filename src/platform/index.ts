@@ -16,6 +16,7 @@ export * from './storage';
 export * from './storageBinding';
 export * from './storageLedger';
 export { LEGACY_IMPORT_MARK } from './storageMigration';
+export * from './storageTestSeam';
 export * from './storageWriter';
 export * from './timers';
 export * from './visibility';

@@ -2,7 +2,6 @@
 // each signed-in account), one object store per record kind keyed by id. A write is one
 // transaction; it counts as done only when the transaction has completed, so a record the
 // screen calls saved survives the browser being killed a moment later.
-import Dexie, { type Table } from 'dexie';
 
 export type RecordTableName = 'groups' | 'expenses' | 'payments' | 'photos' | 'documents';
 
@@ -76,57 +75,81 @@ function tellWrites(name: string, writes: readonly RecordWrite[]): void {
   for (const listener of [...writeListeners]) listener(name, writes);
 }
 
-// --- IndexedDB through Dexie ---
+// --- IndexedDB ---
+// Plain IndexedDB rather than Dexie: the first screen waits for the ledger, so this code is in
+// the first download, and Dexie would add about 26 KB (gzip) to it.
 
-const SCHEMA: Record<RecordTableName, string> = {
-  groups: 'id',
-  expenses: 'id, groupId',
-  payments: 'id, groupId',
-  photos: 'id, expenseId',
-  documents: 'id',
+const INDEXES: Record<RecordTableName, readonly string[]> = {
+  groups: [],
+  expenses: ['groupId'],
+  payments: ['groupId'],
+  photos: ['expenseId'],
+  documents: [],
 };
 
-export interface IndexedDbFactory {
-  indexedDB: IDBFactory;
-  IDBKeyRange: typeof IDBKeyRange;
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
 }
 
-function browserFactory(): IndexedDbFactory | null {
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new DOMException('The write was aborted.', 'AbortError'));
+  });
+}
+
+function browserFactory(): IDBFactory | null {
   try {
-    if (typeof indexedDB === 'undefined' || typeof IDBKeyRange === 'undefined') return null;
-    return { indexedDB, IDBKeyRange };
+    return typeof indexedDB === 'undefined' ? null : indexedDB;
   } catch {
     return null;
   }
 }
 
-async function openIndexedDb(name: string, factory: IndexedDbFactory): Promise<LedgerDatabase> {
-  const db = new Dexie(name, { ...factory, autoOpen: false });
-  db.version(1).stores(SCHEMA);
-  await db.open();
-  const table = (t: RecordTableName) => db.table(t) as Table<RecordRow, string>;
+async function openIndexedDb(name: string, factory: IDBFactory): Promise<LedgerDatabase> {
+  const request = factory.open(name, 1);
+  request.onupgradeneeded = () => {
+    const db = request.result;
+    for (const table of RECORD_TABLES) {
+      if (db.objectStoreNames.contains(table)) continue;
+      const store = db.createObjectStore(table, { keyPath: 'id' });
+      for (const index of INDEXES[table]) store.createIndex(index, index);
+    }
+  };
+  const db = await requestResult(request);
+  // Another tab upgrading the database: let it; this connection is done.
+  db.onversionchange = () => db.close();
+  const store = (table: RecordTableName, mode: IDBTransactionMode) =>
+    db.transaction(table, mode).objectStore(table);
   return {
     name,
-    readAll: (t) => table(t).toArray(),
-    read: (t, id) => table(t).get(id),
+    readAll: (table) => requestResult(store(table, 'readonly').getAll()) as Promise<RecordRow[]>,
+    read: (table, id) =>
+      requestResult(store(table, 'readonly').get(id)) as Promise<RecordRow | undefined>,
     write: async (writes) => {
-      const tables = [...new Set(writes.map((w) => w.table))].map(table);
+      const tables = [...new Set(writes.map((w) => w.table))];
       if (tables.length === 0) return;
-      await db.transaction('rw', tables, async () => {
-        const requests: Promise<unknown>[] = [];
-        try {
-          for (const [index, write] of writes.entries()) {
-            checkFault(write, index);
-            const rows = table(write.table);
-            requests.push(write.row ? rows.put(write.row) : rows.delete(write.id));
-          }
-        } finally {
-          // A fault half-way aborts the transaction only after the earlier requests ran, as a
-          // real failure would; the abort then takes them back.
-          await Promise.allSettled(requests);
+      const transaction = db.transaction(tables, 'readwrite');
+      const done = completion(transaction);
+      try {
+        for (const [index, write] of writes.entries()) {
+          checkFault(write, index);
+          const rows = transaction.objectStore(write.table);
+          if (write.row) rows.put(write.row);
+          else rows.delete(write.id);
         }
-        await Promise.all(requests);
-      });
+      } catch (error) {
+        // A fault half-way takes back what the transaction already did, as a real one would.
+        transaction.abort();
+        await done.catch(() => {});
+        throw error;
+      }
+      await done;
       tellWrites(name, writes);
     },
     close: () => db.close(),
@@ -172,10 +195,10 @@ export function clearMemoryDatabases(): void {
   memoryDatabases.clear();
 }
 
-let factoryOverride: IndexedDbFactory | null | undefined;
+let factoryOverride: IDBFactory | null | undefined;
 
 /** Tests choose fake-indexeddb, or null for memory databases; undefined is the browser's. */
-export function setIndexedDbFactory(next: IndexedDbFactory | null | undefined): void {
+export function setIndexedDbFactory(next: IDBFactory | null | undefined): void {
   factoryOverride = next;
 }
 

@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { create } from 'zustand';
 import {
@@ -56,7 +56,7 @@ let oldAsync: MemoryStorage;
 
 beforeEach(async () => {
   await closeLedger();
-  setIndexedDbFactory({ indexedDB: new IDBFactory(), IDBKeyRange });
+  setIndexedDbFactory(new IDBFactory());
   local = createMemoryStorage({
     'old-items': doc({ items: [item('a'), item('b'), item('c')], archived: [item('z')] }),
     theme: 'kept',

@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createFakeImageCodec,
@@ -16,7 +16,7 @@ let made = 0;
 let name: string;
 
 beforeEach(() => {
-  setIndexedDbFactory({ indexedDB: new IDBFactory(), IDBKeyRange });
+  setIndexedDbFactory(new IDBFactory());
   codec = createFakeImageCodec();
   name = `photos-${++made}`;
 });
