@@ -48,7 +48,7 @@ function killBrowser(profile: string): void {
   const groups = new Set<number>();
   for (const line of table.split('\n')) {
     const match = /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line);
-    if (match && match[3].includes(profile)) groups.add(Number(match[2]));
+    if (match?.[3].includes(profile)) groups.add(Number(match[2]));
   }
   if (groups.size === 0) throw new Error('no browser process found for the profile');
   for (const group of groups) process.kill(-group, 'SIGKILL');
@@ -191,8 +191,7 @@ describe('one device, several people', () => {
     await rowOf(page, 'Cena de Ana').waitFor();
     await signOut(page);
 
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Usar sin cuenta' }).click();
+    await page.getByRole('button', { name: /Usar sin cuenta/ }).click();
     await groupsListShown(page);
     expect(await page.getByText('Viaje de Ana').count()).toBe(0);
     expect(await page.getByText('Cena de Ana').count()).toBe(0);

@@ -3,6 +3,13 @@
 // documents (drafts, own categories) as they are kept.
 import type { Page } from 'playwright-core';
 
+// The small documents kept in the ledger; every other key is a setting in localStorage.
+const LEDGER_DOCUMENTS = [
+  'brenvik-form-drafts',
+  'brenvik-expense-drafts',
+  'brenvik-custom-categories',
+];
+
 const LISTS: Record<string, { table: string; fields: string[] }> = {
   'brenvik-groups': { table: 'groups', fields: ['groups', 'archivedGroups'] },
   'brenvik-expenses': { table: 'expenses', fields: ['expenses'] },
@@ -11,11 +18,14 @@ const LISTS: Record<string, { table: string; fields: string[] }> = {
 };
 
 /**
- * The `state` of a store's document as kept in the ledger of whoever is signed in (the
+ * The `state` of a store's document: a setting's from localStorage, the ledger's as kept in it of whoever is signed in (the
  * no-account ledger when nobody is). Settles after the app's pending writes have landed.
  */
 // biome-ignore lint/suspicious/noExplicitAny: scenarios read any shape of stored state
 export async function storedLedgerState(page: Page, key: string): Promise<any> {
+  if (!LISTS[key] && !LEDGER_DOCUMENTS.includes(key)) {
+    return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}').state, key);
+  }
   return page.evaluate(
     async ({ key, lists }) => {
       const auth = JSON.parse(localStorage.getItem('auth-storage') ?? '{}').state ?? {};
