@@ -2,7 +2,7 @@
 // Layers, bottom to top: platform; the domain subsystems; the leaf kits (ui, i18n, theme,
 // routing); screens and landing; shell, the route table and start-up.
 
-const DOMAIN = '^src/(ledger|catalog|backend|sync|ledgerSync|account|notifications|analytics)/';
+const DOMAIN = '^src/(ledger|catalog|backend|sync|account|notifications|analytics)/';
 // Files of a domain subsystem that draw its own pieces of the page.
 const DOMAIN_VIEWS = '^src/(account/screens|notifications/bell)/';
 const UI = '^src/(ui|screens|shell|landing)/';
@@ -11,8 +11,6 @@ const SECOND_ENTRIES = [
   '^src/[^/]+/index\\.tsx?$',
   '^src/screens/[^/]+/index\\.tsx?$',
   '^src/account/screens/index\\.ts$',
-  // The sync runtime, loaded after the first screen so it stays out of the first download.
-  '^src/backend/sync\\.ts$',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -40,12 +38,19 @@ module.exports = {
       to: { path: '^src/(screens|shell|landing)/' },
     },
     {
+      name: 'sync-stands-on-the-records',
+      comment: 'Sync moves records between the ledger and the server: nothing above them.',
+      severity: 'error',
+      from: { path: '^src/sync/' },
+      to: { path: '^src/', pathNot: '^src/(sync|platform|ledger|catalog|backend|i18n)/' },
+    },
+    {
       name: 'kits-are-leaves',
       comment:
         'ui, i18n and theme serve every screen, so they import no screen, shell, account or notifications.',
       severity: 'error',
       from: { path: '^src/(ui|i18n|theme)/' },
-      to: { path: '^src/(screens|shell|landing|account|notifications|sync|ledgerSync)/' },
+      to: { path: '^src/(screens|shell|landing|account|notifications|sync)/' },
     },
     {
       name: 'routing-imports-nothing',

@@ -1,6 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { type AxeFinding, axeFindings, closeBrowser, shot, type Theme, visit } from './support/app';
-import { hasLanding, hasSignInScreens } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -9,16 +8,15 @@ interface ScannedPage {
   path: string;
   /** What shows that the page is ready. */
   ready: string;
-  present: boolean;
   offlineMode?: boolean;
 }
 
 const PAGES: ScannedPage[] = [
-  { name: 'start-page', path: '/', ready: 'h1', present: hasLanding },
-  { name: 'login', path: '/auth/login', ready: 'form', present: hasSignInScreens },
-  { name: 'register', path: '/auth/register', ready: 'form', present: hasSignInScreens },
-  { name: 'groups', path: '/groups', ready: 'h1', present: true, offlineMode: true },
-  { name: 'privacy', path: '/privacy', ready: 'h1', present: true },
+  { name: 'start-page', path: '/', ready: 'h1' },
+  { name: 'login', path: '/auth/login', ready: 'form' },
+  { name: 'register', path: '/auth/register', ready: 'form' },
+  { name: 'groups', path: '/groups', ready: 'h1', offlineMode: true },
+  { name: 'privacy', path: '/privacy', ready: 'h1' },
 ];
 
 /**
@@ -43,8 +41,7 @@ describe('accessibility scan (axe)', () => {
   for (const theme of THEMES) {
     it.for(PAGES)(
       `$name has no serious or critical findings in the ${theme} theme`,
-      async (target, { skip }) => {
-        skip(!target.present, `the ${target.name} screen is not in the tree yet`);
+      async (target) => {
         const { context, page } = await visit(target.path, {
           theme,
           offlineMode: target.offlineMode,
@@ -64,7 +61,7 @@ describe('accessibility scan (axe)', () => {
     );
   }
 
-  it.skipIf(PAGES.some((p) => !p.present))('still meets every tolerated colour fault', () => {
+  it('still meets every tolerated colour fault', () => {
     const gone = KNOWN_COLOUR_FAULTS.filter((_k, index) => !seenFaults.has(index));
     expect(gone, 'fixed: remove these from KNOWN_COLOUR_FAULTS').toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, focused, newVisitor, shot, visit } from './support/app';
-import { fillLogin, groupsListShown, hasSignInScreens } from './support/screens';
+import { fillLogin, groupsListShown } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -10,7 +10,7 @@ const account = {
   password: 'clave-segura-123',
 };
 
-describe.skipIf(!hasSignInScreens)('signing in', () => {
+describe('signing in', () => {
   it('registers, then signs in again on a fresh device and lands on the groups', async () => {
     const first = await newVisitor();
     const page = await first.newPage();

@@ -1,11 +1,8 @@
 // In a group that came from the server, "you" are the signed-in account, not the group's
 // creator: a member who joined and paid sees their own credit, here and in the list total.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newVisitor, shot } from './support/app';
-import { hasSignInScreens } from './support/screens';
 import {
   addExpense,
   createTripGroup,
@@ -18,15 +15,13 @@ import {
 
 afterAll(closeBrowser);
 
-const root = new URL('..', import.meta.url).pathname;
-const hasGroupScreens = existsSync(join(root, 'src', 'screens', 'groups', 'index.ts'));
 const GROUP = 'Casa de la costa';
 
 async function device(): Promise<Page> {
   return (await newVisitor()).newPage();
 }
 
-describe.skipIf(!hasSignInScreens || !hasGroupScreens)('the device user of a shared group', () => {
+describe('the device user of a shared group', () => {
   it('is the member who joined, with their own credit in the header and the list total', async () => {
     const creator = await device();
     const joiner = await device();

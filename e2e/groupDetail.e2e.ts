@@ -344,18 +344,15 @@ describe('screenshots', () => {
     'of the screen and its sheets in the %s theme',
     async (theme) => {
       const { context, page } = await openSeededGroup(GROUP, spread, theme);
-      await page.waitForTimeout(400);
       await shot(page, `group-detail-${theme}`);
       // The header and the list toolbar stay on top while the rows scroll under them.
       await page.locator('main').evaluate((main) => main.scrollBy(0, 700));
-      await page.waitForTimeout(300);
       await shot(page, `group-detail-scrolled-${theme}`);
       await page.locator('main').evaluate((main) => main.scrollTo(0, 0));
 
       const sheet = await openAddForm(page);
       await sheet.getByLabel('Descripción').fill('Cena en el hotel');
       await sheet.getByLabel('Monto').fill('12,50');
-      await page.waitForTimeout(400);
       await shot(page, `add-expense-${theme}`);
       await sheet.getByRole('button', { name: 'Múltiples pagadores' }).click();
       await sheet.getByLabel('Pagado por Tú').fill('10');
@@ -370,11 +367,9 @@ describe('screenshots', () => {
       await expenseRows(page).first().click();
       const detail = detailSheet(page);
       await detail.waitFor();
-      await page.waitForTimeout(400);
       await shot(page, `expense-detail-${theme}`);
       await detail.getByRole('button', { name: 'Editar' }).click();
       await editSheet(page).waitFor();
-      await page.waitForTimeout(400);
       await shot(page, `edit-expense-${theme}`);
       expect(await detailSheet(page).count()).toBe(0);
       await context.close();

@@ -1,19 +1,11 @@
 // The balance and totals tabs, the group dialogs and the invitation sheets, in offline mode
 // against the real server build. The group, its members and expenses are seeded into the
 // device storage; everything after that goes through the screens.
-import { readFileSync } from 'node:fs';
 import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newVisitor, shot, type Theme } from './support/app';
 import { storedLedgerState } from './support/storedLedger';
-
-const root = new URL('..', import.meta.url).pathname;
-/** The tabs and dialogs show only once the group screen mounts them. */
-const detailMountsParts = readFileSync(
-  `${root}src/screens/groups/GroupDetailScreen.tsx`,
-  'utf8',
-).includes("from './parts'");
 
 const GROUP_ID = 'local_1735689600000_e2etabs';
 const MEMBERS = [
@@ -112,7 +104,7 @@ function stored<T>(page: Page, key: string): Promise<T> {
 
 afterAll(closeBrowser);
 
-describe.skipIf(!detailMountsParts)('group tabs and dialogs', () => {
+describe('group tabs and dialogs', () => {
   it.each(['dark', 'light'] as const)(
     'settles the proposed transfers (%s theme)',
     async (theme) => {

@@ -24,7 +24,7 @@ import {
   submitWizard,
   wizard,
 } from './pages/groups';
-import { baseURL, closeBrowser, focused, shot, type Theme } from './support/app';
+import { baseURL, closeBrowser, focused, settled, shot, type Theme } from './support/app';
 import { groupsListShown } from './support/screens';
 
 afterAll(closeBrowser);
@@ -170,9 +170,12 @@ describe('create-group wizard', () => {
   it('closes when the header is pulled down, not when it is barely moved', async () => {
     const { context, page } = await openGroupsList();
     await openWizard(page);
+    await settled(page);
+    const before = await wizard(page).boundingBox();
     await pullHeader(page, 40);
-    await page.waitForTimeout(600);
-    expect(await wizard(page).count()).toBe(1);
+    // It springs back to where it was and stays open.
+    await settled(page);
+    expect(await wizard(page).boundingBox()).toEqual(before);
     await pullHeader(page, 400);
     await wizard(page).waitFor({ state: 'detached' });
     await context.close();

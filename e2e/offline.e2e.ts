@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { baseURL, closeBrowser, cutNetwork, restoreNetwork, shot, visit } from './support/app';
 import { groupsListShown, navLink, OFFLINE_TEXT } from './support/screens';
 
@@ -7,17 +7,15 @@ afterAll(closeBrowser);
 
 /**
  * A worker script's own Content-Security-Policy governs what the worker may fetch: served
- * with default-src 'none' it cannot precache anything, so the app cannot open offline. That
- * is the server's answer to fix; until then these scenarios say so instead of timing out.
+ * with default-src 'none' it cannot precache anything, so the app cannot open offline. Said
+ * first, so such a server fails fast and plainly rather than by a timeout.
  */
-let workerBlocked = '';
-beforeAll(async () => {
+async function workerMayPrecache(): Promise<void> {
   const answer = await fetch(`${baseURL()}/sw.js`);
   const policy = answer.headers.get('content-security-policy') ?? '';
-  if (/default-src 'none'/.test(policy) && !/connect-src/.test(policy)) workerBlocked = policy;
-});
-const blockedReason = () =>
-  `the server sends sw.js with "${workerBlocked}", so the service worker cannot precache`;
+  const blocked = /default-src 'none'/.test(policy) && !/connect-src/.test(policy);
+  expect(blocked, `sw.js is served with "${policy}", so it cannot precache`).toBe(false);
+}
 
 async function serviceWorkerInControl(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -41,10 +39,8 @@ const reachesServer = (page: Page) =>
   );
 
 describe('without a network', () => {
-  it('shows the banner on every shell route and reloads from the service worker', async ({
-    skip,
-  }) => {
-    skip(workerBlocked !== '', blockedReason());
+  it('shows the banner on every shell route and reloads from the service worker', async () => {
+    await workerMayPrecache();
     // English interface: the banner stays in Spanish whatever the language.
     const { context, page } = await visit('/groups', { offlineMode: true, locale: 'en' });
     await page.getByRole('heading', { level: 1, name: 'Groups' }).waitFor();
@@ -100,8 +96,8 @@ describe('without a network', () => {
     await context.close();
   });
 
-  it('never answers the API from the cache', async ({ skip }) => {
-    skip(workerBlocked !== '', blockedReason());
+  it('never answers the API from the cache', async () => {
+    await workerMayPrecache();
     const { context, page } = await visit('/groups', { offlineMode: true });
     await groupsListShown(page);
     await serviceWorkerInControl(page);

@@ -18,8 +18,8 @@ import {
   settingsRow,
   settingsShown,
 } from './pages/settings';
-import { closeBrowser, newVisitor, shot, visit } from './support/app';
-import { fillLogin, groupsListShown, hasLanding, navLink } from './support/screens';
+import { closeBrowser, newVisitor, nextTask, shot, visit } from './support/app';
+import { fillLogin, groupsListShown, navLink } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -149,23 +149,33 @@ describe('settings without an account', () => {
   });
 
   it('in offline mode locks profile and notifications behind a notice that leaves after 5 s', async () => {
-    const { context, page } = await visit('/settings', { offlineMode: true });
+    const context = await newVisitor({ offlineMode: true });
+    // The page's own clock, held still while the notice's five seconds are counted.
+    await context.clock.install();
+    const page = await context.newPage();
+    await page.goto('/settings');
     await settingsShown(page);
     await page.getByText('Modo sin conexión').waitFor();
     expect(await page.getByTestId('padlock').count()).toBe(2);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await pressLockedRow(page, 'Perfil');
-    const notice = page.getByRole('status').filter({ hasText: 'Error al iniciar sesión' });
+    const notice = page.getByRole('status').filter({ hasText: 'Iniciá sesión para ver tu perfil' });
     await notice.waitFor();
-    const shown = Date.now();
     expect(new URL(page.url()).pathname).toBe('/settings');
-    await shot(page, 'settings-home-offline-notice-dark');
-    await notice.waitFor({ state: 'detached', timeout: 8000 });
-    expect(Date.now() - shown).toBeGreaterThan(4000);
+    await page.clock.runFor(4_990);
+    await nextTask(page);
+    expect(await notice.count()).toBe(1);
+    await page.clock.runFor(10);
+    await notice.waitFor({ state: 'detached' });
+    await page.clock.resume();
 
     await pressLockedRow(page, 'Notificaciones');
     await page.getByRole('status').filter({ hasText: 'Notificaciones' }).waitFor();
+    await shot(page, 'settings-home-offline-notice-dark');
     await page.getByRole('link', { name: 'Iniciar sesión →' }).click();
     await page.waitForURL('**/auth/login');
+    // The login form stays: someone without an account came here to sign in.
+    await page.getByLabel('Email').waitFor();
 
     // The preference screen itself sends offline mode back home.
     await page.goto('/settings/notifications');
@@ -259,7 +269,7 @@ describe('settings of a signed-in account', () => {
     await page.goto('/settings/profile');
     await deleteAccount(page);
     await page.waitForURL((url) => url.pathname === '/');
-    if (hasLanding) await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
     // Signing out runs on after the move; the stored record catches up.
     await page.waitForFunction(
       () => JSON.parse(localStorage.getItem('auth-storage') ?? '{}').state?.user === null,

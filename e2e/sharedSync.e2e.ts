@@ -1,16 +1,15 @@
 // Two accounts on two devices share one group through the real server: what one member
 // records shows on the other's screen within seconds, without reloading, offline work
 // included, and edits made at the same time on both sides survive.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, cutNetwork, newVisitor, restoreNetwork, shot } from './support/app';
-import { hasSignInScreens, OFFLINE_TEXT } from './support/screens';
+import { OFFLINE_TEXT } from './support/screens';
 import {
   addExpense,
   createTripGroup,
   deleteExpense,
+  descriptionsOnServer,
   expenseDescriptions,
   expenseRow,
   inviteCode,
@@ -26,9 +25,6 @@ import {
 
 afterAll(closeBrowser);
 
-const root = new URL('..', import.meta.url).pathname;
-const hasGroupScreens = existsSync(join(root, 'src', 'screens', 'groups', 'index.ts'));
-
 /** Passes run every few seconds; a change must arrive well within this. */
 const ARRIVAL_MS = 20_000;
 const GROUP = 'Viaje a Bariloche';
@@ -41,7 +37,7 @@ async function device(): Promise<Page> {
 const arrives = (page: Page, description: string) =>
   expenseRow(page, description).waitFor({ timeout: ARRIVAL_MS });
 
-describe.skipIf(!hasSignInScreens || !hasGroupScreens)('a group shared by two accounts', () => {
+describe('a group shared by two accounts', () => {
   it('carries expenses, payments, offline work, edits and deletions between the devices', async () => {
     const ana = await device();
     const bruno = await device();
@@ -80,7 +76,9 @@ describe.skipIf(!hasSignInScreens || !hasGroupScreens)('a group shared by two ac
     await ana.getByText(OFFLINE_TEXT).waitFor();
     await addExpense(ana, 'Taxi', 30);
     await addExpense(ana, 'Museo', 40);
-    await bruno.waitForTimeout(3_000);
+    // Saved on Ana's device, not yet on the server, so Bruno cannot have them either.
+    expect(await expenseDescriptions(ana)).toEqual(['Cena', 'Museo', 'Taxi']);
+    expect(await descriptionsOnServer(bruno)).toEqual(['Cena']);
     expect(await expenseRow(bruno, 'Taxi').count()).toBe(0);
     await restoreNetwork(ana);
     await arrives(bruno, 'Taxi');

@@ -9,6 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 240_000,
+    reporters: ['default', './scripts/vitest/noSkippedTests.ts'],
     env: { TZ: 'America/Argentina/Buenos_Aires' },
   },
 });

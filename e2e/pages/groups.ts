@@ -1,6 +1,6 @@
 // Page model of the groups list, its create wizard, the archived groups and the bell.
 import type { Page } from 'playwright-core';
-import { baseURL, newVisitor, seedGroups, type Theme } from '../support/app';
+import { baseURL, newVisitor, nextFrame, seedGroups, type Theme } from '../support/app';
 import { groupsListShown } from '../support/screens';
 import { storedLedgerState } from '../support/storedLedger';
 
@@ -91,15 +91,22 @@ export async function submitWizard(page: Page): Promise<void> {
   await wizard(page).getByRole('button', { name: 'Crear grupo' }).click();
 }
 
-/** Pulls the wizard's header down by `distance` pixels with the mouse, slowly. */
+const PULL_STEPS = 20;
+
+/**
+ * Pulls the wizard's header down by `distance` pixels with the mouse, one step per frame, so
+ * a short pull is slow (2 px a frame for 40 px) and does not count as a flick.
+ */
 export async function pullHeader(page: Page, distance: number): Promise<void> {
   const box = await page.getByTestId('wizard-drag-area').boundingBox();
   if (!box) throw new Error('the wizard has no header');
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
-  await page.mouse.move(x, box.y + 20 + distance, { steps: 20 });
-  await page.waitForTimeout(100);
+  for (let step = 1; step <= PULL_STEPS; step++) {
+    await page.mouse.move(x, box.y + 20 + (distance * step) / PULL_STEPS);
+    await nextFrame(page);
+  }
   await page.mouse.up();
 }
 

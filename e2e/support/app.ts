@@ -105,10 +105,68 @@ export async function visit(path: string, options: VisitorOptions = {}) {
   return { context, page };
 }
 
+/**
+ * Waits until what a person sees has stopped moving: fonts loaded, no finite animation or
+ * transition running, and the inline styles Motion writes, the scroll positions and the
+ * number of elements unchanged over three frames. Decorative layers (aria-hidden) loop
+ * forever and are left out.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => true));
+  const still = page.waitForFunction(
+    () => {
+      const shown = (el: Element | null) => !!el && !el.closest('[aria-hidden="true"]');
+      const moving = document.getAnimations().some((animation) => {
+        const effect = animation.effect as KeyframeEffect | null;
+        return (
+          animation.playState === 'running' &&
+          effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY &&
+          shown(effect?.target ?? null)
+        );
+      });
+      const all = [...document.querySelectorAll('*')];
+      const picture = [
+        all.length,
+        ...all
+          .filter((el) => el.hasAttribute('style') && shown(el))
+          .map((el) => el.getAttribute('style')),
+        ...all.filter((el) => el.scrollTop !== 0).map((el) => el.scrollTop),
+      ].join('|');
+      const memory = window as unknown as { settlePicture?: string; settleFrames?: number };
+      memory.settleFrames = memory.settlePicture === picture ? (memory.settleFrames ?? 0) + 1 : 0;
+      memory.settlePicture = picture;
+      return !moving && memory.settleFrames >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  await still.catch((cause: unknown) => {
+    throw new Error(`the page at ${page.url()} kept moving for 10 s`, { cause });
+  });
+}
+
+/** Resolves at the page's next animation frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
+}
+
+/** Resolves once the page has run the tasks queued so far; React renders in such a task. */
+export function nextTask(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
-  // Entrance animations (banner, dialogs) run for a few hundred milliseconds.
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: join(outputDir, `${name}.png`) });
 }
 

@@ -1,13 +1,5 @@
 // Small page models: what a user does on each screen, in the words of the screen.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-
-const root = new URL('../..', import.meta.url).pathname;
-
-/** Screens other work delivers; a scenario that needs one skips until it exists. */
-export const hasLanding = existsSync(join(root, 'src', 'landing', 'index.ts'));
-export const hasSignInScreens = existsSync(join(root, 'src', 'account', 'screens', 'index.ts'));
 
 export const OFFLINE_TEXT = 'Sin conexión - Los cambios se sincronizarán automáticamente';
 

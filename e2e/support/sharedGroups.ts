@@ -1,6 +1,7 @@
 // Page models of a shared group: accounts, the create wizard, the invite code, joining, and
 // what a member does inside the group, in the words the screens use.
 import type { Page } from 'playwright-core';
+import { baseURL } from './app';
 
 export interface Account {
   name: string;
@@ -125,4 +126,17 @@ export async function deleteExpense(page: Page, description: string): Promise<vo
   await detail.getByRole('button', { name: 'Eliminar' }).click();
   await detail.getByRole('alert').getByRole('button', { name: 'Eliminar' }).click();
   await detail.waitFor({ state: 'detached' });
+}
+
+/** The descriptions of the expenses the server holds for the page's account, asked directly. */
+export async function descriptionsOnServer(page: Page): Promise<string[]> {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('auth-storage') ?? '{}').state?.accessToken,
+  );
+  const answer = await fetch(`${baseURL()}/api/sync/pull?since=0`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok) throw new Error(`pull answered ${answer.status}: ${await answer.text()}`);
+  const { expenses } = (await answer.json()) as { expenses: { description: string }[] };
+  return expenses.map((expense) => expense.description).sort();
 }

@@ -2,13 +2,15 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createGoogleVerifier, type GoogleTokenVerifier } from './auth/google';
+import { requireCaller } from './auth/guard';
 import { createConsoleMailer, type MailSender } from './auth/mailer';
 import { authRoutes } from './auth/routes';
 import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
 import { openDatabase } from './db/connect';
 import { migrateToLatest } from './db/migrations';
-import { groupRoutes } from './groups/routes';
+import { groupRoutes } from './groups';
+import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
 import { installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/json';
 import { loggerOptions } from './http/logging';
@@ -55,6 +57,7 @@ export async function buildApp(
   };
 
   app.decorateRequest('caller', null);
+  app.addHook('onRoute', requireDeclaredAnswer);
   installErrorHandler(app);
   installJsonParser(app);
   installSecurityHeaders(app, config);
@@ -67,9 +70,10 @@ export async function buildApp(
   await installRateLimits(app, config.rateLimits);
 
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
-  await app.register(groupRoutes(ctx), { prefix: '/api/groups' });
-  await app.register(syncRoutes(ctx), { prefix: '/api/sync' });
-  app.get('/api/health', async () => ({ ok: true }));
+  const signedIn = requireCaller(ctx);
+  await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
+  await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
+  app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => ({ ok: true }));
 
   if (config.distDir) await serveApp(app, config.distDir);
   else app.setNotFoundHandler((request, reply) => notFoundAnswer(request, reply, null));

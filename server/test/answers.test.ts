@@ -1,7 +1,7 @@
 // Answers carry only what their declared shape names: a presenter that picks up a stored
 // column by mistake must not send it.
 import { describe, expect, it, vi } from 'vitest';
-import { call, sharedApp, signUp } from './helpers';
+import { call, createGroup, sharedApp, signUp } from './helpers';
 
 const LEAK = '$argon2id$v=19$m=19456,t=2,p=1$leaked';
 
@@ -12,6 +12,18 @@ vi.mock('../src/auth/presenter', async (importOriginal) => {
       ...actual.presentUser(row),
       password_hash: LEAK,
     }),
+  };
+});
+
+vi.mock('../src/groups/presenter', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../src/groups/presenter')>();
+  type Args = Parameters<typeof actual.presentGroup>;
+  return {
+    presentGroup: (...args: Args) => {
+      const group = actual.presentGroup(...args);
+      const members = (group.members ?? []).map((m) => ({ ...m, password_hash: LEAK }));
+      return { ...group, changed_at: args[0].changed_at, members };
+    },
   };
 });
 
@@ -60,5 +72,22 @@ describe('declared answers', () => {
     const body = await answer();
     expect(JSON.stringify(body)).not.toContain('leaked');
     expect(Object.keys(body.user).sort()).toEqual(['email', 'id', 'name']);
+  });
+});
+
+describe('declared group answers', () => {
+  it('strip stored columns from a group wherever it is sent', async () => {
+    const { accessToken: token } = await signUp(t.app);
+    const { id } = await createGroup(t.app, token);
+    const answers = [
+      (await call(t.app, 'GET', `/api/groups/${id}`, { token })).json(),
+      (await call(t.app, 'GET', '/api/groups', { token })).json()[0],
+      (await call(t.app, 'GET', '/api/sync/pull', { token })).json().groups[0],
+    ];
+    for (const group of answers) {
+      expect(group.id).toBe(id);
+      expect(group).not.toHaveProperty('changed_at');
+      expect(Object.keys(group.members[0]).sort()).toEqual(['role', 'user', 'userId']);
+    }
   });
 });

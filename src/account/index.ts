@@ -1,3 +1,4 @@
+export { changePassword, deleteAccount, renameAccount } from './accountActions';
 export {
   OFFLINE_USER,
   signedInUserId,
@@ -6,3 +7,4 @@ export {
   useAuthStore,
 } from './authStore';
 export { useAuthGuard } from './useAuthGuard';
+export { useSignedInMember } from './useSignedInMember';

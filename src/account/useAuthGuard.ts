@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { LOGIN_PATH } from '../routing';
 import { useAuthStore } from './authStore';
 
 function useAuthRestored(): boolean {
@@ -24,7 +25,7 @@ export function useAuthGuard({ requireAnyAuth }: { requireAnyAuth: boolean }) {
   const isLoading = !restored;
 
   useEffect(() => {
-    if (!isLoading && !hasAccess) navigate('/auth/login', { replace: true });
+    if (!isLoading && !hasAccess) navigate(LOGIN_PATH, { replace: true });
   }, [isLoading, hasAccess, navigate]);
 
   return { isLoading, hasAccess };

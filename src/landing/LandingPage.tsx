@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../account';
 import { landingPageEvents, useFullPageTracking } from '../analytics';
+import { GROUPS_PATH, LOGIN_PATH, PRIVACY_PATH } from '../routing';
 import { FEATURES, STEPS } from './features';
 import { HeroPreview } from './HeroPreview';
 
@@ -27,7 +28,7 @@ export function LandingPage() {
   const start = () => {
     landingPageEvents.clickHeroCTA('usar_sin_cuenta');
     loginOffline();
-    navigate('/groups');
+    navigate(GROUPS_PATH);
   };
 
   const download = () => {
@@ -45,7 +46,7 @@ export function LandingPage() {
           Brenvik
         </span>
         <Link
-          to="/auth/login"
+          to={LOGIN_PATH}
           className="rounded-xl border border-border px-4 py-2 text-sm font-medium hover:bg-surface-hover"
         >
           Iniciar sesión
@@ -75,7 +76,7 @@ export function LandingPage() {
                 <ArrowRight className="h-5 w-5" aria-hidden="true" />
               </button>
               <Link
-                to="/auth/login"
+                to={LOGIN_PATH}
                 className="inline-flex items-center justify-center rounded-xl border border-border px-6 py-3.5 text-lg font-medium hover:bg-surface-hover"
               >
                 Tengo una cuenta
@@ -161,7 +162,7 @@ export function LandingPage() {
       <footer className="border-t border-border px-5 py-8 text-center text-sm text-fg-subtle">
         <p>
           Brenvik ·{' '}
-          <Link to="/privacy" className="underline hover:text-fg">
+          <Link to={PRIVACY_PATH} className="underline hover:text-fg">
             Privacidad
           </Link>
         </p>

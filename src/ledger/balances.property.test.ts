@@ -7,7 +7,6 @@ import {
   computeGroupBalances,
   simplifyDebts,
 } from './balances';
-import { effectivePayers } from './payers';
 
 const MEMBERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
 // Ids of removed members take part in the balances too.
@@ -50,9 +49,33 @@ const exactExpense = (step: number): fc.Arbitrary<BalanceExpense> =>
         }),
     );
 
+/**
+ * Several payers that the edit form left behind: since they were entered, the payer may have
+ * been changed (the list no longer starts with it) or the total raised (the list no longer
+ * adds up). Totals move by 0, 5 cents or more, never by the one cent that rounding blurs.
+ */
+const editedExpense: fc.Arbitrary<BalanceExpense> = fc
+  .tuple(
+    fc.integer({ min: 2, max: 1_000_000 }),
+    fc.constantFrom(0, 0, 5, 100, 2_500),
+    someIds,
+    fc.uniqueArray(anyId, { minLength: 2, maxLength: 6 }),
+    fc.option(anyId, { nil: undefined }),
+  )
+  .chain(([enteredCents, raisedCents, sharers, payerIds, newPayer]) => {
+    const amount = (enteredCents + raisedCents) / 100;
+    return fc
+      .tuple(cutsOf(sharers, amount, 1), cutsOf(payerIds, enteredCents / 100, 1))
+      .map(([splits, cuts]) => {
+        const payers = cuts.filter((p) => p.amount > 0);
+        return { amount, splits, payers, paidById: newPayer ?? payers[0].userId };
+      });
+  });
+
 /** Equal and percentage shares, and no splits at all: amounts that are not whole cents. */
 const anyExpense: fc.Arbitrary<BalanceExpense> = fc.oneof(
   exactExpense(1),
+  editedExpense,
   fc.tuple(money(1), someIds, anyId).map(([amount, sharers, paidById]) => ({
     amount,
     paidById,
@@ -85,51 +108,84 @@ const ledger = (expense: fc.Arbitrary<BalanceExpense>, step: number) =>
     fc.array(payment(step), { maxLength: 10 }),
   );
 
-/** The computation written out step by step with plain maps, to hold the fast one to. */
-function stepByStep(group: BalanceGroup, expenses: BalanceExpense[], payments: BalancePayment[]) {
-  const net = new Map(group.members.map((m) => [m.id, 0]));
-  const debts = new Map(group.members.map((m) => [m.id, new Map<string, number>()]));
-  const add = (id: string, value: number) => net.set(id, (net.get(id) ?? 0) + value);
-  for (const expense of expenses) {
-    const payers = effectivePayers(expense);
-    const single = payers.length === 1;
-    const paid = payers.reduce((sum, p) => sum + p.amount, 0);
-    for (const p of payers) add(p.userId, single ? expense.amount : p.amount);
-    const shares: [string, number][] =
-      expense.splits.length > 0
-        ? expense.splits.map((s) => [s.userId, s.amount])
-        : group.members.map((m) => [m.id, expense.amount / group.members.length]);
-    for (const [id, share] of shares) {
-      add(id, -share);
-      const row = debts.get(id);
-      if (!row || share <= 0) continue;
-      for (const p of payers) {
-        const part = share * (single ? 1 : p.amount / paid);
-        if (p.userId !== id) row.set(p.userId, (row.get(p.userId) ?? 0) + part);
+/**
+ * The reference, read straight from the raw fields: what each id paid and what it owes, and
+ * what each member owes each creditor. Several payers count only while their list starts with
+ * `paidById` and adds up to the total to the cent; otherwise `paidById` paid it all.
+ */
+function byHand(group: BalanceGroup, expenses: BalanceExpense[], payments: BalancePayment[]) {
+  const members = group.members.map((m) => m.id);
+  const order = [...members];
+  const paid = new Map<string, number>();
+  const owes = new Map<string, number>();
+  const count = (table: Map<string, number>, id: string, value: number) => {
+    if (!order.includes(id)) order.push(id);
+    table.set(id, (table.get(id) ?? 0) + value);
+  };
+  const debts = new Map(members.map((id) => [id, new Map<string, number>()]));
+  const cents = (value: number) => Math.round(value * 100);
+
+  for (const { amount, paidById, payers = [], splits } of expenses) {
+    const listed = payers.reduce((sum, p) => sum + cents(p.amount), 0);
+    const several = payers.length > 1 && payers[0].userId === paidById && listed === cents(amount);
+    const credit = several ? payers : [{ userId: paidById, amount }];
+    for (const p of credit) count(paid, p.userId, p.amount);
+    const creditTotal = credit.reduce((sum, p) => sum + p.amount, 0);
+    const shares =
+      splits.length > 0
+        ? splits
+        : members.map((userId) => ({ userId, amount: amount / members.length }));
+    for (const share of shares) {
+      count(owes, share.userId, share.amount);
+      const row = debts.get(share.userId);
+      if (!row || share.amount <= 0) continue;
+      for (const p of credit) {
+        if (p.userId === share.userId) continue;
+        const part = (share.amount * p.amount) / creditTotal;
+        row.set(p.userId, (row.get(p.userId) ?? 0) + part);
       }
     }
   }
   for (const { fromUserId, toUserId, amount } of payments) {
-    add(fromUserId, amount);
-    add(toUserId, -amount);
+    count(paid, fromUserId, amount);
+    count(owes, toUserId, amount);
     const row = debts.get(fromUserId);
     const owed = row?.get(toUserId);
     if (row && owed !== undefined) row.set(toUserId, Math.max(0, owed - amount));
   }
+  const net = new Map(order.map((id) => [id, (paid.get(id) ?? 0) - (owes.get(id) ?? 0)]));
   return { net, debts };
 }
 
-const rows = (debts: Map<string, Map<string, number>>) =>
-  [...debts].map(([id, row]) => [id, Object.fromEntries(row)]);
+/** The same ids in the same order, each value within `tolerance` of the expected one. */
+function expectClose(
+  actual: Map<string, number>,
+  expected: Map<string, number>,
+  tolerance: number,
+) {
+  expect([...actual.keys()]).toEqual([...expected.keys()]);
+  const off = [...expected]
+    .filter(([id, value]) => !(Math.abs((actual.get(id) ?? Number.NaN) - value) <= tolerance))
+    .map(([id, value]) => `${id}: ${actual.get(id)}, by hand ${value}`);
+  expect(off).toEqual([]);
+}
+
+const volumeOf = (expenses: BalanceExpense[], payments: BalancePayment[]) =>
+  [...expenses, ...payments].reduce((sum, x) => sum + x.amount, 0);
 
 describe('balance invariants', () => {
-  it('gives exactly what the step-by-step computation gives', () => {
+  it('gives what the hand computation from the raw fields gives', () => {
     fc.assert(
       fc.property(ledger(anyExpense, 1), ([group, expenses, payments]) => {
         const fast = computeGroupBalances(group, expenses, payments);
-        const plain = stepByStep(group, expenses, payments);
-        expect([...fast.balances]).toEqual([...plain.net]);
-        expect(rows(fast.debts)).toEqual(rows(plain.debts));
+        const plain = byHand(group, expenses, payments);
+        const tolerance = 1e-9 * (1 + volumeOf(expenses, payments));
+        expectClose(fast.balances, plain.net, tolerance);
+        expect([...fast.debts.keys()]).toEqual([...plain.debts.keys()]);
+        for (const [debtor, row] of plain.debts) {
+          const fastRow = fast.debts.get(debtor) ?? new Map();
+          expectClose(new Map([...fastRow].sort()), new Map([...row].sort()), tolerance);
+        }
       }),
       { numRuns: 300 },
     );
@@ -143,7 +199,7 @@ describe('balance invariants', () => {
           expenses,
           payments,
         );
-        const volume = [...expenses, ...payments].reduce((sum, x) => sum + x.amount, 0);
+        const volume = volumeOf(expenses, payments);
         const sum = [...balances.values()].reduce((a, b) => a + b, 0);
         expect(Math.abs(sum)).toBeLessThanOrEqual(1e-6 * volume);
         expect(Math.abs(totalToReceive - totalToPay)).toBeLessThanOrEqual(1e-6 * volume);

@@ -106,6 +106,25 @@ export function computeGroupBalances(
   return { balances, debts: ledger.debts(), totalToReceive, totalToPay };
 }
 
+/** Everything a group's balance view shows: net balances, netted pairwise debts, the short plan. */
+export interface GroupBalanceSheet extends GroupBalances {
+  individual: DebtTransfer[];
+  simplified: DebtTransfer[];
+}
+
+export function groupBalanceSheet(
+  group: BalanceGroup,
+  expenses: readonly BalanceExpense[],
+  payments: readonly BalancePayment[],
+): GroupBalanceSheet {
+  const computed = computeGroupBalances(group, expenses, payments);
+  return {
+    ...computed,
+    individual: listIndividualDebts(group, computed.debts),
+    simplified: simplifyDebts(computed.balances),
+  };
+}
+
 /** One transfer per pair of members that owe each other, netted; members only. */
 export function listIndividualDebts(group: BalanceGroup, debts: PairwiseDebts): DebtTransfer[] {
   const owed = (debtor: string, creditor: string) => debts.get(debtor)?.get(creditor) ?? 0;

@@ -7,6 +7,7 @@ export type {
   LedgerChangeType,
 } from './changes';
 export { onLedgerChange, onLedgerChanges } from './changes';
+export * from './deviceUser';
 export * from './drafts';
 export { formatCurrency, formatPercentage } from './formatCurrency';
 export * from './ids';
@@ -20,6 +21,7 @@ export * from './splits';
 export * from './stores/balance';
 export * from './stores/deviceGroupsOffer';
 export * from './stores/expenses';
+export * from './stores/groupRecords';
 export * from './stores/groups';
 export * from './stores/payments';
 export * from './stores/photos';

@@ -103,6 +103,31 @@ describe('when a form may be saved', () => {
       ['payersTotal'],
     ],
     [
+      'an unreadable payer amount, the others adding up',
+      'add',
+      {
+        useMultiplePayers: true,
+        payerAmounts: payerAmounts(['b', '100'], ['c', '1.2.3']),
+      },
+      ['unreadable'],
+    ],
+    [
+      'an unreadable exact share, the others adding up',
+      'edit',
+      { splitType: 'exact', exactAmounts: three('100', 'abc', '') },
+      ['unreadable'],
+    ],
+    [
+      'an unreadable percentage of a member not selected',
+      'add',
+      {
+        splitType: 'percentage',
+        percentages: three('50', '50', 'x'),
+        selectedMembers: ['current_user', 'b'],
+      },
+      [],
+    ],
+    [
       'payers short in the edit form',
       'edit',
       { useMultiplePayers: true, payerAmounts: payerAmounts(['b', '1']) },

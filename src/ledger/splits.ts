@@ -1,7 +1,7 @@
 // The split rules shared by the add and edit expense forms: how their inputs are read, when
 // they may be saved, and which stored fields they become. The forms hold only text inputs and
 // call these functions; nothing here knows about React.
-import { amountFieldText, amountOrZero } from './money';
+import { amountFieldText, amountOrZero, parseAmount } from './money';
 import { effectivePayers, paidByMember } from './payers';
 import {
   DEVICE_USER_ID,
@@ -51,7 +51,13 @@ export interface ExpenseFormFields {
 }
 
 export type ExpenseFormProblem =
-  'description' | 'amount' | 'members' | 'payersTotal' | 'percentageTotal' | 'exactTotal';
+  | 'description'
+  | 'amount'
+  | 'members'
+  | 'payersTotal'
+  | 'percentageTotal'
+  | 'exactTotal'
+  | 'unreadable';
 
 /** Selecting appends at the end, so splits follow the order of selection; selecting again removes. */
 export function toggleMember(selected: readonly string[], memberId: string): string[] {
@@ -94,6 +100,22 @@ function sumOver(ids: readonly string[], texts: Readonly<Record<string, string>>
   return ids.reduce((sum, id) => sum + amountOrZero(texts[id]), 0);
 }
 
+/** The texts other than the amount that saving reads: a blank one counts as 0. */
+function readTexts(values: ExpenseFormValues): (string | undefined)[] {
+  const payers = values.useMultiplePayers ? [...values.payerAmounts.values()] : [];
+  const shares: Readonly<Record<string, string>> =
+    values.splitType === 'exact'
+      ? values.exactAmounts
+      : values.splitType === 'percentage'
+        ? values.percentages
+        : {};
+  return [...payers, ...values.selectedMembers.map((id) => shares[id])];
+}
+
+/** Text that is there but is no amount: saving it as 0 would not be what was meant. */
+const isUnreadable = (text: string | undefined) =>
+  text !== undefined && text.trim() !== '' && parseAmount(text) === null;
+
 /** The add form wants the totals to meet; the edit form also takes a difference of a cent. */
 function withinTolerance(kind: ExpenseFormKind, difference: number): boolean {
   const gap = Math.abs(difference);
@@ -122,6 +144,7 @@ export function expenseFormProblems(
   if (values.splitType === 'exact' && !withinTolerance(kind, exactTotal(values) - amount)) {
     problems.push('exactTotal');
   }
+  if (readTexts(values).some(isUnreadable)) problems.push('unreadable');
   return problems;
 }
 

@@ -1,1 +1,1 @@
-export { GROUPS_PATH, groupPath, NEW_GROUP_PARAM, NEW_GROUP_PATH } from './paths';
+export * from './paths';

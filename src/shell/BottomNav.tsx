@@ -1,6 +1,7 @@
 import { Calendar, type LucideIcon, Settings, Users } from 'lucide-react';
 import { Link, useLocation } from 'react-router';
 import { useTranslation } from '../i18n';
+import { CALENDAR_PATH, GROUPS_PATH, SETTINGS_PATH } from '../routing';
 import { ACCENT_INK } from '../theme';
 import { cx } from '../ui';
 
@@ -11,9 +12,9 @@ interface NavItem {
 }
 
 export const NAV_ITEMS: readonly NavItem[] = [
-  { to: '/groups', labelKey: 'nav.groups', icon: Users },
-  { to: '/calendar', labelKey: 'nav.calendar', icon: Calendar },
-  { to: '/settings', labelKey: 'nav.settings', icon: Settings },
+  { to: GROUPS_PATH, labelKey: 'nav.groups', icon: Users },
+  { to: CALENDAR_PATH, labelKey: 'nav.calendar', icon: Calendar },
+  { to: SETTINGS_PATH, labelKey: 'nav.settings', icon: Settings },
 ];
 
 /** An item is active on its own path and on every path below it. */

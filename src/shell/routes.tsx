@@ -1,6 +1,23 @@
 import { type ComponentType, lazy } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
-import { NEW_GROUP_PATH } from '../routing';
+import {
+  APPEARANCE_PATH,
+  ARCHIVED_GROUPS_PATH,
+  CALENDAR_PATH,
+  FORGOT_PASSWORD_PATH,
+  GROUPS_PATH,
+  HOME_PATH,
+  JOIN_PATH,
+  LANGUAGE_PATH,
+  LOGIN_PATH,
+  NEW_GROUP_PATH,
+  NOTIFICATION_SETTINGS_PATH,
+  PRIVACY_PATH,
+  PROFILE_PATH,
+  REGISTER_PATH,
+  RESET_PASSWORD_PATH,
+  SETTINGS_PATH,
+} from '../routing';
 import type { GroupsScreens } from './GroupsRouteSwitch';
 import { LoadedWhenReady } from './LoadingScreen';
 import { NotFoundPage } from './NotFoundPage';
@@ -64,23 +81,23 @@ export function AppRoutes() {
   return (
     <LoadedWhenReady>
       <Routes>
-        <Route path="/" element={<RootRoute Landing={LandingPage} />} />
-        <Route path="/auth/login" element={<LoginPage />} />
-        <Route path="/auth/register" element={<RegisterPage />} />
-        <Route path="/auth/forgot-password" element={<ForgotPasswordPage />} />
-        <Route path="/auth/reset-password" element={<ResetPasswordPage />} />
-        <Route path="/join" element={<JoinPage />} />
-        <Route path="/privacy" element={<PrivacyPage />} />
-        <Route path="/groups/new" element={<Navigate to={NEW_GROUP_PATH} replace />} />
+        <Route path={HOME_PATH} element={<RootRoute Landing={LandingPage} />} />
+        <Route path={LOGIN_PATH} element={<LoginPage />} />
+        <Route path={REGISTER_PATH} element={<RegisterPage />} />
+        <Route path={FORGOT_PASSWORD_PATH} element={<ForgotPasswordPage />} />
+        <Route path={RESET_PASSWORD_PATH} element={<ResetPasswordPage />} />
+        <Route path={JOIN_PATH} element={<JoinPage />} />
+        <Route path={PRIVACY_PATH} element={<PrivacyPage />} />
+        <Route path={`${GROUPS_PATH}/new`} element={<Navigate to={NEW_GROUP_PATH} replace />} />
         <Route element={<AppShell />}>
-          <Route path="/groups" element={<GroupsRouteSwitch screens={groupsScreens} />} />
-          <Route path="/groups/archived" element={<ArchivedGroupsScreen />} />
-          <Route path="/calendar" element={<CalendarScreen />} />
-          <Route path="/settings" element={<SettingsScreen />} />
-          <Route path="/settings/profile" element={<ProfileScreen />} />
-          <Route path="/settings/appearance" element={<AppearanceScreen />} />
-          <Route path="/settings/language" element={<LanguageScreen />} />
-          <Route path="/settings/notifications" element={<NotificationPreferencesScreen />} />
+          <Route path={GROUPS_PATH} element={<GroupsRouteSwitch screens={groupsScreens} />} />
+          <Route path={ARCHIVED_GROUPS_PATH} element={<ArchivedGroupsScreen />} />
+          <Route path={CALENDAR_PATH} element={<CalendarScreen />} />
+          <Route path={SETTINGS_PATH} element={<SettingsScreen />} />
+          <Route path={PROFILE_PATH} element={<ProfileScreen />} />
+          <Route path={APPEARANCE_PATH} element={<AppearanceScreen />} />
+          <Route path={LANGUAGE_PATH} element={<LanguageScreen />} />
+          <Route path={NOTIFICATION_SETTINGS_PATH} element={<NotificationPreferencesScreen />} />
         </Route>
         <Route path="*" element={<NotFoundPage />} />
       </Routes>

@@ -71,9 +71,15 @@ describe('Modal', () => {
     expect(dialog.contains(document.activeElement)).toBe(true);
 
     fireEvent.keyDown(document, { key: 'Escape' });
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    // Focus goes back in the panel's unmount cleanup, a tick after the node leaves the page.
+    await vi.waitFor(
+      () => {
+        expect(screen.queryByRole('dialog')).toBeNull();
+        expect(document.activeElement).toBe(opener);
+      },
+      { timeout: 5000 },
+    );
     expect(document.body.style.overflow).toBe('');
-    expect(document.activeElement).toBe(opener);
   });
 
   it('keeps Tab inside the panel', () => {

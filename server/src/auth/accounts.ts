@@ -2,7 +2,7 @@
 import type { AuthResult, ServerUser } from '../../../src/backend/contract';
 import { type AppContext, nowIso } from '../context';
 import { isUniqueViolation } from '../db/connect';
-import { removeMembership } from '../groups/membership';
+import { removeMembership } from '../groups';
 import { badRequest, conflict, notFound, unauthorized } from '../http/errors';
 import * as q from '../queries';
 import { newId } from '../shared';

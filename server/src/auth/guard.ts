@@ -1,20 +1,10 @@
 // The bearer-token check in front of every route that needs an account.
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import type { CallerCheck } from '../http/caller';
 import { unauthorized } from '../http/errors';
 import { verifyAccessToken } from './accessTokens';
 import { liveSessionUser } from './sessions';
-
-export interface Caller {
-  userId: string;
-  familyId: string;
-}
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    caller: Caller | null;
-  }
-}
 
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -24,7 +14,7 @@ function bearer(request: FastifyRequest): string | null {
 }
 
 /** Runs on request, before any body is read: strangers never get a body parsed. */
-export function requireCaller(ctx: AppContext): (request: FastifyRequest) => Promise<void> {
+export function requireCaller(ctx: AppContext): CallerCheck {
   return async (request) => {
     const token = bearer(request);
     if (!token) throw unauthorized('Falta el token de acceso');
@@ -34,10 +24,4 @@ export function requireCaller(ctx: AppContext): (request: FastifyRequest) => Pro
     if (!user) throw unauthorized();
     request.caller = claims;
   };
-}
-
-/** The caller set by `requireCaller`; routes behind it always have one. */
-export function callerOf(request: FastifyRequest): Caller {
-  if (!request.caller) throw unauthorized();
-  return request.caller;
 }

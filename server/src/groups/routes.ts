@@ -2,11 +2,13 @@
 // beside "/:id"; the router prefers them, so a group id can never shadow them.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { OkAnswer } from '../../../src/backend/contract';
-import { callerOf, requireCaller } from '../auth/guard';
 import type { AppContext } from '../context';
+import { answers, okAnswer } from '../http/answers';
+import { type CallerCheck, callerOf } from '../http/caller';
 import { noBody } from '../http/fields';
 import { limiter } from '../http/rateLimit';
 import { parseInput } from '../http/validate';
+import { balancesAnswer, groupAnswer, groupListAnswer, inviteAnswer } from './answers';
 import * as schemas from './schemas';
 import * as groups from './service';
 
@@ -19,60 +21,64 @@ function target(request: FastifyRequest) {
   return { userId: callerOf(request).userId, groupId: id };
 }
 
-export function groupRoutes(ctx: AppContext) {
+/** `signedIn`: the sign-in check every one of these routes sits behind. */
+export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
   return async (app: FastifyInstance) => {
-    app.addHook('onRequest', requireCaller(ctx));
+    app.addHook('onRequest', signedIn);
     const joinLimit = limiter(
       app,
       ctx.config.rateLimits.joinPerUser,
       (r) => `join:${r.caller?.userId}`,
     );
+    const list = { schema: answers({ 200: groupListAnswer }) };
+    const one = { schema: answers({ 200: groupAnswer }) };
+    const ok = { schema: answers({ 200: okAnswer }) };
 
-    app.get('/', async (request) => {
+    app.get('/', list, async (request) => {
       parseInput(schemas.noQuery, request.query);
       return groups.listGroups(ctx, callerOf(request).userId, false);
     });
 
-    app.get('/archived', async (request) => {
+    app.get('/archived', list, async (request) => {
       parseInput(schemas.noQuery, request.query);
       return groups.listGroups(ctx, callerOf(request).userId, true);
     });
 
-    app.post('/', async (request, reply) => {
+    app.post('/', { schema: answers({ 201: groupAnswer }) }, async (request, reply) => {
       const body = parseInput(schemas.createGroupBody, request.body);
       return reply.code(201).send(await groups.createGroup(ctx, callerOf(request).userId, body));
     });
 
-    app.post('/join', { preHandler: joinLimit }, async (request) => {
+    app.post('/join', { ...one, preHandler: joinLimit }, async (request) => {
       const body = parseInput(schemas.joinBody, request.body);
       return groups.joinGroup(ctx, callerOf(request).userId, body.code);
     });
 
-    app.get('/:id', async (request) => {
+    app.get('/:id', one, async (request) => {
       const { userId, groupId } = target(request);
       return groups.getGroup(ctx, userId, groupId);
     });
 
-    app.patch('/:id', async (request) => {
+    app.patch('/:id', one, async (request) => {
       const { userId, groupId } = target(request);
       const body = parseInput(schemas.updateGroupBody, request.body);
       return groups.updateGroup(ctx, userId, groupId, body);
     });
 
-    app.delete('/:id', async (request) => {
+    app.delete('/:id', ok, async (request) => {
       const { userId, groupId } = target(request);
       parseInput(noBody, request.body);
       await groups.deleteGroup(ctx, userId, groupId);
       return OK;
     });
 
-    app.post('/:id/invite', async (request) => {
+    app.post('/:id/invite', { schema: answers({ 200: inviteAnswer }) }, async (request) => {
       const { userId, groupId } = target(request);
       parseInput(noBody, request.body);
       return groups.invite(ctx, userId, groupId);
     });
 
-    app.get('/:id/balances', async (request) => {
+    app.get('/:id/balances', { schema: answers({ 200: balancesAnswer }) }, async (request) => {
       const { userId, groupId } = target(request);
       return groups.groupBalances(ctx, userId, groupId);
     });
@@ -81,14 +87,14 @@ export function groupRoutes(ctx: AppContext) {
       ['/:id/archive', true],
       ['/:id/unarchive', false],
     ] as const) {
-      app.post(path, async (request) => {
+      app.post(path, one, async (request) => {
         const { userId, groupId } = target(request);
         parseInput(noBody, request.body);
         return groups.setArchived(ctx, userId, groupId, archived);
       });
     }
 
-    app.delete('/:id/members/:userId', async (request) => {
+    app.delete('/:id/members/:userId', ok, async (request) => {
       const params = parseInput(schemas.memberParams, request.params);
       parseInput(schemas.noQuery, request.query);
       parseInput(noBody, request.body);

@@ -5,9 +5,13 @@ import type { AppContext } from '../context';
 import { nowIso } from '../context';
 import { presentColumns } from '../db/columns';
 import type { Db, GroupsTable } from '../db/schema';
-import { deleteGroupCascade, GROUP_NOT_FOUND } from '../groups/membership';
-import { groupFields } from '../groups/schemas';
-import { GROUP_COLUMNS, insertGroup } from '../groups/service';
+import {
+  deleteGroupCascade,
+  GROUP_COLUMNS,
+  GROUP_NOT_FOUND,
+  groupFields,
+  insertGroup,
+} from '../groups';
 import { parseInput } from '../http/validate';
 import * as q from '../queries';
 import { fail, type Outcome, SYNCED } from './outcome';

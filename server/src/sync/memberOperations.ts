@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import { type AppContext, nowIso } from '../context';
 import type { Db } from '../db/schema';
-import { GROUP_NOT_FOUND, removeMembership } from '../groups/membership';
+import { GROUP_NOT_FOUND, removeMembership } from '../groups';
 import { parseInput } from '../http/validate';
 import * as q from '../queries';
 import { fail, type Outcome, SYNCED } from './outcome';

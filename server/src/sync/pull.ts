@@ -3,7 +3,7 @@
 
 import type { PullResult } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
-import { presentGroups } from '../groups/read';
+import { presentGroups } from '../groups';
 import * as q from '../queries';
 import { presentExpense, presentPayment } from '../shared';
 

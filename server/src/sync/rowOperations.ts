@@ -3,7 +3,7 @@
 import type { z } from 'zod';
 import { type AppContext, nowIso } from '../context';
 import type { Db } from '../db/schema';
-import { GROUP_NOT_FOUND } from '../groups/membership';
+import { GROUP_NOT_FOUND } from '../groups';
 import { parseInput } from '../http/validate';
 import * as q from '../queries';
 import { fail, type Outcome, SYNCED } from './outcome';

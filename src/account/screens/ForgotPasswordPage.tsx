@@ -3,6 +3,7 @@ import { type FormEvent, useState } from 'react';
 import { Link } from 'react-router';
 import { authService } from '../../backend';
 import { useTranslation } from '../../i18n';
+import { LOGIN_PATH } from '../../routing';
 import { Button, Input } from '../../ui';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage } from './AuthParts';
 
@@ -23,7 +24,7 @@ export function ForgotPasswordPage() {
   };
 
   return (
-    <AuthPage back={<BackLink to="/auth/login" label="Volver" />}>
+    <AuthPage back={<BackLink to={LOGIN_PATH} label="Volver" />}>
       <BrandTile
         title="¿Olvidaste tu contraseña?"
         subtitle="No te preocupes, te enviaremos instrucciones para restablecerla."
@@ -56,7 +57,7 @@ export function ForgotPasswordPage() {
       </AuthCard>
       <p className="text-center text-sm text-fg-muted">
         ¿Recordaste tu contraseña?{' '}
-        <Link to="/auth/login" className="font-medium text-accent hover:underline">
+        <Link to={LOGIN_PATH} className="font-medium text-accent hover:underline">
           Inicia sesión
         </Link>
       </p>

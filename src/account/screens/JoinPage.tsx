@@ -4,6 +4,7 @@ import { Link, useNavigate, useSearchParams } from 'react-router';
 import { groupEvents } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { useGroupsStore } from '../../ledger';
+import { GROUPS_PATH, groupPath, LOGIN_PATH, REGISTER_PATH } from '../../routing';
 import { Button, Input, LoadingScreen } from '../../ui';
 import { useAuthStore } from '../authStore';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage } from './AuthParts';
@@ -31,13 +32,13 @@ export function JoinPage() {
     try {
       const group = await joinGroup(cleaned);
       groupEvents.join(group.id);
-      navigate(`/groups?id=${encodeURIComponent(group.id)}`, { replace: true });
+      navigate(groupPath(group.id), { replace: true });
     } catch {
       setError(useGroupsStore.getState().error || 'No pudimos unirte al grupo. Revisá el código.');
     }
   };
 
-  const back = <BackLink to="/groups" label={t('common.back')} />;
+  const back = <BackLink to={GROUPS_PATH} label={t('common.back')} />;
   if (!isAuthenticated) {
     const query = joinReturnQuery(code);
     return (
@@ -55,13 +56,13 @@ export function JoinPage() {
               {code ? ` con el código ${code}` : ''}.
             </p>
             <Link
-              to={`/auth/login${query}`}
+              to={`${LOGIN_PATH}${query}`}
               className="rounded-xl bg-accent px-4 py-3 font-medium text-on-accent hover:brightness-110"
             >
               {t('auth.login')}
             </Link>
             <Link
-              to={`/auth/register${query}`}
+              to={`${REGISTER_PATH}${query}`}
               className="rounded-xl border border-border px-4 py-3 font-medium text-fg hover:bg-surface-hover"
             >
               {t('auth.createAccount')}

@@ -3,6 +3,7 @@ import { type FormEvent, useState } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import { authEvents } from '../../analytics';
 import { useTranslation } from '../../i18n';
+import { FORGOT_PASSWORD_PATH, REGISTER_PATH } from '../../routing';
 import { Button, Input, LoadingScreen } from '../../ui';
 import { useAuthStore } from '../authStore';
 import { AuthCard, AuthPage, BrandTile, FormMessage, PasswordToggle } from './AuthParts';
@@ -16,7 +17,11 @@ export function LoginPage() {
   const login = useAuthStore((state) => state.login);
   const loginOffline = useAuthStore((state) => state.loginOffline);
   const isLoading = useAuthStore((state) => state.isLoading);
-  const redirecting = useSignedInRedirect({ target: afterSignInPath(params) });
+  // Someone using the app without an account comes here to sign in, so only an account counts.
+  const redirecting = useSignedInRedirect({
+    offlineCounts: false,
+    target: afterSignInPath(params),
+  });
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
@@ -76,7 +81,7 @@ export function LoginPage() {
           />
           {error && <FormMessage tone="error">{error}</FormMessage>}
           <div className="text-right">
-            <Link to="/auth/forgot-password" className="text-sm text-accent hover:underline">
+            <Link to={FORGOT_PASSWORD_PATH} className="text-sm text-accent hover:underline">
               {t('auth.forgotPassword')}
             </Link>
           </div>
@@ -99,7 +104,7 @@ export function LoginPage() {
       </Button>
       <p className="text-center text-sm text-fg-muted">
         {t('auth.noAccount')}{' '}
-        <Link to="/auth/register" className="font-medium text-accent hover:underline">
+        <Link to={REGISTER_PATH} className="font-medium text-accent hover:underline">
           {t('auth.register')}
         </Link>
       </p>

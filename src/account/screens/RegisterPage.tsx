@@ -3,6 +3,7 @@ import { type FormEvent, useState } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import { authEvents } from '../../analytics';
 import { useTranslation } from '../../i18n';
+import { LOGIN_PATH, PRIVACY_PATH } from '../../routing';
 import { Button, Input, LoadingScreen } from '../../ui';
 import { useAuthStore } from '../authStore';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage, PasswordToggle } from './AuthParts';
@@ -50,7 +51,7 @@ export function RegisterPage() {
   };
 
   return (
-    <AuthPage back={<BackLink to="/auth/login" label={t('common.back')} />}>
+    <AuthPage back={<BackLink to={LOGIN_PATH} label={t('common.back')} />}>
       <BrandTile title="Crear cuenta" subtitle="Únete a Brenvik y empieza a dividir gastos" />
       <AuthCard>
         <form className="flex flex-col gap-4" onSubmit={submit} noValidate>
@@ -108,13 +109,13 @@ export function RegisterPage() {
           Términos de servicio
         </Link>{' '}
         y{' '}
-        <Link to="/privacy" className="text-accent hover:underline">
+        <Link to={PRIVACY_PATH} className="text-accent hover:underline">
           Política de privacidad
         </Link>
       </p>
       <p className="text-center text-sm text-fg-muted">
         ¿Ya tienes cuenta?{' '}
-        <Link to="/auth/login" className="font-medium text-accent hover:underline">
+        <Link to={LOGIN_PATH} className="font-medium text-accent hover:underline">
           Inicia sesión
         </Link>
       </p>

@@ -3,6 +3,7 @@ import { type FormEvent, useEffect, useState } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import { authService } from '../../backend';
 import { useTranslation } from '../../i18n';
+import { FORGOT_PASSWORD_PATH, LOGIN_PATH } from '../../routing';
 import { Button, Input } from '../../ui';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage, PasswordToggle } from './AuthParts';
 import { passwordProblem, serverMessage } from './validation';
@@ -25,7 +26,7 @@ export function ResetPasswordPage() {
   useEffect(() => {
     if (state !== 'done') return;
     const timer = setTimeout(
-      () => navigate('/auth/login', { replace: true }),
+      () => navigate(LOGIN_PATH, { replace: true }),
       REDIRECT_AFTER_RESET_MS,
     );
     return () => clearTimeout(timer);
@@ -52,7 +53,7 @@ export function ResetPasswordPage() {
   };
 
   return (
-    <AuthPage back={<BackLink to="/auth/login" label="Volver" />}>
+    <AuthPage back={<BackLink to={LOGIN_PATH} label="Volver" />}>
       <BrandTile
         title={t('auth.resetPassword')}
         subtitle="Elegí una contraseña nueva para tu cuenta."
@@ -63,7 +64,7 @@ export function ResetPasswordPage() {
             <FormMessage tone="error">
               El enlace no es válido. Pedí uno nuevo para restablecer tu contraseña.
             </FormMessage>
-            <Link to="/auth/forgot-password" className="text-sm font-medium text-accent">
+            <Link to={FORGOT_PASSWORD_PATH} className="text-sm font-medium text-accent">
               {t('auth.forgotPassword')}
             </Link>
           </div>

@@ -1,4 +1,5 @@
 // Invite codes travel in links and by hand; both must reach the same join.
+import { GROUPS_PATH, joinPath } from '../../routing';
 
 export function normaliseInviteCode(text: string): string {
   return text.trim().toUpperCase();
@@ -13,5 +14,5 @@ export function joinReturnQuery(code: string): string {
 /** Where to go after signing in: the pending join when there is one, else the groups. */
 export function afterSignInPath(params: URLSearchParams): string {
   const code = normaliseInviteCode(params.get('join') ?? '');
-  return code ? `/join?code=${encodeURIComponent(code)}` : '/groups';
+  return code ? joinPath(code) : GROUPS_PATH;
 }

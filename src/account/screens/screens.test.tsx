@@ -35,8 +35,12 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('login screen', () => {
-  it('goes straight to the groups in offline mode', async () => {
+  it('goes straight to the groups when signed in, but lets a no-account user sign in', async () => {
     useAuthStore.getState().loginOffline();
+    const offline = renderLogin();
+    expect(screen.getByLabelText('Email')).toBeTruthy();
+    offline.unmount();
+    useAuthStore.setState({ isAuthenticated: true, isOfflineMode: false });
     renderLogin();
     expect(await screen.findByText('lista de grupos')).toBeTruthy();
     expect(screen.queryByLabelText('Email')).toBeNull();

@@ -181,6 +181,7 @@ export const en: TranslationTable = {
     title: 'Settings',
     account: 'Account',
     profile: 'Profile',
+    profileNeedsAccount: 'Log in to see your profile',
     editProfile: 'Edit profile',
     preferences: 'Preferences',
     language: 'Language',

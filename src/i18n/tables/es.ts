@@ -180,6 +180,7 @@ export const es = {
     title: 'Ajustes',
     account: 'Cuenta',
     profile: 'Perfil',
+    profileNeedsAccount: 'Iniciá sesión para ver tu perfil',
     editProfile: 'Editar perfil',
     preferences: 'Preferencias',
     language: 'Idioma',

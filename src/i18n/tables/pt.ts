@@ -181,6 +181,7 @@ export const pt: TranslationTable = {
     title: 'Configurações',
     account: 'Conta',
     profile: 'Perfil',
+    profileNeedsAccount: 'Entre para ver seu perfil',
     editProfile: 'Editar perfil',
     preferences: 'Preferências',
     language: 'Idioma',

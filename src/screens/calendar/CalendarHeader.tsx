@@ -1,6 +1,7 @@
 import { ArrowLeft, CalendarDays, ChevronLeft, ChevronRight } from 'lucide-react';
 import { Link } from 'react-router';
 import { useTranslation } from '../../i18n';
+import { GROUPS_PATH } from '../../routing';
 import { ACCENT_INK } from '../../theme';
 import { cx } from '../../ui';
 import { monthTitle } from './calendarNames';
@@ -12,7 +13,7 @@ export function CalendarHeader({ onToday }: { onToday: () => void }) {
   const { t } = useTranslation();
   return (
     <header className="flex items-center gap-3">
-      <Link to="/groups" aria-label={t('common.back')} className={ICON_BUTTON}>
+      <Link to={GROUPS_PATH} aria-label={t('common.back')} className={ICON_BUTTON}>
         <ArrowLeft aria-hidden="true" className="h-5 w-5" />
       </Link>
       <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-accent/15">

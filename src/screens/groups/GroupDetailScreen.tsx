@@ -4,9 +4,8 @@
 import { useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { getGroupType } from '../../catalog';
-import { type Expense, type Group, useGroupsStore } from '../../ledger';
+import { type Expense, type Group, useGroupExpenses, useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
-import { useGroupExpenses } from './balance/useGroupRecords';
 import { BalanceCard } from './detail/BalanceCard';
 import { exportGroup } from './detail/exportGroup';
 import { FloatingButtons } from './detail/FloatingButtons';

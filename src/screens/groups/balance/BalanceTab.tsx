@@ -1,17 +1,10 @@
 import { ArrowRightLeft } from 'lucide-react';
-import { useMemo, useState } from 'react';
-import {
-  computeGroupBalances,
-  type DebtTransfer,
-  type Group,
-  listIndividualDebts,
-  simplifyDebts,
-} from '../../../ledger';
+import { useState } from 'react';
+import { type DebtTransfer, type Group, useGroupBalances, useGroupExpenses } from '../../../ledger';
 import { cx } from '../../../ui';
 import { BalancesView } from './BalancesView';
 import { DebtsView } from './DebtsView';
 import { SettleDebtDialog } from './SettleDebtDialog';
-import { useGroupExpenses, useGroupPayments } from './useGroupRecords';
 
 type View = 'debts' | 'balances';
 
@@ -21,21 +14,12 @@ const VIEWS: { id: View; label: string }[] = [
 ];
 
 export function BalanceTab({ group }: { group: Group }) {
-  const expenses = useGroupExpenses(group.id);
-  const payments = useGroupPayments(group.id);
+  const hasExpenses = useGroupExpenses(group.id).length > 0;
+  const sheet = useGroupBalances(group);
   const [view, setView] = useState<View>('debts');
   const [simplify, setSimplify] = useState(true);
   const [chosen, setChosen] = useState<DebtTransfer | null>(null);
   const [transferOpen, setTransferOpen] = useState(false);
-
-  const { result, individual, simplified } = useMemo(() => {
-    const computed = computeGroupBalances(group, expenses, payments);
-    return {
-      result: computed,
-      individual: listIndividualDebts(group, computed.debts),
-      simplified: simplifyDebts(computed.balances),
-    };
-  }, [group, expenses, payments]);
 
   return (
     <div className="flex flex-col gap-4">
@@ -59,15 +43,15 @@ export function BalanceTab({ group }: { group: Group }) {
       {view === 'debts' ? (
         <DebtsView
           group={group}
-          hasExpenses={expenses.length > 0}
-          simplified={simplified}
-          individual={individual}
+          hasExpenses={hasExpenses}
+          simplified={sheet.simplified}
+          individual={sheet.individual}
           simplify={simplify}
           onToggleSimplify={() => setSimplify((on) => !on)}
           onMarkPaid={setChosen}
         />
       ) : (
-        <BalancesView group={group} result={result} />
+        <BalancesView group={group} result={sheet} />
       )}
 
       <button

@@ -1,9 +1,11 @@
 // The add-expense form's state and what its buttons do. Validation, splits, payers and shares
 // come from the ledger's split rules; this only holds the inputs and calls the stores.
 import { useEffect, useRef, useState } from 'react';
+import { useSignedInMember } from '../../../account';
 import { expenseEvents } from '../../../analytics';
 import { detectCategoryFromText, loadCategoryDetector } from '../../../catalog';
 import {
+  addFormDeviceUser,
   buildExpenseFields,
   canSaveExpenseForm,
   expenseFormReadouts,
@@ -16,7 +18,6 @@ import {
   useExpensesStore,
   whenLedgerSaved,
 } from '../../../ledger';
-import { addFormDeviceUser, useSignedInMember } from '../expenses/deviceUser';
 import {
   type AddFormState,
   addFormFromDraft,

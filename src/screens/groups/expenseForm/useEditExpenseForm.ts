@@ -1,9 +1,11 @@
 // The edit-expense form's state and its save. The split rules are the ledger's edit rules.
 import { useState } from 'react';
+import { useSignedInMember } from '../../../account';
 import {
   buildExpenseFields,
   canSaveExpenseForm,
   type Expense,
+  editFormDeviceUser,
   editFormStart,
   expenseFormReadouts,
   type Group,
@@ -11,7 +13,6 @@ import {
   useExpensesStore,
   whenLedgerSaved,
 } from '../../../ledger';
-import { editFormDeviceUser, useSignedInMember } from '../expenses/deviceUser';
 import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
 import { payerHandlers, splitHandlers } from './splitHandlers';

@@ -3,9 +3,15 @@
 import { Receipt, Search } from 'lucide-react';
 import { motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSignedInMember } from '../../../account';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import { type Expense, formatCurrency, type Group, useExpensePhotosStore } from '../../../ledger';
-import { shareLineOf, useSignedInMember } from './deviceUser';
+import {
+  type Expense,
+  formatCurrency,
+  type Group,
+  shareLineOf,
+  useExpensePhotosStore,
+} from '../../../ledger';
 import { DayHeading, ExpenseRow } from './ExpenseRow';
 import {
   distinctCategories,

@@ -21,6 +21,10 @@ const hotel = expenseOf(300, 'a', ['a'], {
   description: 'Hotel',
   category: 'accommodation',
   paidByName: 'Ana',
+  payers: [
+    { userId: 'a', amount: 200 },
+    { userId: 'c', amount: 100 },
+  ],
   ...at('2025-03-05T15:00:00.000Z'),
 });
 const market = expenseOf(50, 'b', ['a'], {
@@ -55,7 +59,8 @@ describe('filtering', () => {
     ['search not trimmed', { search: 'taxi ' }, []],
     ['category filter', { category: 'transport' }, ['same', 'taxi']],
     ['payer filter', { payer: 'a' }, ['hotel', 'taxi']],
-    ['payer who paid nothing', { payer: 'c' }, []],
+    ['one of several payers', { payer: 'c' }, ['hotel']],
+    ['payer who paid nothing', { payer: 'd' }, []],
     ['search and filters together', { search: 'a', category: 'transport', payer: 'b' }, ['same']],
   ])('%s', (_case, filters, expected) => {
     expect(ids(filterExpenses(given, { ...NO_FILTERS, ...filters }, label))).toEqual(expected);

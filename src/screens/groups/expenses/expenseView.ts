@@ -1,6 +1,6 @@
 // What the expense list shows of a group's expenses: the filters, the four orders and the
 // grouping by day. Plain functions, so a list of thousands is shaped once per change.
-import { type Expense, formatCurrency } from '../../../ledger';
+import { type Expense, formatCurrency, paidByMember } from '../../../ledger';
 
 export type SortOrder = 'newest' | 'oldest' | 'amount-high' | 'amount-low';
 
@@ -51,7 +51,7 @@ export function filterExpenses(
         categoryLabel(expense.category).toLowerCase().includes(search) ||
         expense.paidByName.toLowerCase().includes(search)) &&
       (filters.category === null || expense.category === filters.category) &&
-      (filters.payer === null || expense.paidById === filters.payer),
+      (filters.payer === null || paidByMember(expense, filters.payer) > 0),
   );
 }
 

@@ -1,10 +1,9 @@
 import { Plus, UserPlus, Users } from 'lucide-react';
 import { Link } from 'react-router';
 import { useTranslation } from '../../../i18n';
+import { JOIN_PATH } from '../../../routing';
 import { ACCENT_INK } from '../../../theme';
 import { Button, cx } from '../../../ui';
-
-export const JOIN_PATH = '/join';
 
 export function EmptyGroups({ onCreate }: { onCreate: () => void }) {
   const { t } = useTranslation();

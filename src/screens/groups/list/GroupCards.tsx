@@ -5,7 +5,7 @@ import { Link } from 'react-router';
 import { getGroupType, getLineIcon } from '../../../catalog';
 import { useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
-import { groupPath } from '../../../routing';
+import { ARCHIVED_GROUPS_PATH, groupPath } from '../../../routing';
 import { balanceText, cardColor, isOwed } from './cardColor';
 import { entranceOf } from './entrance';
 import { hexAlpha } from './ink';
@@ -53,7 +53,7 @@ export function GroupCards({ groups }: { groups: readonly Group[] }) {
         ))}
       </ul>
       <Link
-        to="/groups/archived"
+        to={ARCHIVED_GROUPS_PATH}
         className="mx-auto flex w-fit items-center gap-2 rounded-xl px-3 py-2 text-sm text-fg-muted transition hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
       >
         <Archive aria-hidden="true" className="h-4 w-4" />

@@ -3,6 +3,7 @@ import { Settings, Users } from 'lucide-react';
 import { Link } from 'react-router';
 import { useTranslation } from '../../../i18n';
 import { NotificationBell } from '../../../notifications';
+import { SETTINGS_PATH } from '../../../routing';
 import { ACCENT_INK } from '../../../theme';
 import { cx } from '../../../ui';
 import { StickyHeader } from './StickyHeader';
@@ -19,7 +20,7 @@ export function GroupsHeader() {
       </span>
       <h1 className="flex-1 text-2xl font-bold">{t('groups.title')}</h1>
       <NotificationBell />
-      <Link to="/settings" aria-label={t('nav.settings')} className={HEADER_ICON_BUTTON}>
+      <Link to={SETTINGS_PATH} aria-label={t('nav.settings')} className={HEADER_ICON_BUTTON}>
         <Settings aria-hidden="true" className="h-5 w-5" />
       </Link>
     </StickyHeader>

@@ -1,5 +1,6 @@
 // The ready-made texts and addresses of invitations. Every value placed in an address is
 // percent-encoded as a URI component, so names with spaces, accents or "&" arrive intact.
+import { joinPath } from '../../../routing';
 import type { ShareHosts } from './shareConfig';
 
 export interface InviteValues {
@@ -19,7 +20,7 @@ export function inviteValues(
     inviteCode: group.inviteCode,
     groupName: group.name,
     quotedGroupName,
-    inviteLink: `${origin}/join?code=${encodeURIComponent(group.inviteCode)}`,
+    inviteLink: `${origin}${joinPath(group.inviteCode)}`,
     shareText: paragraphs(
       `¡Únete al grupo ${quotedGroupName} en Brenvik para dividir gastos!`,
       `Código: ${group.inviteCode}`,

@@ -1,8 +1,7 @@
 import { ChartPie, Receipt, TrendingUp } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import { formatCurrency, type Group } from '../../../ledger';
-import { useGroupExpenses } from '../balance/useGroupRecords';
+import { formatCurrency, type Group, useGroupExpenses } from '../../../ledger';
 import { AdvancedAnalytics } from './AdvancedAnalytics';
 import { StatCard } from './Cards';
 import { CategoryChips, Distribution, SelectedCategoryCard } from './CategoryBreakdown';

@@ -1,6 +1,7 @@
 import { Palette, Sparkles } from 'lucide-react';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { SETTINGS_PATH } from '../../../routing';
 import { accentDisplayName, resolveAccent, useThemeColorStore } from '../../../theme';
 import { Card, Footnote, ScreenBody, ScreenHeader } from '../parts';
 import { CustomColorEditor, DEFAULT_PENDING_COLOR } from './CustomColorEditor';
@@ -28,7 +29,7 @@ export function AppearanceScreen() {
   const location = useLocation();
 
   // Opened straight from an address there is no previous screen here; the settings are.
-  const goBack = () => (location.key === 'default' ? navigate('/settings') : navigate(-1));
+  const goBack = () => (location.key === 'default' ? navigate(SETTINGS_PATH) : navigate(-1));
 
   return (
     <ScreenBody>

@@ -1,5 +1,6 @@
 import { WifiOff } from 'lucide-react';
 import { Link } from 'react-router';
+import { LOGIN_PATH } from '../../../routing';
 import { FOCUS_RING } from '../parts';
 
 export const OFFLINE_NOTICE_MS = 5000;
@@ -17,7 +18,7 @@ export function OfflineNotice({ text, onClose }: { text: string; onClose: () => 
         <div className="min-w-0 flex-1">
           <p className="text-sm font-medium">{text}</p>
           <Link
-            to="/auth/login"
+            to={LOGIN_PATH}
             className={`text-sm font-semibold text-fg-muted underline-offset-2 hover:underline ${FOCUS_RING}`}
           >
             Iniciar sesión →

@@ -50,7 +50,9 @@ describe('settings home', () => {
     expect(screen.getAllByTestId('padlock')).toHaveLength(2);
 
     fireEvent.click(buttonRow(/Perfil/));
-    expect(screen.getByRole('status').textContent).toContain('Error al iniciar sesión');
+    // Nothing failed: the notice says what is needed, not that a sign-in went wrong.
+    expect(screen.getByRole('status').textContent).toContain('Iniciá sesión para ver tu perfil');
+    expect(screen.getByRole('status').textContent).not.toContain('Error');
     act(() => vi.advanceTimersByTime(3000));
     fireEvent.click(buttonRow(/Notificaciones/));
     const notice = screen.getByRole('status');

@@ -14,6 +14,16 @@ import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../../../account';
 import { isLocale, localeNames, useTranslation } from '../../../i18n';
 import {
+  APPEARANCE_PATH,
+  GROUPS_PATH,
+  LANGUAGE_PATH,
+  LOGIN_PATH,
+  NOTIFICATION_SETTINGS_PATH,
+  PRIVACY_PATH,
+  PROFILE_PATH,
+  REGISTER_PATH,
+} from '../../../routing';
+import {
   ACCENT_INK,
   accentDisplayName,
   ERROR_INK,
@@ -38,7 +48,7 @@ function IdentityBlock() {
         <p className="truncate text-sm text-fg-muted">{user?.email || 'Modo sin conexión'}</p>
         {isOfflineMode && (
           <Link
-            to="/auth/register"
+            to={REGISTER_PATH}
             className={cx(
               'mt-2 inline-flex items-center gap-1.5 rounded-full bg-accent/15 px-3 py-1 text-sm font-semibold',
               ACCENT_INK,
@@ -78,20 +88,20 @@ export function SettingsScreen() {
 
   const signOut = () => {
     void logout();
-    navigate('/auth/login');
+    navigate(LOGIN_PATH);
   };
 
   return (
     <ScreenBody>
-      <ScreenHeader title={t('settings.title')} icon={Settings} back="/groups" />
+      <ScreenHeader title={t('settings.title')} icon={Settings} back={GROUPS_PATH} />
       <IdentityBlock />
       <SettingsSection heading={t('settings.account')}>
         <SettingsRow
           icon={UserIcon}
           label={t('settings.profile')}
-          to="/settings/profile"
+          to={PROFILE_PATH}
           locked={isOfflineMode}
-          onPress={() => notice.show(t('auth.loginError'))}
+          onPress={() => notice.show(t('settings.profileNeedsAccount'))}
         />
       </SettingsSection>
       <SettingsSection heading={t('settings.preferences')}>
@@ -105,24 +115,24 @@ export function SettingsScreen() {
           icon={Palette}
           label="Color de acento"
           value={accentDisplayName(colorId, customColor)}
-          to="/settings/appearance"
+          to={APPEARANCE_PATH}
         />
         <SettingsRow
           icon={Globe}
           label={t('settings.language')}
           value={localeNames[isLocale(locale) ? locale : 'es'].nativeName}
-          to="/settings/language"
+          to={LANGUAGE_PATH}
         />
         <SettingsRow
           icon={Bell}
           label={t('settings.notifications')}
-          to="/settings/notifications"
+          to={NOTIFICATION_SETTINGS_PATH}
           locked={isOfflineMode}
           onPress={() => notice.show(t('settings.notifications'))}
         />
       </SettingsSection>
       <SettingsSection heading={t('settings.about')}>
-        <SettingsRow icon={Shield} label={t('settings.privacyPolicy')} to="/privacy" />
+        <SettingsRow icon={Shield} label={t('settings.privacyPolicy')} to={PRIVACY_PATH} />
       </SettingsSection>
       <button
         type="button"

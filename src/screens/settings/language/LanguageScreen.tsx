@@ -1,5 +1,6 @@
 import { Check, Globe } from 'lucide-react';
 import { isLocale, LOCALES, type Locale, localeNames, useTranslation } from '../../../i18n';
+import { SETTINGS_PATH } from '../../../routing';
 import { ACCENT_INK } from '../../../theme';
 import { cx } from '../../../ui';
 import { FOCUS_RING, Footnote, ScreenBody, ScreenHeader } from '../parts';
@@ -15,7 +16,7 @@ export function LanguageScreen() {
   const current: Locale = isLocale(locale) ? locale : 'es';
   return (
     <ScreenBody>
-      <ScreenHeader title={t('settings.language')} icon={Globe} back="/settings" />
+      <ScreenHeader title={t('settings.language')} icon={Globe} back={SETTINGS_PATH} />
       <div className="flex items-center gap-3 rounded-3xl border border-accent/30 bg-accent/10 p-4">
         <Globe aria-hidden="true" className={cx('h-6 w-6 shrink-0', ACCENT_INK)} />
         <div>

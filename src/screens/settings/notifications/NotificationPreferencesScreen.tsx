@@ -12,6 +12,7 @@ import { useEffect, useId } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../../../account';
 import { type NotificationSettings, useNotificationsStore } from '../../../notifications';
+import { LOGIN_PATH, SETTINGS_PATH } from '../../../routing';
 import { ACCENT_INK } from '../../../theme';
 import { cx } from '../../../ui';
 import { Footnote, ScreenBody, ScreenHeader } from '../parts';
@@ -106,7 +107,7 @@ function RestrictedView() {
       </span>
       <h1 className="text-xl font-semibold">Acceso restringido</h1>
       <p className="text-fg-muted">Las notificaciones requieren una cuenta activa.</p>
-      <Link to="/auth/login" className="font-semibold text-fg underline underline-offset-2">
+      <Link to={LOGIN_PATH} className="font-semibold text-fg underline underline-offset-2">
         Iniciar sesión
       </Link>
     </div>
@@ -121,14 +122,14 @@ export function NotificationPreferencesScreen() {
   const allowed = isAuthenticated && !isOfflineMode;
 
   useEffect(() => {
-    if (!allowed) navigate('/settings', { replace: true });
+    if (!allowed) navigate(SETTINGS_PATH, { replace: true });
   }, [allowed, navigate]);
 
   if (!allowed) return <RestrictedView />;
   const allOff = SWITCH_ROWS.every((row) => !settings[row.field]);
   return (
     <ScreenBody>
-      <ScreenHeader title="Notificaciones" icon={Bell} back="/settings" />
+      <ScreenHeader title="Notificaciones" icon={Bell} back={SETTINGS_PATH} />
       {allOff && (
         <p
           role="status"

@@ -1,5 +1,6 @@
 import { WifiOff } from 'lucide-react';
 import { useNavigate } from 'react-router';
+import { LOGIN_PATH, REGISTER_PATH, SETTINGS_PATH } from '../../../routing';
 import { Button } from '../../../ui';
 import { ScreenBody, ScreenHeader } from '../parts';
 
@@ -8,7 +9,7 @@ export function AccountlessView({ offlineMode }: { offlineMode: boolean }) {
   const navigate = useNavigate();
   return (
     <ScreenBody>
-      <ScreenHeader title="Mi Perfil" back="/settings" />
+      <ScreenHeader title="Mi Perfil" back={SETTINGS_PATH} />
       <div className="flex flex-col items-center gap-4 px-4 pt-10 text-center">
         <span className="flex h-16 w-16 items-center justify-center rounded-2xl bg-warning/15">
           <WifiOff aria-hidden="true" className="h-8 w-8 text-warning" />
@@ -17,7 +18,7 @@ export function AccountlessView({ offlineMode }: { offlineMode: boolean }) {
         <p className="max-w-xs text-fg-muted">
           Crea una cuenta para personalizar tu perfil y sincronizar tus datos
         </p>
-        <Button size="lg" onClick={() => navigate(offlineMode ? '/auth/register' : '/auth/login')}>
+        <Button size="lg" onClick={() => navigate(offlineMode ? REGISTER_PATH : LOGIN_PATH)}>
           {offlineMode ? 'Crear mi cuenta' : 'Iniciar sesión'}
         </Button>
       </div>

@@ -1,22 +1,30 @@
 import { Key, Shield, Trash2, User as UserIcon } from 'lucide-react';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { type User, useAuthStore } from '../../../account';
+import {
+  changePassword,
+  deleteAccount,
+  renameAccount,
+  type User,
+  useAuthStore,
+} from '../../../account';
+import { HOME_PATH, SETTINGS_PATH } from '../../../routing';
 import { ERROR_INK, SUCCESS_INK } from '../../../theme';
 import { cx } from '../../../ui';
 import { FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
 import { useTimedText } from '../useTimedText';
 import { AccountlessView } from './AccountlessView';
-import {
-  changePassword,
-  deleteAccount,
-  passwordFailureText,
-  renameAccount,
-} from './accountActions';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { EMPTY_PASSWORDS, PasswordDialog, type PasswordFields } from './PasswordDialog';
 import { ProfileCard } from './ProfileCard';
-import { isErrorMessage, MESSAGES, nameToSave, passwordProblem } from './profileRules';
+import {
+  DELETE_WORD,
+  isErrorMessage,
+  MESSAGES,
+  nameToSave,
+  passwordFailureText,
+  passwordProblem,
+} from './profileRules';
 
 export const MESSAGE_MS = 3000;
 
@@ -97,13 +105,13 @@ function useDeletion(show: (text: string) => void) {
   const confirm = async () => {
     setBusy(true);
     try {
-      await deleteAccount();
+      await deleteAccount(DELETE_WORD);
     } catch {
       setBusy(false);
       show(MESSAGES.deleteFailed);
       return;
     }
-    navigate('/');
+    navigate(HOME_PATH);
   };
 
   return {
@@ -147,7 +155,7 @@ function SignedInProfile({ user }: { user: User }) {
 
   return (
     <ScreenBody>
-      <ScreenHeader title="Mi Perfil" icon={UserIcon} back="/settings" />
+      <ScreenHeader title="Mi Perfil" icon={UserIcon} back={SETTINGS_PATH} />
       <MessageBanner text={message.text} />
       <ProfileCard
         user={user}

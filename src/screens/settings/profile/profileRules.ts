@@ -1,4 +1,5 @@
 // The checks of the profile screen, apart from the screen so they read as plain rules.
+import { ApiException } from '../../../backend';
 
 export const DELETE_WORD = 'ELIMINAR';
 export const MIN_PASSWORD_LENGTH = 8;
@@ -30,4 +31,12 @@ export function passwordProblem(next: string, repeat: string): string | null {
 /** A message banner is drawn in the error colour when it reports an error. */
 export function isErrorMessage(text: string): boolean {
   return text.includes('Error');
+}
+
+/** The server's reason for refusing a new password, or the screen's own failure text. */
+export function passwordFailureText(error: unknown): string {
+  if (error instanceof ApiException && error.statusCode < 500 && error.message) {
+    return error.message;
+  }
+  return MESSAGES.passwordFailed;
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
 import { addFormDeviceUser, editFormDeviceUser, shareLineOf, signedInMemberOf } from './deviceUser';
 
-const server = groupOf([member('creator', 'Creadora'), member('me', 'Yo')], { isLocal: undefined });
-const local = groupOf([member('current_user', 'Tú'), member('b', 'Bruno')]);
+const server = { members: [{ id: 'creator' }, { id: 'me' }] };
+const local = { members: [{ id: 'current_user' }, { id: 'b' }], isLocal: true };
 
 describe('who "you" are', () => {
   it.each([
@@ -24,13 +23,19 @@ describe('who "you" are', () => {
 
   it('shows the stored share unless the signed-in member has its own', () => {
     // Several payers: I paid 30 of 80, my share is half.
-    const expense = expenseOf(80, 'creator', ['creator', 'me'], {
+    const expense = {
+      paidById: 'creator',
+      amount: 80,
+      splits: [
+        { userId: 'creator', amount: 40 },
+        { userId: 'me', amount: 40 },
+      ],
       payers: [
         { userId: 'creator', amount: 50 },
         { userId: 'me', amount: 30 },
       ],
       userShare: 10,
-    });
+    };
     expect(shareLineOf(server, expense, null)).toBe(10);
     expect(shareLineOf(server, expense, 'me')).toBeCloseTo(-10, 9);
   });

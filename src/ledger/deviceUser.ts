@@ -1,25 +1,19 @@
 // Who "you" are in a group's expense views. In a shared group that came from the server it is
 // the signed-in account when that account is a member; otherwise the device's own rules hold.
-import { signedInUserId, useAuthStore } from '../../../account';
 import {
+  type BalanceExpense,
+  type BalanceGroup,
   computeGroupBalances,
-  DEVICE_USER_ID,
   deviceMemberId,
-  type Expense,
-  type Group,
-} from '../../../ledger';
+} from './balances';
+import { DEVICE_USER_ID, type Expense, type Group } from './records';
 
-type MemberGroup = Pick<Group, 'members' | 'isLocal'>;
+type MemberGroup = BalanceGroup & Pick<Group, 'isLocal'>;
 
 /** The signed-in account's member id in a server group it belongs to, else null. */
 export function signedInMemberOf(group: MemberGroup, userId: string | null): string | null {
   if (group.isLocal || !userId) return null;
   return deviceMemberId(group, userId) === userId ? userId : null;
-}
-
-export function useSignedInMember(group: MemberGroup): string | null {
-  const userId = useAuthStore(signedInUserId);
-  return signedInMemberOf(group, userId);
 }
 
 /** The add form's "you": the signed-in member, else "current_user". */
@@ -33,7 +27,11 @@ export function editFormDeviceUser(group: MemberGroup, signedInMember: string | 
 }
 
 /** A member's net effect of one expense: what the member paid minus the member's share. */
-export function expenseEffectOn(group: MemberGroup, expense: Expense, memberId: string): number {
+export function expenseEffectOn(
+  group: BalanceGroup,
+  expense: BalanceExpense,
+  memberId: string,
+): number {
   return computeGroupBalances(group, [expense], []).balances.get(memberId) ?? 0;
 }
 
@@ -43,8 +41,8 @@ export function expenseEffectOn(group: MemberGroup, expense: Expense, memberId: 
  * effect is shown instead.
  */
 export function shareLineOf(
-  group: MemberGroup,
-  expense: Expense,
+  group: BalanceGroup,
+  expense: BalanceExpense & Pick<Expense, 'userShare'>,
   signedInMember: string | null,
 ): number {
   return signedInMember ? expenseEffectOn(group, expense, signedInMember) : expense.userShare;

@@ -1,14 +1,14 @@
 // What the profile screen asks of the account: the device's sign-in state first, the server
 // when it can be reached.
-import { useAuthStore } from '../../../account';
-import { ApiException, authService } from '../../../backend';
-import { isOnline } from '../../../platform';
-import { DELETE_WORD, MESSAGES } from './profileRules';
+import { ApiException, authService } from '../backend';
+import { isOnline } from '../platform';
+import { useAuthStore } from './authStore';
 
 /**
- * Renames the signed-in account. The device takes the name at once; the server is told when
- * it can be reached. Unreachable, the device keeps the new name; a refusal puts the old one
- * back, so device and account do not drift apart, and fails.
+ * Renames the signed-in account. The device takes the name at once, then the server is told.
+ * Offline, or with the server out of reach, only the device has the new name: nothing sends it
+ * later, so the account keeps its old name until the next rename that reaches the server. A
+ * refusal puts the old name back, so device and account do not drift apart, and fails.
  */
 export async function renameAccount(name: string): Promise<void> {
   const { user, updateUser } = useAuthStore.getState();
@@ -30,15 +30,11 @@ export async function changePassword(currentPassword: string, newPassword: strin
   await authService.changePassword({ currentPassword, newPassword });
 }
 
-export function passwordFailureText(error: unknown): string {
-  if (error instanceof ApiException && error.statusCode < 500 && error.message) {
-    return error.message;
-  }
-  return MESSAGES.passwordFailed;
-}
-
-/** Deletes the account on the server, and only then signs the device out. */
-export async function deleteAccount(): Promise<void> {
-  await authService.deleteAccount({ confirmation: DELETE_WORD });
+/**
+ * Deletes the account on the server, and only then signs the device out. `confirmation` is the
+ * word the person typed to confirm.
+ */
+export async function deleteAccount(confirmation: string): Promise<void> {
+  await authService.deleteAccount({ confirmation });
   void useAuthStore.getState().logout();
 }
