@@ -197,6 +197,35 @@ describe('one device, several people', () => {
     expect(await page.getByText('Cena de Ana').count()).toBe(0);
     await context.close();
   });
+
+  it('offers once to bring the groups made without an account into the account', async () => {
+    const carla = await registerAccount('Carla');
+    const context = await newVisitor({ offlineMode: true });
+    const page = await context.newPage();
+    await page.goto('/groups');
+    await groupsListShown(page);
+    await createGroupThroughWizard(page, { type: 'Hogar', name: 'Gastos del depto' });
+
+    await signIn(page, carla);
+    const offer = page.getByRole('dialog', { name: 'Grupos sin cuenta en este dispositivo' });
+    await offer
+      .getByText('En este dispositivo hay un grupo que hiciste sin cuenta.', { exact: false })
+      .waitFor();
+    await shot(page, 'storage-bring-groups-offer');
+    await offer.getByRole('button', { name: 'Traer a mi cuenta' }).click();
+    await page.getByText('Tus grupos ya están en tu cuenta.').waitFor();
+    await page.getByRole('link', { name: /Gastos del depto/ }).waitFor();
+
+    await signOut(page);
+    await signIn(page, carla);
+    await page.getByRole('link', { name: /Gastos del depto/ }).waitFor();
+    expect(await offer.count()).toBe(0);
+    await signOut(page);
+    await page.getByRole('button', { name: /Usar sin cuenta/ }).click();
+    await groupsListShown(page);
+    expect(await page.getByText('Gastos del depto').count()).toBe(0);
+    await context.close();
+  });
 });
 
 describe('a full device storage', () => {

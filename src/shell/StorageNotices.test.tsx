@@ -99,7 +99,7 @@ describe('groups made without an account', () => {
 
     await act(() => showLedgerOf('u1'));
     expect(useGroupsStore.getState().groups).toEqual([]);
-    await screen.findByText(/En este dispositivo hay 1 grupos que hiciste sin cuenta/);
+    await screen.findByText(/En este dispositivo hay un grupo que hiciste sin cuenta/);
     fireEvent.click(screen.getByRole('button', { name: 'Traer a mi cuenta' }));
     await screen.findByText('Tus grupos ya están en tu cuenta.');
     expect(useGroupsStore.getState().groups.map((g) => g.id)).toEqual([id]);
@@ -118,7 +118,7 @@ describe('groups made without an account', () => {
     await ledgerWritesSettled();
     renderFrame();
     await act(() => showLedgerOf('u2'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Dejarlos sin cuenta' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Mantener sin cuenta' }));
     await waitFor(() => expect(useDeviceGroupsOfferStore.getState().owner).toBeNull());
     await ledgerWritesSettled();
 

@@ -33,7 +33,11 @@ function DeviceGroupsOffer() {
       title={translate('storage.bringGroupsTitle')}
     >
       <div className="space-y-4 p-4">
-        <p className="text-fg">{translate('storage.bringGroupsText', { count: groupCount })}</p>
+        <p className="text-fg">
+          {groupCount === 1
+            ? translate('storage.bringGroupsTextOne')
+            : translate('storage.bringGroupsText', { count: groupCount })}
+        </p>
         <div className="flex flex-col gap-2">
           <Button disabled={busy} onClick={() => void answer(true)}>
             {translate('storage.bringGroupsAccept')}

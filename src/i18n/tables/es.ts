@@ -227,8 +227,10 @@ export const es = {
     bringGroupsTitle: 'Grupos sin cuenta en este dispositivo',
     bringGroupsText:
       'En este dispositivo hay {count} grupos que hiciste sin cuenta. ¿Los traés a tu cuenta? Siguen guardados solo en este dispositivo.',
+    bringGroupsTextOne:
+      'En este dispositivo hay un grupo que hiciste sin cuenta. ¿Lo traés a tu cuenta? Sigue guardado solo en este dispositivo.',
     bringGroupsAccept: 'Traer a mi cuenta',
-    bringGroupsDecline: 'Dejarlos sin cuenta',
+    bringGroupsDecline: 'Mantener sin cuenta',
     bringGroupsDone: 'Tus grupos ya están en tu cuenta.',
     bringGroupsFailed: 'No se pudieron traer los grupos. Siguen sin cuenta en este dispositivo.',
   },

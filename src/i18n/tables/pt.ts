@@ -228,6 +228,8 @@ export const pt: TranslationTable = {
     bringGroupsTitle: 'Grupos sem conta neste dispositivo',
     bringGroupsText:
       'Este dispositivo tem {count} grupos que você criou sem conta. Quer trazê-los para a sua conta? Eles continuam salvos só neste dispositivo.',
+    bringGroupsTextOne:
+      'Este dispositivo tem um grupo que você criou sem conta. Quer trazê-lo para a sua conta? Ele continua salvo só neste dispositivo.',
     bringGroupsAccept: 'Trazer para minha conta',
     bringGroupsDecline: 'Manter sem conta',
     bringGroupsDone: 'Seus grupos já estão na sua conta.',
