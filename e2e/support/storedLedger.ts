@@ -68,3 +68,11 @@ export async function storedLedgerState(page: Page, key: string): Promise<any> {
     { key, lists: LISTS },
   );
 }
+
+/**
+ * Waits until the app has started (its ledger open, any old documents moved): documents seeded
+ * after this are moved by the next load, never half by this one.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+}

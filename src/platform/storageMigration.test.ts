@@ -99,6 +99,20 @@ describe('moving the old documents', () => {
     expect(useItems.getState().items.map((i) => i.id)).toEqual(['new', 'a', 'b', 'c']);
   });
 
+  it('moves a document that was never moved when it shows up later', async () => {
+    const items = local.getItem('old-items') ?? '';
+    local.removeItem('old-items');
+    await openLedger(DEVICE_LEDGER_OWNER);
+    expect(useNotes.getState().notes).toEqual(['hola']);
+    expect(useItems.getState().items).toEqual([]);
+    await closeLedger();
+    local.setItem('old-items', items);
+    await openLedger(DEVICE_LEDGER_OWNER);
+    expect(useItems.getState().items.map((i) => i.id)).toEqual(['a', 'b', 'c']);
+    expect(useNotes.getState().notes).toEqual(['hola']);
+    expect(local.keys()).toEqual(['theme']);
+  });
+
   it('goes into the signed-in account, the mark into the no-account ledger', async () => {
     await openLedger('account-u1');
     expect((await storedIds('account-u1')).ids).toEqual(['a', 'b', 'c']);

@@ -7,26 +7,69 @@ import {
   DEVICE_LEDGER_OWNER,
   type LedgerDatabase,
   openLedgerDatabase,
+  type RecordRow,
   type RecordWrite,
 } from './indexedDbRecords';
 import { getAsyncKeyValueStorage } from './indexedDbStorage';
-import { getKeyValueStorage, readJsonDocument, readJsonDocumentAsync } from './storage';
+import {
+  getKeyValueStorage,
+  type KeyValueStorage,
+  readJsonDocument,
+  readJsonDocumentAsync,
+} from './storage';
 import type { LegacyDocument, StoreBinding } from './storageBinding';
 import type { RecordWriter } from './storageWriter';
 
-/** Kept in the no-account ledger: the old documents of this device were moved. */
+/**
+ * Kept in the no-account ledger: which old documents of this device were moved. A moved one
+ * that shows up again (its removal was lost) is never read twice.
+ */
 export const LEGACY_IMPORT_MARK = 'legacy-documents-imported';
 
-const markWrite: RecordWrite = {
+const markWrite = (keys: readonly string[]): RecordWrite => ({
   table: 'documents',
   id: LEGACY_IMPORT_MARK,
-  row: { id: LEGACY_IMPORT_MARK, value: true },
-};
+  row: { id: LEGACY_IMPORT_MARK, value: { keys: [...keys] } },
+});
 
-async function readLegacy(legacy: LegacyDocument): Promise<Record<string, unknown> | null> {
+/** The keys already moved; null when none were. */
+function movedKeys(row: RecordRow | undefined): Set<string> {
+  const keys = (row?.value as { keys?: unknown } | undefined)?.keys;
+  return new Set(Array.isArray(keys) ? keys.filter((k) => typeof k === 'string') : []);
+}
+
+type LocalSnapshot = Map<string, string | null>;
+
+/**
+ * The old localStorage documents, read in one synchronous pass before anything waits: the set
+ * is then one moment's, never some documents from before a write and some from after it.
+ */
+function snapshotLocal(bindings: readonly StoreBinding[]): LocalSnapshot {
+  const snapshot: LocalSnapshot = new Map();
+  for (const binding of bindings) {
+    if (binding.legacy?.source !== 'local') continue;
+    try {
+      snapshot.set(binding.legacy.key, getKeyValueStorage().getItem(binding.legacy.key));
+    } catch {
+      snapshot.set(binding.legacy.key, null);
+    }
+  }
+  return snapshot;
+}
+
+async function readLegacy(
+  legacy: LegacyDocument,
+  snapshot: LocalSnapshot,
+): Promise<Record<string, unknown> | null> {
+  // Over the snapshot; an unreadable one is still copied aside into the real storage.
+  const local: KeyValueStorage = {
+    getItem: (key) => snapshot.get(key) ?? null,
+    setItem: (key, value) => getKeyValueStorage().setItem(key, value),
+    removeItem: (key) => getKeyValueStorage().removeItem(key),
+  };
   const document =
     legacy.source === 'local'
-      ? readJsonDocument<{ state?: unknown }>(getKeyValueStorage(), legacy.key)
+      ? readJsonDocument<{ state?: unknown }>(local, legacy.key)
       : await readJsonDocumentAsync<{ state?: unknown }>(getAsyncKeyValueStorage(), legacy.key);
   const state = document?.state;
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : null;
@@ -67,29 +110,29 @@ async function withDeviceLedger<T>(
   }
 }
 
-/** Moves the old documents into the ledger being opened, once per device. */
+/** Moves the old documents into the ledger being opened, each once per device. */
 export async function importLegacyDocuments(
   database: LedgerDatabase,
   owner: string,
   bindings: readonly StoreBinding[],
 ): Promise<LegacyImport> {
-  const marked = await withDeviceLedger(database, owner, async (device) =>
-    Boolean(await device.read('documents', LEGACY_IMPORT_MARK)),
+  const snapshot = snapshotLocal(bindings);
+  const moved = await withDeviceLedger(database, owner, async (device) =>
+    movedKeys(await device.read('documents', LEGACY_IMPORT_MARK)),
   );
-  if (marked) return nothing;
   const found = new Map<StoreBinding, Record<string, unknown>>();
   for (const binding of bindings) {
-    if (!binding.legacy) continue;
-    const state = await readLegacy(binding.legacy);
+    if (!binding.legacy || moved.has(binding.legacy.key)) continue;
+    const state = await readLegacy(binding.legacy, snapshot);
     if (state) found.set(binding, state);
   }
-  // No mark when there was nothing: a device that never had the old documents has no move.
   if (found.size === 0) return nothing;
   const documents = [...found.keys()].flatMap((b) => (b.legacy ? [b.legacy] : []));
-  const ownMark = owner === DEVICE_LEDGER_OWNER ? [markWrite] : [];
+  const mark = markWrite([...moved, ...documents.map((d) => d.key)]);
+  const ownMark = owner === DEVICE_LEDGER_OWNER ? [mark] : [];
   const finish = async () => {
     if (ownMark.length === 0) {
-      await withDeviceLedger(database, owner, (device) => device.write([markWrite]));
+      await withDeviceLedger(database, owner, (device) => device.write([mark]));
     }
     await removeLegacy(documents);
   };
