@@ -6,10 +6,10 @@ import { build } from 'esbuild';
 import {
   createCategoryDetector,
   detectCategoryFromText,
-  detectCategoryReference,
   loadCategoryDetector,
-  randomDescriptions,
 } from '../src/catalog';
+import { detectCategoryReference, randomDescriptions } from '../src/catalog/testing';
+import { median } from './median';
 import type { BenchResult } from './run';
 
 /** Median over descriptions of the mean time of `repeat` calls on each, in µs. */
@@ -19,8 +19,7 @@ function medianMicros(descriptions: string[], repeat: number, detect: (text: str
     for (let i = 0; i < repeat; i++) detect(text);
     return Number(process.hrtime.bigint() - start) / 1000 / repeat;
   });
-  perCall.sort((a, b) => a - b);
-  return perCall[Math.floor(perCall.length / 2)];
+  return median(perCall);
 }
 
 /**

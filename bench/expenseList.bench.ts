@@ -19,7 +19,7 @@ export function seedDocuments(): Record<string, string> {
   const doc = (state: object) => JSON.stringify({ state, version: 0 });
   const start = Date.UTC(2025, 0, 1);
   const expenses = Array.from({ length: EXPENSES }, (_, i) => {
-    const payer = MEMBERS[i % MEMBERS.length];
+    const payer = MEMBERS[i % MEMBERS.length]!;
     const amount = 500 + ((i * 7919) % 50_000) / 10;
     // Every 90 minutes: 312 days, so no two years share a day heading.
     const date = new Date(start + i * 5_400_000).toISOString();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp, startServer } from '../e2e/support/server';
 import { launchChromium } from '../scripts/chromium.mjs';
+import { median } from './median';
 import type { BenchResult } from './run';
 
 const COLD_LOADS = Number(process.env.BENCH_LCP_RUNS ?? 7);
@@ -13,7 +14,7 @@ const COLD_LOADS = Number(process.env.BENCH_LCP_RUNS ?? 7);
 export function initialScripts(indexHtml: string): string[] {
   const found = new Set<string>();
   const pattern = /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g;
-  for (const match of indexHtml.matchAll(pattern)) found.add(match[1]);
+  for (const [, src] of indexHtml.matchAll(pattern)) if (src) found.add(src);
   return [...found];
 }
 
@@ -24,11 +25,6 @@ function initialJsGzipKb(dist: string): number {
     .reduce((a, b) => a + b, 0);
   return bytes / 1024;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function coldGroupsLcpMs(baseURL: string): Promise<number> {
   const browser = await launchChromium();
@@ -56,8 +52,8 @@ async function coldGroupsLcpMs(baseURL: string): Promise<number> {
           () =>
             new Promise<number>((resolve) => {
               new PerformanceObserver((list) => {
-                const entries = list.getEntries();
-                resolve(entries[entries.length - 1].startTime);
+                const last = list.getEntries().at(-1);
+                if (last) resolve(last.startTime);
               }).observe({ type: 'largest-contentful-paint', buffered: true });
             }),
         ),

@@ -9,6 +9,7 @@ import {
   useGroupsStore,
 } from '../src/ledger';
 import { currentLedgerDatabase, ledgerWritesSettled, setIndexedDbFactory } from '../src/platform';
+import { median } from './median';
 import type { BenchResult } from './run';
 
 const EXPENSES = 5000;
@@ -38,12 +39,6 @@ function purchase(
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 export async function run(): Promise<BenchResult[]> {
   setIndexedDbFactory(new IDBFactory());
   await showLedgerOf(null);
@@ -53,7 +48,7 @@ export async function run(): Promise<BenchResult[]> {
     currency: 'ARS',
     color: 'blue',
   });
-  const members = ['current_user'];
+  const members: [string, ...string[]] = ['current_user'];
   for (let i = 1; i < MEMBERS; i++) {
     const id = `member_${i}_bench`;
     useGroupsStore.getState().addMemberLocal(group.id, { id, name: `M${i}` });
@@ -63,7 +58,7 @@ export async function run(): Promise<BenchResult[]> {
   const expenses: Expense[] = Array.from({ length: EXPENSES }, (_, i) => {
     const at = new Date(base + i * 3_600_000).toISOString();
     const sharers = members.filter((_, m) => (i + m) % 3 !== 0);
-    const paid = purchase(group.id, 10 + (i % 97), members[i % MEMBERS], sharers);
+    const paid = purchase(group.id, 10 + (i % 97), members[i % MEMBERS]!, sharers);
     return { ...paid, id: `expense_${i}_bench`, date: at, createdAt: at, updatedAt: at };
   });
   useExpensesStore.getState().setExpenses(expenses);

@@ -7,6 +7,7 @@ import {
   type Payment,
   simplifyDebts,
 } from '../src/ledger';
+import { median } from './median';
 import type { BenchResult } from './run';
 
 const MEMBERS = 12;
@@ -25,7 +26,8 @@ function seeded(seed: number) {
 
 function makeLedger() {
   const random = seeded(42);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  // Only ever picks from the non-empty member list.
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
   const ids = Array.from({ length: MEMBERS }, (_, k) => `member_${k}`);
   const group = { members: ids.map((id) => ({ id, name: id, role: 'member' })) } as Group;
   const stamp = new Date(2025, 0, 1).toISOString();
@@ -36,7 +38,7 @@ function makeLedger() {
     if (sharers.length === 0) sharers.push(pick(ids));
     const paidById = pick(ids);
     const several = k % 10 === 0;
-    const other = ids[(ids.indexOf(paidById) + 1) % MEMBERS];
+    const other = ids[(ids.indexOf(paidById) + 1) % MEMBERS]!;
     expenses.push({
       id: `expense_${k}`,
       groupId: 'g',
@@ -99,12 +101,11 @@ export async function run(): Promise<BenchResult[]> {
     transfers += once();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
   if (transfers === 0) throw new Error('the benchmark ledger proposed no transfers');
   return [
     {
       name: `balances + simplification, ${EXPENSES} expenses, ${MEMBERS} members (median of ${RUNS})`,
-      value: times[Math.floor(RUNS / 2)],
+      value: median(times),
       unit: 'ms',
       budget: 10,
     },

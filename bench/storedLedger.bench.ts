@@ -5,23 +5,18 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { buildApp, startServer } from '../e2e/support/server';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { EXPENSES, GROUP_ID, seedDocuments } from './expenseList.bench';
+import { median } from './median';
 import type { BenchResult } from './run';
 
 const COLD_LOADS = Number(process.env.BENCH_LCP_RUNS ?? 7);
 const ADDS = 7;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 const lastLcp = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         new PerformanceObserver((list) => {
-          const entries = list.getEntries();
-          resolve(entries[entries.length - 1].startTime);
+          resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN);
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );

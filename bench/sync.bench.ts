@@ -22,17 +22,13 @@ import {
   SyncManager,
   storeLedgerAccess,
 } from '../src/sync/runtime';
+import { median } from './median';
 import type { BenchResult } from './run';
 
 const EXPENSES = 5000;
 const MEMBERS = 12;
 const RUNS = 5;
 const DELAY_SAMPLES = Number(process.env.BENCH_SYNC_SAMPLES ?? 3);
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 function pulledExpenses(members: string[]): ServerExpense[] {
   const base = Date.parse('2024-01-01T12:00:00.000Z');
@@ -43,7 +39,7 @@ function pulledExpenses(members: string[]): ServerExpense[] {
     return {
       id: `srv_${i}`,
       groupId: 'g_bench',
-      paidById: members[i % MEMBERS],
+      paidById: members[i % MEMBERS]!,
       description: 'Compra compartida del viaje',
       amount,
       currency: 'ARS',
@@ -104,7 +100,7 @@ async function mergeOnce(run: number, members: string[], answer: PullResult) {
   if (useExpensesStore.getState().expenses.length !== EXPENSES) {
     throw new Error('The pull did not reach the ledger');
   }
-  if (useGroupsStore.getState().groups[0].balance === 0) throw new Error('No balance refresh');
+  if (!useGroupsStore.getState().groups[0]?.balance) throw new Error('No balance refresh');
   manager.destroy();
   await database.delete();
   return { merged, pass };

@@ -105,6 +105,7 @@ describe('several payers stay several payers', () => {
     expect(plain(await detail.getByRole('region', { name: 'Pagado por' }).innerText())).toBe(
       'Pagado por T Tú $ 250 B Bruno Díaz $ 150',
     );
+    await shot(page, 'amounts-detail-payers-phone');
     await detail.getByRole('button', { name: 'Editar' }).click();
     await detailSheet(page).waitFor({ state: 'detached' });
     const sheet = editSheet(page);

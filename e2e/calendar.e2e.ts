@@ -25,7 +25,7 @@ const tripEnd = new Date(now.getFullYear(), now.getMonth() + 1, 3);
 /** "Diciembre 2026": the platform's Spanish month name, capitalised as the month bar shows it. */
 const titleOf = (month: Date) => {
   const name = new Intl.DateTimeFormat('es-AR', { month: 'long' }).format(month);
-  return `${name[0].toUpperCase()}${name.slice(1)} ${month.getFullYear()}`;
+  return `${name.charAt(0).toUpperCase()}${name.slice(1)} ${month.getFullYear()}`;
 };
 const noon = (date: Date) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12).toISOString();
@@ -86,6 +86,7 @@ async function checkTripDays(page: Page, from: Date, to: Date): Promise<void> {
     const bars = await barsOn(page, d);
     expect(bars, dayKey(d)).toHaveLength(1);
     const [bar] = bars;
+    if (!bar) throw new Error(`No bar on ${dayKey(d)}`);
     const first = dayKey(d) === dayKey(tripStart);
     const last = dayKey(d) === dayKey(tripEnd);
     const weekday = (d.getDay() + 6) % 7;

@@ -290,7 +290,7 @@ describe('the list', () => {
     await expect.poll(() => expenseRows(page).count()).toBe(2);
     const stored = await storedExpenses(page);
     expect(stored.map((e) => e.parentExpenseId)).toEqual(['expense_rent', undefined]);
-    const occurrence = new Date(String(stored[0].date));
+    const occurrence = new Date(String(stored[0]?.date));
     expect(occurrence.getTime()).toBeLessThanOrEqual(Date.now());
     expect(occurrence.getDate()).toBe(monthAgo.getDate());
     expect((await dayHeadings(page))[0]).toBe(
@@ -317,13 +317,14 @@ describe('the list', () => {
       ['Remis', 'Transporte', '12000,00', 'ARS', 'Bruno Díaz'],
       ['Coto', 'Supermercado', '8000,00', 'ARS', 'Tú'],
     ]);
-    expect(lines[2].split(';').slice(6)).toEqual(['-4000,00', '8000,00', '-4000,00']);
+    expect(lines[2]?.split(';').slice(6)).toEqual(['-4000,00', '8000,00', '-4000,00']);
     await context.close();
   });
 });
 
 describe('screenshots', () => {
   const titles = ['Cena en el hotel', 'Supermercado', 'Nafta YPF', 'Café', 'Peaje', 'Farmacia'];
+  // Both lists are cycled through by index, so every pick is in range.
   const categories = ['accommodation', 'groceries', 'fuel', 'coffee', 'transport', 'health'];
   // Two weeks of expenses, enough to scroll.
   const spread = Array.from({ length: 14 }, (_, i) =>
@@ -331,7 +332,7 @@ describe('screenshots', () => {
       GROUP,
       {
         id: `e${i}`,
-        description: titles[i % titles.length],
+        description: titles[i % titles.length]!,
         amount: 4500 + i * 1250,
         category: categories[i % categories.length],
         date: hoursAgo(1 + i * 11),

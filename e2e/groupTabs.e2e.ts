@@ -211,7 +211,7 @@ describe('group tabs and dialogs', () => {
       page,
       'brenvik-groups',
     );
-    expect(groups[0].members.map((m) => m.name)).toEqual(['Ana', 'Carla', 'Diego']);
+    expect(groups[0]?.members.map((m) => m.name)).toEqual(['Ana', 'Carla', 'Diego']);
     await context.close();
   });
 
@@ -257,7 +257,7 @@ describe('group tabs and dialogs', () => {
     const link = `${new URL(page.url()).origin}/join?code=PC4X7Q2M`;
     await sheet.getByRole('button', { name: 'WhatsApp' }).click();
     await expect.poll(() => opened.length).toBe(1);
-    const text = new URL(opened[0]).searchParams.get('text');
+    const text = new URL(opened[0] ?? '').searchParams.get('text');
     expect(text).toBe(
       `¡Únete al grupo "Piso Centro" en Brenvik!\n\nUsa el código: PC4X7Q2M\n\nO entra directamente: ${link}`,
     );

@@ -63,7 +63,7 @@ describe('moving around', () => {
       ['/groups/archived', 'Grupos'],
       ['/settings/profile', 'Ajustes'],
       ['/calendar', 'Calendario'],
-    ]) {
+    ] as const) {
       await page.goto(path);
       await page.getByRole('heading', { level: 1 }).waitFor();
       expect(await currentNavItem(page)).toEqual([item]);

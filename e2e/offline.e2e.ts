@@ -54,7 +54,7 @@ describe('without a network', () => {
       ['Calendar', 'Calendar'],
       ['Settings', 'Settings'],
       ['Groups', 'Groups'],
-    ]) {
+    ] as const) {
       await navLink(page, item).click();
       await page.getByRole('heading', { level: 1, name: title }).waitFor();
       expect(await banner(page).isVisible()).toBe(true);

@@ -18,7 +18,7 @@ import {
   seedExpense,
   TRIO,
 } from './pages/groupDetail';
-import { cardNames, createGroupThroughWizard } from './pages/groups';
+import { cardNames, chooseType, openWizard, submitWizard, wizard } from './pages/groups';
 import { baseURL, closeBrowser, newVisitor, shot } from './support/app';
 import { fillLogin, groupsListShown } from './support/screens';
 import { storedLedgerState } from './support/storedLedger';
@@ -47,8 +47,8 @@ function killBrowser(profile: string): void {
   const table = execFileSync('ps', ['-eo', 'pid=,pgid=,args='], { encoding: 'utf8' });
   const groups = new Set<number>();
   for (const line of table.split('\n')) {
-    const match = /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line);
-    if (match?.[3].includes(profile)) groups.add(Number(match[2]));
+    const [, , group, command] = /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line) ?? [];
+    if (group && command?.includes(profile)) groups.add(Number(group));
   }
   if (groups.size === 0) throw new Error('no browser process found for the profile');
   for (const group of groups) process.kill(-group, 'SIGKILL');
@@ -130,6 +130,19 @@ describe('an expense saved right before the browser is killed', () => {
     }
   });
 });
+
+/** Makes a group through both steps of the wizard and waits for its card. */
+async function createGroupThroughWizard(
+  page: Page,
+  { type, name }: { type: string; name: string },
+) {
+  await openWizard(page);
+  await chooseType(page, type);
+  await wizard(page).getByLabel('Nombre del grupo').fill(name);
+  await submitWizard(page);
+  await wizard(page).waitFor({ state: 'detached' });
+  await page.getByRole('link', { name: new RegExp(name) }).waitFor();
+}
 
 async function registerAccount(name: string) {
   const account = {

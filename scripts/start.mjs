@@ -26,12 +26,9 @@ if (!existsSync(built) || statSync(built).mtimeMs < sourcesTime) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const serverEntry = join(root, 'server', 'src', 'index.ts');
-const child = existsSync(serverEntry)
-  ? spawn('npx', ['tsx', serverEntry], { cwd: root, stdio: 'inherit' })
-  : spawn('npx', ['vite', 'preview', '--port', process.env.PORT ?? '3001', '--strictPort'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+const child = spawn('npx', ['tsx', join(root, 'server', 'src', 'index.ts')], {
+  cwd: root,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

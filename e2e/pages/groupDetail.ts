@@ -9,7 +9,10 @@ export interface SeedMember {
   role: string;
 }
 
-export const TRIO: SeedMember[] = [
+/** A group always has someone in it: the device user comes first. */
+type SeedMembers = [SeedMember, ...SeedMember[]];
+
+export const TRIO: SeedMembers = [
   { id: 'current_user', name: 'Tú', role: 'admin' },
   { id: 'member_b', name: 'Bruno Díaz', role: 'member' },
   { id: 'member_c', name: 'Carla', role: 'member' },
@@ -19,7 +22,7 @@ export interface SeedGroup {
   id: string;
   name: string;
   type?: string;
-  members?: SeedMember[];
+  members?: SeedMembers;
 }
 
 const doc = (state: object) => JSON.stringify({ state, version: 0 });
@@ -166,7 +169,7 @@ export async function pngReceipt(page: Page): Promise<Buffer> {
     }
     return canvas.toDataURL('image/png');
   });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
 /** The device's expenses as stored. */

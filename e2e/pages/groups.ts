@@ -110,19 +110,6 @@ export async function pullHeader(page: Page, distance: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** Makes a group through both steps and waits for its card. */
-export async function createGroupThroughWizard(
-  page: Page,
-  { type, name }: { type: string; name: string },
-): Promise<void> {
-  await openWizard(page);
-  await chooseType(page, type);
-  await wizard(page).getByLabel('Nombre del grupo').fill(name);
-  await submitWizard(page);
-  await wizard(page).waitFor({ state: 'detached' });
-  await page.getByRole('link', { name: new RegExp(name) }).waitFor();
-}
-
 /** The names on the group cards, top to bottom. */
 export function cardNames(page: Page): Promise<string[]> {
   return page.locator('main ul li a span.truncate').allInnerTexts();

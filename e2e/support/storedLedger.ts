@@ -18,8 +18,8 @@ const LISTS: Record<string, { table: string; fields: string[] }> = {
 };
 
 /**
- * The `state` of a store's document: a setting's from localStorage, the ledger's as kept in it of whoever is signed in (the
- * no-account ledger when nobody is). Settles after the app's pending writes have landed.
+ * The `state` of a store's document: a setting's from localStorage; a ledger store's from the
+ * ledger of whoever is signed in (the no-account one when nobody is), as the app last wrote it.
  */
 // biome-ignore lint/suspicious/noExplicitAny: scenarios read any shape of stored state
 export async function storedLedgerState(page: Page, key: string): Promise<any> {

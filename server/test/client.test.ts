@@ -116,7 +116,7 @@ describe('the app client against the server', () => {
     expect(groups[1]).toEqual([]);
     expect(renewed).toHaveLength(1);
     expect(readTokens()).toEqual(renewed[0]);
-    expect(renewed[0].refreshToken).not.toBe(user.refreshToken);
+    expect(renewed[0]?.refreshToken).not.toBe(user.refreshToken);
 
     // The replaced refresh token is spent: presenting it again ends that sign-in.
     await expect(authService.refresh(user.refreshToken)).rejects.toMatchObject({ statusCode: 401 });

@@ -1,6 +1,6 @@
 import { Writable } from 'node:stream';
 import type { FastifyBaseLogger } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { createConsoleMailer } from '../src/auth/mailer';
 import { redactUrl } from '../src/http/logging';
 import { call, makeApp, signUp } from './helpers';
@@ -34,7 +34,9 @@ describe('logs', () => {
     secrets.push('mal-escrita-1');
     await call(t.app, 'POST', '/api/auth/forgot-password', { body: { email: user.user.email } });
     await new Promise((r) => setImmediate(r));
-    const resetToken = t.mails[0].token;
+    const [mail] = t.mails;
+    assert.isDefined(mail);
+    const resetToken = mail.token;
     secrets.push(resetToken);
     await t.app.inject({ method: 'GET', url: `/auth/reset-password?token=${resetToken}` });
     await call(t.app, 'POST', '/api/auth/reset-password', {

@@ -190,9 +190,9 @@ describe('push', () => {
     expect(result.failed.map((f) => f.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     for (const f of result.failed) expect(f.error).toEqual(expect.any(String));
     // The stranger learns nothing: an existing expense fails like one that never existed.
-    expect(result.failed[2].error).toBe(result.failed[7].error);
+    expect(result.failed[2]?.error).toBe(result.failed[7]?.error);
     const [expense] = (await pull(ana.accessToken, 0)).expenses;
-    expect(expense.amount).toBe(100);
+    expect(expense?.amount).toBe(100);
   });
 
   it('treats a repeated create as an update and a repeated delete as done', async () => {
@@ -246,8 +246,17 @@ describe('push', () => {
         data: { name: 'Local', type: 'other', currency: 'ARS' },
         timestamp: at(1),
       },
+      // Renamed on the device after creating it there, both sent later in one push.
+      {
+        id: '4',
+        type: 'update',
+        entity: 'group',
+        entityId: 'local_123',
+        data: { name: 'Local renombrado' },
+        timestamp: at(2),
+      },
     ]);
-    expect(result.synced).toEqual(['1', '3']);
+    expect(result.synced).toEqual(['1', '3', '4']);
     expect(result.failed.map((f) => f.id)).toEqual(['2']);
     const seen = await pull(ana.accessToken, 0);
     expect(seen.groups.find((g) => g.id === group.id)).toMatchObject({
@@ -255,9 +264,11 @@ describe('push', () => {
       icon: '🏠',
     });
     const mine = await pull(bea.accessToken, 0);
-    expect(mine.groups.find((g) => g.id === 'local_123')?.members).toMatchObject([
-      { userId: bea.user.id, role: 'admin' },
-    ]);
+    expect(mine.groups.find((g) => g.id === 'local_123')).toMatchObject({
+      name: 'Local renombrado',
+      updatedAt: at(2),
+      members: [{ userId: bea.user.id, role: 'admin' }],
+    });
   });
 
   it('refuses a body that is not a list of operations with 400', async () => {

@@ -28,7 +28,7 @@ describe('members through a push', () => {
     ]);
     expect(added.synced).toEqual(['1', '2']);
     const [seen] = (await pull(bea.accessToken, 0)).groups;
-    expect(seen.members).toEqual([
+    expect(seen?.members).toEqual([
       { userId: ana.user.id, role: 'admin', user: expect.objectContaining({ name: 'Ana' }) },
       { userId: bea.user.id, role: 'member', user: expect.objectContaining({ name: 'Bea' }) },
       { userId: 'member_1_abc', role: 'member', user: { name: 'Carla' } },
@@ -43,7 +43,7 @@ describe('members through a push', () => {
     ]);
     expect(removed.synced).toEqual(['3', '4']);
     const later = await pull(ana.accessToken, since);
-    expect(later.groups[0].members?.map((m) => m.userId)).toEqual([ana.user.id, bea.user.id]);
+    expect(later.groups[0]?.members?.map((m) => m.userId)).toEqual([ana.user.id, bea.user.id]);
   });
 
   it('lets only admins take accounts out, and only members touch the member list', async () => {
@@ -65,7 +65,7 @@ describe('members through a push', () => {
     ]);
     expect(kicked.synced).toEqual(['5']);
     const [seen] = (await pull(ana.accessToken, 0)).groups;
-    expect(seen.members?.map((m) => m.userId)).toEqual([ana.user.id]);
+    expect(seen?.members?.map((m) => m.userId)).toEqual([ana.user.id]);
     expect((await pull(bea.accessToken, 0)).groups).toEqual([]);
   });
 });
@@ -96,7 +96,7 @@ describe('expenses shared by the group', () => {
     ]);
     expect(result.synced).toEqual(['1']);
     const [expense] = (await pull(bea.accessToken, 0)).expenses;
-    expect(expense.payers).toEqual(payers);
+    expect(expense?.payers).toEqual(payers);
     const res = await call(t.app, 'GET', `/api/groups/${group.id}/balances`, {
       token: bea.accessToken,
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiException, api } from '../backend';
-import { setupLoopbackApi } from '../backend/testing/apiHarness';
+import { setupLoopbackApi } from '../backend/testing';
 import { OFFLINE_USER, useAuthStore } from './authStore';
 
 const harness = setupLoopbackApi();

@@ -36,16 +36,16 @@ describe('with a page tag', () => {
 
   it('sends named events with their parameters and a timestamp', () => {
     paymentEvents.simplifyToggle(false, 'g1');
-    const [command, name, params] = sent[0];
+    const [command, name, params] = sent[0] ?? [];
     expect([command, name]).toEqual(['event', 'balance_simplify_toggle']);
     expect(params).toMatchObject({ group_id: 'g1', action: 'simplify_off' });
-    expect(Date.parse(String(params.timestamp))).not.toBeNaN();
+    expect(Date.parse(String(params?.timestamp))).not.toBeNaN();
   });
 
   it('sends page views without a timestamp', () => {
     document.title = 'Grupos';
     pageView('/groups');
-    expect(sent[0][2]).toEqual({
+    expect(sent[0]?.[2]).toEqual({
       page_path: '/groups',
       page_title: 'Grupos',
       page_location: window.location.href,

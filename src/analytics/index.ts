@@ -1,5 +1,4 @@
-export { GA_MOBILE_ID, GA_WEB_ID, getTrackingId } from './config';
 export * from './events';
-export { initGA, pageView, trackScrollDepth, trackTimeOnPage } from './reporter';
+export { initGA } from './reporter';
 export { useFullPageTracking } from './useFullPageTracking';
 export { usePageTracking } from './usePageTracking';

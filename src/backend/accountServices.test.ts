@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authService } from './services';
-import { setupLoopbackApi } from './testing/apiHarness';
+import { setupLoopbackApi } from './testing';
 import { setAuthToken, setRefreshToken } from './tokens';
 
 const harness = setupLoopbackApi();
@@ -27,7 +27,7 @@ describe('account operations', () => {
     harness.server.setHandler(() => ({ body: { answer: 'unchanged' } }));
     await expect(call()).resolves.toEqual({ answer: 'unchanged' });
     expect(harness.server.requests).toHaveLength(1);
-    const [sent] = harness.server.requests;
+    const sent = harness.server.requestAt(0);
     expect(sent).toMatchObject({ method, url: `/api${path}` });
     expect(sent.headers.authorization).toBe('Bearer tok-1');
     expect(JSON.parse(sent.body)).toEqual(body);

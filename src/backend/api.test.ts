@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApiException, api, apiRequest, type QueryParams } from './api';
 import { LOCAL_API_URL, resolveApiBaseUrl, SAME_ORIGIN_API_URL, setApiBaseUrl } from './baseUrl';
 import { ConnectionError, failureTexts, setFailureTexts } from './failureTexts';
-import { setupLoopbackApi } from './testing/apiHarness';
-import { startLoopbackServer } from './testing/loopbackServer';
+import { setupLoopbackApi, startLoopbackServer } from './testing';
 import { setAuthToken } from './tokens';
 
 const harness = setupLoopbackApi();

@@ -10,7 +10,8 @@ function trimmedOrAbsent(value: string | undefined): string | undefined {
 
 /** The date part of a period bound; a whole timestamp may arrive where a date is meant. */
 export function datePart(value: string): string {
-  return value.split('T')[0];
+  const at = value.indexOf('T');
+  return at < 0 ? value : value.slice(0, at);
 }
 
 function dateOrAbsent(value: string | undefined): string | undefined {

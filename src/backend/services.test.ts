@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authService, groupsService, syncService } from './services';
-import { setupLoopbackApi } from './testing/apiHarness';
+import { setupLoopbackApi } from './testing';
 
 const harness = setupLoopbackApi();
 
@@ -81,7 +81,7 @@ describe('each facade operation is one call on its path', () => {
     harness.server.setHandler(() => ({ body: { answer: 'unchanged' } }));
     await expect(call()).resolves.toEqual({ answer: 'unchanged' });
     expect(harness.server.requests).toHaveLength(1);
-    const [sent] = harness.server.requests;
+    const sent = harness.server.requestAt(0);
     expect(sent).toMatchObject({ method, url: `/api${path}` });
     expect(sent.body === '' ? undefined : JSON.parse(sent.body)).toEqual(body);
   });
@@ -97,7 +97,7 @@ describe('each facade operation is one call on its path', () => {
 });
 
 describe('group bodies', () => {
-  const sentBody = () => JSON.parse(harness.server.requests[0].body);
+  const sentBody = () => JSON.parse(harness.server.requestAt(0).body);
 
   it('create trims, and leaves out an empty description and empty dates', async () => {
     await groupsService.create({
@@ -128,7 +128,7 @@ describe('group bodies', () => {
       color: 'red',
     };
     await groupsService.update('g1', input);
-    expect(harness.server.requests[0]).toMatchObject({ method: 'PATCH', url: '/api/groups/g1' });
+    expect(harness.server.requestAt(0)).toMatchObject({ method: 'PATCH', url: '/api/groups/g1' });
     expect(sentBody()).toEqual({
       name: 'Casa',
       type: 'home',

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { api } from './api';
 import type { TokenPair } from './contract';
-import { setupLoopbackApi } from './testing/apiHarness';
-import type { LoopbackAnswer, RecordedRequest } from './testing/loopbackServer';
+import { type LoopbackAnswer, type RecordedRequest, setupLoopbackApi } from './testing';
 import { onTokensRenewed, readTokens, setAuthToken, setRefreshToken } from './tokens';
 
 const harness = setupLoopbackApi();
@@ -30,7 +29,9 @@ describe('renewal after a 401', () => {
 
     await expect(api.post('/groups', { name: 'Viaje' })).resolves.toEqual({ ok: true });
 
-    const [first, refresh, retry] = harness.server.requests;
+    const first = harness.server.requestAt(0);
+    const refresh = harness.server.requestAt(1);
+    const retry = harness.server.requestAt(2);
     expect(bearer(first)).toBe('Bearer old-access');
     expect(refresh).toMatchObject({ method: 'POST', body: '{"refreshToken":"old-refresh"}' });
     expect(bearer(refresh)).toBeUndefined();
@@ -41,7 +42,7 @@ describe('renewal after a 401', () => {
     expect(readTokens()).toEqual({ accessToken: 'new-access', refreshToken: 'new-refresh' });
 
     await api.get('/groups');
-    expect(bearer(harness.server.requests[3])).toBe('Bearer new-access');
+    expect(bearer(harness.server.requestAt(3))).toBe('Bearer new-access');
     expect(harness.server.requests).toHaveLength(4);
   });
 
@@ -91,7 +92,7 @@ describe('renewal after a 401', () => {
     serveWith('x', { body: { accessToken: 'x', refreshToken: 'y' } });
     await expect(api.get('/groups')).rejects.toMatchObject({ statusCode: 401 });
     expect(harness.server.requests).toHaveLength(1);
-    expect(bearer(harness.server.requests[0])).toBeUndefined();
+    expect(bearer(harness.server.requestAt(0))).toBeUndefined();
   });
 
   it('still retries when a renewal listener throws', async () => {
@@ -113,7 +114,9 @@ describe('persisted sign-in record', () => {
     persist({ user: { id: 'u1' }, accessToken: 'stored-access', refreshToken: 'stored-refresh' });
     serveWith('a2', { body: { accessToken: 'a2', refreshToken: 'r2' } });
     await api.get('/groups');
-    const [first, refresh, retry] = harness.server.requests;
+    const first = harness.server.requestAt(0);
+    const refresh = harness.server.requestAt(1);
+    const retry = harness.server.requestAt(2);
     expect(bearer(first)).toBe('Bearer stored-access');
     expect(refresh.body).toBe('{"refreshToken":"stored-refresh"}');
     expect(bearer(retry)).toBe('Bearer a2');
@@ -133,7 +136,7 @@ describe('persisted sign-in record', () => {
     harness.storage.setItem('auth-storage', raw);
     expect(readTokens()).toEqual({ accessToken: '', refreshToken: '' });
     await api.get('/groups');
-    expect(bearer(harness.server.requests[0])).toBeUndefined();
+    expect(bearer(harness.server.requestAt(0))).toBeUndefined();
     expect(harness.storage.keys()).toEqual(['auth-storage']);
   });
 });

@@ -62,7 +62,8 @@ export const EXPENSE_CATEGORIES: readonly Category[] = ROWS.map(
   }),
 );
 
-export const GENERAL_CATEGORY = EXPENSE_CATEGORIES[EXPENSE_CATEGORIES.length - 1];
+// The table above is a fixed, non-empty list that ends with `general`.
+export const GENERAL_CATEGORY: Category = EXPENSE_CATEGORIES[EXPENSE_CATEGORIES.length - 1]!;
 
 /** What the expense forms show first. */
 export const POPULAR_CATEGORIES: readonly Category[] = EXPENSE_CATEGORIES.slice(0, 8);

@@ -27,7 +27,7 @@ export const CURRENCIES: readonly Currency[] = [
   { code: 'CHF', symbol: 'Fr', name: 'Franco suizo', nameEn: 'Swiss Franc', flag: '🇨🇭' },
 ];
 
-export const DEFAULT_CURRENCY = CURRENCIES[0];
+export const DEFAULT_CURRENCY: Currency = CURRENCIES[0]!;
 
 /** The row of a stored code; a code outside the table (say, from the server) shows as ARS. */
 export function getCurrency(code: string | null | undefined): Currency {

@@ -109,7 +109,7 @@ describe('display and resolution', () => {
     useCustomCategoriesStore.getState().addCategory({ ...cafe, colorIndex });
     const [shown] = useCustomCategoriesStore.getState().getAllCategories();
     expect(shown).toMatchObject({ color, hex, isCustom: true, lineIcon: 'Tag', label: 'Café' });
-    expect(shown.tints.border).toMatch(/, 0\.2\)$/);
+    expect(shown?.tints.border).toMatch(/, 0\.2\)$/);
   });
 
   it('answers the same display list until the stored list changes', async () => {

@@ -19,7 +19,7 @@ export type NewCustomCategory = Omit<StoredCustomCategory, 'id' | 'createdAt'>;
 export function customCategoryColor(colorIndex: number): CustomCategoryColor {
   const count = CUSTOM_CATEGORY_COLORS.length;
   const index = Number.isFinite(colorIndex) ? Math.trunc(colorIndex) : 0;
-  return CUSTOM_CATEGORY_COLORS[((index % count) + count) % count];
+  return CUSTOM_CATEGORY_COLORS[((index % count) + count) % count]!;
 }
 
 /** The fields of a new category from the name the user typed. */

@@ -1,13 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  DETECTION_PRIORITY,
-  detectCategoryReference,
-  detectionOrder,
-  matchesKeyword,
-} from './detect';
+import { DETECTION_PRIORITY, detectionOrder } from './detect';
 import { createCategoryDetector } from './keywordMatcher';
 import { mergeKeywords } from './mergeKeywords';
+import { detectCategoryReference, matchesKeyword } from './testing';
 
 describe('keyword test', () => {
   it.each([

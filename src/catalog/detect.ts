@@ -1,6 +1,5 @@
-// Category detection from an expense description: the plain rules. The app runs the compiled
-// matcher of keywordMatcher.ts, which must answer exactly what detectCategoryReference answers.
-import { type Category, findBuiltInCategory } from './categories';
+// Category detection from an expense description: the rules the compiled matcher of
+// keywordMatcher.ts follows (order of categories, normalising, word characters).
 import type { KeywordDictionary } from './mergeKeywords';
 
 /** No scoring: the first of these categories with any matching keyword wins. */
@@ -53,25 +52,6 @@ export function isWordCode(code: number): boolean {
 /** Keywords shorter than this match only as whole words. */
 export const WHOLE_WORD_BELOW = 4;
 
-/**
- * Whether a keyword occurs in an already normalised text. Short keywords need a word boundary
- * on both sides of some occurrence (the text's ends count as non-word); longer ones match
- * anywhere, inside longer words too.
- */
-export function matchesKeyword(text: string, keyword: string): boolean {
-  const word = keyword.toLowerCase();
-  if (word.length === 0) return false;
-  if (word.length >= WHOLE_WORD_BELOW) return text.includes(word);
-  const startsWord = isWordCode(word.charCodeAt(0));
-  const endsWord = isWordCode(word.charCodeAt(word.length - 1));
-  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + 1)) {
-    const before = isWordCode(text.charCodeAt(at - 1));
-    const after = isWordCode(text.charCodeAt(at + word.length));
-    if (before !== startsWord && after !== endsWord) return true;
-  }
-  return false;
-}
-
 /** Categories in the order they are tried: the priority list, then any other but `general`. */
 export function detectionOrder(dictionary: KeywordDictionary): string[] {
   const prioritised = DETECTION_PRIORITY.filter((id) => Object.hasOwn(dictionary, id));
@@ -79,19 +59,4 @@ export function detectionOrder(dictionary: KeywordDictionary): string[] {
     (id) => id !== 'general' && !DETECTION_PRIORITY.includes(id),
   );
   return [...prioritised, ...others];
-}
-
-/** The straightforward loop over every keyword; tests hold the fast matcher to it. */
-export function detectCategoryReference(
-  description: string,
-  dictionary: KeywordDictionary,
-): Category | undefined {
-  const text = normalizeDescription(description);
-  if (text === '') return undefined;
-  for (const id of detectionOrder(dictionary)) {
-    if (dictionary[id].some((keyword) => matchesKeyword(text, keyword))) {
-      return findBuiltInCategory(id);
-    }
-  }
-  return undefined;
 }

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { detectCategoryReference, matchesKeyword, normalizeDescription } from './detect';
+import { normalizeDescription } from './detect';
 import { detectCategoryFromText, isCategoryDetectorReady, loadCategoryDetector } from './index';
-import { randomDescriptions } from './testing/descriptions';
+import { detectCategoryReference, matchesKeyword, randomDescriptions } from './testing';
 
 const chunk = vi.hoisted(() => ({ loaded: false }));
 vi.mock('./keywords', async (importOriginal) => {

@@ -31,7 +31,7 @@ export const GROUP_COLORS: readonly GroupColor[] = ROWS.map((row) => ({
 }));
 
 export function getGroupColor(id: string | null | undefined): GroupColor {
-  return GROUP_COLORS.find((color) => color.id === id) ?? GROUP_COLORS[0];
+  return GROUP_COLORS.find((color) => color.id === id) ?? GROUP_COLORS[0]!;
 }
 
 /**
@@ -51,5 +51,5 @@ export function nameHash(text: string): bigint {
 export function getColorFromString(text: string): GroupColor {
   const h = nameHash(text);
   const index = (h < 0n ? -h : h) % BigInt(GROUP_COLORS.length);
-  return GROUP_COLORS[Number(index)];
+  return GROUP_COLORS[Number(index)]!;
 }

@@ -146,7 +146,7 @@ export const GROUP_TYPES: readonly GroupType[] = ROWS.map(({ gradientTo, ...row 
 }));
 
 export function getGroupType(id: string | null | undefined): GroupType {
-  return GROUP_TYPES.find((type) => type.id === id) ?? GROUP_TYPES[GROUP_TYPES.length - 1];
+  return GROUP_TYPES.find((type) => type.id === id) ?? GROUP_TYPES[GROUP_TYPES.length - 1]!;
 }
 
 export const GROUP_ICONS: readonly string[] = [

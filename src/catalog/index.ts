@@ -24,12 +24,7 @@ export {
   type StoredCustomCategory,
   toCategoryDisplay,
 } from './customCategoryDisplay';
-export {
-  DETECTION_PRIORITY,
-  detectCategoryReference,
-  matchesKeyword,
-  normalizeDescription,
-} from './detect';
+export { DETECTION_PRIORITY, normalizeDescription } from './detect';
 export {
   detectCategoryFromText,
   isCategoryDetectorReady,
@@ -47,4 +42,3 @@ export { GROUP_ICONS, GROUP_TYPES, type GroupType, getGroupType } from './groupT
 export { type CategoryDetector, createCategoryDetector } from './keywordMatcher';
 export { getLineIcon, LINE_ICONS, type LineIconName } from './lineIcons';
 export { type KeywordDictionary, mergeKeywords } from './mergeKeywords';
-export { randomDescriptions } from './testing/descriptions';

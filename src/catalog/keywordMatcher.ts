@@ -28,10 +28,12 @@ function buildTrie(listsByRank: readonly (readonly string[])[]): KeywordTrie {
   const rank: number[] = [];
   const bestBelow: number[] = [];
 
+  // Nodes are numbered as they are made and code units are below 0x10000, so every index
+  // below is in range.
   /** The child of `parent` (-1: the root) for a code unit, made if missing. */
   const childOf = (parent: number, code: number): number => {
-    let node = parent === -1 ? roots[code] : firstChild[parent];
-    if (parent !== -1) while (node !== -1 && unit[node] !== code) node = nextSibling[node];
+    let node = parent === -1 ? roots[code]! : firstChild[parent]!;
+    if (parent !== -1) while (node !== -1 && unit[node] !== code) node = nextSibling[node]!;
     if (node !== -1) return node;
     node = unit.length;
     unit.push(code);
@@ -42,7 +44,7 @@ function buildTrie(listsByRank: readonly (readonly string[])[]): KeywordTrie {
       roots[code] = node;
       nextSibling.push(-1);
     } else {
-      nextSibling.push(firstChild[parent]);
+      nextSibling.push(firstChild[parent]!);
       firstChild[parent] = node;
     }
     return node;
@@ -54,9 +56,9 @@ function buildTrie(listsByRank: readonly (readonly string[])[]): KeywordTrie {
       let node = -1;
       for (let i = 0; i < word.length; i++) {
         node = childOf(node, word.charCodeAt(i));
-        bestBelow[node] = Math.min(bestBelow[node], r);
+        bestBelow[node] = Math.min(bestBelow[node]!, r);
       }
-      if (node !== -1) rank[node] = Math.min(rank[node], r);
+      if (node !== -1) rank[node] = Math.min(rank[node]!, r);
     }
   });
 
@@ -75,26 +77,28 @@ function bestRank(trie: KeywordTrie, text: string): number {
   const { roots, firstChild, nextSibling, unit, rank, bestBelow } = trie;
   const length = text.length;
   let best = NONE;
+  // Node numbers come from the trie itself and code units are below 0x10000: every lookup
+  // below is in range.
   for (let start = 0; start < length; start++) {
     const first = text.charCodeAt(start);
-    let node = roots[first];
+    let node = roots[first]!;
     if (node === -1) continue;
     const boundaryBefore = isWordCode(text.charCodeAt(start - 1)) !== isWordCode(first);
     for (let end = start; ; ) {
-      if (bestBelow[node] >= best) break;
+      if (bestBelow[node]! >= best) break;
       if (
-        rank[node] < best &&
+        rank[node]! < best &&
         (end - start + 1 >= WHOLE_WORD_BELOW ||
           (boundaryBefore &&
             isWordCode(text.charCodeAt(end)) !== isWordCode(text.charCodeAt(end + 1))))
       ) {
-        best = rank[node];
+        best = rank[node]!;
         if (best === 0) return 0;
       }
       if (++end >= length) break;
       const code = text.charCodeAt(end);
-      node = firstChild[node];
-      while (node !== -1 && unit[node] !== code) node = nextSibling[node];
+      node = firstChild[node]!;
+      while (node !== -1 && unit[node] !== code) node = nextSibling[node]!;
       if (node === -1) break;
     }
   }
@@ -106,7 +110,7 @@ export type CategoryDetector = (description: string) => Category | undefined;
 /** Compiles a dictionary once; the detector it returns keeps no state between calls. */
 export function createCategoryDetector(dictionary: KeywordDictionary): CategoryDetector {
   const order = detectionOrder(dictionary);
-  const trie = buildTrie(order.map((id) => dictionary[id]));
+  const trie = buildTrie(order.map((id) => dictionary[id] ?? []));
   const categories = order.map(findBuiltInCategory);
   return (description) => {
     const text = normalizeDescription(description);

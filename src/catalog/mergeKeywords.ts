@@ -17,7 +17,7 @@ export function mergeKeywords(
     const keywords = new Set<string>();
     for (const dictionary of dictionaries) {
       if (!Object.hasOwn(dictionary, id)) continue;
-      for (const keyword of dictionary[id]) keywords.add(keyword);
+      for (const keyword of dictionary[id] ?? []) keywords.add(keyword);
     }
     merged[id] = [...keywords];
   }

@@ -8,6 +8,7 @@ export type PairwiseDebts = Map<string, Map<string, number>>;
 /**
  * Running sums kept in arrays by member position, with maps only for ids that are not
  * members: a large group's balances are recomputed on every change, so this loop is hot.
+ * Positions come from `index` (or are checked to be ≥ 0 first), so every cell is in range.
  */
 export class BalanceLedger {
   private readonly index = new Map<string, number>();
@@ -32,14 +33,14 @@ export class BalanceLedger {
   }
 
   add(id: string, position: number, value: number): void {
-    if (position >= 0) this.memberBalance[position] += value;
+    if (position >= 0) this.memberBalance[position]! += value;
     else this.otherBalance.set(id, (this.otherBalance.get(id) ?? 0) + value);
   }
 
   owe(debtor: number, creditorId: string, creditor: number, value: number): void {
     if (creditor >= 0) {
       const cell = debtor * this.ids.length + creditor;
-      this.owed[cell] += value;
+      this.owed[cell]! += value;
       this.touched[cell] = 1;
       return;
     }
@@ -52,7 +53,7 @@ export class BalanceLedger {
   payDown(debtor: number, creditorId: string, creditor: number, value: number): void {
     if (creditor >= 0) {
       const cell = debtor * this.ids.length + creditor;
-      if (this.touched[cell]) this.owed[cell] = Math.max(0, this.owed[cell] - value);
+      if (this.touched[cell]) this.owed[cell] = Math.max(0, this.owed[cell]! - value);
       return;
     }
     const row = this.owedToOthers.get(debtor);
@@ -62,7 +63,7 @@ export class BalanceLedger {
 
   balances(): NetBalances {
     const table: NetBalances = new Map();
-    for (const [id, position] of this.index) table.set(id, this.memberBalance[position]);
+    for (const [id, position] of this.index) table.set(id, this.memberBalance[position]!);
     for (const [id, value] of this.otherBalance) table.set(id, value);
     return table;
   }
@@ -74,7 +75,7 @@ export class BalanceLedger {
       const row = new Map<string, number>();
       for (const [creditorId, creditor] of this.index) {
         const cell = debtor * n + creditor;
-        if (this.touched[cell]) row.set(creditorId, this.owed[cell]);
+        if (this.touched[cell]) row.set(creditorId, this.owed[cell]!);
       }
       for (const [other, value] of this.owedToOthers.get(debtor) ?? []) row.set(other, value);
       debts.set(id, row);

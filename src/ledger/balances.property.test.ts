@@ -26,8 +26,12 @@ const cutsOf = (ids: string[], total: number, step: number) => {
       maxLength: ids.length - 1,
     })
     .map((cuts) => {
+      // One more edge than ids, so edges k and k + 1 exist for every id.
       const edges = [0, ...cuts.sort((a, b) => a - b), units];
-      return ids.map((userId, k) => ({ userId, amount: ((edges[k + 1] - edges[k]) * step) / 100 }));
+      return ids.map((userId, k) => ({
+        userId,
+        amount: ((edges[k + 1]! - edges[k]!) * step) / 100,
+      }));
     });
 };
 
@@ -39,11 +43,12 @@ const exactExpense = (step: number): fc.Arbitrary<BalanceExpense> =>
       fc
         .tuple(cutsOf(sharers, amount, step), cutsOf(payerIds, amount, step))
         .map(([splits, cuts]) => {
+          // The cuts add up to a positive amount, so at least one payer is left.
           const payers = cuts.filter((p) => p.amount > 0);
           return {
             amount,
             splits,
-            paidById: payers[0].userId,
+            paidById: payers[0]!.userId,
             ...(several && payers.length > 1 ? { payers } : {}),
           };
         }),
@@ -67,8 +72,9 @@ const editedExpense: fc.Arbitrary<BalanceExpense> = fc
     return fc
       .tuple(cutsOf(sharers, amount, 1), cutsOf(payerIds, enteredCents / 100, 1))
       .map(([splits, cuts]) => {
+        // The cuts add up to a positive amount, so at least one payer is left.
         const payers = cuts.filter((p) => p.amount > 0);
-        return { amount, splits, payers, paidById: newPayer ?? payers[0].userId };
+        return { amount, splits, payers, paidById: newPayer ?? payers[0]!.userId };
       });
   });
 
@@ -127,7 +133,7 @@ function byHand(group: BalanceGroup, expenses: BalanceExpense[], payments: Balan
 
   for (const { amount, paidById, payers = [], splits } of expenses) {
     const listed = payers.reduce((sum, p) => sum + cents(p.amount), 0);
-    const several = payers.length > 1 && payers[0].userId === paidById && listed === cents(amount);
+    const several = payers.length > 1 && payers[0]?.userId === paidById && listed === cents(amount);
     const credit = several ? payers : [{ userId: paidById, amount }];
     for (const p of credit) count(paid, p.userId, p.amount);
     const creditTotal = credit.reduce((sum, p) => sum + p.amount, 0);

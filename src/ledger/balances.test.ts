@@ -148,7 +148,7 @@ describe('computeGroupBalances with the worked examples', () => {
       ]),
     ]);
     expect(r.simplified).toEqual([]);
-    expect(memberStatus(r.net.A)).toBe('owed');
+    expect(memberStatus(r.net.A ?? 0)).toBe('owed');
   });
 });
 

@@ -39,8 +39,9 @@ interface Creditor {
 
 function creditorsOf(expense: BalanceExpense, ledger: BalanceLedger): Creditor[] {
   const payers = effectivePayers(expense);
-  if (payers.length === 1) {
-    const id = payers[0].userId;
+  const [first] = payers;
+  if (first && payers.length === 1) {
+    const id = first.userId;
     return [{ id, position: ledger.position(id), paid: expense.amount, weight: 1 }];
   }
   // Each split member owes each payer in proportion to what that payer paid.
@@ -130,10 +131,8 @@ export function listIndividualDebts(group: BalanceGroup, debts: PairwiseDebts): 
   const owed = (debtor: string, creditor: string) => debts.get(debtor)?.get(creditor) ?? 0;
   const transfers: DebtTransfer[] = [];
   const members = group.members;
-  for (let a = 0; a < members.length; a++) {
-    for (let b = a + 1; b < members.length; b++) {
-      const idA = members[a].id;
-      const idB = members[b].id;
+  for (const [a, { id: idA }] of members.entries()) {
+    for (const { id: idB } of members.slice(a + 1)) {
       const net = owed(idA, idB) - owed(idB, idA);
       if (Math.abs(net) <= MONEY_TOLERANCE) continue;
       transfers.push(
@@ -157,6 +156,7 @@ export function simplifyDebts(balances: NetBalances): DebtTransfer[] {
   while (i < j) {
     const debtor = entries[i];
     const creditor = entries[j];
+    if (!debtor || !creditor) break;
     if (Math.abs(debtor.balance) < MONEY_TOLERANCE) {
       i++;
       continue;

@@ -44,7 +44,7 @@ describe('ledger change stream', () => {
     emitLedgerChanges([]);
     stop();
     expect(batches).toHaveLength(1);
-    expect(batches[0].map((c) => [c.entityId, c.source])).toEqual([
+    expect(batches[0]?.map((c) => [c.entityId, c.source])).toEqual([
       ['a', 'server'],
       ['b', 'server'],
       ['c', 'server'],

@@ -5,7 +5,7 @@ import {
   EXPENSE_DRAFTS_STORAGE_KEY,
   type ExpenseDraftContent,
 } from './drafts';
-import { bindToMemory } from './stores/testLedger';
+import { bindToMemory } from './stores/bound.testing';
 
 const content = (overrides: Partial<ExpenseDraftContent> = {}): ExpenseDraftContent => ({
   description: 'Cena',

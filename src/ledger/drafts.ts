@@ -173,8 +173,8 @@ export function createExpenseDraftsStore(now: () => number = Date.now) {
       },
       getDraft: (groupId) => {
         const drafts = get().drafts;
-        if (!Object.hasOwn(drafts, groupId)) return undefined;
-        const draft = drafts[groupId];
+        const draft = Object.hasOwn(drafts, groupId) ? drafts[groupId] : undefined;
+        if (!draft) return undefined;
         if (now() - draft.savedAt > EXPENSE_DRAFT_LIFETIME_MS) {
           set({ drafts: withoutDraft(groupId) });
           return undefined;

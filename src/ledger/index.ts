@@ -1,12 +1,6 @@
 export * from './balances';
-export type {
-  LedgerChange,
-  LedgerChangeListener,
-  LedgerChangeSource,
-  LedgerChangesListener,
-  LedgerChangeType,
-} from './changes';
-export { onLedgerChange, onLedgerChanges } from './changes';
+export type { LedgerChange } from './changes';
+export { onLedgerChange } from './changes';
 export * from './deviceUser';
 export * from './drafts';
 export { formatCurrency, formatPercentage } from './formatCurrency';

@@ -31,7 +31,7 @@ function decimalSeparator(body: string): '.' | ',' | null {
 function wholeDigits(whole: string, grouping: string): string | null {
   if (!whole.includes(grouping)) return /^\d*$/.test(whole) ? whole : null;
   const groups = whole.split(grouping);
-  const [first, ...rest] = groups;
+  const [first = '', ...rest] = groups;
   if (!/^\d{1,3}$/.test(first) || !rest.every((group) => /^\d{3}$/.test(group))) return null;
   return groups.join('');
 }
@@ -45,7 +45,7 @@ function wholeDigits(whole: string, grouping: string): string | null {
 export function parseAmount(text: string | undefined): number | null {
   const match = AMOUNT_TEXT.exec((text ?? '').trim());
   if (!match) return null;
-  const [, sign, body] = match;
+  const [, sign = '', body = ''] = match;
   const decimal = decimalSeparator(body);
   const cut = decimal === null ? body.length : body.lastIndexOf(decimal);
   const fraction = body.slice(cut + 1);
@@ -67,7 +67,7 @@ function plainDecimal(value: number): string {
   const exponent = text.indexOf('e');
   if (exponent < 0) return text;
   const sign = value < 0 ? '-' : '';
-  const [whole, fraction = ''] = text.slice(sign.length, exponent).split('.');
+  const [whole = '', fraction = ''] = text.slice(sign.length, exponent).split('.');
   const digits = whole + fraction;
   const point = whole.length + Number(text.slice(exponent + 1));
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;

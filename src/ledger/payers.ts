@@ -12,7 +12,7 @@ export type PayerExpense = Pick<Expense, 'paidById' | 'amount' | 'payers'>;
  */
 export function effectivePayers(expense: PayerExpense): ExpensePayer[] {
   const { payers, paidById, amount } = expense;
-  if (payers && payers.length > 1 && payers[0].userId === paidById) {
+  if (payers && payers.length > 1 && payers[0]?.userId === paidById) {
     const paid = payers.reduce((sum, payer) => sum + payer.amount, 0);
     if (Math.abs(paid - amount) <= MONEY_TOLERANCE) return payers;
   }

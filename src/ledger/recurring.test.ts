@@ -93,14 +93,15 @@ function counter() {
 }
 
 /** Runs passes at the given moments, feeding each result into the next. */
-function passes(start: Expense[], ...moments: Date[]) {
+/** One result per moment, as a tuple of the same length. */
+function passes<const Moments extends Date[]>(start: Expense[], ...moments: Moments) {
   const makeId = counter();
   let list = start;
   return moments.map((now) => {
     const result = processRecurringExpenses(list, now, makeId);
     list = result.expenses;
     return result;
-  });
+  }) as { [K in keyof Moments]: ReturnType<typeof processRecurringExpenses> };
 }
 
 describe('processRecurringExpenses', () => {
@@ -140,13 +141,13 @@ describe('processRecurringExpenses', () => {
       local(2025, 4, 10),
       local(2025, 5, 10),
     );
-    const dates = results.map((r) => fields(new Date(r.occurrences[0].date)));
+    const dates = results.map((r) => fields(new Date(r.occurrences[0]?.date ?? Number.NaN)));
     expect(dates).toEqual([
       [2025, 3, 3, 14, 0],
       [2025, 4, 3, 14, 0],
       [2025, 5, 3, 14, 0],
     ]);
-    expect(results[2].updated[0].nextRecurringDate).toBe(local(2025, 6, 3).toISOString());
+    expect(results[2].updated[0]?.nextRecurringDate).toBe(local(2025, 6, 3).toISOString());
   });
 
   it('catches up a long absence one occurrence per pass, oldest first', () => {
@@ -179,7 +180,7 @@ describe('processRecurringExpenses', () => {
     expect(result.expenses[0]).not.toHaveProperty('nextRecurringDate');
     // Before the end it still repeats, and the occurrence carries the end date along.
     const [still] = passes([ended], local(2025, 3, 20));
-    expect(still.occurrences[0].recurringEndDate).toBe(ended.recurringEndDate);
+    expect(still.occurrences[0]?.recurringEndDate).toBe(ended.recurringEndDate);
   });
 
   it('makes one occurrence per repeating expense in store order and skips the rest', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expenseFormReadouts } from './splitReadouts';
 import type { ExpenseFormValues } from './splits';
-import { form, payerAmounts, three } from './splits.fixture';
+import { form, payerAmounts, three } from './splits.testing';
 
 describe('the running read-outs', () => {
   it.each<[string, Partial<ExpenseFormValues>, object]>([

@@ -11,7 +11,7 @@ import {
   setMultiplePayers,
   toggleMember,
 } from './splits';
-import { form, group, member, payerAmounts, three } from './splits.fixture';
+import { form, group, member, payerAmounts, three } from './splits.testing';
 
 describe('when a form may be saved', () => {
   it.each<[string, ExpenseFormKind, Partial<ExpenseFormValues>, string[]]>([

@@ -1,17 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Group } from '../ledger';
-import { createMemoryStorage, type MemoryStorage, setKeyValueStorage } from '../platform';
+import type { MemoryStorage } from '../platform';
 import type { SyncStatus } from '../sync';
-import {
-  checkDebtReminders,
-  configureNotices,
-  LAST_DEBT_CHECK_KEY,
-  notifySyncFailed,
-  notifySyncPending,
-  notifySyncSuccess,
-  resetNoticeFlags,
-} from './backgroundNotices';
-import { useNotificationsStore } from './store';
+
+// The notices keep process-wide flags, so every test loads them afresh.
+let notices: typeof import('./backgroundNotices');
+let useNotificationsStore: typeof import('./store').useNotificationsStore;
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
@@ -40,16 +34,23 @@ function group(id: string, balance: number, currency = 'ARS'): Group {
   };
 }
 
-beforeEach(() => {
-  storage = createMemoryStorage();
-  setKeyValueStorage(storage);
+beforeEach(async () => {
+  vi.resetModules();
+  const platform = await import('../platform');
+  notices = await import('./backgroundNotices');
+  ({ useNotificationsStore } = await import('./store'));
+  storage = platform.createMemoryStorage();
+  platform.setKeyValueStorage(storage);
   feed().clearAll();
   feed().updateSettings({ reminders: true, reminderFrequency: 'weekly' });
-  resetNoticeFlags();
   now = Date.parse('2025-03-05T12:00:00.000Z');
   status = { isOnline: false, isSyncing: false, lastSync: null, pendingCount: 0 };
   groups = [];
-  configureNotices({ getSyncStatus: () => status, getGroups: () => groups, now: () => now });
+  notices.configureNotices({
+    getSyncStatus: () => status,
+    getGroups: () => groups,
+    now: () => now,
+  });
 });
 
 describe('sync notices', () => {
@@ -57,36 +58,36 @@ describe('sync notices', () => {
     [3, 'Tus 3 cambios se sincronizarán cuando vuelvas a estar conectado'],
     [1, 'Tus 1 cambio se sincronizarán cuando vuelvas a estar conectado'],
   ])('raises one pending notice for %i changes per loss of connection', (count, body) => {
-    notifySyncPending(count);
-    notifySyncPending(count);
+    notices.notifySyncPending(count);
+    notices.notifySyncPending(count);
     expect(bodies('sync_pending')).toEqual([body]);
   });
 
   it('raises no pending notice while online or with nothing pending', () => {
-    notifySyncPending(0);
+    notices.notifySyncPending(0);
     status = { ...status, isOnline: true, pendingCount: 4 };
-    notifySyncPending();
+    notices.notifySyncPending();
     expect(bodies('sync_pending')).toEqual([]);
   });
 
   it('allows a new pending notice after a completed sync', () => {
-    notifySyncPending(2);
-    notifySyncSuccess({ success: true, synced: 1, failed: 0, conflicts: 0 });
-    notifySyncPending(2);
+    notices.notifySyncPending(2);
+    notices.notifySyncSuccess({ success: true, synced: 1, failed: 0, conflicts: 0 });
+    notices.notifySyncPending(2);
     expect(bodies('sync_pending')).toHaveLength(2);
     expect(bodies('sync_success')).toEqual(['Se sincronizaron 1 elemento']);
   });
 
   it('de-duplicates failure notices for ten minutes unless read', () => {
-    notifySyncFailed('Servidor caído');
+    notices.notifySyncFailed('Servidor caído');
     now += 5 * MINUTE;
-    notifySyncFailed();
+    notices.notifySyncFailed();
     expect(bodies('sync_failed')).toEqual(['Servidor caído']);
     feed().markAllAsRead();
-    notifySyncFailed();
+    notices.notifySyncFailed();
     expect(bodies('sync_failed')).toHaveLength(2);
     now += 11 * MINUTE;
-    notifySyncFailed();
+    notices.notifySyncFailed();
     expect(bodies('sync_failed')[0]).toBe(
       'No se pudieron sincronizar los cambios. Se intentará de nuevo más tarde.',
     );
@@ -96,16 +97,16 @@ describe('sync notices', () => {
 describe('debt reminder', () => {
   it('sums debts of several groups in the first group’s currency', () => {
     groups = [group('a', -10, 'EUR'), group('b', 20), group('c', -5)];
-    checkDebtReminders();
+    notices.checkDebtReminders();
     const [notice] = feed().notifications;
-    expect(notice.title).toBe('Tienes deudas pendientes');
-    expect(notice.body?.replace(/\u00a0/g, ' ')).toBe('Debes aproximadamente EUR 15 en 2 grupos');
-    expect(storage.getItem(LAST_DEBT_CHECK_KEY)).toBe(String(now));
+    expect(notice?.title).toBe('Tienes deudas pendientes');
+    expect(notice?.body?.replace(/\u00a0/g, ' ')).toBe('Debes aproximadamente EUR 15 en 2 grupos');
+    expect(storage.getItem(notices.LAST_DEBT_CHECK_KEY)).toBe(String(now));
   });
 
   it('names the one group and links it', () => {
     groups = [group('a', -1500)];
-    checkDebtReminders();
+    notices.checkDebtReminders();
     expect(feed().notifications[0]).toMatchObject({
       title: 'Debes $\u00a01.500',
       body: 'Tienes una deuda pendiente en "Grupo a"',
@@ -115,31 +116,31 @@ describe('debt reminder', () => {
 
   it('waits 24 hours between checks, across restarts', () => {
     groups = [group('a', -10)];
-    storage.setItem(LAST_DEBT_CHECK_KEY, String(now - DAY + MINUTE));
-    checkDebtReminders();
+    storage.setItem(notices.LAST_DEBT_CHECK_KEY, String(now - DAY + MINUTE));
+    notices.checkDebtReminders();
     expect(feed().notifications).toHaveLength(0);
     now += MINUTE;
-    checkDebtReminders();
+    notices.checkDebtReminders();
     expect(feed().notifications).toHaveLength(1);
   });
 
   it('records nothing while reminders are off, so switching them on checks at once', () => {
     groups = [group('a', -10)];
     feed().updateSettings({ reminders: false });
-    checkDebtReminders();
-    expect(storage.getItem(LAST_DEBT_CHECK_KEY)).toBeNull();
+    notices.checkDebtReminders();
+    expect(storage.getItem(notices.LAST_DEBT_CHECK_KEY)).toBeNull();
     feed().updateSettings({ reminders: true });
-    checkDebtReminders();
+    notices.checkDebtReminders();
     expect(feed().notifications).toHaveLength(1);
   });
 
   it('skips a group-less or recently reminded feed but records the check', () => {
-    checkDebtReminders();
-    expect(storage.getItem(LAST_DEBT_CHECK_KEY)).toBe(String(now));
+    notices.checkDebtReminders();
+    expect(storage.getItem(notices.LAST_DEBT_CHECK_KEY)).toBe(String(now));
     feed().addNotification('debt_reminder', 'Debes algo');
     groups = [group('a', -10)];
-    storage.removeItem(LAST_DEBT_CHECK_KEY);
-    checkDebtReminders();
+    storage.removeItem(notices.LAST_DEBT_CHECK_KEY);
+    notices.checkDebtReminders();
     expect(feed().notifications).toHaveLength(1);
   });
 });

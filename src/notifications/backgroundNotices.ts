@@ -90,12 +90,13 @@ export function checkDebtReminders(): void {
       n.type === 'debt_reminder' &&
       now - new Date(n.createdAt).getTime() < DEBT_REMINDER_SPACING_MS,
   );
-  if (owing.length === 0 || remindedLately) {
+  const [first] = owing;
+  if (!first || remindedLately) {
     recordDebtCheck(now);
     return;
   }
   if (owing.length === 1) {
-    const [{ group, amount }] = owing;
+    const { group, amount } = first;
     feed().addNotification(
       'debt_reminder',
       `Debes ${formatCurrency(amount, group.currency)}`,
@@ -107,7 +108,7 @@ export function checkDebtReminders(): void {
     feed().addNotification(
       'debt_reminder',
       'Tienes deudas pendientes',
-      `Debes aproximadamente ${formatCurrency(total, owing[0].group.currency)} en ${owing.length} grupos`,
+      `Debes aproximadamente ${formatCurrency(total, first.group.currency)} en ${owing.length} grupos`,
     );
   }
   recordDebtCheck(now);
@@ -126,10 +127,4 @@ export function initAllNotifications(manager: SyncManager): void {
   });
   started = true;
   console.info('[Notifications] All notification services initialized');
-}
-
-/** Test hook: forget the process-wide flags. */
-export function resetNoticeFlags(): void {
-  syncPendingNoticeShown = false;
-  started = false;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, setKeyValueStorage } from '../platform';
 import { timeAgo } from './relativeTime';
 import { badgeText, useNotificationsStore } from './store';
@@ -17,6 +17,8 @@ describe('notifications store', () => {
     store().addNotification('new_expense', 'A');
     store().addNotification('debt_settled', 'B', 'cuerpo', { groupId: 'g1' });
     const [b, a] = store().notifications;
+    assert.isDefined(a);
+    assert.isDefined(b);
     expect([b.title, a.title, store().unreadCount]).toEqual(['B', 'A', 2]);
     expect(b.id).toMatch(/^notif_\d+_[0-9a-z]{1,9}$/);
 
@@ -33,7 +35,9 @@ describe('notifications store', () => {
   it('never lets the unread count fall below zero', () => {
     store().addNotification('reminder', 'X');
     useNotificationsStore.setState({ unreadCount: 0 });
-    store().deleteNotification(store().notifications[0].id);
+    const [only] = store().notifications;
+    assert.isDefined(only);
+    store().deleteNotification(only.id);
     expect(store().unreadCount).toBe(0);
   });
 
@@ -78,7 +82,7 @@ describe('notifications store', () => {
         'new_expense',
       ]);
       expect(store().unreadCount).toBe(5);
-      expect(store().notifications[1].data).toBeUndefined();
+      expect(store().notifications[1]?.data).toBeUndefined();
     });
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { saveFile } from './download';
 
 const csv = { name: 'Viaje.csv', mimeType: 'text/csv;charset=utf-8', content: '\uFEFFa;b\r\n' };
@@ -33,7 +33,9 @@ describe('saveFile', () => {
     expect(await saveFile(csv)).toBe('downloaded');
     expect(clicked).toEqual(['Viaje.csv']);
     // The byte-order mark is written, as the bytes EF BB BF.
-    const bytes = new Uint8Array(await created[0].arrayBuffer());
+    const [file] = created;
+    assert.isDefined(file);
+    const bytes = new Uint8Array(await file.arrayBuffer());
     expect([...bytes.slice(0, 4)]).toEqual([0xef, 0xbb, 0xbf, 0x61]);
     expect(document.querySelector('a[download]')).toBeNull();
   });
@@ -55,7 +57,7 @@ describe('saveFile', () => {
         },
       });
       expect(await saveFile(csv)).toBe(outcome);
-      expect(shared[0][0].name).toBe('Viaje.csv');
+      expect(shared[0]?.[0]?.name).toBe('Viaje.csv');
     },
   );
 });

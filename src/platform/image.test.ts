@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  createFakeImageCodec,
-  downscaleToJpeg,
-  fakePictureContent,
-  PHOTO_MAX_CHARS,
-} from './image';
+import { downscaleToJpeg, PHOTO_MAX_CHARS } from './image';
+import { createFakeImageCodec, fakePictureContent } from './testing';
 
 async function pictureUrl(width: number, height: number): Promise<string> {
   const codec = createFakeImageCodec();
@@ -47,7 +43,7 @@ describe('downscaleToJpeg', () => {
       );
       expect(codec.encodings.map((e) => e.quality)).toEqual(tried);
       // The last encoding is kept even when it is still too long.
-      expect(result.length).toBe(Math.round(tried[tried.length - 1] * perQuality));
+      expect(result.length).toBe(Math.round((tried.at(-1) ?? Number.NaN) * perQuality));
     },
   );
 

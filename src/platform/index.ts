@@ -15,7 +15,6 @@ export * from './share';
 export * from './storage';
 export * from './storageBinding';
 export * from './storageLedger';
-export { LEGACY_IMPORT_MARK } from './storageMigration';
 export * from './storageTestSeam';
 export * from './storageWriter';
 export * from './timers';

@@ -112,11 +112,6 @@ export function getAsyncKeyValueStorage(): AsyncKeyValueStorage {
   return asyncBackend;
 }
 
-/** Swaps the async storage; tests install a fake-indexeddb or memory-backed one. */
-export function setAsyncKeyValueStorage(next: AsyncKeyValueStorage): void {
-  asyncBackend = next;
-}
-
 /**
  * Asks the browser not to evict this site's storage under disk pressure (Safari drops it after
  * a week unused otherwise). Answers whether the storage is persistent; never rejects.

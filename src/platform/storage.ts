@@ -279,23 +279,3 @@ export function createPersistStorage<S>(
     },
   };
 }
-
-/** Zustand persist storage over an async backend; hydration and writes never reject. */
-export function createAsyncPersistStorage<S>(
-  resolve: () => AsyncKeyValueStorage,
-  serialize?: DocumentSerializer,
-): PersistStorage<S, Promise<void>> {
-  return {
-    getItem: (name) => readJsonDocumentAsync<StorageValue<S>>(resolve(), name),
-    setItem: async (name, value) => {
-      await writeJsonDocumentAsync(resolve(), name, value, serialize);
-    },
-    removeItem: async (name) => {
-      try {
-        await resolve().removeItem(name);
-      } catch {
-        // Nothing to lose: the document is already unreadable or gone.
-      }
-    },
-  };
-}

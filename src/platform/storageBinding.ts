@@ -166,7 +166,7 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
       }
       const values: Record<string, unknown> = {};
       for (const field of spec.fields) {
-        values[field] = lists[field].sort((a, b) => a.order - b.order).map((r) => r.record);
+        values[field] = (lists[field] ?? []).sort((a, b) => a.order - b.order).map((r) => r.record);
       }
       bound.apply(values);
     },
@@ -216,8 +216,8 @@ export function bindDocument<S extends object>(
     const values: Record<string, unknown> = {};
     const stored =
       typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
-    for (const field of names) {
-      values[field] = spec.fields[field](stored[field]) ? stored[field] : bound.initialOf(field);
+    for (const [field, check] of Object.entries(spec.fields)) {
+      values[field] = check(stored[field]) ? stored[field] : bound.initialOf(field);
     }
     return values;
   };

@@ -23,7 +23,6 @@ let switching: Promise<void> = Promise.resolve();
 // Writers of ledgers left while their last writes were refused: they try again whenever a
 // write of the open ledger lands, so nothing staged is dropped by a sign-out.
 const stranded = new Set<RecordWriter>();
-const openListeners = new Set<(owner: string) => void>();
 
 function retryStranded(): void {
   for (const writer of stranded) {
@@ -71,7 +70,6 @@ async function open(owner: string): Promise<void> {
   for (const [binding, state] of unsaved) binding.loadUnsaved(state);
   legacy.stageCompletion(writer);
   current = { owner, writer };
-  for (const listener of [...openListeners]) listener(owner);
 }
 
 /** Opens the owner's ledger (after any switch still running); settles when the stores hold it. */
@@ -116,12 +114,6 @@ export function currentLedgerOwner(): string | null {
 /** The open ledger's database, for reads beyond the stores (e.g. another ledger's groups). */
 export function currentLedgerDatabase(): LedgerDatabase | null {
   return current?.writer.database ?? null;
-}
-
-/** Told after each ledger is opened. */
-export function onLedgerOpened(listener: (owner: string) => void): () => void {
-  openListeners.add(listener);
-  return () => openListeners.delete(listener);
 }
 
 /**

@@ -8,13 +8,7 @@ import {
   setIndexedDbFactory,
   setRecordWriteFault,
 } from './indexedDbRecords';
-import { setAsyncKeyValueStorage } from './indexedDbStorage';
-import {
-  asAsyncStorage,
-  createMemoryStorage,
-  type MemoryStorage,
-  setKeyValueStorage,
-} from './storage';
+import { createMemoryStorage, type MemoryStorage, setKeyValueStorage } from './storage';
 import { bindDocument, bindRecordLists } from './storageBinding';
 import {
   closeLedger,
@@ -52,18 +46,17 @@ const doc = (state: object) => JSON.stringify({ state, version: 0 });
 const item = (id: string): Item => ({ id, groupId: 'g1' });
 
 let local: MemoryStorage;
-let oldAsync: MemoryStorage;
 
 beforeEach(async () => {
   await closeLedger();
   setIndexedDbFactory(new IDBFactory());
   local = createMemoryStorage({
     'old-items': doc({ items: [item('a'), item('b'), item('c')], archived: [item('z')] }),
+    // Where IndexedDB is out (as in this test), the old async documents were kept here too.
+    'old-notes': doc({ notes: ['hola'] }),
     theme: 'kept',
   });
-  oldAsync = createMemoryStorage({ 'old-notes': doc({ notes: ['hola'] }) });
   setKeyValueStorage(local);
-  setAsyncKeyValueStorage(asAsyncStorage(oldAsync));
 });
 afterEach(() => setRecordWriteFault(null));
 
@@ -89,7 +82,6 @@ describe('moving the old documents', () => {
       marked: true,
     });
     expect(local.keys()).toEqual(['theme']);
-    expect(oldAsync.keys()).toEqual([]);
 
     // A document that shows up again later (a lost removal) is not read a second time.
     local.setItem('old-items', doc({ items: [item('stale')] }));
@@ -131,7 +123,7 @@ describe('moving the old documents', () => {
     expect(await ledgerWritesSettled()).toBe(false);
     expect(await storedIds(DEVICE_LEDGER_OWNER)).toEqual({ ids: [], marked: false });
     expect(local.getItem('old-items')).not.toBeNull();
-    expect(oldAsync.getItem('old-notes')).not.toBeNull();
+    expect(local.getItem('old-notes')).not.toBeNull();
 
     setRecordWriteFault(null);
     useItems.setState({ items: [...useItems.getState().items, item('d')] });
@@ -142,7 +134,6 @@ describe('moving the old documents', () => {
       marked: true,
     });
     expect(local.keys()).toEqual(['theme']);
-    expect(oldAsync.keys()).toEqual([]);
     await openLedger(DEVICE_LEDGER_OWNER);
     expect(useItems.getState().archived.map((i) => i.id)).toEqual(['z']);
   });

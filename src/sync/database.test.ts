@@ -54,6 +54,6 @@ describe('sync database', () => {
     ]);
     const pending = await getPendingSyncOperations(database);
     expect(pending.map((row) => row.entityId)).toEqual(['e1', 'e3']);
-    expect(pending[0].id).toBeLessThan(pending[1].id ?? 0);
+    expect(pending[0]?.id).toBeLessThan(pending[1]?.id ?? 0);
   });
 });

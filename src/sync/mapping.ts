@@ -5,9 +5,9 @@ import type { ServerExpense, ServerPayment } from '../backend';
 import {
   deviceMemberId,
   type Expense,
-  effectivePayers,
   type Group,
   type Payment,
+  paidByMember,
   type SplitType,
   UNKNOWN_MEMBER_NAME,
 } from '../ledger';
@@ -33,9 +33,7 @@ export function userShareOf(
   expense: Pick<Expense, 'paidById' | 'amount' | 'splits' | 'payers'>,
   deviceUserId: string,
 ): number {
-  const paid = effectivePayers(expense)
-    .filter((payer) => payer.userId === deviceUserId)
-    .reduce((sum, payer) => sum + payer.amount, 0);
+  const paid = paidByMember(expense, deviceUserId);
   const mine = expense.splits.find((split) => split.userId === deviceUserId)?.amount ?? 0;
   return paid - mine;
 }

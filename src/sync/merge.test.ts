@@ -3,7 +3,7 @@ import type { ServerGroup, ServerPayment } from '../backend';
 import type { Payment } from '../ledger';
 import { type LedgerLists, type MergeContext, mergePull } from './merge';
 import { recordKey } from './queue';
-import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense, T } from './testRecords';
+import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense, T } from './records.testing';
 
 const serverGroup = (members: [string, string][], extra: Partial<ServerGroup> = {}) => ({
   id: 'g1',
@@ -71,7 +71,7 @@ describe('expenses meeting a pull', () => {
       emptyPull({ expenses: [serverExpense('x', T(5))] }),
       ctx({ forced: new Set([recordKey('expense', 'x')]) }),
     );
-    expect(next.expenses[0].description).toBe('Gasto x');
+    expect(next.expenses[0]?.description).toBe('Gasto x');
   });
 
   it('names the payer from the members, works out "your" share and keeps device-only fields', () => {
@@ -245,7 +245,7 @@ describe('groups meeting a pull', () => {
       archivedAt: T(2),
     });
     expect(group).not.toHaveProperty('description');
-    expect(group.members.map((m) => m.name)).toEqual(['Ana', 'Bea', 'Carla']);
+    expect(group?.members.map((m) => m.name)).toEqual(['Ana', 'Bea', 'Carla']);
   });
 
   it('keeps members added or removed here until their change is sent', () => {
@@ -272,7 +272,7 @@ describe('groups meeting a pull', () => {
         ]),
       }),
     );
-    expect(next.groups[0].members.map((m) => m.name)).toEqual(['Ana', 'Dani']);
+    expect(next.groups[0]?.members.map((m) => m.name)).toEqual(['Ana', 'Dani']);
   });
 
   it('adds a group joined on another device first, and leaves device-only groups alone', () => {
@@ -284,5 +284,52 @@ describe('groups meeting a pull', () => {
     );
     expect(next.groups.map((g) => g.name)).toEqual(['Nuevo', 'Casa']);
     expect(next.groups[1]).toBe(mine);
+  });
+
+  it('clears the waiting mark of a group made here once the server has it, with its code', () => {
+    const made = localGroup({ isPending: true, inviteCode: '', members: [] });
+    const untouched = mergePull(lists({ groups: [made] }), emptyPull(), ctx());
+    expect(untouched.groups[0]).toBe(made);
+    const next = mergePull(
+      lists({ groups: [made] }),
+      emptyPull({ groups: [serverGroup([[ANA, 'Ana']])] }),
+      ctx(),
+    );
+    expect(next.groups[0]).toMatchObject({ inviteCode: 'ABC123', members: [{ id: ANA }] });
+    expect(next.groups[0]).not.toHaveProperty('isPending');
+  });
+
+  it('keeps the fields of a group change waiting to be sent, the rest from the server', () => {
+    const renamed = localGroup({ name: 'Viaje al norte', updatedAt: T(7) });
+    const next = mergePull(
+      lists({ groups: [renamed] }),
+      emptyPull({
+        groups: [
+          serverGroup([[ANA, 'Ana']], {
+            name: 'Viaje al sur',
+            description: 'del servidor',
+            inviteCode: 'NEW999',
+            updatedAt: T(5),
+          }),
+        ],
+      }),
+      ctx({ pending: new Set([recordKey('group', 'g1')]) }),
+    );
+    expect(next.groups[0]).toMatchObject({
+      name: 'Viaje al norte',
+      updatedAt: T(7),
+      inviteCode: 'NEW999',
+    });
+    expect(next.groups[0]).not.toHaveProperty('description');
+    expect(next.groups[0]?.members.map((m) => m.id)).toEqual([ANA]);
+  });
+
+  it('does not bring back a group deleted here whose deletion waits to be sent', () => {
+    const next = mergePull(
+      lists({ groups: [] }),
+      emptyPull({ groups: [serverGroup([[ANA, 'Ana']])] }),
+      ctx({ pending: new Set([recordKey('group', 'g1')]) }),
+    );
+    expect(next.groups).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ import { storeLedgerAccess } from './ledgerAccess';
 import { SyncManager } from './manager';
 import { createPullSink } from './pullSink';
 import { startSyncQueue } from './queue';
-import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense } from './testRecords';
+import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense } from './records.testing';
 
 const okPush = (ops: SyncOperation[]): PushResult => ({
   synced: ops.map((op) => op.id),

@@ -52,11 +52,11 @@ export function resolveAccent(colorId: string | null, customColor: string | null
 
 export function accentDisplayName(colorId: string | null, customColor: string | null): string {
   if (customColor) return CUSTOM_ACCENT_NAME;
-  return findThemeColor(colorId)?.name ?? THEME_COLORS[0].name;
+  return findThemeColor(colorId)?.name ?? THEME_COLORS[0]!.name;
 }
 
 function relativeLuminance(triple: string): number {
-  const [r, g, b] = triple.split(',').map((part) => {
+  const [r = 0, g = 0, b = 0] = triple.split(',').map((part) => {
     const channel = Number(part) / 255;
     return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
   });

@@ -31,12 +31,12 @@ export function useDialogFocus(
       }
       if (event.key !== 'Tab' || !panel.current) return;
       const items = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-      if (items.length === 0) {
+      const firstItem = items[0];
+      const lastItem = items.at(-1);
+      if (!firstItem || !lastItem) {
         event.preventDefault();
         return;
       }
-      const firstItem = items[0];
-      const lastItem = items[items.length - 1];
       if (event.shiftKey && document.activeElement === firstItem) {
         event.preventDefault();
         lastItem.focus();

@@ -28,7 +28,7 @@ export function createGoogleVerifier(
       const name =
         typeof payload.name === 'string' && payload.name.trim()
           ? payload.name.trim()
-          : payload.email.split('@')[0];
+          : (payload.email.split('@')[0] ?? payload.email);
       const picture = typeof payload.picture === 'string' ? payload.picture : null;
       return { email: payload.email.toLowerCase(), name, picture };
     } catch {

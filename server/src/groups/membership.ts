@@ -71,12 +71,13 @@ export async function removeMembership(ctx: Ctx, groupId: string, userId: string
     },
   ]);
   const remaining = await q.listMemberships(ctx.db, groupId);
-  if (remaining.length === 0) {
+  const [heir] = remaining;
+  if (!heir) {
     await deleteGroupCascade(ctx, groupId);
     return;
   }
   if (!remaining.some((m) => m.role === 'admin')) {
-    await q.updateMembership(ctx.db, groupId, remaining[0].user_id, { role: 'admin' });
+    await q.updateMembership(ctx.db, groupId, heir.user_id, { role: 'admin' });
   }
   await touchGroup(ctx, groupId);
 }

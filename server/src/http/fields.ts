@@ -22,10 +22,11 @@ export const personName = z
   .min(1, { error: 'El nombre no puede estar vacío' })
   .max(100, { error: 'El nombre es demasiado largo' });
 
+/** Routes that take no query accept none. */
+export const noQuery = z.strictObject({});
+
 /** Routes that take no body accept none, or an empty object. */
 export const noBody = z.union([z.undefined(), z.strictObject({})]);
-
-export const idParam = z.string().min(1).max(128);
 
 /** An instant in any ISO 8601 form or milliseconds, stored in the one fixed form. */
 export const instant = z

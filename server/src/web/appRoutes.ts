@@ -21,7 +21,7 @@ export const APP_ROUTES: ReadonlySet<string> = new Set([
 
 /** The path of a URL without query, with one trailing slash ignored ("/groups/" is "/groups"). */
 export function routePath(url: string): string {
-  const path = url.split('?')[0].split('#')[0];
+  const path = url.replace(/[?#].*/s, '');
   return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
 }
 

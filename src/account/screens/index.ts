@@ -1,4 +1,3 @@
-export { AnimatedBackground } from './AnimatedBackground';
 export { ForgotPasswordPage } from './ForgotPasswordPage';
 export { JoinPage } from './JoinPage';
 export { LoginPage } from './LoginPage';

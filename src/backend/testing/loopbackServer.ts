@@ -1,5 +1,6 @@
-// A real HTTP server on a free loopback port for client tests. It records every request and
-// answers through a replaceable handler. Only tests import it; the app never does.
+// A real HTTP server on a free loopback port for client and store tests. It records every
+// request, answers through a replaceable handler (or a route table), and can hold answers back
+// until the test releases them.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -25,9 +26,35 @@ export interface LoopbackServer {
   /** Origin of the server, e.g. "http://127.0.0.1:40123". */
   origin: string;
   requests: RecordedRequest[];
+  /** The request received at `index`; throws when there was none, so a test cannot pass on it. */
+  requestAt(index: number): RecordedRequest;
   setHandler(handler: LoopbackHandler): void;
+  /** The next answers wait until the returned function is called. */
+  hold(): () => void;
+  /** Forgets the requests, answers `{}` again and lets held answers go. */
   reset(): void;
   close(): Promise<void>;
+}
+
+/** "METHOD /path" under "/api", e.g. "POST /groups/join". */
+export function routeOf(request: RecordedRequest): string {
+  return `${request.method} ${request.url.replace(/^\/api/, '')}`;
+}
+
+/** The body the client sent, parsed as JSON; undefined when it sent none. */
+export function jsonBody(request: RecordedRequest): unknown {
+  return request.body ? JSON.parse(request.body) : undefined;
+}
+
+export type Routes = Record<string, (body: unknown) => LoopbackAnswer>;
+
+/** Answers from `routes` by `routeOf`; anything else is a 404 like the real server's. */
+export function routeTable(routes: Routes): LoopbackHandler {
+  return (request) =>
+    routes[routeOf(request)]?.(jsonBody(request)) ?? {
+      status: 404,
+      body: { message: 'Not found' },
+    };
 }
 
 const okEmpty: LoopbackHandler = () => ({ status: 200, body: {} });
@@ -47,10 +74,16 @@ function encodeAnswer(answer: LoopbackAnswer): { headers: Record<string, string>
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
   let handler = okEmpty;
+  let gate: Promise<void> = Promise.resolve();
+  let releaseGate = () => {};
+  const openGate = () => {
+    gate = Promise.resolve();
+    releaseGate();
+  };
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -58,6 +91,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
+      await gate;
       let answer: LoopbackAnswer;
       try {
         answer = handler(recorded);
@@ -74,12 +108,24 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
+    requestAt: (index) => {
+      const request = requests[index];
+      if (!request) throw new Error(`No request ${index}: ${requests.length} received`);
+      return request;
+    },
     setHandler: (next) => {
       handler = next;
+    },
+    hold: () => {
+      gate = new Promise((resolve) => {
+        releaseGate = resolve;
+      });
+      return openGate;
     },
     reset: () => {
       requests.length = 0;
       handler = okEmpty;
+      openGate();
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

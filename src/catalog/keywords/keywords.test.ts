@@ -115,7 +115,7 @@ describe('keyword dictionaries', () => {
   it('has about the intended number of entries per language and category', () => {
     const off = CODES.flatMap((code, column) =>
       ids
-        .map((id) => [id, LANGUAGES[code][id]?.length ?? 0, SIZES[id][column]] as const)
+        .map((id) => [id, LANGUAGES[code][id]?.length ?? 0, SIZES[id]?.[column] ?? 0] as const)
         .filter(([, actual, expected]) => !within(actual, expected))
         .map(([id, actual, expected]) => `${code}.${id}: ${actual}, intended ${expected}`),
     );
@@ -127,7 +127,7 @@ describe('keyword dictionaries', () => {
       ...CODES.map((code, column): [string, number, number] => [
         code,
         total(LANGUAGES[code]),
-        LANGUAGE_TOTALS[column],
+        LANGUAGE_TOTALS[column] ?? 0,
       ]),
       ['merged', total(CATEGORY_KEYWORDS), MERGED_TOTAL],
     ];
@@ -137,7 +137,7 @@ describe('keyword dictionaries', () => {
 
   it('lists every telling keyword in its category', () => {
     const missing = Object.entries(TELLING).flatMap(([id, keywords]) => {
-      const listed = new Set(CATEGORY_KEYWORDS[id].map((keyword) => keyword.toLowerCase()));
+      const listed = new Set((CATEGORY_KEYWORDS[id] ?? []).map((keyword) => keyword.toLowerCase()));
       return keywords
         .filter((keyword) => !listed.has(keyword.toLowerCase()))
         .map((k) => `${id}: ${k}`);
@@ -166,7 +166,7 @@ describe('keyword dictionaries', () => {
       const strip = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '');
       const accented = entries(code).filter(({ keyword }) => strip(keyword) !== keyword);
       const twinned = accented.filter(({ id, keyword }) =>
-        LANGUAGES[code][id].includes(strip(keyword)),
+        LANGUAGES[code][id]?.includes(strip(keyword)),
       );
       expect(twinned.length).toBeGreaterThan(accented.length / 2);
     },

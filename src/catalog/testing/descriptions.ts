@@ -81,7 +81,8 @@ export function randomDescriptions(
 ): string[] {
   const random = seededRandom(seed);
   const words = Object.values(dictionary).flat();
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  // Every list picked from here is a non-empty constant, so the index is always in range.
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
   const out: string[] = [];
   while (out.length < count) {
     let text = !targetLength && random() < 0.1 ? ' ' : '';

@@ -4,9 +4,9 @@ import type { Group } from '../records';
 import { refreshGroupBalance, setSignedInUserId } from './balance';
 import { useExpensesStore } from './expenses';
 import { useGroupsStore } from './groups';
+import { expenseInput, paymentInput } from './inputs.testing';
 import { usePaymentsStore } from './payments';
 import { showLedgerOf } from './restore';
-import { expenseInput, paymentInput } from './testRecords';
 
 beforeEach(async () => {
   await closeLedger();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   onRecordWrites,
   onStorageWriteFailure,
@@ -8,9 +8,9 @@ import {
 } from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
 import type { Expense } from '../records';
+import { type BoundStore, bindToMemory, storedRecords } from './bound.testing';
 import { createExpensesStore } from './expenses';
-import { type BoundStore, bindToMemory, storedRecords } from './testLedger';
-import { expenseInput } from './testRecords';
+import { expenseInput } from './inputs.testing';
 
 let store: ReturnType<typeof createExpensesStore>;
 let bound: BoundStore;
@@ -53,10 +53,11 @@ describe('expenses store', () => {
       createdAt: '2025-03-05T15:00:00.000Z',
       updatedAt: '2025-03-05T15:00:00.000Z',
     });
-    expect(given.splits[0].amount).toBe(33.333333333333336);
+    expect(given.splits[0]?.amount).toBe(33.333333333333336);
     expect(made.id).toMatch(/^expense_\d+_[0-9a-z]{1,9}$/);
     expect(await storedIds()).toEqual([made.id, 'expense_1_x']);
     const [stored] = await storedRecords<Expense>(bound.database, 'expenses', 'expenses');
+    assert.isDefined(stored);
     expect('receiptUrl' in stored).toBe(false);
     expect((await restart()).expenses).toEqual([made, given]);
     expect(changes.map((c) => [c.entity, c.type, c.entityId, c.groupId])).toEqual([
@@ -219,6 +220,7 @@ describe('processRecurringExpenses', () => {
     store.getState().processRecurringExpenses();
 
     const [occurrence, ...rest] = store.getState().expenses;
+    assert.isDefined(occurrence);
     expect(occurrence).toMatchObject({
       date: '2025-02-15T17:00:00.000Z',
       parentExpenseId: 'rent',

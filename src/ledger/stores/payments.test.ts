@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type LedgerChange, onLedgerChange } from '../changes';
+import { bindToMemory } from './bound.testing';
+import { paymentInput } from './inputs.testing';
 import { createPaymentsStore } from './payments';
-import { bindToMemory } from './testLedger';
-import { paymentInput } from './testRecords';
 
 async function restartOf(name: string) {
   const store = createPaymentsStore();

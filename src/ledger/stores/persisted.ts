@@ -24,8 +24,8 @@ export function replaceById<T extends { id: string }>(
   replace: (record: T) => T,
 ): { list: T[]; before: T; after: T } | null {
   const index = list.findIndex((record) => record.id === id);
-  if (index < 0) return null;
   const before = list[index];
+  if (before === undefined) return null;
   const after = replace(before);
   const next = list.slice();
   next[index] = after;

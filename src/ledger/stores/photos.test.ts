@@ -1,15 +1,14 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openLedgerDatabase, setIndexedDbFactory } from '../../platform';
 import {
   createFakeImageCodec,
   type FakeImageCodec,
   fakePictureContent,
-  openLedgerDatabase,
-  setIndexedDbFactory,
-} from '../../platform';
+} from '../../platform/testing';
 import type { ExpensePhoto } from '../records';
+import { bindTo, storedRecords } from './bound.testing';
 import { createExpensePhotosStore } from './photos';
-import { bindTo, storedRecords } from './testLedger';
 
 let codec: FakeImageCodec;
 let made = 0;

@@ -37,9 +37,6 @@ export async function showLedgerOf(userId: string | null): Promise<void> {
  */
 export const whenLedgerSaved = ledgerWritesSettled;
 
-/** The start-up form of `showLedgerOf`. */
-export const restoreLedgerStores = showLedgerOf;
-
 let persistenceAsked = false;
 let waitingForData = false;
 

@@ -1,7 +1,10 @@
 // Month names and weekday initials of the calendar, Monday first. An unknown language reads
 // the Spanish row, as the keyed texts do.
 
-const MONTHS: Record<string, readonly string[]> = {
+/** Spanish is always there: it is the fallback. */
+type NamesByLanguage = Record<string, readonly string[]> & { es: readonly string[] };
+
+const MONTHS: NamesByLanguage = {
   es: [
     'Enero',
     'Febrero',
@@ -46,7 +49,7 @@ const MONTHS: Record<string, readonly string[]> = {
   ],
 };
 
-const WEEKDAY_INITIALS: Record<string, readonly string[]> = {
+const WEEKDAY_INITIALS: NamesByLanguage = {
   es: ['L', 'M', 'X', 'J', 'V', 'S', 'D'],
   en: ['M', 'T', 'W', 'T', 'F', 'S', 'S'],
   pt: ['S', 'T', 'Q', 'Q', 'S', 'S', 'D'],

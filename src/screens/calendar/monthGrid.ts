@@ -46,9 +46,5 @@ export function monthGrid(month: Date): MonthGrid {
   const index = month.getMonth();
   const count = new Date(year, index + 1, 0).getDate();
   const days = Array.from({ length: count }, (_, i) => new Date(year, index, i + 1));
-  return { leadingBlanks: mondayIndex(days[0]), days };
-}
-
-export function sameMonth(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+  return { leadingBlanks: mondayIndex(new Date(year, index, 1)), days };
 }

@@ -4,7 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../account';
 import { type Group, useExpensesStore, useGroupsStore } from '../../ledger';
-import { groupOf, member } from './balance/fixtures';
+import { groupOf, member } from './balance/records.testing';
 import { GroupDetailScreen } from './GroupDetailScreen';
 
 function show(groups: Group[], archived: Group[] = []) {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Expense, type Payment, useExpensesStore, usePaymentsStore } from '../../../ledger';
 import { BalanceTab } from './BalanceTab';
-import { expenseOf, groupOf, member } from './fixtures';
+import { expenseOf, groupOf, member } from './records.testing';
 
 const group = groupOf([member('a', 'Ana López'), member('b', 'Bruno'), member('c', 'Carla')]);
 
@@ -48,7 +48,8 @@ describe('BalanceTab', () => {
   it('settles a transfer through "Marcar como pagado" and drops it from the list', async () => {
     seed([expenseOf(90, 'a', ['a', 'b', 'c'])]);
     render(<BalanceTab group={group} />);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Marcar como pagado' })[0]);
+    // getAllByRole throws when nothing matches, so the first button is there.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Marcar como pagado' })[0]!);
     const dialog = screen.getByRole('dialog', { name: 'Saldar deuda' });
     await act(async () => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'Confirmar pago' }));
@@ -62,11 +63,11 @@ describe('BalanceTab', () => {
   it('settles a rounded 33.33 exactly, leaving the debtor "Al día" within the tolerance', async () => {
     seed([expenseOf(100, 'a', ['a', 'b', 'c'])]);
     render(<BalanceTab group={group} />);
-    fireEvent.click(screen.getAllByRole('button', { name: 'Marcar como pagado' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Marcar como pagado' })[0]!);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
     });
-    expect(usePaymentsStore.getState().payments[0].amount).toBe(33.33);
+    expect(usePaymentsStore.getState().payments[0]?.amount).toBe(33.33);
     expect(transfers()).toEqual(['C$ 33,33CarlaAnaAMarcar como pagado']);
     fireEvent.click(screen.getByRole('button', { name: 'Balances' }));
     expect(memberRows()[1]).toBe('BBrunoAl día$ 0');

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paymentEvents } from '../../../analytics';
 import { usePaymentsStore } from '../../../ledger';
-import { groupOf, member } from './fixtures';
+import { groupOf, member } from './records.testing';
 import { SettleDebtDialog, type SettleDebtDialogProps } from './SettleDebtDialog';
 
 const group = groupOf([member('a', 'Ana García'), member('b', 'Bruno'), member('c', 'Carla')]);

@@ -28,7 +28,7 @@ export function GroupTabs({
   const onKeyDown = (event: React.KeyboardEvent) => {
     if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
     const at = TABS.findIndex((tab) => tab.id === active);
-    const next = TABS[(at + (event.key === 'ArrowRight' ? 1 : -1) + TABS.length) % TABS.length];
+    const next = TABS[(at + (event.key === 'ArrowRight' ? 1 : -1) + TABS.length) % TABS.length]!;
     onChange(next.id);
     event.currentTarget.querySelector<HTMLElement>(`#${tabId(next.id)}`)?.focus();
   };

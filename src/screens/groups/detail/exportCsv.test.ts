@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getCategory } from '../../../catalog';
 import { computeGroupBalances, type Payment } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { buildGroupCsv, groupCsvFileName } from './exportCsv';
 
 const group = groupOf([member('a', 'Ana'), member('b', 'Bruno'), member('c', 'Cía; "Z"')]);
@@ -80,7 +80,7 @@ describe('group CSV', () => {
     const { balances } = computeGroupBalances(group, [hotel, taxi, dinner], [payment]);
     const columns = lines.slice(1, 5).map((line) => line.split(';').slice(-3));
     group.members.forEach((m, index) => {
-      const sum = columns.reduce((total, row) => total + Number(row[index].replace(',', '.')), 0);
+      const sum = columns.reduce((total, row) => total + Number(row[index]?.replace(',', '.')), 0);
       expect(sum).toBeCloseTo(balances.get(m.id) ?? 0, 2);
     });
   });

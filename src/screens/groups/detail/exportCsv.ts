@@ -45,7 +45,8 @@ function localDay(timestamp: string): string {
 /** One payer by name; several as "Ana 250,00 + Bruno 150,00". */
 function payersText(expense: Expense, members: Group['members']): string {
   const payers = namedPayers(expense, members);
-  if (payers.length === 1) return payers[0].name;
+  const [only] = payers;
+  if (only && payers.length === 1) return only.name;
   return payers.map((payer) => `${payer.name} ${numberCell(payer.amount)}`).join(' + ');
 }
 

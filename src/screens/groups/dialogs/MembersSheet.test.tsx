@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Group, useGroupsStore } from '../../../ledger';
-import { groupOf, member } from '../balance/fixtures';
+import { groupOf, member } from '../balance/records.testing';
 import { MembersSheet } from './MembersSheet';
 
 function Harness() {
@@ -10,7 +10,7 @@ function Harness() {
   return <MembersSheet group={group} isOpen onClose={() => {}} />;
 }
 
-const members = () => useGroupsStore.getState().groups[0].members;
+const members = () => useGroupsStore.getState().groups[0]?.members ?? [];
 
 beforeEach(() => {
   localStorage.clear();
@@ -41,7 +41,7 @@ describe('MembersSheet', () => {
     fireEvent.click(add);
     const added = members()[2];
     expect(added).toMatchObject({ name: 'Juan', role: 'member' });
-    expect(added.id).toMatch(/^member_\d+_[0-9a-z]{1,6}$/);
+    expect(added?.id).toMatch(/^member_\d+_[0-9a-z]{1,6}$/);
     expect(screen.queryByLabelText('Nombre del miembro')).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ export interface SettingsForm {
 
 /** The calendar date of a stored date; a server may send a full timestamp. */
 export function calendarPart(date: string | undefined): string {
-  return date ? date.split('T')[0] : '';
+  return date?.split('T')[0] ?? '';
 }
 
 export function formFromGroup(group: Group): SettingsForm {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../../account';
 import { loadCategoryDetector } from '../../../catalog';
 import {
@@ -9,7 +9,7 @@ import {
   useExpensePhotosStore,
   useExpensesStore,
 } from '../../../ledger';
-import { groupOf, member } from '../balance/fixtures';
+import { groupOf, member } from '../balance/records.testing';
 import { AddExpenseForm } from './AddExpenseForm';
 
 const local = groupOf([member('current_user', 'Tú'), member('b', 'Bruno'), member('c', 'Carla')]);
@@ -59,6 +59,7 @@ describe('AddExpenseForm', () => {
     expect(screen.getAllByText('$30.10')).toHaveLength(3);
     press('Guardar');
     const [saved] = stored();
+    assert.isDefined(saved);
     expect(saved).toMatchObject({
       groupId: 'g1',
       description: 'Cena',
@@ -180,6 +181,7 @@ describe('AddExpenseForm', () => {
     await screen.findByText('recibo.txt');
     press('Guardar');
     const [saved] = stored();
+    assert.isDefined(saved);
     expect(saved.receiptUrl).toBe(`local:${saved.id}`);
     await waitFor(() =>
       expect(useExpensePhotosStore.getState().getPhotoByExpenseId(saved.id)?.fileName).toBe(

@@ -7,7 +7,7 @@ import {
   useExpensePhotosStore,
   useExpensesStore,
 } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { ExpenseDetail } from '../expenseDetail/ExpenseDetail';
 import { EditExpenseForm } from './EditExpenseForm';
 

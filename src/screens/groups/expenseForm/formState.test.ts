@@ -6,7 +6,7 @@ import {
   editFormStart,
   setPayerAmount,
 } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import {
   addFormFromDraft,
   chooseByHand,

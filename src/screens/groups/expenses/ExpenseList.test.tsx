@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../../../account';
 import { type Expense, type Group, useExpensePhotosStore } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { ExpenseList } from './ExpenseList';
 
 const local = groupOf([member('current_user', 'Tú'), member('b', 'Bruno')]);
@@ -75,7 +75,8 @@ describe('ExpenseList', () => {
     expect(rows()).toHaveLength(2);
     chip('Carla');
     const clearButtons = screen.getAllByRole('button', { name: 'Limpiar filtros' });
-    fireEvent.click(clearButtons[clearButtons.length - 1]);
+    // getAllByRole throws when nothing matches, so there is a last one.
+    fireEvent.click(clearButtons.at(-1)!);
     expect(rows()).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Ordenar: Antiguos' })).toBeTruthy();
   });
@@ -95,6 +96,8 @@ describe('ExpenseList', () => {
     });
     list([market, hotel]);
     const [first, second] = screen.getAllByTestId('expense-row');
+    assert.isDefined(first);
+    assert.isDefined(second);
     expect(within(first).queryByTestId('photo-badge')).toBeNull();
     expect(text(first)).toMatch(/-\$\s?25/);
     expect(within(second).getByTestId('photo-badge')).toBeTruthy();

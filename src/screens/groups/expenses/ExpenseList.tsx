@@ -27,7 +27,7 @@ import {
 } from './expenseView';
 import { ClearFiltersButton, ListToolbar } from './ListToolbar';
 import { useVisibleRange } from './useVisibleRange';
-import { itemOffsets, listItems } from './windowing';
+import { itemOffsets, itemSlot, listItems, totalHeight } from './windowing';
 
 export interface ExpenseListProps {
   group: Group;
@@ -167,7 +167,7 @@ export function ExpenseList({ group, expenses, onExpenseClick }: ExpenseListProp
           ref={listRef}
           aria-label="Gastos"
           className="relative"
-          style={{ height: offsets[items.length] }}
+          style={{ height: totalHeight(offsets) }}
         >
           {items.slice(range.start, range.end).map((item, index) => {
             const at = range.start + index;
@@ -187,12 +187,7 @@ export function ExpenseList({ group, expenses, onExpenseClick }: ExpenseListProp
                 />
               );
             return (
-              <ListSlot
-                key={item.key}
-                top={offsets[at]}
-                height={offsets[at + 1] - offsets[at]}
-                entering={entering.current}
-              >
+              <ListSlot key={item.key} {...itemSlot(offsets, at)} entering={entering.current}>
                 {content}
               </ListSlot>
             );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getCategory } from '../../../catalog';
-import { expenseOf } from '../balance/fixtures';
+import { expenseOf } from '../balance/records.testing';
 import {
   activeFilterCount,
   distinctCategories,
@@ -84,8 +84,12 @@ describe('sorting', () => {
   });
 
   it('steps through the four orders and wraps', () => {
-    const seen: SortOrder[] = ['newest'];
-    for (let i = 0; i < 4; i++) seen.push(nextSortOrder(seen[seen.length - 1]));
+    let order: SortOrder = 'newest';
+    const seen: SortOrder[] = [order];
+    for (let i = 0; i < 4; i++) {
+      order = nextSortOrder(order);
+      seen.push(order);
+    }
     expect(seen).toEqual(['newest', 'oldest', 'amount-high', 'amount-low', 'newest']);
   });
 });

@@ -13,7 +13,7 @@ export const SORT_ORDERS: readonly { id: SortOrder; label: string }[] = [
 
 export function nextSortOrder(order: SortOrder): SortOrder {
   const index = SORT_ORDERS.findIndex((entry) => entry.id === order);
-  return SORT_ORDERS[(index + 1) % SORT_ORDERS.length].id;
+  return SORT_ORDERS[(index + 1) % SORT_ORDERS.length]!.id;
 }
 
 export function sortLabel(order: SortOrder): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expenseOf } from '../balance/fixtures';
+import { expenseOf } from '../balance/records.testing';
 import { groupByDay } from './expenseView';
 import {
   DAY_HEADING_HEIGHT,

@@ -36,8 +36,25 @@ export function listItems(groups: readonly DayGroup[]): ListItem[] {
 /** Top of every item, plus the total height as the last entry. */
 export function itemOffsets(items: readonly ListItem[]): Float64Array {
   const offsets = new Float64Array(items.length + 1);
-  for (let i = 0; i < items.length; i++) offsets[i + 1] = offsets[i] + itemHeight(items[i]);
+  let top = 0;
+  items.forEach((item, i) => {
+    top += itemHeight(item);
+    offsets[i + 1] = top;
+  });
   return offsets;
+}
+
+// Offsets hold one entry per item plus the total, so item i always has entries i and i + 1.
+
+/** Height of the whole list. */
+export function totalHeight(offsets: Float64Array): number {
+  return offsets[offsets.length - 1]!;
+}
+
+/** Where item `at` sits in the list. */
+export function itemSlot(offsets: Float64Array, at: number): { top: number; height: number } {
+  const top = offsets[at]!;
+  return { top, height: offsets[at + 1]! - top };
 }
 
 /** The first item whose bottom lies below `y`. */
@@ -46,7 +63,7 @@ function firstEndingAfter(offsets: Float64Array, y: number): number {
   let high = offsets.length - 1;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (offsets[middle + 1] > y) high = middle;
+    if (offsets[middle + 1]! > y) high = middle;
     else low = middle + 1;
   }
   return low;
@@ -71,7 +88,7 @@ export function visibleRange(
   const count = offsets.length - 1;
   // Off screen above or below: keep the nearest few, ready for when they scroll in.
   if (bottom <= 0) return { start: 0, end: Math.min(count, overscan) };
-  if (top >= offsets[count]) return { start: Math.max(0, count - overscan), end: count };
+  if (top >= totalHeight(offsets)) return { start: Math.max(0, count - overscan), end: count };
   const first = firstEndingAfter(offsets, Math.max(0, top));
   const last = firstEndingAfter(offsets, bottom - 1);
   return { start: Math.max(0, first - overscan), end: Math.min(count, last + 1 + overscan) };

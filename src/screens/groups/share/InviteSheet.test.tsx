@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { groupOf, member } from '../balance/fixtures';
-import { installClipboard, installShareSheet } from './clipboardFake';
+import { groupOf, member } from '../balance/records.testing';
+import { installClipboard, installShareSheet } from './clipboardFake.testing';
 import { InviteSheet } from './InviteSheet';
 
 const group = groupOf([member('current_user', 'Tú', 'admin')], {
@@ -73,11 +73,11 @@ describe('InviteSheet', () => {
     render(<InviteSheet group={group} isOpen onClose={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
     fireEvent.click(screen.getByRole('button', { name: 'Email' }));
-    const [whatsapp, mail] = open.mock.calls.map((call) => String(call[0]));
+    const [whatsapp = '', mail = ''] = open.mock.calls.map((call) => String(call[0]));
     expect(whatsapp.startsWith('https://wa.me/?text=')).toBe(true);
-    expect(decodeURIComponent(whatsapp.split('text=')[1])).toContain('"Viaje & Playa"');
+    expect(decodeURIComponent(whatsapp.split('text=')[1] ?? '')).toContain('"Viaje & Playa"');
     expect(mail.startsWith('mailto:?subject=')).toBe(true);
-    expect(open.mock.calls[0][1]).toBe('_blank');
+    expect(open.mock.calls[0]?.[1]).toBe('_blank');
   });
 
   it('offers "Más opciones..." only with a system share sheet, and ignores its cancel', async () => {

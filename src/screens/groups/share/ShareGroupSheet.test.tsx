@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { groupOf, member } from '../balance/fixtures';
-import { installClipboard, installShareSheet } from './clipboardFake';
+import { groupOf, member } from '../balance/records.testing';
+import { installClipboard, installShareSheet } from './clipboardFake.testing';
 import { memberCountText, ShareGroupSheet } from './ShareGroupSheet';
 
 afterEach(() => {
@@ -42,7 +42,7 @@ describe('ShareGroupSheet', () => {
     await act(async () =>
       fireEvent.click(screen.getByRole('button', { name: 'Más opciones de compartir' })),
     );
-    expect(share.mock.calls[0][0]).toMatchObject({ title: 'Únete a Piso Centro' });
+    expect(share.mock.calls[0]?.[0]).toMatchObject({ title: 'Únete a Piso Centro' });
   });
 
   it('checks both copy buttons after a copy; a refused code copy does nothing', async () => {

@@ -1,6 +1,6 @@
 // The invitation link as a QR code, made on the device. The SVG path draws one unit square per
 // dark module, offset by the quiet zone scanners need around the symbol.
-import QRCode from 'qrcode';
+import { create as createQrCode } from 'qrcode/lib/core/qrcode';
 
 export const QR_QUIET_ZONE = 4;
 
@@ -10,7 +10,7 @@ export interface QrMatrix {
 }
 
 export function qrMatrix(text: string): QrMatrix {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const { modules } = createQrCode(text, { errorCorrectionLevel: 'M' });
   return { size: modules.size, isDark: (row, column) => Boolean(modules.get(row, column)) };
 }
 

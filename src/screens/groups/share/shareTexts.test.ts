@@ -19,9 +19,9 @@ const SHARE_TEXT =
 
 /** The address without its query, and the decoded query values in order. */
 function parts(url: string) {
-  const [base, query] = url.split('?');
+  const [base, query = ''] = url.split('?');
   const pairs = query.split('&').map((pair) => {
-    const [key, value] = pair.split('=');
+    const [key, value = ''] = pair.split('=');
     // Encoded as a URI component: nothing raw that would end or split a value.
     expect(value).not.toMatch(/[ &"#+\n?=]/);
     return [key, decodeURIComponent(value)];

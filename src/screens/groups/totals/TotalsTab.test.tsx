@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useCustomCategoriesStore } from '../../../catalog';
 import { useExpensesStore } from '../../../ledger';
-import { expenseOf, groupOf, member } from '../balance/fixtures';
+import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { TotalsTab } from './TotalsTab';
 
 const group = groupOf([member('a', 'Ana'), member('b', 'Bruno')]);

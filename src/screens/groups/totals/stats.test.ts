@@ -95,7 +95,7 @@ describe('computeTotals', () => {
     const custom = { ...getCategory('general'), id: 'custom_cat_1', label: 'Club', isCustom: true };
     const resolve = (id: string) => (id === custom.id ? custom : getCategory(id));
     const totals = computeTotals([spend(4, 'custom_cat_1')], resolve);
-    expect(totals.categories[0].category.label).toBe('Club');
+    expect(totals.categories[0]?.category.label).toBe('Club');
   });
 
   it('makes a single expense both the largest and the smallest; nothing gives zeros', () => {

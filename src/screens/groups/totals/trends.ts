@@ -56,7 +56,7 @@ export function monthlyTrend(expenses: readonly TrendExpense[], now: Date): Mont
   for (let back = TREND_MONTHS - 1; back >= 0; back--) {
     const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
     const key = monthKey(first.getFullYear(), first.getMonth());
-    months.push({ key, label: MONTHS[first.getMonth()], total: totals.get(key) ?? 0 });
+    months.push({ key, label: MONTHS[first.getMonth()]!, total: totals.get(key) ?? 0 });
   }
   const largest = Math.max(0, ...months.map((month) => month.total));
   return months.map((month) => ({
@@ -67,16 +67,21 @@ export function monthlyTrend(expenses: readonly TrendExpense[], now: Date): Mont
 
 /** The weekday with the highest total, as "Sábados"; null without any spending. */
 export function costliestWeekday(expenses: readonly TrendExpense[]): string | null {
-  const totals = new Array<number>(7).fill(0);
+  const totals = new Map<number, number>();
   for (const expense of expenses) {
-    const date = localDate(expense);
-    if (date) totals[date.getDay()] += expense.amount;
+    const day = localDate(expense)?.getDay();
+    if (day !== undefined) totals.set(day, (totals.get(day) ?? 0) + expense.amount);
   }
   let best: number | null = null;
+  let bestTotal = 0;
   for (const day of WEEK_ORDER) {
-    if (totals[day] > 0 && (best === null || totals[day] > totals[best])) best = day;
+    const total = totals.get(day) ?? 0;
+    if (total > bestTotal) {
+      best = day;
+      bestTotal = total;
+    }
   }
-  return best === null ? null : WEEKDAYS_PLURAL[best];
+  return best === null ? null : (WEEKDAYS_PLURAL[best] ?? null);
 }
 
 /** Whole-percent change of this month's total against the previous month's; null without one. */

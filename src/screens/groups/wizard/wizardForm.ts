@@ -1,7 +1,6 @@
 // The create-group wizard's form: what it starts from, what it shows and what it hands over.
 import {
   type Currency,
-  GROUP_COLORS,
   type GroupColor,
   type GroupType,
   getColorFromString,
@@ -52,15 +51,15 @@ export function chosenCurrency(form: WizardForm): Currency {
 export function displayColor(form: WizardForm): GroupColor {
   if (form.color) return getGroupColor(form.color);
   if (form.name !== '') return getColorFromString(form.name);
-  return GROUP_COLORS[0];
+  return getGroupColor(null);
 }
 
 export function offersDates(type: string): boolean {
   return DATED_TYPES.has(type);
 }
 
-export function canCreate(form: WizardForm, isLoading: boolean): boolean {
-  return form.name.trim() !== '' && !isLoading;
+export function canCreate(form: WizardForm): boolean {
+  return form.name.trim() !== '';
 }
 
 /** The end never comes before the start: a start moved past it, or an earlier end, meets it. */

@@ -1,4 +1,4 @@
-// Small record makers for the store tests and benchmarks.
+// Small record makers for the store tests.
 import type { NewExpenseInput } from './expenses';
 import type { NewPaymentInput } from './payments';
 
@@ -6,7 +6,7 @@ import type { NewPaymentInput } from './payments';
 export function expenseInput(
   groupId: string,
   amount: number,
-  members: string[],
+  members: readonly [string, ...string[]],
   overrides: Partial<NewExpenseInput> = {},
 ): NewExpenseInput {
   return {
