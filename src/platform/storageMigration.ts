@@ -121,14 +121,23 @@ export async function importLegacyDocuments(
     movedKeys(await device.read('documents', LEGACY_IMPORT_MARK)),
   );
   const found = new Map<StoreBinding, Record<string, unknown>>();
+  // The old async store is looked into once, found or not: nothing writes to it any more, and
+  // opening it at every start would cost the first screen a database.
+  const checkedAsync: string[] = [];
   for (const binding of bindings) {
     if (!binding.legacy || moved.has(binding.legacy.key)) continue;
+    if (binding.legacy.source === 'async') checkedAsync.push(binding.legacy.key);
     const state = await readLegacy(binding.legacy, snapshot);
     if (state) found.set(binding, state);
   }
-  if (found.size === 0) return nothing;
   const documents = [...found.keys()].flatMap((b) => (b.legacy ? [b.legacy] : []));
-  const mark = markWrite([...moved, ...documents.map((d) => d.key)]);
+  const mark = markWrite([...new Set([...moved, ...checkedAsync, ...documents.map((d) => d.key)])]);
+  if (found.size === 0) {
+    if (checkedAsync.length > 0) {
+      await withDeviceLedger(database, owner, (device) => device.write([mark])).catch(() => {});
+    }
+    return nothing;
+  }
   const ownMark = owner === DEVICE_LEDGER_OWNER ? [mark] : [];
   const finish = async () => {
     if (ownMark.length === 0) {
