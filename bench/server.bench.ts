@@ -1,5 +1,6 @@
 // The REST server on loopback under a concurrent load generator: throughput and p99 latency
-// of the groups list and of a 100-expense pull, and logins per second (bounded by argon2).
+// of the groups list, of a 100-expense pull and of a 1,000-expense pull (one page), and logins
+// per second (bounded by argon2).
 import { createRequire } from 'node:module';
 import { buildApp } from '../server/src/app';
 import { DEFAULT_RATE_LIMITS, loadConfig, type RateLimits } from '../server/src/config';
@@ -37,6 +38,8 @@ async function json<T>(res: Response): Promise<T> {
   return (await res.json()) as T;
 }
 
+const PULL_PAGE_EXPENSES = 1000;
+
 async function seed(base: string) {
   const post = (path: string, body: unknown, token?: string) =>
     fetch(`${base}${path}`, {
@@ -52,8 +55,8 @@ async function seed(base: string) {
     await post('/auth/register', { name: 'Bench', ...credentials }),
   );
   const token = user.accessToken;
-  let groupId = '';
-  for (let i = 0; i < 10; i++) {
+  const groupIds: string[] = [];
+  for (let i = 0; i < 11; i++) {
     const group = await json<{ id: string }>(
       await post(
         '/groups',
@@ -61,18 +64,45 @@ async function seed(base: string) {
         token,
       ),
     );
-    groupId = group.id;
+    groupIds.push(group.id);
   }
+  // The groups list is of the first ten; the big pull is of the eleventh, on its own account.
+  const small = await pushExpenses(base, token, groupIds[9] ?? '', user.user.id, 100);
+  const big = await json<AuthResult>(
+    await post('/auth/register', {
+      name: 'Bench grande',
+      email: 'bench-grande@example.com',
+      password: 'clave-de-bench-2',
+    }),
+  );
+  const bigGroup = await json<{ id: string }>(
+    await post(
+      '/groups',
+      { name: 'Grande', type: 'trip', currency: 'ARS', color: 'blue' },
+      big.accessToken,
+    ),
+  );
+  await pushExpenses(base, big.accessToken, bigGroup.id, big.user.id, PULL_PAGE_EXPENSES);
+  return { token: small, bigToken: big.accessToken, credentials };
+}
+
+async function pushExpenses(
+  base: string,
+  token: string,
+  groupId: string,
+  userId: string,
+  count: number,
+): Promise<string> {
   const now = new Date().toISOString();
-  const operations = Array.from({ length: 100 }, (_, i) => ({
+  const operations = Array.from({ length: count }, (_, i) => ({
     id: String(i),
     type: 'create',
     entity: 'expense',
-    entityId: `expense_${i}`,
+    entityId: `expense_${groupId}_${i}`,
     timestamp: now,
     data: {
       groupId,
-      paidById: user.user.id,
+      paidById: userId,
       description: `Gasto ${i}`,
       amount: 100 + i,
       currency: 'ARS',
@@ -80,17 +110,27 @@ async function seed(base: string) {
       category: 'food',
       splitType: 'equal',
       splits: [
-        { userId: user.user.id, amount: (100 + i) / 2 },
+        { userId, amount: (100 + i) / 2 },
         { userId: 'member_otro', amount: (100 + i) / 2 },
       ],
     },
   }));
-  const pushed = await json<{ synced: string[] }>(await post('/sync/push', { operations }, token));
-  if (pushed.synced.length !== 100) throw new Error('seeding the pull failed');
-  return { token, credentials };
+  const res = await fetch(`${base}/sync/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ operations }),
+  });
+  const pushed = await json<{ synced: string[] }>(res);
+  if (pushed.synced.length !== count) throw new Error('seeding the pull failed');
+  return token;
 }
 
-async function load(name: string, options: LoadOptions): Promise<BenchResult[]> {
+/** `p99Budget`: the most the slowest hundredth of answers may take, in ms. */
+async function load(
+  name: string,
+  options: LoadOptions,
+  p99Budget?: number,
+): Promise<BenchResult[]> {
   const result = await autocannon(options);
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
@@ -102,7 +142,14 @@ async function load(name: string, options: LoadOptions): Promise<BenchResult[]> 
       unit: 'req/s',
       kind: 'report',
     },
-    { name: `server ${name} p99 latency`, value: result.latency.p99, unit: 'ms', kind: 'report' },
+    {
+      name: `server ${name} p99 latency`,
+      value: result.latency.p99,
+      unit: 'ms',
+      ...(p99Budget === undefined
+        ? { kind: 'report' as const }
+        : { budget: p99Budget, kind: 'max' as const }),
+    },
   ];
 }
 
@@ -118,7 +165,7 @@ export async function run(): Promise<BenchResult[]> {
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   try {
     const base = `${origin}/api`;
-    const { token, credentials } = await seed(base);
+    const { token, bigToken, credentials } = await seed(base);
     const auth = { authorization: `Bearer ${token}` };
     const results = [
       ...(await load('GET /api/groups (10 groups)', {
@@ -133,6 +180,17 @@ export async function run(): Promise<BenchResult[]> {
         connections: 20,
         duration: DURATION_S,
       })),
+      ...(await load(
+        `GET /api/sync/pull (${PULL_PAGE_EXPENSES} expenses, 50 connections)`,
+        {
+          // The first page from the start, of the default size.
+          url: `${base}/sync/pull`,
+          headers: { authorization: `Bearer ${bigToken}` },
+          connections: 50,
+          duration: DURATION_S,
+        },
+        500,
+      )),
     ];
     const logins = await autocannon({
       url: `${base}/auth/login`,

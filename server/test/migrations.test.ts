@@ -105,9 +105,23 @@ const rows = {
       version: at,
     },
   ],
-} satisfies { [T in keyof Database]: Database[T][] };
+} satisfies { [T in StoredTable]: Omit<Database[T], 'seq'>[] };
 
-const tables = Object.keys(rows) as (keyof Database)[];
+type StoredTable = Exclude<keyof Database, 'sync_counter'>;
+const tables = Object.keys(rows) as StoredTable[];
+
+/** Rows stored before the server numbered its changes get numbers in the order they changed. */
+const numbered: Partial<Record<StoredTable, number>> = {
+  groups: 1,
+  group_members: 2,
+  expenses: 3,
+  payments: 4,
+  tombstones: 5,
+};
+const migrated = (table: StoredTable) =>
+  rows[table].map((row) =>
+    numbered[table] === undefined ? row : { ...row, seq: numbered[table] },
+  );
 
 // Tables without a single id column (members, guests) have no common order key.
 const sortRows = (list: object[]) =>
@@ -166,12 +180,15 @@ describe('migrations', () => {
 
     await migrateToLatest(legacy.db, legacy.schema);
 
-    const expected = Object.fromEntries(tables.map((table) => [table, sortRows(rows[table])]));
+    const expected = Object.fromEntries(tables.map((table) => [table, sortRows(migrated(table))]));
     expect(await readAll(legacy.db)).toEqual(expected);
+    const counter = await legacy.db.selectFrom('sync_counter').select('value').execute();
+    expect(counter.map((c) => Number(c.value))).toEqual([5]);
     const migrations = await createMigrator(legacy.db, legacy.schema).getMigrations();
     expect(migrations.map((m) => [m.name, m.executedAt !== undefined])).toEqual([
       ['0001_initial', true],
       ['0002_shared_ledger', true],
+      ['0003_sync_sequence', true],
     ]);
 
     const fresh = await open();
@@ -190,6 +207,7 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0003_sync_sequence', 'Down', 'Success'],
       ['0002_shared_ledger', 'Down', 'Success'],
       ['0001_initial', 'Down', 'Success'],
     ]);

@@ -8,7 +8,14 @@ describe('pull', () => {
   it('returns only what changed after since, with all four lists always present', async () => {
     const { ana, group } = await setup();
     const empty = await pull(ana.accessToken, Date.now() + 60_000);
-    expect(empty).toEqual({ groups: [], expenses: [], payments: [], deletedIds: [] });
+    expect(empty).toEqual({
+      groups: [],
+      expenses: [],
+      payments: [],
+      deletedIds: [],
+      cursor: expect.any(String),
+      hasMore: false,
+    });
 
     await push(ana.accessToken, [
       {

@@ -235,9 +235,15 @@ export interface PushResult {
   conflicts: PushConflict[];
 }
 
-/** Query of GET "/sync/pull": milliseconds since 1970 of the last sync, 0 for never. */
+/**
+ * Query of GET "/sync/pull". `cursor` is the one the last page answered (none: from the
+ * start); `limit` bounds the page (default 1000, at most 5000). Older devices send `since`
+ * (milliseconds since 1970 of their last sync) instead and get everything in one answer.
+ */
 export interface PullQuery {
-  since: number;
+  cursor?: string;
+  limit?: number;
+  since?: number;
 }
 
 export interface PullResult {
@@ -245,6 +251,10 @@ export interface PullResult {
   expenses: ServerExpense[];
   payments: ServerPayment[];
   deletedIds: string[];
+  /** Opaque: where the next page starts. */
+  cursor?: string;
+  /** More changes wait after this page: ask again with `cursor`. */
+  hasMore?: boolean;
 }
 
 /** Answer of GET "/sync/status". */

@@ -2,7 +2,7 @@
 // script: what the conflict and failure answers leave in the queue and in the ledger.
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushResult, SyncOperation } from '../backend';
+import type { PullQuery, PushResult, SyncOperation } from '../backend';
 import {
   type NewExpenseInput,
   useExpensesStore,
@@ -47,7 +47,7 @@ function world() {
   const database = openSyncDatabase(`passes-${Math.random()}`);
   const server = {
     push: vi.fn(async (ops: SyncOperation[]) => okPush(ops)),
-    pull: vi.fn(async (_since: number) => emptyPull()),
+    pull: vi.fn(async (_page: PullQuery) => emptyPull()),
   };
   const notifier = { syncPending: vi.fn(), syncSucceeded: vi.fn(), syncFailed: vi.fn() };
   const manager = new SyncManager({

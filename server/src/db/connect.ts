@@ -52,6 +52,16 @@ function openSqlite(url: string): OpenDatabase {
   };
 }
 
+// Sequence numbers are bigint columns; pg hands those over as text unless told otherwise.
+// They stay far below 2^53, so a JavaScript number holds them exactly.
+const INT8 = 20;
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8 && format !== 'binary'
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
 function openPostgres(url: string, schema?: string): OpenDatabase {
   if (schema !== undefined && !/^[a-z_][a-z0-9_]*$/.test(schema)) {
     throw new Error('Database schema name must be a plain identifier');
@@ -59,6 +69,7 @@ function openPostgres(url: string, schema?: string): OpenDatabase {
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
+    types: pgTypes,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
   return {

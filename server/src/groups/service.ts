@@ -100,13 +100,16 @@ export async function updateGroup(
   version: string = nowIso(ctx),
 ): Promise<ServerGroup> {
   await requireMembership(ctx, groupId, userId);
-  await q.updateGroupRow(ctx.db, groupId, {
-    // The form sends every field it shows: one it leaves out was emptied.
-    ...EMPTY_FORM,
-    ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
-    updated_at: version,
-    changed_at: nowIso(ctx),
-  });
+  // In a transaction: the change's sequence number and the change commit together.
+  await ctx.db.transaction().execute((trx) =>
+    q.updateGroupRow(trx, groupId, {
+      // The form sends every field it shows: one it leaves out was emptied.
+      ...EMPTY_FORM,
+      ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
+      updated_at: version,
+      changed_at: nowIso(ctx),
+    }),
+  );
   return groupFor(ctx, userId, groupId);
 }
 

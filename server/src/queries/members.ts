@@ -2,6 +2,7 @@
 
 import { slices } from '../db/batch';
 import type { Db, GroupMembersTable } from '../db/schema';
+import { takeSequence } from './sequence';
 
 export interface MemberRow {
   group_id: string;
@@ -78,8 +79,11 @@ export async function groupIdsOfMember(db: Db, userId: string): Promise<string[]
   return rows.map((r) => r.group_id);
 }
 
-export async function insertMembership(db: Db, row: GroupMembersTable): Promise<void> {
-  await db.insertInto('group_members').values(row).execute();
+export async function insertMembership(db: Db, row: Omit<GroupMembersTable, 'seq'>): Promise<void> {
+  await db
+    .insertInto('group_members')
+    .values({ ...row, seq: await takeSequence(db) })
+    .execute();
 }
 
 export async function updateMembership(

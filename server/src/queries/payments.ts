@@ -2,6 +2,7 @@
 import { presentColumns } from '../db/columns';
 import type { Db, PaymentsTable } from '../db/schema';
 import type { PaymentCreate, PaymentUpdate } from '../shared';
+import { inWindow, type PageWindow, takeSequence } from './sequence';
 
 const PAYMENT_COLUMNS = {
   fromId: 'from_id',
@@ -35,6 +36,7 @@ export async function insertPayment(
       created_at: data.createdAt ?? version,
       updated_at: version,
       changed_at: now,
+      seq: await takeSequence(db),
     })
     .execute();
 }
@@ -50,6 +52,7 @@ export async function updatePayment(
     ...presentColumns<PaymentsTable>(data, PAYMENT_COLUMNS),
     updated_at: version,
     changed_at: now,
+    seq: await takeSequence(db),
   };
   await db.updateTable('payments').set(changes).where('id', '=', id).execute();
 }
@@ -66,6 +69,17 @@ export function paymentsChangedSince(db: Db, userId: string, since: string) {
     .orderBy('p.changed_at')
     .orderBy('p.id')
     .execute();
+}
+
+/** The member's payments in server order after `from`, at most `limit`, with their page keys. */
+export function paymentsPage(db: Db, userId: string, window: PageWindow) {
+  const mine = db
+    .selectFrom('payments as p')
+    .innerJoin('group_members as me', (j) =>
+      j.onRef('me.group_id', '=', 'p.group_id').on('me.user_id', '=', userId),
+    )
+    .selectAll('p');
+  return inWindow(mine, 'p.seq', 'me.seq', window).execute();
 }
 
 /** What a group's balances need of its payments, latest first as the ledger expects. */

@@ -58,6 +58,8 @@ export const pullAnswer = z.strictObject({
   expenses: z.array(expenseAnswer),
   payments: z.array(paymentAnswer),
   deletedIds: z.array(text),
+  cursor: text,
+  hasMore: z.boolean(),
 }) satisfies z.ZodType<PullResult>;
 
 export const pushAnswer = z.strictObject({
