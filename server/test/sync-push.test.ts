@@ -49,7 +49,21 @@ describe('push', () => {
       },
       { id: '5', type: 'delete', entity: 'expense', entityId: 'e2', data: null, timestamp: at(5) },
     ]);
-    expect(result).toEqual({ synced: ['1', '2', '3', '4', '5'], failed: [], conflicts: [] });
+    expect(result).toEqual({
+      synced: ['1', '2', '3', '4', '5'],
+      failed: [],
+      conflicts: [],
+      // Every write of a row gives it a newer server version; a delete leaves none.
+      versions: [
+        { id: '1', version: expect.any(Number) },
+        { id: '2', version: expect.any(Number) },
+        { id: '3', version: expect.any(Number) },
+        { id: '4', version: expect.any(Number) },
+      ],
+    });
+    const versions = result.versions?.map((v) => v.version) ?? [];
+    expect([...versions].sort((a, b) => a - b)).toEqual(versions);
+    expect(new Set(versions).size).toBe(4);
 
     const seen = await pull(bea.accessToken, 0);
     expect(seen.expenses).toEqual([
@@ -71,6 +85,7 @@ describe('push', () => {
           { id: 'e1:0', expenseId: 'e1', userId: ana.user.id, amount: 60 },
           { id: 'e1:1', expenseId: 'e1', userId: 'member_x', amount: 40 },
         ],
+        version: result.versions?.find((v) => v.id === '2')?.version,
       },
     ]);
     expect(seen.payments).toMatchObject([
@@ -119,9 +134,23 @@ describe('push', () => {
       },
     ]);
     expect(late.synced).toEqual(['9']);
+    // Each conflict carries the row as stored, for the device to take.
+    const newer = { id: 'ec', description: 'Nueva', updatedAt: at(20) };
     expect(late.conflicts).toEqual([
-      { id: '7', entityId: 'ec', reason: 'stale', serverUpdatedAt: at(20) },
-      { id: '8', entityId: 'ec', reason: 'stale', serverUpdatedAt: at(20) },
+      {
+        id: '7',
+        entityId: 'ec',
+        reason: 'stale',
+        serverUpdatedAt: at(20),
+        expense: expect.objectContaining(newer),
+      },
+      {
+        id: '8',
+        entityId: 'ec',
+        reason: 'stale',
+        serverUpdatedAt: at(20),
+        expense: expect.objectContaining(newer),
+      },
     ]);
     const [expense] = (await pull(ana.accessToken, 0)).expenses;
     expect(expense).toMatchObject({ description: 'Nueva', amount: 5 });

@@ -136,6 +136,7 @@ describe('expenses shared by the group', () => {
       synced: [],
       failed: [],
       conflicts: [expect.objectContaining({ id: '7', reason: 'deleted' })],
+      versions: [],
     });
     // A stranger still learns nothing about it.
     const eve = await signUp(t.app, 'Eve');

@@ -32,6 +32,23 @@ export function expenseData(groupId: string, paidById: string, extra: object = {
   };
 }
 
+/** A create of an expense of `groupId` paid by `paidById`, dated at minute 1. */
+export function createExpenseOp(
+  id: string,
+  entityId: string,
+  groupId: string,
+  paidById: string,
+): Op {
+  return {
+    id,
+    type: 'create',
+    entity: 'expense',
+    entityId,
+    data: expenseData(groupId, paidById),
+    timestamp: at(1),
+  };
+}
+
 export async function push(t: TestApp, token: string, operations: Op[]): Promise<PushResult> {
   const res = await call(t.app, 'POST', '/api/sync/push', { token, body: { operations } });
   expect(res.statusCode).toBe(200);

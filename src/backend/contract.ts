@@ -188,6 +188,8 @@ export interface ServerExpense {
   splits?: ServerExpenseSplit[] | null;
   /** Present when several members paid; their amounts add up to `amount`. */
   payers?: ServerExpensePayer[] | null;
+  /** The server's version of the row: what a later change names as its `baseVersion`. */
+  version?: number;
 }
 
 export interface ServerPayment {
@@ -203,6 +205,8 @@ export interface ServerPayment {
   type?: string | null;
   createdAt?: WireTimestamp | null;
   updatedAt?: WireTimestamp | null;
+  /** The server's version of the row: what a later change names as its `baseVersion`. */
+  version?: number;
 }
 
 /** One queued local change; `id` is the decimal text of the queue entry's integer key. */
@@ -213,6 +217,11 @@ export interface SyncOperation {
   entityId: string;
   data: unknown;
   timestamp: string;
+  /**
+   * For an update or delete of an expense or payment: the row's server `version` the device
+   * last saw. A row changed since answers a conflict. Without it the timestamps decide.
+   */
+  baseVersion?: number;
 }
 
 export interface PushBody {
@@ -227,12 +236,22 @@ export interface PushFailure {
 export interface PushConflict {
   id: string;
   reason?: string;
+  /** The row as the server holds it, which the device takes in place of its change. */
+  expense?: ServerExpense;
+  payment?: ServerPayment;
+}
+
+/** The server's version of a row after a synced operation (by the operation's `id`). */
+export interface PushVersion {
+  id: string;
+  version: number;
 }
 
 export interface PushResult {
   synced: string[];
   failed: PushFailure[];
   conflicts: PushConflict[];
+  versions?: PushVersion[];
 }
 
 /**

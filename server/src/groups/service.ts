@@ -88,7 +88,7 @@ export async function createGroup(
   input: z.output<typeof createGroupBody>,
 ): Promise<ServerGroup> {
   const id = newId();
-  await ctx.db.transaction().execute((trx) => insertGroup({ ...ctx, db: trx }, userId, input, id));
+  await q.changeTransaction(ctx.db, (trx) => insertGroup({ ...ctx, db: trx }, userId, input, id));
   return groupFor(ctx, userId, id);
 }
 
@@ -101,7 +101,7 @@ export async function updateGroup(
 ): Promise<ServerGroup> {
   await requireMembership(ctx, groupId, userId);
   // In a transaction: the change's sequence number and the change commit together.
-  await ctx.db.transaction().execute((trx) =>
+  await q.changeTransaction(ctx.db, (trx) =>
     q.updateGroupRow(trx, groupId, {
       // The form sends every field it shows: one it leaves out was emptied.
       ...EMPTY_FORM,
@@ -116,7 +116,7 @@ export async function updateGroup(
 export async function deleteGroup(ctx: Ctx, userId: string, groupId: string): Promise<void> {
   const member = await requireMembership(ctx, groupId, userId);
   if (member.role !== 'admin') throw forbidden('Solo un administrador puede eliminar el grupo');
-  await ctx.db.transaction().execute((trx) => deleteGroupCascade({ ...ctx, db: trx }, groupId));
+  await q.changeTransaction(ctx.db, (trx) => deleteGroupCascade({ ...ctx, db: trx }, groupId));
 }
 
 export async function getGroup(ctx: Ctx, userId: string, groupId: string) {
@@ -137,7 +137,7 @@ export async function invite(
 export async function joinGroup(ctx: Ctx, userId: string, code: string): Promise<ServerGroup> {
   const groupId = await q.findGroupIdByInviteCode(ctx.db, code);
   if (groupId === undefined) throw notFound('El código de invitación no es válido');
-  await ctx.db.transaction().execute(async (trx) => {
+  await q.changeTransaction(ctx.db, async (trx) => {
     if (await q.findMembership(trx, groupId, userId)) return;
     await q.insertMembership(trx, {
       group_id: groupId,
@@ -164,9 +164,9 @@ export async function removeMember(
     throw forbidden('Solo un administrador puede quitar a otros miembros');
   }
   if (!(await q.findMembership(ctx.db, groupId, memberId))) throw notFound('Miembro no encontrado');
-  await ctx.db
-    .transaction()
-    .execute((trx) => removeMembership({ ...ctx, db: trx }, groupId, memberId));
+  await q.changeTransaction(ctx.db, (trx) =>
+    removeMembership({ ...ctx, db: trx }, groupId, memberId),
+  );
 }
 
 export async function setArchived(

@@ -76,7 +76,8 @@ export async function insertExpense(
   data: ExpenseCreate,
   version: string,
   now: string,
-): Promise<void> {
+): Promise<number> {
+  const seq = await takeSequence(db);
   await db
     .insertInto('expenses')
     .values({
@@ -96,10 +97,11 @@ export async function insertExpense(
       created_at: data.createdAt ?? version,
       updated_at: version,
       changed_at: now,
-      seq: await takeSequence(db),
+      seq,
     })
     .execute();
   await replaceSplits(db, id, data.splits ?? []);
+  return seq;
 }
 
 export async function updateExpense(
@@ -108,18 +110,20 @@ export async function updateExpense(
   data: ExpenseUpdate,
   version: string,
   now: string,
-): Promise<void> {
+): Promise<number> {
+  const seq = await takeSequence(db);
   const changes: Partial<ExpensesTable> = {
     ...presentColumns<ExpensesTable>(data, EXPENSE_COLUMNS),
     updated_at: version,
     changed_at: now,
-    seq: await takeSequence(db),
+    seq,
   };
   const name = paidByName(data);
   if (name !== undefined) changes.paid_by_name = name;
   if (data.payers !== undefined) changes.payers = payersColumn(data.payers);
   await db.updateTable('expenses').set(changes).where('id', '=', id).execute();
   if (data.splits !== undefined) await replaceSplits(db, id, data.splits ?? []);
+  return seq;
 }
 
 /** The expenses of the member's groups, each with its payer's account name. */
@@ -132,6 +136,17 @@ function myExpenses(db: Db, userId: string) {
     .leftJoin('users as payer', 'payer.id', 'e.paid_by_id')
     .selectAll('e')
     .select('payer.name as payer_name');
+}
+
+/** One expense as stored, with its payer's account name. */
+export function findExpenseRow(db: Db, id: string): Promise<ExpenseRow | undefined> {
+  return db
+    .selectFrom('expenses as e')
+    .leftJoin('users as payer', 'payer.id', 'e.paid_by_id')
+    .selectAll('e')
+    .select('payer.name as payer_name')
+    .where('e.id', '=', id)
+    .executeTakeFirst();
 }
 
 /** The member's expenses changed after `since`, with every expense of a group joined since. */

@@ -20,7 +20,8 @@ export async function insertPayment(
   data: PaymentCreate,
   version: string,
   now: string,
-): Promise<void> {
+): Promise<number> {
+  const seq = await takeSequence(db);
   await db
     .insertInto('payments')
     .values({
@@ -36,9 +37,10 @@ export async function insertPayment(
       created_at: data.createdAt ?? version,
       updated_at: version,
       changed_at: now,
-      seq: await takeSequence(db),
+      seq,
     })
     .execute();
+  return seq;
 }
 
 export async function updatePayment(
@@ -47,14 +49,20 @@ export async function updatePayment(
   data: PaymentUpdate,
   version: string,
   now: string,
-): Promise<void> {
+): Promise<number> {
+  const seq = await takeSequence(db);
   const changes: Partial<PaymentsTable> = {
     ...presentColumns<PaymentsTable>(data, PAYMENT_COLUMNS),
     updated_at: version,
     changed_at: now,
-    seq: await takeSequence(db),
+    seq,
   };
   await db.updateTable('payments').set(changes).where('id', '=', id).execute();
+  return seq;
+}
+
+export function findPaymentRow(db: Db, id: string) {
+  return db.selectFrom('payments').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
 /** The member's payments changed after `since`, with every payment of a group joined since. */

@@ -26,6 +26,22 @@ export async function takeSequence(db: Db, count = 1): Promise<number> {
   return Number(row.value) - count + 1;
 }
 
+/**
+ * Runs a writing transaction that first takes the counter's row lock: writers go one at a
+ * time, so whatever the transaction reads before writing is still so when it writes (two
+ * edits of one row, two joins of one account, two creates of one id cannot interleave).
+ */
+export function changeTransaction<T>(db: Db, run: (trx: Db) => Promise<T>): Promise<T> {
+  return db.transaction().execute(async (trx) => {
+    await trx
+      .updateTable('sync_counter')
+      .set((eb) => ({ value: eb.ref('value') }))
+      .where('id', '=', 1)
+      .execute();
+    return run(trx);
+  });
+}
+
 /** The last number given out by a committed change. */
 export async function currentSequence(db: Db): Promise<number> {
   const row = await db

@@ -19,6 +19,9 @@ async function presentExpenses(ctx: Ctx, rows: ExpenseRow[]) {
   return rows.map((row) => presentExpense(row, splits.get(row.id) ?? []));
 }
 
+/** The last sequence number a committed change took: how far the next page may reach. */
+export const serverSequence = (ctx: Ctx) => q.currentSequence(ctx.db);
+
 export function parseCursor(cursor: string | undefined): q.PagePosition {
   if (cursor === undefined) return { key: 0, seq: null };
   const [key, seq] = cursor.split('.');

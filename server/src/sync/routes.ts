@@ -4,10 +4,9 @@ import { answers } from '../http/answers';
 import { type CallerCheck, callerOf } from '../http/caller';
 import { noQuery } from '../http/fields';
 import { parseInput } from '../http/validate';
-import { currentSequence } from '../queries';
 import { pullAnswer, pushAnswer, statusAnswer } from './answers';
 import { createPageCache } from './pageCache';
-import { parseCursor, pullPage, pullSince } from './pull';
+import { parseCursor, pullPage, pullSince, serverSequence } from './pull';
 import { push } from './push';
 import { PULL_LIMIT, pullQuery, pushBody } from './schemas';
 import { syncStatus } from './status';
@@ -37,7 +36,7 @@ export function syncRoutes(ctx: AppContext, signedIn: CallerCheck) {
         return pullSince(ctx, userId, query.since);
       }
       const limit = query.limit ?? PULL_LIMIT.default;
-      const through = await currentSequence(ctx.db);
+      const through = await serverSequence(ctx);
       const key = `${userId} ${query.cursor ?? ''} ${limit}`;
       const body = await pages.answer(key, through, async () => {
         const page = await pullPage(ctx, userId, parseCursor(query.cursor), limit, through);

@@ -15,6 +15,7 @@ export const operationSchema = z.strictObject({
   entityId,
   data: z.unknown().optional(),
   timestamp: instant,
+  baseVersion: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).optional(),
 });
 export type Operation = z.output<typeof operationSchema>;
 
