@@ -5,6 +5,7 @@ import type { PullQuery, PullResult } from '../backend';
 import { type BrenvikDatabase, getSetting, setSetting } from './database';
 import type { DroppedEntry } from './push';
 import { toExpenseRow, toGroupRow, toPaymentRow, toSplitRows } from './rows';
+import { forgetVersions, rememberVersions } from './versions';
 
 /** When the last pass ended well: shown to the person, never sent. */
 export const LAST_SYNC_KEY = 'lastSync';
@@ -58,9 +59,11 @@ async function storeRows(database: BrenvikDatabase, answer: PullResult, syncedAt
     // One write in the answer's order: a split id met twice keeps its last row, as when the
     // expenses are written one after the other.
     await database.expenseSplits.bulkPut(answer.expenses.flatMap((e) => toSplitRows(e)));
+    await rememberVersions(database, 'expense', answer.expenses);
   }
   if (answer.payments.length > 0) {
     await database.payments.bulkPut(answer.payments.map((p) => toPaymentRow(p, syncedAt)));
+    await rememberVersions(database, 'payment', answer.payments);
     count += answer.payments.length;
   }
   if (answer.deletedIds.length > 0) {
@@ -68,6 +71,7 @@ async function storeRows(database: BrenvikDatabase, answer: PullResult, syncedAt
       database.groups.bulkDelete(answer.deletedIds),
       database.expenses.bulkDelete(answer.deletedIds),
       database.payments.bulkDelete(answer.deletedIds),
+      forgetVersions(database, answer.deletedIds),
     ]);
   }
   return count;
