@@ -1,9 +1,16 @@
-// The REST server on loopback under a concurrent load generator: throughput and p99 latency
-// of the groups list, of a 100-expense pull and of a 1,000-expense pull (one page), and logins
-// per second (bounded by argon2).
+// The REST server under a concurrent load generator, run as in production: the product's own
+// entry in a child process (every core it would use), beside a bare Fastify hello route in
+// another, measured in the same run so the ratios mean something on any machine. The pull of
+// a first page of 1,000 expenses has a budget for its p99 latency.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { buildApp } from '../server/src/app';
-import { DEFAULT_RATE_LIMITS, loadConfig, type RateLimits } from '../server/src/config';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from '../scripts/build-server.mjs';
 import type { AuthResult } from '../src/backend/contract';
 import type { BenchResult } from './run';
 
@@ -14,6 +21,7 @@ interface LoadOptions {
   body?: string;
   connections: number;
   duration: number;
+  workers?: number;
 }
 interface LoadResult {
   requests: { average: number };
@@ -25,20 +33,73 @@ const autocannon = createRequire(import.meta.url)('autocannon') as (
   o: LoadOptions,
 ) => Promise<LoadResult>;
 
-const DURATION_S = Number(process.env.BENCH_SERVER_SECONDS ?? 5);
-const unlimited = Object.fromEntries(
-  Object.keys(DEFAULT_RATE_LIMITS).map((k) => [
-    k,
-    k === 'global' ? null : { max: 1e9, windowMs: 60_000 },
-  ]),
-) as unknown as RateLimits;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const DURATION_S = Number(process.env.BENCH_SERVER_SECONDS ?? 10);
+const CONNECTIONS = 50;
+// One client thread saturates before a multi-process server does.
+const CLIENT_WORKERS = 4;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(origin: string, child: ChildProcess): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${origin}/api/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${origin} did not answer in time`);
+}
+
+const BARE = `
+import Fastify from 'fastify';
+const app = Fastify();
+app.get('/api/health', async () => ({ ok: true }));
+await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
+`;
+
+interface Running {
+  origin: string;
+  stop(): Promise<void>;
+}
+
+async function start(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<Running> {
+  const port = await freePort();
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  await waitForHealth(origin, child);
+  return {
+    origin,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
 
 async function json<T>(res: Response): Promise<T> {
   if (!res.ok) throw new Error(`${res.status} ${await res.text()}`);
   return (await res.json()) as T;
 }
-
-const PULL_PAGE_EXPENSES = 1000;
 
 async function seed(base: string) {
   const post = (path: string, body: unknown, token?: string) =>
@@ -55,8 +116,8 @@ async function seed(base: string) {
     await post('/auth/register', { name: 'Bench', ...credentials }),
   );
   const token = user.accessToken;
-  const groupIds: string[] = [];
-  for (let i = 0; i < 11; i++) {
+  let groupId = '';
+  for (let i = 0; i < 10; i++) {
     const group = await json<{ id: string }>(
       await post(
         '/groups',
@@ -64,45 +125,18 @@ async function seed(base: string) {
         token,
       ),
     );
-    groupIds.push(group.id);
+    groupId = group.id;
   }
-  // The groups list is of the first ten; the big pull is of the eleventh, on its own account.
-  const small = await pushExpenses(base, token, groupIds[9] ?? '', user.user.id, 100);
-  const big = await json<AuthResult>(
-    await post('/auth/register', {
-      name: 'Bench grande',
-      email: 'bench-grande@example.com',
-      password: 'clave-de-bench-2',
-    }),
-  );
-  const bigGroup = await json<{ id: string }>(
-    await post(
-      '/groups',
-      { name: 'Grande', type: 'trip', currency: 'ARS', color: 'blue' },
-      big.accessToken,
-    ),
-  );
-  await pushExpenses(base, big.accessToken, bigGroup.id, big.user.id, PULL_PAGE_EXPENSES);
-  return { token: small, bigToken: big.accessToken, credentials };
-}
-
-async function pushExpenses(
-  base: string,
-  token: string,
-  groupId: string,
-  userId: string,
-  count: number,
-): Promise<string> {
   const now = new Date().toISOString();
-  const operations = Array.from({ length: count }, (_, i) => ({
+  const operations = Array.from({ length: 100 }, (_, i) => ({
     id: String(i),
     type: 'create',
     entity: 'expense',
-    entityId: `expense_${groupId}_${i}`,
+    entityId: `expense_${i}`,
     timestamp: now,
     data: {
       groupId,
-      paidById: userId,
+      paidById: user.user.id,
       description: `Gasto ${i}`,
       amount: 100 + i,
       currency: 'ARS',
@@ -110,108 +144,155 @@ async function pushExpenses(
       category: 'food',
       splitType: 'equal',
       splits: [
-        { userId, amount: (100 + i) / 2 },
+        { userId: user.user.id, amount: (100 + i) / 2 },
         { userId: 'member_otro', amount: (100 + i) / 2 },
       ],
     },
   }));
-  const res = await fetch(`${base}/sync/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ operations }),
-  });
-  const pushed = await json<{ synced: string[] }>(res);
-  if (pushed.synced.length !== count) throw new Error('seeding the pull failed');
+  const pushed = await json<{ synced: string[] }>(await post('/sync/push', { operations }, token));
+  if (pushed.synced.length !== 100) throw new Error('seeding the pull failed');
+  return { token, credentials };
+}
+
+/** A second account whose one group holds `count` expenses: a device's first pull page. */
+async function seedLargeGroup(base: string, count: number): Promise<string> {
+  const post = (path: string, body: unknown, token?: string) =>
+    fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+  const user = await json<AuthResult>(
+    await post('/auth/register', {
+      name: 'Bench grande',
+      email: 'bench-grande@example.com',
+      password: 'clave-de-bench-2',
+    }),
+  );
+  const token = user.accessToken;
+  const group = await json<{ id: string }>(
+    await post('/groups', { name: 'Grande', type: 'trip', currency: 'ARS', color: 'blue' }, token),
+  );
+  const now = new Date().toISOString();
+  const operations = Array.from({ length: count }, (_, i) => ({
+    id: String(i),
+    type: 'create',
+    entity: 'expense',
+    entityId: `big_${i}`,
+    timestamp: now,
+    data: {
+      groupId: group.id,
+      paidById: user.user.id,
+      description: `Gasto ${i}`,
+      amount: 100 + i,
+      currency: 'ARS',
+      date: now,
+      category: 'food',
+      splitType: 'equal',
+      splits: [
+        { userId: user.user.id, amount: (100 + i) / 2 },
+        { userId: 'member_otro', amount: (100 + i) / 2 },
+      ],
+    },
+  }));
+  const pushed = await json<{ synced: string[] }>(await post('/sync/push', { operations }, token));
+  if (pushed.synced.length !== count) throw new Error('seeding the large pull failed');
   return token;
 }
 
-/** `p99Budget`: the most the slowest hundredth of answers may take, in ms. */
-async function load(
-  name: string,
-  options: LoadOptions,
-  p99Budget?: number,
-): Promise<BenchResult[]> {
-  const result = await autocannon(options);
+const PAGE_EXPENSES = 1000;
+const PAGE_P99_BUDGET_MS = 500;
+
+async function measure(name: string, options: Omit<LoadOptions, 'duration'>) {
+  const result = await autocannon({ duration: DURATION_S, workers: CLIENT_WORKERS, ...options });
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
   }
-  return [
-    {
-      name: `server ${name} throughput`,
-      value: result.requests.average,
-      unit: 'req/s',
-      kind: 'report',
-    },
-    {
-      name: `server ${name} p99 latency`,
-      value: result.latency.p99,
-      unit: 'ms',
-      ...(p99Budget === undefined
-        ? { kind: 'report' as const }
-        : { budget: p99Budget, kind: 'max' as const }),
-    },
+  return { name, rps: result.requests.average, p99: result.latency.p99 };
+}
+
+function report(
+  row: { name: string; rps: number; p99: number },
+  bare?: { rps: number },
+): BenchResult[] {
+  const results: BenchResult[] = [
+    { name: `server ${row.name} throughput`, value: row.rps, unit: 'req/s', kind: 'report' },
+    { name: `server ${row.name} p99 latency`, value: row.p99, unit: 'ms', kind: 'report' },
   ];
+  if (bare) {
+    results.push({
+      name: `server ${row.name} / bare route`,
+      value: row.rps / bare.rps,
+      unit: '×',
+      kind: 'report',
+    });
+  }
+  return results;
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const config = {
-    ...loadConfig({ NODE_ENV: 'test', DATABASE_URL: 'sqlite::memory:' }),
-    distDir: null,
-    logger: false as const,
-    rateLimits: unlimited,
-    accessTokenTtlSeconds: 3600,
-  };
-  const app = await buildApp(config);
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const dir = mkdtempSync(join(tmpdir(), 'brenvik-bench-'));
+  const bare = await start(process.execPath, ['--input-type=module', '-e', BARE], {});
+  // The compiled server, as npm start runs it.
+  const entry = await buildServer(root);
+  const product = await start(process.execPath, [entry], {
+    NODE_ENV: 'production',
+    JWT_SECRET: randomBytes(32).toString('hex'),
+    DATABASE_URL: `sqlite:${join(dir, 'bench.sqlite')}`,
+    DATA_DIR: dir,
+    DIST_DIR: join(dir, 'no-app'),
+    RATE_LIMIT_SCALE: '1000000',
+  });
   try {
-    const base = `${origin}/api`;
-    const { token, bigToken, credentials } = await seed(base);
+    const base = `${product.origin}/api`;
+    const { token, credentials } = await seed(base);
+    const largeToken = await seedLargeGroup(base, PAGE_EXPENSES);
     const auth = { authorization: `Bearer ${token}` };
-    const results = [
-      ...(await load('GET /api/groups (10 groups)', {
-        url: `${base}/groups`,
-        headers: auth,
-        connections: 20,
-        duration: DURATION_S,
-      })),
-      ...(await load('GET /api/sync/pull (100 expenses)', {
-        url: `${base}/sync/pull?since=0`,
-        headers: auth,
-        connections: 20,
-        duration: DURATION_S,
-      })),
-      ...(await load(
-        `GET /api/sync/pull (${PULL_PAGE_EXPENSES} expenses, 50 connections)`,
-        {
-          // The first page from the start, of the default size.
-          url: `${base}/sync/pull`,
-          headers: { authorization: `Bearer ${bigToken}` },
-          connections: 50,
-          duration: DURATION_S,
-        },
-        500,
-      )),
-    ];
-    const logins = await autocannon({
+    const bareRow = await measure('bare Fastify route', {
+      url: `${bare.origin}/api/health`,
+      connections: CONNECTIONS,
+    });
+    const health = await measure('GET /api/health', {
+      url: `${base}/health`,
+      connections: CONNECTIONS,
+    });
+    const groups = await measure('GET /api/groups (10 groups)', {
+      url: `${base}/groups`,
+      headers: auth,
+      connections: CONNECTIONS,
+    });
+    const pull = await measure('GET /api/sync/pull (100 expenses)', {
+      url: `${base}/sync/pull?since=0`,
+      headers: auth,
+      connections: CONNECTIONS,
+    });
+    const page = await measure(`GET /api/sync/pull (first page, ${PAGE_EXPENSES} expenses)`, {
+      url: `${base}/sync/pull`,
+      headers: { authorization: `Bearer ${largeToken}` },
+      connections: CONNECTIONS,
+    });
+    const logins = await measure('POST /api/auth/login (argon2id)', {
       url: `${base}/auth/login`,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(credentials),
       connections: 8,
-      duration: DURATION_S,
     });
-    if (logins.non2xx > 0) throw new Error(`logins: ${logins.non2xx} non-2xx answers`);
-    results.push(
-      {
-        name: 'server logins (argon2id)',
-        value: logins.requests.average,
-        unit: 'logins/s',
-        kind: 'report',
-      },
-      { name: 'server login p99 latency', value: logins.latency.p99, unit: 'ms', kind: 'report' },
-    );
-    return results;
+    return [
+      ...report(bareRow),
+      ...report(health, bareRow),
+      ...report(groups, bareRow),
+      ...report(pull, bareRow),
+      ...report(page, bareRow).map((r) =>
+        r.unit === 'ms' ? { ...r, budget: PAGE_P99_BUDGET_MS, kind: 'max' as const } : r,
+      ),
+      ...report(logins),
+    ];
   } finally {
-    await app.close();
+    await Promise.all([bare.stop(), product.stop()]);
+    rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -105,23 +105,20 @@ const rows = {
       version: at,
     },
   ],
-} satisfies { [T in StoredTable]: Omit<Database[T], 'seq'>[] };
+} satisfies { [T in LegacyTable]: Omit<Database[T], 'seq'>[] };
 
-type StoredTable = Exclude<keyof Database, 'sync_counter'>;
-const tables = Object.keys(rows) as StoredTable[];
+// Tables the previous runner made; later migrations add the others empty.
+type LegacyTable = Exclude<keyof Database, 'login_failures' | 'sync_counter'>;
+const tables = Object.keys(rows) as LegacyTable[];
 
 /** Rows stored before the server numbered its changes get numbers in the order they changed. */
-const numbered: Partial<Record<StoredTable, number>> = {
+const numbered: Partial<Record<LegacyTable, number>> = {
   groups: 1,
   group_members: 2,
   expenses: 3,
   payments: 4,
   tombstones: 5,
 };
-const migrated = (table: StoredTable) =>
-  rows[table].map((row) =>
-    numbered[table] === undefined ? row : { ...row, seq: numbered[table] },
-  );
 
 // Tables without a single id column (members, guests) have no common order key.
 const sortRows = (list: object[]) =>
@@ -180,7 +177,21 @@ describe('migrations', () => {
 
     await migrateToLatest(legacy.db, legacy.schema);
 
-    const expected = Object.fromEntries(tables.map((table) => [table, sortRows(migrated(table))]));
+    // Columns added since come back empty, and changes stored before the server numbered
+    // them get numbers in the order they were made.
+    const added: Partial<Record<LegacyTable, object>> = { refresh_tokens: { replayed_at: null } };
+    const expected = Object.fromEntries(
+      tables.map((table) => [
+        table,
+        sortRows(
+          rows[table].map((row: object) => ({
+            ...row,
+            ...added[table],
+            ...(numbered[table] === undefined ? {} : { seq: numbered[table] }),
+          })),
+        ),
+      ]),
+    );
     expect(await readAll(legacy.db)).toEqual(expected);
     const counter = await legacy.db.selectFrom('sync_counter').select('value').execute();
     expect(counter.map((c) => Number(c.value))).toEqual([5]);
@@ -188,7 +199,9 @@ describe('migrations', () => {
     expect(migrations.map((m) => [m.name, m.executedAt !== undefined])).toEqual([
       ['0001_initial', true],
       ['0002_shared_ledger', true],
-      ['0003_sync_sequence', true],
+      ['0003_login_failures', true],
+      ['0004_refresh_replays', true],
+      ['0005_sync_sequence', true],
     ]);
 
     const fresh = await open();
@@ -207,7 +220,9 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
-      ['0003_sync_sequence', 'Down', 'Success'],
+      ['0005_sync_sequence', 'Down', 'Success'],
+      ['0004_refresh_replays', 'Down', 'Success'],
+      ['0003_login_failures', 'Down', 'Success'],
       ['0002_shared_ledger', 'Down', 'Success'],
       ['0001_initial', 'Down', 'Success'],
     ]);

@@ -27,6 +27,8 @@ export interface RefreshTokensTable {
   created_at: string;
   expires_at: string;
   used_at: string | null;
+  /** When the one replay allowed within the grace time was answered. */
+  replayed_at?: string | null;
 }
 
 export interface PasswordResetsTable {
@@ -149,6 +151,12 @@ export interface SyncCounterTable {
   value: number;
 }
 
+export interface LoginFailuresTable {
+  email: string;
+  address: string;
+  failed_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   token_families: TokenFamiliesTable;
@@ -162,6 +170,7 @@ export interface Database {
   payments: PaymentsTable;
   tombstones: TombstonesTable;
   sync_counter: SyncCounterTable;
+  login_failures: LoginFailuresTable;
 }
 
 /** The database or a transaction of it: what every query is run on. */
