@@ -101,6 +101,16 @@ async function json<T>(res: Response): Promise<T> {
   return (await res.json()) as T;
 }
 
+/** The member without an account the seeded expenses are shared with. */
+const guestOf = (groupId: string) => ({
+  id: 'guest',
+  type: 'create',
+  entity: 'member',
+  entityId: 'member_otro',
+  timestamp: new Date().toISOString(),
+  data: { groupId, name: 'Otro' },
+});
+
 async function seed(base: string) {
   const post = (path: string, body: unknown, token?: string) =>
     fetch(`${base}${path}`, {
@@ -149,8 +159,10 @@ async function seed(base: string) {
       ],
     },
   }));
-  const pushed = await json<{ synced: string[] }>(await post('/sync/push', { operations }, token));
-  if (pushed.synced.length !== 100) throw new Error('seeding the pull failed');
+  const pushed = await json<{ synced: string[] }>(
+    await post('/sync/push', { operations: [guestOf(groupId), ...operations] }, token),
+  );
+  if (pushed.synced.length !== 101) throw new Error('seeding the pull failed');
   return { token, credentials };
 }
 
@@ -198,8 +210,10 @@ async function seedLargeGroup(base: string, count: number): Promise<string> {
       ],
     },
   }));
-  const pushed = await json<{ synced: string[] }>(await post('/sync/push', { operations }, token));
-  if (pushed.synced.length !== count) throw new Error('seeding the large pull failed');
+  const pushed = await json<{ synced: string[] }>(
+    await post('/sync/push', { operations: [guestOf(group.id), ...operations] }, token),
+  );
+  if (pushed.synced.length !== count + 1) throw new Error('seeding the large pull failed');
   return token;
 }
 

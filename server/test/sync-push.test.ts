@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, signUp } from './helpers';
-import { at, expenseData, sharedSyncApp } from './syncFixtures';
+import { at, expenseData, GUEST, sharedSyncApp } from './syncFixtures';
 
 const { t, push, pull, setup } = sharedSyncApp();
 
@@ -21,7 +21,14 @@ describe('push', () => {
         type: 'update',
         entity: 'expense',
         entityId: 'e1',
-        data: { amount: 120, notes: 'con vino' },
+        data: {
+          amount: 120,
+          notes: 'con vino',
+          splits: [
+            { userId: ana.user.id, amount: 72 },
+            { userId: GUEST, amount: 48 },
+          ],
+        },
         timestamp: at(2),
       },
       {
@@ -82,8 +89,8 @@ describe('push', () => {
         createdAt: at(1),
         updatedAt: at(2),
         splits: [
-          { id: 'e1:0', expenseId: 'e1', userId: ana.user.id, amount: 60 },
-          { id: 'e1:1', expenseId: 'e1', userId: 'member_x', amount: 40 },
+          { id: 'e1:0', expenseId: 'e1', userId: ana.user.id, amount: 72 },
+          { id: 'e1:1', expenseId: 'e1', userId: GUEST, amount: 48 },
         ],
         version: result.versions?.find((v) => v.id === '2')?.version,
       },
@@ -129,7 +136,13 @@ describe('push', () => {
         type: 'update',
         entity: 'expense',
         entityId: 'ec',
-        data: { amount: 5 },
+        data: {
+          amount: 5,
+          splits: [
+            { userId: ana.user.id, amount: 3 },
+            { userId: GUEST, amount: 2 },
+          ],
+        },
         timestamp: at(20),
       },
     ]);

@@ -22,6 +22,7 @@ import {
 import { applyGroupOperation } from './groupOperations';
 import { applyMemberOperation } from './memberOperations';
 import { OperationFailed, type Outcome } from './outcome';
+import { checkExpense, checkPayment } from './recordChecks';
 import { applyRowOperation, type RowEntity } from './rowOperations';
 import { type Operation, operationSchema } from './schemas';
 
@@ -42,6 +43,18 @@ const EXPENSES: RowEntity<
     const splits = await q.loadExpenseSplits(db, [id]);
     return { expense: presentExpense(row, splits.get(id) ?? []) };
   },
+  async check(db, groupId, data, storedId) {
+    // A change is checked as the whole expense it leaves.
+    const { expense: before } = storedId ? await EXPENSES.present(db, storedId) : {};
+    await checkExpense(db, {
+      groupId,
+      paidById: data.paidById ?? before?.paidById ?? '',
+      amount: data.amount ?? before?.amount ?? 0,
+      splitType: data.splitType ?? before?.splitType ?? '',
+      splits: data.splits !== undefined ? (data.splits ?? []) : (before?.splits ?? []),
+      payers: data.payers !== undefined ? (data.payers ?? []) : (before?.payers ?? []),
+    });
+  },
 };
 
 const PAYMENTS: RowEntity<
@@ -58,6 +71,14 @@ const PAYMENTS: RowEntity<
   async present(db, id) {
     const row = await q.findPaymentRow(db, id);
     return row ? { payment: presentPayment(row) } : {};
+  },
+  async check(db, groupId, data, storedId) {
+    const { payment: before } = storedId ? await PAYMENTS.present(db, storedId) : {};
+    await checkPayment(db, {
+      groupId,
+      fromId: data.fromId ?? before?.fromId ?? '',
+      toId: data.toId ?? before?.toId ?? '',
+    });
   },
 };
 

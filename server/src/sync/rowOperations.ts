@@ -27,6 +27,8 @@ export interface RowEntity<
   update(db: Db, id: string, data: U, version: string, now: string): Promise<number>;
   /** The row as the answer of a conflict carries it. */
   present(db: Db, id: string): Promise<{ expense?: ServerExpense; payment?: ServerPayment }>;
+  /** Refuses (fails) a record that would not hold once written; `stored`: the row changed. */
+  check(db: Db, groupId: string, data: C | U, stored?: string): Promise<void>;
 }
 
 interface Ctx extends Pick<AppContext, 'clock'> {
@@ -84,6 +86,7 @@ async function create<C extends { groupId: string; id?: string }, U extends { gr
   const data = parseInput(entity.createSchema, op.data);
   if (data.id !== undefined && data.id !== op.entityId) fail('data.id no coincide con entityId');
   if (!(await isMember(ctx, data.groupId))) fail(GROUP_NOT_FOUND);
+  await entity.check(ctx.db, data.groupId, data);
   const existing = await stored(ctx, entity.table, op.entityId);
   if (existing) {
     // The same create sent twice (its answer was lost, or two sends crossed) is applied as
@@ -118,6 +121,7 @@ async function update<C extends { groupId: string; id?: string }, U extends { gr
     fail('Un registro no puede pasar a otro grupo');
   }
   if (isStale(op, existing)) return conflict(ctx, entity as never, op, existing);
+  await entity.check(ctx.db, existing.group_id, data, op.entityId);
   return write(ctx, entity.update, op, data);
 }
 
