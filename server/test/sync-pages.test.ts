@@ -135,6 +135,49 @@ describe('pull pages', () => {
     expect(removed.pages.flatMap((p) => [...p.groups, ...p.expenses])).toEqual([]);
   });
 
+  it.each<[string, (groupId: string, token: string, memberId: string) => Promise<unknown>]>([
+    [
+      'through the members route',
+      (groupId, token, memberId) =>
+        call(t.app, 'DELETE', `/api/groups/${groupId}/members/${memberId}`, { token }),
+    ],
+    [
+      'through a push',
+      (groupId, token, memberId) =>
+        push(token, [
+          {
+            id: '1',
+            type: 'delete',
+            entity: 'member',
+            entityId: memberId,
+            data: { groupId },
+            timestamp: at(1),
+          },
+        ]),
+    ],
+  ])('rotates the invite code when a member is removed %s', async (_way, remove) => {
+    const { ana, bea, group } = await setup();
+    const before = await pages(ana.accessToken, {});
+    await remove(group.id, ana.accessToken, bea.user.id);
+
+    const rejoin = await call(t.app, 'POST', '/api/groups/join', {
+      token: bea.accessToken,
+      body: { code: group.inviteCode },
+    });
+    expect(rejoin.statusCode).toBe(404);
+    const after = await pages(ana.accessToken, { cursor: before.cursor });
+    const [seen] = after.pages.flatMap((p) => p.groups);
+    expect(seen?.inviteCode).toEqual(expect.any(String));
+    expect(seen?.inviteCode).not.toBe(group.inviteCode);
+    expect(seen?.members?.map((m) => m.userId)).not.toContain(bea.user.id);
+    // The new code works for whoever is given it.
+    const back = await call(t.app, 'POST', '/api/groups/join', {
+      token: bea.accessToken,
+      body: { code: seen?.inviteCode },
+    });
+    expect(back.statusCode).toBe(200);
+  });
+
   it.each([
     ['limit=0'],
     ['limit=5001'],

@@ -7,9 +7,9 @@ import type { GroupsTable } from '../db/schema';
 import { forbidden, notFound } from '../http/errors';
 import * as q from '../queries';
 import { newId } from '../shared';
-import { newInviteCode } from './inviteCode';
 import {
   deleteGroupCascade,
+  freeInviteCode,
   GROUP_NOT_FOUND,
   ONLY_ADMIN_CHANGES_CURRENCY,
   refusedCurrencyChange,
@@ -44,13 +44,6 @@ async function groupFor(ctx: Ctx, userId: string, groupId: string): Promise<Serv
   const group = await findGroup(ctx, userId, groupId);
   if (!group) throw notFound(GROUP_NOT_FOUND);
   return group;
-}
-
-async function freeInviteCode(db: Ctx['db']): Promise<string> {
-  for (;;) {
-    const code = newInviteCode();
-    if ((await q.findGroupIdByInviteCode(db, code)) === undefined) return code;
-  }
 }
 
 /** Writes a new group with its creator as admin; the caller supplies the transaction. */
