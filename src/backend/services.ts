@@ -11,6 +11,7 @@ import type {
   GroupBalancesAnswer,
   InviteAnswer,
   OkAnswer,
+  PullQuery,
   PullResult,
   PushResult,
   RefreshAnswer,
@@ -64,6 +65,6 @@ export const groupsService = {
 export const syncService = {
   push: (operations: SyncOperation[]) => api.post<PushResult>('/sync/push', { operations }),
   /** `since`: milliseconds since 1970 of the last recorded sync, 0 when there was none. */
-  pull: (since: number) => api.get<PullResult>('/sync/pull', { since }),
+  pull: (page: PullQuery = {}) => api.get<PullResult>('/sync/pull', { ...page }),
   getStatus: () => api.get<SyncStatusAnswer>('/sync/status'),
 };

@@ -5,7 +5,7 @@ import { isInForeground, onForegroundChange, startTimer } from '../platform';
 import { type BrenvikDatabase, db, getSetting, setSetting } from './database';
 import { isApplyingPull, storeLedgerAccess } from './ledgerAccess';
 import { getSyncManager } from './manager';
-import { LAST_SYNC_KEY } from './pull';
+import { LAST_SYNC_KEY, PULL_CURSOR_KEY } from './pull';
 import { createPullSink } from './pullSink';
 import { startSyncQueue } from './queue';
 import { startPassScheduler } from './scheduler';
@@ -13,12 +13,13 @@ import { startPassScheduler } from './scheduler';
 const ACCOUNT_KEY = 'lastSyncAccount';
 
 /**
- * "lastSync" belongs to the account whose pulls reached the ledger; another account on this
- * device starts from the beginning, or it would miss everything older than that mark.
+ * The pull cursor belongs to the account whose pulls reached the ledger; another account on
+ * this device starts from the beginning, or it would miss everything before that point.
  */
 export async function followAccount(database: BrenvikDatabase, userId: string): Promise<void> {
   const previous = await getSetting<string | null>(ACCOUNT_KEY, null, database);
   if (previous === userId) return;
+  await setSetting(PULL_CURSOR_KEY, null, database);
   await setSetting(LAST_SYNC_KEY, null, database);
   await setSetting(ACCOUNT_KEY, userId, database);
 }

@@ -134,7 +134,7 @@ export async function deleteAccount(
   } else if (proof.confirmation !== DELETE_CONFIRMATION_WORD) {
     throw badRequest(`Escribí ${DELETE_CONFIRMATION_WORD} para confirmar`);
   }
-  await ctx.db.transaction().execute(async (trx) => {
+  await q.changeTransaction(ctx.db, async (trx) => {
     const tctx = { ...ctx, db: trx };
     for (const groupId of await q.groupIdsOfMember(trx, userId)) {
       await removeMembership(tctx, groupId, userId);

@@ -55,8 +55,10 @@ export interface GroupsTable {
   created_at: string;
   /** Version of the record: the time of the edit that produced it. */
   updated_at: string;
-  /** Server time of the last write of the row or its member list; what a pull compares. */
+  /** Server time of the last write of the row or its member list; what a `since` pull compares. */
   changed_at: string;
+  /** Server sequence of that last write; what a cursor pull compares. */
+  seq: number;
 }
 
 export interface GroupMembersTable {
@@ -65,6 +67,8 @@ export interface GroupMembersTable {
   role: string;
   joined_at: string;
   archived_at: string | null;
+  /** Server sequence of the joining: a group joined after a cursor comes whole. */
+  seq: number;
 }
 
 export interface ExpensesTable {
@@ -85,6 +89,7 @@ export interface ExpensesTable {
   created_at: string;
   updated_at: string;
   changed_at: string;
+  seq: number;
 }
 
 /** A member added on a device: a person of the group without an account. */
@@ -119,6 +124,7 @@ export interface PaymentsTable {
   created_at: string;
   updated_at: string;
   changed_at: string;
+  seq: number;
 }
 
 /**
@@ -136,6 +142,13 @@ export interface TombstonesTable {
   deleted_at: string;
   /** Version of the deleting change (its own timestamp), against which later edits are weighed. */
   version: string;
+  seq: number;
+}
+
+/** The one row of the server's change counter: the last sequence number given out. */
+export interface SyncCounterTable {
+  id: number;
+  value: number;
 }
 
 export interface LoginFailuresTable {
@@ -156,6 +169,7 @@ export interface Database {
   expense_splits: ExpenseSplitsTable;
   payments: PaymentsTable;
   tombstones: TombstonesTable;
+  sync_counter: SyncCounterTable;
   login_failures: LoginFailuresTable;
 }
 

@@ -11,5 +11,6 @@ export * from './members';
 export * from './passwordResets';
 export * from './payments';
 export * from './records';
+export * from './sequence';
 export * from './sessions';
 export * from './tombstones';
