@@ -9,6 +9,7 @@ import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
 import { openDatabase } from './db/connect';
 import { migrateToLatest } from './db/migrations';
+import { eventRoutes, openLiveEvents } from './events';
 import { groupRoutes } from './groups';
 import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
 import { installErrorHandler } from './http/errors';
@@ -41,11 +42,16 @@ export async function buildApp(
   app.addHook('onClose', async () => db.destroy());
   await migrateToLatest(db, dialect === 'postgres' ? config.databaseSchema : undefined);
 
+  const clock = deps.clock ?? (() => new Date());
+  const live = await openLiveEvents({ db, dialect, config, clock, log: app.log });
+  // Open streams would keep the server from closing; they end first.
+  app.addHook('preClose', live.close);
+
   const ctx: AppContext = {
     db,
     dialect,
     config,
-    clock: deps.clock ?? (() => new Date()),
+    clock,
     mailer: deps.mailer ?? createConsoleMailer(config.mode, app.log),
     google:
       deps.google !== undefined
@@ -54,6 +60,7 @@ export async function buildApp(
           ? createGoogleVerifier(config.googleClientId)
           : null,
     log: app.log,
+    events: live.events,
   };
 
   app.decorateRequest('caller', null);
@@ -67,12 +74,13 @@ export async function buildApp(
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
-  await installRateLimits(app, config.rateLimits);
+  await installRateLimits(app, config.rateLimits, dialect === 'postgres' ? db : null);
 
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   const signedIn = requireCaller(ctx);
   await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
+  await app.register(eventRoutes(ctx, live.hub, signedIn), { prefix: '/api/events' });
   app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => ({ ok: true }));
 
   if (config.distDir) await serveApp(app, config.distDir);

@@ -49,6 +49,8 @@ export interface ServerConfig {
   /** Extra origins the page may load the analytics tag from and report to. */
   analyticsOrigins: string[];
   trustProxy: boolean;
+  /** Quiet event streams get a heartbeat this often, so proxies keep them open. */
+  eventHeartbeatMs: number;
   rateLimits: RateLimits;
   /** false for silence; a stream lets tests read every line. */
   logger: false | { level: string; stream?: NodeJS.WritableStream };
@@ -153,6 +155,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     googleClientId: env.GOOGLE_CLIENT_ID || null,
     analyticsOrigins: list(env.ANALYTICS_ORIGINS),
     trustProxy: env.TRUST_PROXY === 'true' || env.TRUST_PROXY === '1',
+    eventHeartbeatMs: positiveInt(env, 'EVENT_HEARTBEAT_SECONDS', 25) * 1000,
     rateLimits: scaledRateLimits(positiveInt(env, 'RATE_LIMIT_SCALE', 1)),
     logger: { level: env.LOG_LEVEL || (mode === 'production' ? 'info' : 'debug') },
   };

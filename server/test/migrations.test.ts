@@ -105,9 +105,11 @@ const rows = {
       version: at,
     },
   ],
-} satisfies { [T in keyof Database]: Database[T][] };
+} satisfies { [T in LegacyTable]: Database[T][] };
 
-const tables = Object.keys(rows) as (keyof Database)[];
+// Tables the previous runner made; later migrations add the others empty.
+type LegacyTable = Exclude<keyof Database, 'event_tickets' | 'rate_limit_counters'>;
+const tables = Object.keys(rows) as LegacyTable[];
 
 // Tables without a single id column (members, guests) have no common order key.
 const sortRows = (list: object[]) =>
@@ -172,6 +174,7 @@ describe('migrations', () => {
     expect(migrations.map((m) => [m.name, m.executedAt !== undefined])).toEqual([
       ['0001_initial', true],
       ['0002_shared_ledger', true],
+      ['0005_live_events', true],
     ]);
 
     const fresh = await open();
@@ -190,6 +193,7 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0005_live_events', 'Down', 'Success'],
       ['0002_shared_ledger', 'Down', 'Success'],
       ['0001_initial', 'Down', 'Success'],
     ]);

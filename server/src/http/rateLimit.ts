@@ -3,15 +3,25 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LimitRule, RateLimits } from '../config';
+import type { Db } from '../db/schema';
 import { HttpError } from './errors';
+import { databaseRateLimitStore } from './rateLimitStore';
 
 function tooMany(ttlMs: number): HttpError {
   const seconds = Math.max(1, Math.ceil(ttlMs / 1000));
   return new HttpError(429, `Demasiados intentos. Esperá ${seconds} s y volvé a probar.`);
 }
 
-export async function installRateLimits(app: FastifyInstance, limits: RateLimits): Promise<void> {
-  await app.register(rateLimit, { global: false });
+/** `shared`: the database counts, for instances that share it; otherwise each process counts. */
+export async function installRateLimits(
+  app: FastifyInstance,
+  limits: RateLimits,
+  shared: Db | null = null,
+): Promise<void> {
+  await app.register(rateLimit, {
+    global: false,
+    ...(shared ? { store: databaseRateLimitStore(shared) } : {}),
+  });
   if (limits.global) app.addHook('onRequest', limiter(app, limits.global, byIp('all')));
 }
 

@@ -7,6 +7,7 @@ import { parseInput } from '../http/validate';
 import { insertExpense, insertPayment, updateExpense, updatePayment } from '../queries';
 import { expenseCreate, expenseUpdate, paymentCreate, paymentUpdate } from '../shared';
 import { applyGroupOperation } from './groupOperations';
+import { type HintTarget, hintTarget, sendHints } from './hints';
 import { applyMemberOperation } from './memberOperations';
 import { OperationFailed, type Outcome } from './outcome';
 import { applyRowOperation, type RowEntity } from './rowOperations';
@@ -60,12 +61,15 @@ export async function push(
     failed: [] as PushFailure[],
     conflicts: [] as ConflictEntry[],
   };
+  const changed: HintTarget[] = [];
   for (const raw of operations) {
     let outcome: Outcome;
     let entityId = '';
+    let target: HintTarget | null = null;
     try {
       const op = parseInput(operationSchema, raw);
       entityId = op.entityId;
+      target = await hintTarget(ctx, op);
       outcome = await applyOne(ctx, userId, op);
     } catch (error) {
       if (error instanceof HttpError || error instanceof OperationFailed) {
@@ -75,13 +79,16 @@ export async function push(
         outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
       }
     }
-    if (outcome.kind === 'synced') result.synced.push(raw.id);
-    else if (outcome.kind === 'failed') result.failed.push({ id: raw.id, error: outcome.error });
+    if (outcome.kind === 'synced') {
+      result.synced.push(raw.id);
+      if (target) changed.push(target);
+    } else if (outcome.kind === 'failed') result.failed.push({ id: raw.id, error: outcome.error });
     else {
       const entry: ConflictEntry = { id: raw.id, entityId, reason: outcome.reason };
       if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
       result.conflicts.push(entry);
     }
   }
+  await sendHints(ctx, changed);
   return result;
 }
