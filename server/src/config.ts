@@ -31,7 +31,7 @@ export interface ServerConfig {
   port: number;
   /** "sqlite:<path>", "sqlite::memory:" or a postgres:// URL. */
   databaseUrl: string;
-  /** PostgreSQL only: the schema to work in (tests give each file its own). */
+  /** PostgreSQL only: the schema to work in (DATABASE_SCHEMA; tests give each file its own). */
   databaseSchema?: string;
   dataDir: string;
   jwtSecret: Uint8Array;
@@ -143,6 +143,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     host: env.HOST || (mode === 'production' ? '0.0.0.0' : '127.0.0.1'),
     port,
     databaseUrl,
+    ...(env.DATABASE_SCHEMA ? { databaseSchema: env.DATABASE_SCHEMA } : {}),
     dataDir,
     jwtSecret: resolveJwtSecret(mode, dataDir, env.JWT_SECRET),
     accessTokenTtlSeconds: positiveInt(env, 'ACCESS_TOKEN_TTL_SECONDS', 15 * 60),
