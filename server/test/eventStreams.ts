@@ -62,6 +62,20 @@ function parse(block: string): StreamEvent | null {
   };
 }
 
+/** Calls `onEvent` for every complete event of the answer's text as it arrives. */
+function readEvents(res: IncomingMessage, onEvent: (event: StreamEvent) => void): void {
+  let buffer = '';
+  res.setEncoding('utf8');
+  res.on('data', (chunk: string) => {
+    buffer += chunk;
+    for (let end = buffer.indexOf('\n\n'); end >= 0; end = buffer.indexOf('\n\n')) {
+      const event = parse(buffer.slice(0, end));
+      buffer = buffer.slice(end + 2);
+      if (event) onEvent(event);
+    }
+  });
+}
+
 /** Opens a stream with the ticket; answers the refusal's status when there is no stream. */
 export async function openWithTicket(base: string, ticket: string): Promise<OpenStream | number> {
   const res = await send('GET', `${base}/api/events?ticket=${encodeURIComponent(ticket)}`);
@@ -75,15 +89,8 @@ export async function openWithTicket(base: string, ticket: string): Promise<Open
     for (const wake of waiting) wake();
   };
   let finished = false;
-  let buffer = '';
-  res.setEncoding('utf8');
-  res.on('data', (chunk: string) => {
-    buffer += chunk;
-    for (let end = buffer.indexOf('\n\n'); end >= 0; end = buffer.indexOf('\n\n')) {
-      const event = parse(buffer.slice(0, end));
-      buffer = buffer.slice(end + 2);
-      if (event) seen.push(event);
-    }
+  readEvents(res, (event) => {
+    seen.push(event);
     wakeAll();
   });
   const ended = new Promise<void>((resolve) => {
@@ -124,4 +131,43 @@ export async function openStream(base: string, token: string): Promise<OpenStrea
   if (typeof stream === 'number') throw new Error(`stream refused with ${stream}`);
   await stream.next('ready');
   return stream;
+}
+
+/**
+ * The browser's EventSource as the app's platform layer wraps it, over node:http: events by
+ * name, and one `failed` when the stream cannot open or ends.
+ */
+export function openLikeBrowser(
+  url: string,
+  names: readonly string[],
+  handlers: { event(name: string, data: string): void; failed(): void },
+): { close(): void } {
+  let closed = false;
+  let req: ReturnType<typeof request> | null = null;
+  const fail = () => {
+    if (closed) return;
+    closed = true;
+    handlers.failed();
+  };
+  req = request(url, { agent: false });
+  req.on('error', fail);
+  req.on('response', (res) => {
+    if (res.statusCode !== 200) {
+      res.resume();
+      return fail();
+    }
+    readEvents(res, (event) => {
+      if (names.includes(event.event) && !closed) {
+        handlers.event(event.event, JSON.stringify(event.data));
+      }
+    });
+    res.on('close', fail);
+  });
+  req.end();
+  return {
+    close: () => {
+      closed = true;
+      req?.destroy();
+    },
+  };
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStream, openWithTicket, ticketFor, ticketStatus } from './eventStreams';
 import { call, createGroup, makeApp, signUp, type TestApp } from './helpers';
-import { expenseData } from './syncFixtures';
+import { newExpenseOp, push } from './syncFixtures';
 
 let t: TestApp;
 let base: string;
@@ -14,19 +14,9 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 const pushExpense = async (token: string, groupId: string, paidById: string, id: string) => {
-  const operation = {
-    id: '1',
-    type: 'create',
-    entity: 'expense',
-    entityId: id,
-    data: { id, ...expenseData(groupId, paidById) },
-    timestamp: new Date().toISOString(),
-  };
-  const res = await call(t.app, 'POST', '/api/sync/push', {
-    token,
-    body: { operations: [operation] },
+  expect(await push(t, token, [newExpenseOp(groupId, paidById, id)])).toMatchObject({
+    synced: ['1'],
   });
-  expect(res.json()).toMatchObject({ synced: ['1'] });
 };
 
 describe('stream tickets', () => {

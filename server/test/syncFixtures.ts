@@ -32,6 +32,18 @@ export function expenseData(groupId: string, paidById: string, extra: object = {
   };
 }
 
+/** A push of one new expense, as operation "1". */
+export function newExpenseOp(groupId: string, paidById: string, id: string): Op {
+  return {
+    id: '1',
+    type: 'create',
+    entity: 'expense',
+    entityId: id,
+    data: { id, ...expenseData(groupId, paidById) },
+    timestamp: new Date().toISOString(),
+  };
+}
+
 export async function push(t: TestApp, token: string, operations: Op[]): Promise<PushResult> {
   const res = await call(t.app, 'POST', '/api/sync/push', { token, body: { operations } });
   expect(res.statusCode).toBe(200);

@@ -5,7 +5,7 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthResult } from '../../../src/backend/contract';
 import { openStream, openWithTicket, ticketFor } from '../eventStreams';
-import { expenseData } from '../syncFixtures';
+import { newExpenseOp } from '../syncFixtures';
 import { freshSchema, type Instance, startInstance } from './processes';
 
 const url = process.env.TEST_DATABASE_URL ?? '';
@@ -69,18 +69,8 @@ async function sharedGroup() {
 }
 
 async function pushExpense(base: string, token: string, groupId: string, paidById: string) {
-  const id = `exp_${randomBytes(4).toString('hex')}`;
-  const operations = [
-    {
-      id: '1',
-      type: 'create',
-      entity: 'expense',
-      entityId: id,
-      data: { id, ...expenseData(groupId, paidById) },
-      timestamp: new Date().toISOString(),
-    },
-  ];
-  const res = await post(base, '/api/sync/push', { operations }, token);
+  const op = newExpenseOp(groupId, paidById, `exp_${randomBytes(4).toString('hex')}`);
+  const res = await post(base, '/api/sync/push', { operations: [op] }, token);
   expect(res.body.synced).toEqual(['1']);
 }
 
