@@ -56,14 +56,14 @@ afterEach(() => {
 });
 
 describe('passes the app starts by itself', () => {
-  it('runs one quiet pass about 2 s after the first of several changes', () => {
+  it('runs one quiet pass shortly after the first of several changes', () => {
     const { world, scheduler } = fakeWorld();
     stop = scheduler.stop;
     scheduler.soon();
-    vi.advanceTimersByTime(SOON_MS - 500);
+    vi.advanceTimersByTime(SOON_MS - 100);
     scheduler.soon();
     expect(world.passes).toEqual([]);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(100);
     expect(world.passes).toEqual([false]);
   });
 
