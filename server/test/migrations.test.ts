@@ -108,7 +108,10 @@ const rows = {
 } satisfies { [T in LegacyTable]: Database[T][] };
 
 // Tables the previous runner made; later migrations add the others empty.
-type LegacyTable = Exclude<keyof Database, 'event_tickets' | 'rate_limit_counters'>;
+type LegacyTable = Exclude<
+  keyof Database,
+  'login_failures' | 'event_tickets' | 'rate_limit_counters'
+>;
 const tables = Object.keys(rows) as LegacyTable[];
 
 // Tables without a single id column (members, guests) have no common order key.
@@ -168,12 +171,21 @@ describe('migrations', () => {
 
     await migrateToLatest(legacy.db, legacy.schema);
 
-    const expected = Object.fromEntries(tables.map((table) => [table, sortRows(rows[table])]));
+    // Columns added since come back empty.
+    const added: Partial<Record<LegacyTable, object>> = { refresh_tokens: { replayed_at: null } };
+    const expected = Object.fromEntries(
+      tables.map((table) => [
+        table,
+        sortRows(rows[table].map((row: object) => ({ ...row, ...added[table] }))),
+      ]),
+    );
     expect(await readAll(legacy.db)).toEqual(expected);
     const migrations = await createMigrator(legacy.db, legacy.schema).getMigrations();
     expect(migrations.map((m) => [m.name, m.executedAt !== undefined])).toEqual([
       ['0001_initial', true],
       ['0002_shared_ledger', true],
+      ['0003_login_failures', true],
+      ['0004_refresh_replays', true],
       ['0005_live_events', true],
     ]);
 
@@ -194,6 +206,8 @@ describe('migrations', () => {
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
       ['0005_live_events', 'Down', 'Success'],
+      ['0004_refresh_replays', 'Down', 'Success'],
+      ['0003_login_failures', 'Down', 'Success'],
       ['0002_shared_ledger', 'Down', 'Success'],
       ['0001_initial', 'Down', 'Success'],
     ]);

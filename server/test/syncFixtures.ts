@@ -32,6 +32,18 @@ export function expenseData(groupId: string, paidById: string, extra: object = {
   };
 }
 
+/** A large push: `count` expense creations in one group. */
+export function manyExpenseCreates(count: number, groupId: string, paidById: string): Op[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `op-${i}`,
+    type: 'create',
+    entity: 'expense',
+    entityId: `expense_${i}`,
+    timestamp: at(0),
+    data: expenseData(groupId, paidById, { description: `Gasto ${i}` }),
+  }));
+}
+
 /** A push of one new expense, as operation "1". */
 export function newExpenseOp(groupId: string, paidById: string, id: string): Op {
   return {

@@ -1,7 +1,7 @@
 // Starting the shared ledger: the queue follows the stores, pulls go into them, and the
 // passes run while someone is signed in.
 import { eventsService } from '../backend';
-import { nowIso, onLedgerChange, useGroupsStore } from '../ledger';
+import { type LedgerChange, nowIso, onLedgerChange, useGroupsStore } from '../ledger';
 import {
   eventStreamsSupported,
   isInForeground,
@@ -47,8 +47,14 @@ export interface SignedInAccount {
 
 let stopAll: (() => void) | null = null;
 
-/** Starts sync of the shared ledger once per process; answers the function that stops it. */
-export function startLedgerSync(account: SignedInAccount): () => void {
+/**
+ * Starts sync of the shared ledger once per process; answers the function that stops it.
+ * `earlier` are the changes made while the sync runtime was loading, queued first.
+ */
+export function startLedgerSync(
+  account: SignedInAccount,
+  earlier: readonly LedgerChange[] = [],
+): () => void {
   if (stopAll) return stopAll;
   const manager = getSyncManager();
   const currentUser = () => account.current();
@@ -77,6 +83,7 @@ export function startLedgerSync(account: SignedInAccount): () => void {
   const log = (message: string, error: unknown) => console.error(message, error);
   const queue = startSyncQueue({
     database: db,
+    earlier,
     findGroup,
     now: () => nowIso(),
     onQueued: () => {

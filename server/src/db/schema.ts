@@ -27,6 +27,8 @@ export interface RefreshTokensTable {
   created_at: string;
   expires_at: string;
   used_at: string | null;
+  /** When the one replay allowed within the grace time was answered. */
+  replayed_at?: string | null;
 }
 
 export interface PasswordResetsTable {
@@ -136,6 +138,12 @@ export interface TombstonesTable {
   version: string;
 }
 
+export interface LoginFailuresTable {
+  email: string;
+  address: string;
+  failed_at: string;
+}
+
 /** A single-use ticket that opens one event stream; only its SHA-256 is kept. */
 export interface EventTicketsTable {
   ticket_hash: string;
@@ -165,6 +173,7 @@ export interface Database {
   expense_splits: ExpenseSplitsTable;
   payments: PaymentsTable;
   tombstones: TombstonesTable;
+  login_failures: LoginFailuresTable;
   event_tickets: EventTicketsTable;
   rate_limit_counters: RateLimitCountersTable;
 }

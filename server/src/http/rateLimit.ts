@@ -3,24 +3,23 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LimitRule, RateLimits } from '../config';
-import type { Db } from '../db/schema';
 import { HttpError } from './errors';
-import { databaseRateLimitStore } from './rateLimitStore';
+import { type SharedCounters, sharedRateLimitStore } from './rateLimitStore';
 
-function tooMany(ttlMs: number): HttpError {
+export function tooMany(ttlMs: number): HttpError {
   const seconds = Math.max(1, Math.ceil(ttlMs / 1000));
-  return new HttpError(429, `Demasiados intentos. Esperá ${seconds} s y volvé a probar.`);
+  return new HttpError(429, `Demasiados intentos. Esperá ${seconds} s y volvé a probar.`, seconds);
 }
 
-/** `shared`: the database counts, for instances that share it; otherwise each process counts. */
+/** `shared`: counters every instance sees (the database); otherwise each process counts. */
 export async function installRateLimits(
   app: FastifyInstance,
   limits: RateLimits,
-  shared: Db | null = null,
+  shared: SharedCounters | null = null,
 ): Promise<void> {
   await app.register(rateLimit, {
     global: false,
-    ...(shared ? { store: databaseRateLimitStore(shared) } : {}),
+    ...(shared ? { store: sharedRateLimitStore(shared) } : {}),
   });
   if (limits.global) app.addHook('onRequest', limiter(app, limits.global, byIp('all')));
 }
@@ -35,10 +34,9 @@ export function limiter(
     timeWindow: rule.windowMs,
     keyGenerator: key,
   });
-  return async (request, reply) => {
+  return async (request) => {
     const result = await check(request);
     if (!result.isAllowed && result.isExceeded) {
-      reply.header('retry-after', result.ttlInSeconds);
       throw tooMany(result.ttl);
     }
   };

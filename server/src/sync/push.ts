@@ -2,6 +2,7 @@
 // synced, failed or a conflict; nothing in one operation can fail the whole request.
 import type { PushConflict, PushFailure, PushResult } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
+import { isDatabaseUnavailable } from '../db/availability';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { insertExpense, insertPayment, updateExpense, updatePayment } from '../queries';
@@ -49,6 +50,13 @@ async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise
   });
 }
 
+/**
+ * SQLite answers synchronously, so a push of thousands of operations would hold the event
+ * loop for a second or more; after this much work the push lets other requests in.
+ */
+const SLICE_MS = 8;
+const letOthersIn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 export type ConflictEntry = PushConflict & { entityId: string; serverUpdatedAt?: string };
 
 export async function push(
@@ -62,33 +70,54 @@ export async function push(
     conflicts: [] as ConflictEntry[],
   };
   const changed: HintTarget[] = [];
-  for (const raw of operations) {
-    let outcome: Outcome;
-    let entityId = '';
-    let target: HintTarget | null = null;
-    try {
-      const op = parseInput(operationSchema, raw);
-      entityId = op.entityId;
-      target = await hintTarget(ctx, op);
-      outcome = await applyOne(ctx, userId, op);
-    } catch (error) {
-      if (error instanceof HttpError || error instanceof OperationFailed) {
-        outcome = { kind: 'failed', error: error.message };
-      } else {
-        ctx.log.error({ err: error, operation: raw.id }, 'Push operation failed');
-        outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
+  // Unexpected faults are logged once for the whole push: one bad client must not write a
+  // stack trace per operation.
+  let unexpected = 0;
+  let firstUnexpected: { err: unknown; operation: string } | null = null;
+  let sliceStart = performance.now();
+  try {
+    for (const raw of operations) {
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await letOthersIn();
+        sliceStart = performance.now();
+      }
+      let outcome: Outcome;
+      let entityId = '';
+      let target: HintTarget | null = null;
+      try {
+        const op = parseInput(operationSchema, raw);
+        entityId = op.entityId;
+        target = await hintTarget(ctx, op);
+        outcome = await applyOne(ctx, userId, op);
+      } catch (error) {
+        if (error instanceof HttpError || error instanceof OperationFailed) {
+          outcome = { kind: 'failed', error: error.message };
+        } else if (isDatabaseUnavailable(error)) {
+          // Not the operation's fault: the whole push answers 503 and the device keeps it.
+          throw error;
+        } else {
+          unexpected += 1;
+          firstUnexpected ??= { err: error, operation: raw.id };
+          outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
+        }
+      }
+      if (outcome.kind === 'synced') {
+        result.synced.push(raw.id);
+        if (target) changed.push(target);
+      } else if (outcome.kind === 'failed')
+        result.failed.push({ id: raw.id, error: outcome.error });
+      else {
+        const entry: ConflictEntry = { id: raw.id, entityId, reason: outcome.reason };
+        if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
+        result.conflicts.push(entry);
       }
     }
-    if (outcome.kind === 'synced') {
-      result.synced.push(raw.id);
-      if (target) changed.push(target);
-    } else if (outcome.kind === 'failed') result.failed.push({ id: raw.id, error: outcome.error });
-    else {
-      const entry: ConflictEntry = { id: raw.id, entityId, reason: outcome.reason };
-      if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
-      result.conflicts.push(entry);
-    }
+  } finally {
+    // What was committed before a failure is news to the other members all the same.
+    await sendHints(ctx, changed);
   }
-  await sendHints(ctx, changed);
+  if (firstUnexpected) {
+    ctx.log.error({ ...firstUnexpected, failedOperations: unexpected }, 'Push operations failed');
+  }
   return result;
 }

@@ -4,11 +4,15 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
 import * as initial from './0001_initial';
 import * as sharedLedger from './0002_shared_ledger';
+import * as loginFailures from './0003_login_failures';
+import * as refreshReplays from './0004_refresh_replays';
 import * as liveEvents from './0005_live_events';
 
 const MIGRATIONS: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_shared_ledger': sharedLedger,
+  '0003_login_failures': loginFailures,
+  '0004_refresh_replays': refreshReplays,
   '0005_live_events': liveEvents,
 };
 
