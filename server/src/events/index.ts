@@ -5,11 +5,13 @@ import type { ServerConfig } from '../config';
 import type { Dialect } from '../db/connect';
 import type { Database } from '../db/schema';
 import { createLocalBus } from './bus';
+import { createClusterBus, inClusterWorker } from './clusterBus';
 import { createHub, type Hub } from './hub';
 import { createPostgresBus } from './postgresBus';
 import { createPublisher, type LiveEvents } from './publisher';
 import { stillSignedIn } from './tickets';
 
+export { relayEvents } from './clusterBus';
 export { type LiveEvents, memberIds } from './publisher';
 export { eventRoutes } from './routes';
 
@@ -30,10 +32,13 @@ interface Base {
 
 export async function openLiveEvents(base: Base): Promise<LiveEventsSetup> {
   const { db, config, log } = base;
+  // PostgreSQL may have any number of instances; SQLite is one machine, maybe several workers.
   const bus =
     base.dialect === 'postgres'
       ? await createPostgresBus({ url: config.databaseUrl, schema: config.databaseSchema, db, log })
-      : createLocalBus();
+      : inClusterWorker()
+        ? createClusterBus()
+        : createLocalBus();
   const hub = createHub({
     bus,
     stillSignedIn: (userId, familyId) => stillSignedIn(base, userId, familyId),

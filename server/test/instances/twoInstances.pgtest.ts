@@ -5,8 +5,8 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthResult } from '../../../src/backend/contract';
 import { openStream, openWithTicket, ticketFor } from '../eventStreams';
+import { freshSchema, type Instance, startInstance } from '../processes';
 import { newExpenseOp } from '../syncFixtures';
-import { freshSchema, type Instance, startInstance } from './processes';
 
 const url = process.env.TEST_DATABASE_URL ?? '';
 let one: Instance;
@@ -16,9 +16,9 @@ beforeAll(async () => {
   if (!/^postgres(ql)?:\/\//.test(url)) throw new Error('TEST_DATABASE_URL must name PostgreSQL');
   // What every instance of a deployment shares: the database and the signing secret.
   const settings = {
-    databaseUrl: url,
-    schema: await freshSchema(url),
-    jwtSecret: randomBytes(48).toString('base64url'),
+    DATABASE_URL: url,
+    DATABASE_SCHEMA: await freshSchema(url),
+    JWT_SECRET: randomBytes(48).toString('base64url'),
   };
   one = await startInstance(settings);
   two = await startInstance(settings);

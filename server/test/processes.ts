@@ -1,27 +1,16 @@
-// Server instances as separate processes on one PostgreSQL database, each started the way a
-// deployment starts one (the server entry, settings from the environment).
+// Server instances as separate processes, each started the way a deployment starts one: the
+// server entry, settings from the environment.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { createServer } from 'node:net';
+import { request } from 'node:http';
 import pg from 'pg';
+import { freePort } from '../../e2e/support/server';
 
-const root = new URL('../../..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 
 export interface Instance {
   base: string;
   stop(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 async function waitUntilUp(base: string, child: ChildProcess): Promise<void> {
@@ -48,13 +37,8 @@ export async function freshSchema(url: string): Promise<string> {
   return schema;
 }
 
-export interface InstanceSettings {
-  databaseUrl: string;
-  schema: string;
-  jwtSecret: string;
-}
-
-export async function startInstance(settings: InstanceSettings): Promise<Instance> {
+/** `env`: the settings of this instance (DATABASE_URL, JWT_SECRET …). */
+export async function startInstance(env: Record<string, string>): Promise<Instance> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
     cwd: root,
@@ -64,13 +48,11 @@ export async function startInstance(settings: InstanceSettings): Promise<Instanc
       NODE_ENV: 'test',
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATABASE_URL: settings.databaseUrl,
-      DATABASE_SCHEMA: settings.schema,
-      JWT_SECRET: settings.jwtSecret,
       WORKERS: '1',
       RATE_LIMIT_SCALE: '1',
       LOG_LEVEL: 'warn',
       DIST_DIR: '/nonexistent',
+      ...env,
     },
   });
   const base = `http://127.0.0.1:${port}`;
@@ -88,4 +70,25 @@ export async function startInstance(settings: InstanceSettings): Promise<Instanc
     throw error;
   }
   return { base, stop };
+}
+
+/** A JSON request on a connection of its own: a cluster hands each one to the next worker. */
+export function postAlone(base: string, path: string, body: unknown, token?: string) {
+  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+    const req = request(`${base}${path}`, {
+      method: 'POST',
+      agent: false,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+    });
+    req.on('error', reject);
+    req.on('response', async (res) => {
+      let text = '';
+      for await (const chunk of res) text += chunk;
+      resolve({ status: res.statusCode ?? 0, body: JSON.parse(text || '{}') });
+    });
+    req.end(JSON.stringify(body));
+  });
 }
