@@ -4,7 +4,8 @@ WORKDIR /app
 COPY package.json package-lock.json ./
 RUN npm ci --no-audit --no-fund
 COPY . .
-RUN npx vite build
+RUN npx vite build && node -e "import('./scripts/build-server.mjs').then((m) => m.buildServer('.'))"
 ENV NODE_ENV=production HOST=0.0.0.0 PORT=3001
 EXPOSE 3001
-CMD ["npx", "tsx", "server/src/index.ts"]
+# The start script itself, not npm: npm does not pass the stop signal on and wait.
+CMD ["node", "scripts/start.mjs"]
