@@ -60,10 +60,10 @@ describe('passes the app starts by itself', () => {
     const { world, scheduler } = fakeWorld();
     stop = scheduler.stop;
     scheduler.soon();
-    vi.advanceTimersByTime(SOON_MS - 100);
+    vi.advanceTimersByTime(SOON_MS - 40);
     scheduler.soon();
     expect(world.passes).toEqual([]);
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(40);
     expect(world.passes).toEqual([false]);
   });
 

@@ -7,7 +7,7 @@ import type { SyncOptions, SyncResult, SyncStatus } from './manager';
 
 // Short enough that a save reaches the other members within a second, long enough that a
 // burst of changes (a settle-up, a split edit) goes in one push.
-export const SOON_MS = 300;
+export const SOON_MS = 100;
 export const POLL_MS = 30_000;
 
 export interface PassRunner {
