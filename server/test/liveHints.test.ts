@@ -30,11 +30,15 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-async function serve(port = 0) {
+async function build() {
   const t = await makeApp(shared);
   apps.push(t);
+  return t;
+}
+
+async function listen(t: TestApp, port = 0) {
   const address = await t.app.listen({ port, host: '127.0.0.1' });
-  return { t, port: Number(new URL(address).port), address };
+  return { port: Number(new URL(address).port), address };
 }
 
 const until = async (check: () => boolean, ms = 5000) => {
@@ -47,10 +51,11 @@ const until = async (check: () => boolean, ms = 5000) => {
 
 describe('live hints across a server restart', () => {
   it('reconnect and pull from the cursor, so nothing sent meanwhile is missed', async () => {
-    const first = await serve();
+    const first = await build();
+    const { port, address } = await listen(first);
     setKeyValueStorage(createMemoryStorage());
-    setApiBaseUrl(`${first.address}/api`);
-    const { ana, bea, group } = await setup(first.t);
+    setApiBaseUrl(`${address}/api`);
+    const { ana, bea, group } = await setup(first);
     setAuthToken(bea.accessToken);
 
     // Bea's device: a pull from its cursor on every hint.
@@ -65,11 +70,15 @@ describe('live hints across a server restart', () => {
       wanted: () => true,
       onHint: () => {
         const asked = Date.now();
+        // A pull cut off by the restart leaves the cursor where it was, as the app's does.
         pulled.push(
-          syncService.pull(cursor).then((answer) => {
-            for (const expense of answer.expenses) seen.add(expense.id);
-            cursor = asked;
-          }),
+          syncService.pull(cursor).then(
+            (answer) => {
+              for (const expense of answer.expenses) seen.add(expense.id);
+              cursor = asked;
+            },
+            () => {},
+          ),
         );
       },
       onOpenChange: () => {},
@@ -78,13 +87,13 @@ describe('live hints across a server restart', () => {
     live.refresh();
     await until(() => live.isOpen());
 
-    await first.t.close();
+    await first.close();
     await until(() => !live.isOpen());
-    const second = await serve(first.port);
-    // Pushed while Bea's device is away: no stream is there to hear a hint.
-    expect(live.isOpen()).toBe(false);
+    // Pushed while the new server is not yet listening: no stream is there to hear a hint.
+    const second = await build();
     const op = newExpenseOp(group.id, ana.user.id, 'exp_while_away');
-    expect(await push(second.t, ana.accessToken, [op])).toMatchObject({ synced: ['1'] });
+    expect(await push(second, ana.accessToken, [op])).toMatchObject({ synced: ['1'] });
+    await listen(second, port);
 
     await until(() => seen.has('exp_while_away'));
     expect(live.isOpen()).toBe(true);
