@@ -108,7 +108,10 @@ const rows = {
 } satisfies { [T in LegacyTable]: Omit<Database[T], 'seq'>[] };
 
 // Tables the previous runner made; later migrations add the others empty.
-type LegacyTable = Exclude<keyof Database, 'login_failures' | 'sync_counter'>;
+type LegacyTable = Exclude<
+  keyof Database,
+  'login_failures' | 'sync_counter' | 'event_tickets' | 'rate_limit_counters'
+>;
 const tables = Object.keys(rows) as LegacyTable[];
 
 /** Rows stored before the server numbered its changes get numbers in the order they changed. */
@@ -202,6 +205,7 @@ describe('migrations', () => {
       ['0003_login_failures', true],
       ['0004_refresh_replays', true],
       ['0005_sync_sequence', true],
+      ['0006_live_events', true],
     ]);
 
     const fresh = await open();
@@ -220,6 +224,7 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0006_live_events', 'Down', 'Success'],
       ['0005_sync_sequence', 'Down', 'Success'],
       ['0004_refresh_replays', 'Down', 'Success'],
       ['0003_login_failures', 'Down', 'Success'],

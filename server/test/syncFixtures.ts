@@ -64,6 +64,22 @@ export function manyExpenseCreates(count: number, groupId: string, paidById: str
   }));
 }
 
+/** A push of one new expense, as operation "1". */
+export function newExpenseOp(groupId: string, paidById: string, id: string): Op {
+  return {
+    id: '1',
+    type: 'create',
+    entity: 'expense',
+    entityId: id,
+    // Shared with nobody else, so it needs no guest on the server.
+    data: {
+      id,
+      ...expenseData(groupId, paidById, { splits: [{ userId: paidById, amount: 100 }] }),
+    },
+    timestamp: new Date().toISOString(),
+  };
+}
+
 export async function push(t: TestApp, token: string, operations: Op[]): Promise<PushResult> {
   const res = await call(t.app, 'POST', '/api/sync/push', { token, body: { operations } });
   expect(res.statusCode).toBe(200);

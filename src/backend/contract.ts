@@ -288,3 +288,18 @@ export interface ErrorBody {
   message: string;
   error?: unknown;
 }
+
+/** POST /api/events/ticket: opens one event stream, once, within `expiresInSeconds`. */
+export interface EventTicket {
+  ticket: string;
+  expiresInSeconds: number;
+}
+
+/**
+ * What the event stream says: something changed in a group of the caller (`groupId` null:
+ * maybe in any of them), so the device pulls from its cursor. Never record data.
+ */
+export interface LiveHint {
+  groupId: string | null;
+  cursor: number;
+}

@@ -1,11 +1,13 @@
 // The facades that name the REST contract. Each operation is one client call and answers the
 // server's body unchanged; callers decide what failures mean.
-import { api, apiRequest } from './api';
+import { api, apiRequest, encodeQuery } from './api';
+import { getApiBaseUrl } from './baseUrl';
 import type {
   AuthResult,
   ChangePasswordBody,
   CreateGroupBody,
   DeleteAccountBody,
+  EventTicket,
   ForgotPasswordBody,
   GoogleLoginAnswer,
   GroupBalancesAnswer,
@@ -60,6 +62,13 @@ export const groupsService = {
   getArchived: () => api.get<ServerGroup[]>('/groups/archived'),
   archive: (id: string) => api.post<OkAnswer>(`/groups/${seg(id)}/archive`),
   unarchive: (id: string) => api.post<OkAnswer>(`/groups/${seg(id)}/unarchive`),
+};
+
+export const eventsService = {
+  /** A single-use ticket for one event stream; every connection asks for a new one. */
+  ticket: () => api.post<EventTicket>('/events/ticket'),
+  /** Where a ticket opens the stream: the ticket in the URL, never the access token. */
+  streamUrl: (ticket: string) => `${getApiBaseUrl()}/events${encodeQuery({ ticket })}`,
 };
 
 export const syncService = {

@@ -1,9 +1,19 @@
 // Starting the shared ledger: the queue follows the stores, pulls go into them, and the
 // passes run while someone is signed in.
+import { eventsService } from '../backend';
 import { type LedgerChange, nowIso, onLedgerChange, useGroupsStore } from '../ledger';
-import { isInForeground, onForegroundChange, startTimer } from '../platform';
+import {
+  eventStreamsSupported,
+  isInForeground,
+  isOnline,
+  onConnectivityChange,
+  onForegroundChange,
+  openEventStream,
+  startTimer,
+} from '../platform';
 import { type BrenvikDatabase, db, getSetting, setSetting } from './database';
 import { isApplyingPull, storeLedgerAccess } from './ledgerAccess';
+import { type LiveHints, startLiveHints } from './liveHints';
 import { getSyncManager } from './manager';
 import { LAST_SYNC_KEY, PULL_CURSOR_KEY } from './pull';
 import { createPullSink } from './pullSink';
@@ -49,12 +59,27 @@ export function startLedgerSync(
   if (stopAll) return stopAll;
   const manager = getSyncManager();
   const currentUser = () => account.current();
+  let live: LiveHints | null = null;
   const scheduler = startPassScheduler({
     manager,
     isSignedIn: () => currentUser() !== null,
     startTimer,
     isInForeground,
     onForegroundChange,
+    isLive: () => live?.isOpen() ?? false,
+  });
+  live = startLiveHints({
+    ticket: eventsService.ticket,
+    streamUrl: eventsService.streamUrl,
+    open: openEventStream,
+    startTimer,
+    wanted: () => currentUser() !== null && isOnline() && eventStreamsSupported(),
+    onHint: () => scheduler.now(),
+    onOpenChange: () => scheduler.liveChanged(),
+  });
+  const stopConnectivity = onConnectivityChange({
+    online: () => live?.refresh(),
+    offline: () => live?.refresh(),
   });
   const log = (message: string, error: unknown) => console.error(message, error);
   const queue = startSyncQueue({
@@ -81,15 +106,20 @@ export function startLedgerSync(
   const signedIn = async (userId: string | null) => {
     if (userId === followed) return;
     followed = userId;
+    // The stream opens after the cursor belongs to this account: its first pull uses it.
+    live?.release();
     if (!userId) return;
     await followAccount(db, userId).catch((error: unknown) => log('Sync error:', error));
     scheduler.now();
+    live?.refresh();
   };
   void signedIn(currentUser());
   const stopAuth = account.subscribe(() => void signedIn(currentUser()));
 
   stopAll = () => {
     stopAuth();
+    stopConnectivity();
+    live?.stop();
     stopJoins();
     queue.stop();
     scheduler.stop();

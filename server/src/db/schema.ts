@@ -1,6 +1,6 @@
 // Table shapes as Kysely sees them. Timestamps are ISO 8601 UTC texts of one fixed format,
 // so ordering and comparing them as text is ordering them in time on both databases.
-import type { Kysely } from 'kysely';
+import type { ColumnType, Kysely } from 'kysely';
 
 export interface UsersTable {
   id: string;
@@ -157,6 +157,23 @@ export interface LoginFailuresTable {
   failed_at: string;
 }
 
+/** A single-use ticket that opens one event stream; only its SHA-256 is kept. */
+export interface EventTicketsTable {
+  ticket_hash: string;
+  user_id: string;
+  family_id: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+/** One rate-limit window; the key (an address or e-mail) is kept as its SHA-256. */
+export interface RateLimitCountersTable {
+  key_hash: string;
+  hits: number;
+  /** PostgreSQL hands a bigint back as text. */
+  reset_at: ColumnType<number | string, number, number>;
+}
+
 export interface Database {
   users: UsersTable;
   token_families: TokenFamiliesTable;
@@ -171,6 +188,8 @@ export interface Database {
   tombstones: TombstonesTable;
   sync_counter: SyncCounterTable;
   login_failures: LoginFailuresTable;
+  event_tickets: EventTicketsTable;
+  rate_limit_counters: RateLimitCountersTable;
 }
 
 /** The database or a transaction of it: what every query is run on. */

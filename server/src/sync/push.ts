@@ -20,6 +20,7 @@ import {
   presentPayment,
 } from '../shared';
 import { applyGroupOperation } from './groupOperations';
+import { type HintTarget, hintTarget, sendHints } from './hints';
 import { applyMemberOperation } from './memberOperations';
 import { OperationFailed, type Outcome } from './outcome';
 import { checkExpense, checkPayment } from './recordChecks';
@@ -121,46 +122,56 @@ export async function push(
     conflicts: [] as ConflictEntry[],
     versions: [] as PushVersion[],
   };
+  const changed: HintTarget[] = [];
   // Unexpected faults are logged once for the whole push: one bad client must not write a
   // stack trace per operation.
   let unexpected = 0;
   let firstUnexpected: { err: unknown; operation: string } | null = null;
   let sliceStart = performance.now();
-  for (const raw of operations) {
-    if (performance.now() - sliceStart >= SLICE_MS) {
-      await letOthersIn();
-      sliceStart = performance.now();
-    }
-    let outcome: Outcome;
-    let entityId = '';
-    try {
-      const op = parseInput(operationSchema, raw);
-      entityId = op.entityId;
-      outcome = await applyOne(ctx, userId, clamped(ctx, op));
-    } catch (error) {
-      if (error instanceof HttpError || error instanceof OperationFailed) {
-        outcome = { kind: 'failed', error: error.message };
-      } else if (isDatabaseUnavailable(error)) {
-        // Not the operation's fault: the whole push answers 503 and the device keeps it.
-        throw error;
-      } else {
-        unexpected += 1;
-        firstUnexpected ??= { err: error, operation: raw.id };
-        outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
+  try {
+    for (const raw of operations) {
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await letOthersIn();
+        sliceStart = performance.now();
+      }
+      let outcome: Outcome;
+      let entityId = '';
+      let target: HintTarget | null = null;
+      try {
+        const op = parseInput(operationSchema, raw);
+        entityId = op.entityId;
+        target = await hintTarget(ctx, op);
+        outcome = await applyOne(ctx, userId, clamped(ctx, op));
+      } catch (error) {
+        if (error instanceof HttpError || error instanceof OperationFailed) {
+          outcome = { kind: 'failed', error: error.message };
+        } else if (isDatabaseUnavailable(error)) {
+          // Not the operation's fault: the whole push answers 503 and the device keeps it.
+          throw error;
+        } else {
+          unexpected += 1;
+          firstUnexpected ??= { err: error, operation: raw.id };
+          outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
+        }
+      }
+      if (outcome.kind === 'synced') {
+        result.synced.push(raw.id);
+        if (outcome.version !== undefined)
+          result.versions.push({ id: raw.id, version: outcome.version });
+        if (target) changed.push(target);
+      } else if (outcome.kind === 'failed')
+        result.failed.push({ id: raw.id, error: outcome.error });
+      else {
+        const entry: ConflictEntry = { id: raw.id, entityId, reason: outcome.reason };
+        if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
+        if (outcome.expense) entry.expense = outcome.expense;
+        if (outcome.payment) entry.payment = outcome.payment;
+        result.conflicts.push(entry);
       }
     }
-    if (outcome.kind === 'synced') {
-      result.synced.push(raw.id);
-      if (outcome.version !== undefined)
-        result.versions.push({ id: raw.id, version: outcome.version });
-    } else if (outcome.kind === 'failed') result.failed.push({ id: raw.id, error: outcome.error });
-    else {
-      const entry: ConflictEntry = { id: raw.id, entityId, reason: outcome.reason };
-      if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
-      if (outcome.expense) entry.expense = outcome.expense;
-      if (outcome.payment) entry.payment = outcome.payment;
-      result.conflicts.push(entry);
-    }
+  } finally {
+    // What was committed before a failure is news to the other members all the same.
+    await sendHints(ctx, changed);
   }
   if (firstUnexpected) {
     ctx.log.error({ ...firstUnexpected, failedOperations: unexpected }, 'Push operations failed');

@@ -7,6 +7,7 @@ import * as sharedLedger from './0002_shared_ledger';
 import * as loginFailures from './0003_login_failures';
 import * as refreshReplays from './0004_refresh_replays';
 import * as syncSequence from './0005_sync_sequence';
+import * as liveEvents from './0006_live_events';
 
 const MIGRATIONS: Record<string, Migration> = {
   '0001_initial': initial,
@@ -14,6 +15,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '0003_login_failures': loginFailures,
   '0004_refresh_replays': refreshReplays,
   '0005_sync_sequence': syncSequence,
+  '0006_live_events': liveEvents,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
