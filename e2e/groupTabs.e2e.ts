@@ -142,6 +142,30 @@ describe('group tabs and dialogs', () => {
     },
   );
 
+  it('undoes a settlement from "Pagos", giving back the balances of before', async () => {
+    const { context, page } = await openGroup({ expenses: [expense('e1', 90, 'restaurant')] });
+    await tab(page, 'Balance').click();
+    const before = await transferTexts(page);
+    await page.getByRole('button', { name: 'Marcar como pagado' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Saldar deuda' });
+    await dialog.getByRole('button', { name: 'Confirmar pago' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await transferTexts(page)).toHaveLength(1);
+
+    await page.getByTestId('payment-row').click();
+    const detail = page.getByRole('dialog', { name: 'Detalle del pago' });
+    await detail.getByRole('button', { name: 'Eliminar pago' }).click();
+    await detail.getByText('¿Eliminar este pago?').waitFor();
+    await shot(page, 'payment-delete-dark');
+    await detail.getByRole('button', { name: 'Eliminar pago' }).click();
+    await detail.waitFor({ state: 'detached' });
+    expect(await transferTexts(page)).toEqual(before);
+    await page.getByTestId('payment-row').waitFor({ state: 'detached' });
+    const { payments } = await stored<{ payments: unknown[] }>(page, 'brenvik-payments');
+    expect(payments).toEqual([]);
+    await context.close();
+  });
+
   it('proposes B→A 50 after a transfer of 50 from A to B in a settled group', async () => {
     const { context, page } = await openGroup();
     await tab(page, 'Balance').click();

@@ -130,4 +130,33 @@ describe('BalanceTab', () => {
       '',
     );
   });
+
+  it('lists a settlement under "Pagos" and deleting it after confirming restores the debt', async () => {
+    seed([expenseOf(90, 'a', ['a', 'b', 'c'])]);
+    render(<BalanceTab group={group} />);
+    expect(screen.queryByRole('heading', { name: 'Pagos' })).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Marcar como pagado' })[0]!);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
+    });
+    const rows = screen.getAllByTestId('payment-row');
+    expect(rows.map(textOf)).toEqual([expect.stringMatching(/^Bruno.*Ana.*\$ 30$/)]);
+
+    fireEvent.click(rows[0]!);
+    const detail = screen.getByRole('dialog', { name: 'Detalle del pago' });
+    expect(textOf(detail)).toContain('Bruno le pagó a Ana López');
+    fireEvent.click(within(detail).getByRole('button', { name: 'Eliminar pago' }));
+    within(detail).getByText('¿Eliminar este pago?');
+    fireEvent.click(within(detail).getByRole('button', { name: 'Cancelar' }));
+    expect(usePaymentsStore.getState().payments).toHaveLength(1);
+
+    fireEvent.click(within(detail).getByRole('button', { name: 'Eliminar pago' }));
+    fireEvent.click(within(detail).getByRole('button', { name: 'Eliminar pago' }));
+    expect(usePaymentsStore.getState().payments).toEqual([]);
+    expect(transfers()).toEqual([
+      'B$ 30BrunoAnaAMarcar como pagado',
+      'C$ 30CarlaAnaAMarcar como pagado',
+    ]);
+    expect(screen.queryByTestId('payment-row')).toBeNull();
+  });
 });

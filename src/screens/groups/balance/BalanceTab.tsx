@@ -4,6 +4,7 @@ import { type DebtTransfer, type Group, useGroupBalances, useGroupExpenses } fro
 import { cx } from '../../../ui';
 import { BalancesView } from './BalancesView';
 import { DebtsView } from './DebtsView';
+import { PaymentsSection } from './PaymentsSection';
 import { SettleDebtDialog } from './SettleDebtDialog';
 
 type View = 'debts' | 'balances';
@@ -62,6 +63,8 @@ export function BalanceTab({ group }: { group: Group }) {
         <ArrowRightLeft aria-hidden="true" className="h-4 w-4 text-accent" />
         Transferir dinero
       </button>
+
+      <PaymentsSection group={group} />
 
       <SettleDebtDialog
         type="settle"

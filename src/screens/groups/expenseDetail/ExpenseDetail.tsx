@@ -11,7 +11,7 @@ import {
   useExpensesStore,
 } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
-import { FormFooter } from '../expenseForm/FormFrame';
+import { ConfirmDelete, FormFooter } from '../expenseForm/FormFrame';
 import { detailDateText } from './longDate';
 import { MemberAmountList } from './MemberAmountList';
 import { PhotoViewer } from './PhotoViewer';
@@ -140,20 +140,14 @@ function DetailBody({
 
       <FormFooter>
         {confirming ? (
-          <div className="flex w-full flex-col gap-3" role="alert">
-            <div className="text-center">
-              <p className="font-semibold text-fg">¿Eliminar este gasto?</p>
-              <p className="text-sm text-fg-muted">Esta acción no se puede deshacer.</p>
-            </div>
-            <div className="flex gap-3">
-              <Button variant="secondary" fullWidth onClick={() => setConfirming(false)}>
-                Cancelar
-              </Button>
-              <Button variant="danger" fullWidth onClick={remove}>
-                Eliminar
-              </Button>
-            </div>
-          </div>
+          <ConfirmDelete
+            question="¿Eliminar este gasto?"
+            hint="Esta acción no se puede deshacer."
+            cancelLabel="Cancelar"
+            confirmLabel="Eliminar"
+            onCancel={() => setConfirming(false)}
+            onConfirm={remove}
+          />
         ) : (
           <>
             <Button variant="secondary" fullWidth onClick={() => setConfirming(true)}>
