@@ -3,5 +3,5 @@ export { groupAnswer } from './answers';
 export { deleteGroupCascade, GROUP_NOT_FOUND, removeMembership } from './membership';
 export { presentGroups } from './read';
 export { groupRoutes } from './routes';
-export { groupFields, noQuery } from './schemas';
+export { groupFields } from './schemas';
 export { GROUP_COLUMNS, insertGroup } from './service';

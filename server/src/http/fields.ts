@@ -22,6 +22,9 @@ export const personName = z
   .min(1, { error: 'El nombre no puede estar vacío' })
   .max(100, { error: 'El nombre es demasiado largo' });
 
+/** Routes that take no query accept none. */
+export const noQuery = z.strictObject({});
+
 /** Routes that take no body accept none, or an empty object. */
 export const noBody = z.union([z.undefined(), z.strictObject({})]);
 

@@ -57,6 +57,13 @@ export async function applyGroupOperation(ctx: Ctx, op: Operation): Promise<Outc
     if (await deletedFor(ctx, op.entityId)) fail('El grupo fue eliminado');
     const { id: _id, ...fields } = data;
     await insertGroup(ctx, ctx.userId, fields, op.entityId);
+    // Versioned by the operation, like every pushed record: a change the device made to the
+    // group before it arrived here must not read as older than the creation.
+    await ctx.db
+      .updateTable('groups')
+      .set({ updated_at: op.timestamp })
+      .where('id', '=', op.entityId)
+      .execute();
     return SYNCED;
   }
   if (!mine) fail(GROUP_NOT_FOUND);
