@@ -54,6 +54,9 @@ export interface ExpenseDraft {
   payers: Record<string, string>;
   isRecurring: boolean;
   recurringFrequency: string;
+  /** The picked day (YYYY-MM-DD); drafts saved before the form had one lack it. */
+  date?: string;
+  notes?: string;
   /** Milliseconds since 1970 UTC when it was saved. */
   savedAt: number;
 }

@@ -123,6 +123,8 @@ export const en: TranslationTable = {
     splitExact: 'Exact amounts',
     splitPercent: 'Percentages',
     notes: 'Notes',
+    notesOptional: 'Notes (optional)',
+    notesPlaceholder: 'Add any extra notes...',
     receipt: 'Receipt',
     attachReceipt: 'Attach receipt',
     noExpenses: 'No expenses yet',

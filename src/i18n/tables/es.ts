@@ -122,6 +122,8 @@ export const es = {
     splitExact: 'Montos exactos',
     splitPercent: 'Porcentajes',
     notes: 'Notas',
+    notesOptional: 'Notas (opcional)',
+    notesPlaceholder: 'Añade notas adicionales...',
     receipt: 'Comprobante',
     attachReceipt: 'Adjuntar comprobante',
     noExpenses: 'Todavía no hay gastos',

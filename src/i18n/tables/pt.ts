@@ -123,6 +123,8 @@ export const pt: TranslationTable = {
     splitExact: 'Valores exatos',
     splitPercent: 'Porcentagens',
     notes: 'Notas',
+    notesOptional: 'Notas (opcional)',
+    notesPlaceholder: 'Adicione notas...',
     receipt: 'Comprovante',
     attachReceipt: 'Anexar comprovante',
     noExpenses: 'Ainda não há despesas',
