@@ -166,6 +166,31 @@ describe('adding expenses', () => {
     await context.close();
   });
 
+  it('splits a room by shares 2, 1 and 1 as 50 %, 25 % and 25 %', async () => {
+    const { context, page } = await openSeededGroup(GROUP);
+    const sheet = await openAddForm(page);
+    await sheet.getByLabel('Descripción').fill('Habitación');
+    await sheet.getByLabel('Monto').fill('1000');
+    await sheet.getByRole('button', { name: 'Partes', exact: true }).click();
+    await sheet.getByLabel('Partes de Tú').fill('2');
+    expect(await sheet.getByTestId('share-worth').allInnerTexts()).toEqual([
+      '$500.00 · 50%',
+      '$250.00 · 25%',
+      '$250.00 · 25%',
+    ]);
+    await sheet.getByText('Total: 4 partes ✓').scrollIntoViewIfNeeded();
+    await shot(page, 'add-expense-shares-dark');
+    await saveAndWait(sheet);
+
+    const detail = await openExpense(page, 'Habitación');
+    await detail.getByText('Por partes').waitFor();
+    const split = detail.getByRole('region', { name: 'División' });
+    expect(
+      (await split.getByRole('listitem').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ')),
+    ).toEqual(['T Tú $ 500', 'B Bruno Díaz $ 250', 'C Carla $ 250']);
+    await context.close();
+  });
+
   it('dates an expense last week with notes, and the calendar shows it on that day', async () => {
     const { context, page } = await openSeededGroup(GROUP);
     const lastWeek = new Date();

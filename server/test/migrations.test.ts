@@ -74,8 +74,24 @@ const rows = {
     },
   ],
   expense_splits: [
-    { id: 's1', expense_id: 'e1', user_id: 'u1', amount: 617.28, percentage: 50, position: 0 },
-    { id: 's2', expense_id: 'e1', user_id: 'm-guest', amount: 617.28, percentage: 50, position: 1 },
+    {
+      id: 's1',
+      expense_id: 'e1',
+      user_id: 'u1',
+      amount: 617.28,
+      percentage: 50,
+      shares: null,
+      position: 0,
+    },
+    {
+      id: 's2',
+      expense_id: 'e1',
+      user_id: 'm-guest',
+      amount: 617.28,
+      percentage: 50,
+      shares: null,
+      position: 1,
+    },
   ],
   payments: [
     {
@@ -108,6 +124,15 @@ const rows = {
 } satisfies { [T in keyof Database]: Database[T][] };
 
 const tables = Object.keys(rows) as (keyof Database)[];
+
+/** The rows as the previous schema held them: splits had no share count yet. */
+function beforeShares(table: keyof Database, list: object[]): object[] {
+  if (table !== 'expense_splits') return list;
+  return list.map((row) => {
+    const { shares: _shares, ...rest } = row as { shares: unknown };
+    return rest;
+  });
+}
 
 // Tables without a single id column (members, guests) have no common order key.
 const sortRows = (list: object[]) =>
@@ -162,7 +187,9 @@ describe('migrations', () => {
   it('open a database made by the previous runner with every row intact', async () => {
     const legacy = await open();
     await legacyMigrateToLatest(legacy.db, legacy.schema);
-    for (const table of tables) await legacy.db.insertInto(table).values(rows[table]).execute();
+    for (const table of tables) {
+      await legacy.db.insertInto(table).values(beforeShares(table, rows[table])).execute();
+    }
 
     await migrateToLatest(legacy.db, legacy.schema);
 
@@ -172,6 +199,7 @@ describe('migrations', () => {
     expect(migrations.map((m) => [m.name, m.executedAt !== undefined])).toEqual([
       ['0001_initial', true],
       ['0002_shared_ledger', true],
+      ['0003_split_shares', true],
     ]);
 
     const fresh = await open();
@@ -190,6 +218,7 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0003_split_shares', 'Down', 'Success'],
       ['0002_shared_ledger', 'Down', 'Success'],
       ['0001_initial', 'Down', 'Success'],
     ]);

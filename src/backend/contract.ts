@@ -162,6 +162,8 @@ export interface ServerExpenseSplit {
   userId: string;
   amount: number;
   percentage?: number | null;
+  /** Share count of a split by shares; `amount` stays what the share works out to. */
+  shares?: number | null;
 }
 
 /** One of several members who paid an expense together. */

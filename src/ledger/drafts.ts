@@ -49,6 +49,8 @@ export interface ExpenseDraft {
   selectedMembers: string[];
   exactAmounts: Record<string, string>;
   percentages: Record<string, string>;
+  /** Absent from drafts saved before splits by shares. */
+  shares?: Record<string, string>;
   paidById: string;
   useMultiplePayers: boolean;
   payers: Record<string, string>;

@@ -2,6 +2,7 @@
 import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
+import { t } from '../../../i18n';
 import {
   type Expense,
   formatCurrency,
@@ -25,8 +26,9 @@ export interface ExpenseDetailProps {
   onEdit: (expense: Expense) => void;
 }
 
-export function splitTypeText(splitType: string): string {
+function splitTypeText(splitType: string): string {
   if (splitType === 'equal') return 'Partes iguales';
+  if (splitType === 'shares') return t('expenses.byShares');
   return splitType === 'exact' ? 'Montos exactos' : 'Porcentajes';
 }
 

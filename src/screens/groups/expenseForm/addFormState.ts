@@ -36,7 +36,7 @@ export interface AddFormState extends CategoryChoice {
 
 export type AddFormGroup = ExpenseFormGroup & Partial<Pick<Group, 'startDate' | 'endDate'>>;
 
-const SPLIT_TYPES: readonly string[] = ['equal', 'exact', 'percentage'];
+const SPLIT_TYPES: readonly string[] = ['equal', 'exact', 'percentage', 'shares'];
 
 /** The empty form; `defaultPayer` is who pays unless the user picks someone else. */
 export function emptyAddForm(
@@ -74,6 +74,7 @@ export function addFormFromDraft(
       selectedMembers: [...draft.selectedMembers],
       exactAmounts: { ...draft.exactAmounts },
       percentages: { ...draft.percentages },
+      shares: { ...draft.shares },
       paidById: draft.paidById,
       useMultiplePayers: draft.useMultiplePayers,
       payerAmounts: new Map(Object.entries(draft.payers)),
@@ -100,6 +101,7 @@ export function draftContentOf(state: AddFormState): ExpenseDraftContent {
     selectedMembers: [...values.selectedMembers],
     exactAmounts: { ...values.exactAmounts },
     percentages: { ...values.percentages },
+    shares: { ...values.shares },
     paidById: values.paidById,
     useMultiplePayers: values.useMultiplePayers,
     payers: Object.fromEntries(values.payerAmounts),
