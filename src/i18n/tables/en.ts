@@ -176,6 +176,11 @@ export const en: TranslationTable = {
     youAreOwed: 'You are owed',
     youOwe: 'You owe',
   },
+  recurring: {
+    title: 'Repeats',
+    next: 'Next time',
+    stop: 'Stop repeating',
+  },
   payments: {
     title: 'Payments',
     detail: 'Payment details',

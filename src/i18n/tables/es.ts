@@ -175,6 +175,11 @@ export const es = {
     youAreOwed: 'Te deben',
     youOwe: 'Debés',
   },
+  recurring: {
+    title: 'Se repite',
+    next: 'Próxima vez',
+    stop: 'Dejar de repetir',
+  },
   payments: {
     title: 'Pagos',
     detail: 'Detalle del pago',

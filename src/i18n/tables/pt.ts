@@ -176,6 +176,11 @@ export const pt: TranslationTable = {
     youAreOwed: 'Devem a você',
     youOwe: 'Você deve',
   },
+  recurring: {
+    title: 'Repete',
+    next: 'Próxima vez',
+    stop: 'Parar de repetir',
+  },
   payments: {
     title: 'Pagamentos',
     detail: 'Detalhes do pagamento',

@@ -16,6 +16,7 @@ import { ConfirmDelete, FormFooter } from '../expenseForm/FormFrame';
 import { detailDateText } from './longDate';
 import { MemberAmountList } from './MemberAmountList';
 import { PhotoViewer } from './PhotoViewer';
+import { RepeatFacts } from './RepeatFacts';
 import { useLastShown } from './useLastShown';
 
 export interface ExpenseDetailProps {
@@ -97,6 +98,8 @@ function DetailBody({
             {splitTypeText(expense.splitType)}
           </Fact>
         </div>
+
+        <RepeatFacts expense={expense} />
 
         {payers.length > 1 && (
           <MemberAmountList
