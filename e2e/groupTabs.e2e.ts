@@ -113,8 +113,8 @@ describe('group tabs and dialogs', () => {
       });
       await tab(page, 'Balance').click();
       expect(await transferTexts(page)).toEqual([
-        'B$ 30BrunoAnaAMarcar como pagado',
-        'C$ 30CarlaAnaAMarcar como pagado',
+        'B$ 30BrunoAnaAMarcar como pagadoRecordar',
+        'C$ 30CarlaAnaAMarcar como pagadoRecordar',
       ]);
       await page.getByRole('switch', { name: /Simplificar deudas/ }).click();
       expect(await transferTexts(page)).toHaveLength(2);
@@ -126,6 +126,14 @@ describe('group tabs and dialogs', () => {
       await shot(page, `balance-balances-${theme}`);
 
       await page.getByRole('button', { name: 'Deudas' }).click();
+      await page.getByRole('button', { name: 'Recordarle a Bruno Díaz' }).click();
+      const reminder = page.getByRole('dialog', { name: 'Enviar recordatorio' });
+      expect((await reminder.getByTestId('reminder-text').innerText()).replace(/\s/g, ' ')).toBe(
+        '¡Hola, Bruno Díaz! Te recuerdo que me debés $ 30 en el grupo "Piso Centro" de Brenvik. ¡Gracias!',
+      );
+      await shot(page, `reminder-sheet-${theme}`);
+      await reminder.getByRole('button', { name: 'Cerrar' }).click();
+      await reminder.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Marcar como pagado' }).first().click();
       const dialog = page.getByRole('dialog', { name: 'Saldar deuda' });
       await shot(page, `settle-dialog-${theme}`);
@@ -137,7 +145,7 @@ describe('group tabs and dialogs', () => {
         'brenvik-payments',
       );
       expect(payments).toMatchObject([{ amount: 30, fromUserId: 'member_b' }]);
-      expect(await transferTexts(page)).toEqual(['C$ 30CarlaAnaAMarcar como pagado']);
+      expect(await transferTexts(page)).toEqual(['C$ 30CarlaAnaAMarcar como pagadoRecordar']);
       await context.close();
     },
   );
@@ -177,7 +185,7 @@ describe('group tabs and dialogs', () => {
     await shot(page, 'transfer-dialog-dark');
     await dialog.getByRole('button', { name: 'Confirmar transferencia' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await transferTexts(page)).toEqual(['B$ 50BrunoAnaAMarcar como pagado']);
+    expect(await transferTexts(page)).toEqual(['B$ 50BrunoAnaAMarcar como pagadoRecordar']);
     await context.close();
   });
 

@@ -181,6 +181,17 @@ export const en: TranslationTable = {
     next: 'Next time',
     stop: 'Stop repeating',
   },
+  reminders: {
+    remind: 'Remind',
+    remindLabel: 'Remind {name}',
+    title: 'Send a reminder',
+    hint: 'Choose how to send {name} the reminder.',
+    message:
+      'Hi {name}! Just a reminder that you owe me {amount} in the group "{group}" on Brenvik. Thanks!',
+    subject: 'Payment reminder: {group}',
+    email: 'Email',
+    more: 'More options',
+  },
   payments: {
     title: 'Payments',
     detail: 'Payment details',

@@ -180,6 +180,17 @@ export const es = {
     next: 'Próxima vez',
     stop: 'Dejar de repetir',
   },
+  reminders: {
+    remind: 'Recordar',
+    remindLabel: 'Recordarle a {name}',
+    title: 'Enviar recordatorio',
+    hint: 'Elegí por dónde mandarle el recordatorio a {name}.',
+    message:
+      '¡Hola, {name}! Te recuerdo que me debés {amount} en el grupo "{group}" de Brenvik. ¡Gracias!',
+    subject: 'Recordatorio de pago: {group}',
+    email: 'Email',
+    more: 'Más opciones',
+  },
   payments: {
     title: 'Pagos',
     detail: 'Detalle del pago',

@@ -181,6 +181,17 @@ export const pt: TranslationTable = {
     next: 'Próxima vez',
     stop: 'Parar de repetir',
   },
+  reminders: {
+    remind: 'Lembrar',
+    remindLabel: 'Lembrar {name}',
+    title: 'Enviar lembrete',
+    hint: 'Escolha por onde enviar o lembrete para {name}.',
+    message:
+      'Oi, {name}! Só lembrando que você me deve {amount} no grupo "{group}" do Brenvik. Obrigado!',
+    subject: 'Lembrete de pagamento: {group}',
+    email: 'E-mail',
+    more: 'Mais opções',
+  },
   payments: {
     title: 'Pagamentos',
     detail: 'Detalhes do pagamento',
