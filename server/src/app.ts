@@ -5,7 +5,7 @@ import { sql } from 'kysely';
 import type { OkAnswer } from '../../src/backend/contract';
 import { createGoogleVerifier, type GoogleTokenVerifier } from './auth/google';
 import { requireCaller } from './auth/guard';
-import { createConsoleMailer, type MailSender } from './auth/mailer';
+import { createMailer, type MailSender } from './auth/mailer';
 import { authRoutes } from './auth/routes';
 import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
@@ -110,7 +110,7 @@ export async function buildApp(
     dialect,
     config,
     clock: deps.clock ?? (() => new Date()),
-    mailer: deps.mailer ?? createConsoleMailer(config.mode, app.log),
+    mailer: deps.mailer ?? createMailer(config, app.log),
     google:
       deps.google !== undefined
         ? deps.google
