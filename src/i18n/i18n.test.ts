@@ -81,7 +81,8 @@ describe('date formats', () => {
 
   it('formats headings in Argentine and archive dates in Spain Spanish', () => {
     const date = new Date(2025, 2, 5, 12);
-    expect(formatDayHeading(date)).toBe('5 de marzo');
+    expect(formatDayHeading(date, new Date(2025, 11, 31, 23))).toBe('5 de marzo');
+    expect(formatDayHeading(date, new Date(2026, 0, 1))).toBe('5 de marzo de 2025');
     expect(formatArchivedDate(date)).toBe('5 mar');
   });
 });

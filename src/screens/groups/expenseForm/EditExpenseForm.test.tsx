@@ -56,8 +56,8 @@ describe('EditExpenseForm', () => {
     expect(field('Pagado por Bruno').value).toBe('70');
     expect(field('Pagado por Carla').value).toBe('30');
     expect(screen.getByText('Total pagado: $100.00 ✓')).toBeTruthy();
-    // "general" is not among the popular tiles, so none is highlighted.
-    expect(screen.queryAllByRole('button', { pressed: true, name: /General/ })).toHaveLength(0);
+    // "general" is not among the popular tiles; it joins them, selected.
+    expect(screen.queryAllByRole('button', { pressed: true, name: /General/ })).toHaveLength(1);
     press('Exacto');
     expect(field('Monto de Tú').value).toBe('33,333333333333336');
 

@@ -17,7 +17,11 @@ function splitOptions(sharesLabel: string) {
   return [
     { id: 'equal', label: 'Igual', icon: <Equal aria-hidden="true" className={ICON} /> },
     { id: 'exact', label: 'Exacto', icon: <Hash aria-hidden="true" className={ICON} /> },
-    { id: 'percentage', label: '%', icon: <Percent aria-hidden="true" className={ICON} /> },
+    {
+      id: 'percentage',
+      label: 'Porcentaje',
+      icon: <Percent aria-hidden="true" className={ICON} />,
+    },
     { id: 'shares', label: sharesLabel, icon: <PieChart aria-hidden="true" className={ICON} /> },
   ] as const satisfies readonly { id: SplitType; label: string; icon: React.ReactNode }[];
 }
