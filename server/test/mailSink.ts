@@ -16,7 +16,8 @@ const recipient = (mail: ParsedMail) => {
   return to.flatMap((a) => a.value.map((v) => v.address ?? ''));
 };
 
-export async function startMailSink(): Promise<MailSink> {
+/** `onMessage` also hears of each message, e.g. to hand it to another process. */
+export async function startMailSink(onMessage?: (mail: ParsedMail) => void): Promise<MailSink> {
   const messages: ParsedMail[] = [];
   const taken = new Set<ParsedMail>();
   const waiting: { to: string; resolve: (m: ParsedMail) => void }[] = [];
@@ -28,6 +29,7 @@ export async function startMailSink(): Promise<MailSink> {
       simpleParser(stream).then(
         (mail) => {
           messages.push(mail);
+          onMessage?.(mail);
           const index = waiting.findIndex((w) => recipient(mail).includes(w.to));
           if (index >= 0) {
             taken.add(mail);

@@ -43,6 +43,8 @@ export type RefreshAnswer = TokenPair;
 
 export interface ForgotPasswordBody {
   email: string;
+  /** The app's language: the mail is written in it. */
+  language?: string;
 }
 
 export interface ResetPasswordBody {

@@ -52,6 +52,9 @@ export const groupsService = {
     api.patch<ServerGroup>(`/groups/${seg(id)}`, toUpdateGroupBody(input)),
   delete: (id: string) => api.delete<OkAnswer>(`/groups/${seg(id)}`),
   invite: (id: string) => api.post<InviteAnswer>(`/groups/${seg(id)}/invite`),
+  /** Mails the group's invitation link to an address, in the given language. */
+  inviteByEmail: (id: string, email: string, language: string) =>
+    api.post<OkAnswer>(`/groups/${seg(id)}/invite-email`, { email, language }),
   join: (code: string) => api.post<ServerGroup>('/groups/join', { code }),
   removeMember: (id: string, userId: string) =>
     api.delete<OkAnswer>(`/groups/${seg(id)}/members/${seg(userId)}`),

@@ -51,6 +51,7 @@ export const en: TranslationTable = {
     resetPassword: 'Reset password',
     sendResetLink: 'Send link',
     resetLinkSent: 'We sent you an email with instructions',
+    passwordChanged: 'Done: your password was changed. Sign in with the new one.',
     continueWith: 'Continue with',
   },
   nav: {
@@ -191,6 +192,13 @@ export const en: TranslationTable = {
     subject: 'Payment reminder: {group}',
     email: 'Email',
     more: 'More options',
+  },
+  inviteMail: {
+    title: 'Invite by email',
+    label: "Person's email",
+    placeholder: 'name@example.com',
+    send: 'Send invitation',
+    sent: 'We sent the invitation to {email}.',
   },
   payments: {
     title: 'Payments',

@@ -50,6 +50,7 @@ export const es = {
     resetPassword: 'Restablecer contraseña',
     sendResetLink: 'Enviar enlace',
     resetLinkSent: 'Te enviamos un email con instrucciones',
+    passwordChanged: 'Listo: cambiaste tu contraseña. Iniciá sesión con la nueva.',
     continueWith: 'Continuar con',
   },
   nav: {
@@ -190,6 +191,13 @@ export const es = {
     subject: 'Recordatorio de pago: {group}',
     email: 'Email',
     more: 'Más opciones',
+  },
+  inviteMail: {
+    title: 'Invitar por email',
+    label: 'Email de la persona',
+    placeholder: 'nombre@ejemplo.com',
+    send: 'Enviar invitación',
+    sent: 'Le enviamos la invitación a {email}.',
   },
   payments: {
     title: 'Pagos',

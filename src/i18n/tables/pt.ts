@@ -51,6 +51,7 @@ export const pt: TranslationTable = {
     resetPassword: 'Redefinir senha',
     sendResetLink: 'Enviar link',
     resetLinkSent: 'Enviamos um email com instruções',
+    passwordChanged: 'Pronto: sua senha foi alterada. Entre com a nova.',
     continueWith: 'Continuar com',
   },
   nav: {
@@ -191,6 +192,13 @@ export const pt: TranslationTable = {
     subject: 'Lembrete de pagamento: {group}',
     email: 'E-mail',
     more: 'Mais opções',
+  },
+  inviteMail: {
+    title: 'Convidar por e-mail',
+    label: 'E-mail da pessoa',
+    placeholder: 'nome@exemplo.com',
+    send: 'Enviar convite',
+    sent: 'Enviamos o convite para {email}.',
   },
   payments: {
     title: 'Pagamentos',
