@@ -11,7 +11,7 @@ import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
 import { databaseLabel, type OpenDatabase, openDatabase } from './db/connect';
 import { migrateToLatest } from './db/migrations';
-import { groupRoutes } from './groups';
+import { groupRoutes, invitePreviewRoutes } from './groups';
 import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
 import { capConnectionsPerAddress } from './http/connections';
 import { frameworkErrorBody, installErrorHandler } from './http/errors';
@@ -142,6 +142,7 @@ export async function buildApp(
   const signedIn = requireCaller(ctx);
   await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
+  await app.register(invitePreviewRoutes(ctx), { prefix: '/api/invites' });
   app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => {
     await database.probe();
     return OK;

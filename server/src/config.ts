@@ -24,6 +24,7 @@ export interface RateLimits {
   refreshPerIp: LimitRule;
   joinPerUser: LimitRule;
   inviteMailPerUser: LimitRule;
+  previewPerIp: LimitRule;
 }
 
 export interface ServerConfig {
@@ -85,6 +86,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   refreshPerIp: { max: 120, windowMs: MINUTE },
   joinPerUser: { max: 30, windowMs: MINUTE },
   inviteMailPerUser: { max: 10, windowMs: 60 * MINUTE },
+  previewPerIp: { max: 30, windowMs: MINUTE },
 };
 
 type Env = Record<string, string | undefined>;

@@ -41,6 +41,13 @@ export interface RefreshBody {
 
 export type RefreshAnswer = TokenPair;
 
+/** GET "/invites/{code}/preview": what a signed-out visitor may know of the invited group. */
+export interface InvitePreview {
+  name: string;
+  type: string;
+  memberCount: number;
+}
+
 export interface ForgotPasswordBody {
   email: string;
   /** The app's language: the mail is written in it. */

@@ -10,6 +10,7 @@ import type {
   GoogleLoginAnswer,
   GroupBalancesAnswer,
   InviteAnswer,
+  InvitePreview,
   OkAnswer,
   PullResult,
   PushResult,
@@ -43,6 +44,11 @@ export const authService = {
 
 // Ids are encoded into paths so that no id, wherever it came from, can change the route.
 const seg = encodeURIComponent;
+
+export const invitesService = {
+  /** Public: the invited group's name, type and member count. */
+  preview: (code: string) => api.get<InvitePreview>(`/invites/${seg(code)}/preview`),
+};
 
 export const groupsService = {
   getAll: () => api.get<ServerGroup[]>('/groups'),

@@ -132,7 +132,7 @@ describe('account form rules', () => {
 
   it('carries a pending invite code through the sign-in', () => {
     expect(joinReturnQuery(' ab12 ')).toBe('?join=AB12');
-    expect(afterSignInPath(new URLSearchParams('join=AB12'))).toBe('/join?code=AB12');
+    expect(afterSignInPath(new URLSearchParams('join=AB12'))).toBe('/join?code=AB12&auto=1');
     expect(afterSignInPath(new URLSearchParams())).toBe('/groups');
   });
 });

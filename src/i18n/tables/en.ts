@@ -200,6 +200,13 @@ export const en: TranslationTable = {
     send: 'Send invitation',
     sent: 'We sent the invitation to {email}.',
   },
+  joinPreview: {
+    invitedTo: "You're invited to",
+    members: '{count} members',
+    oneMember: '1 member',
+    notFound: 'This invitation code does not exist or is no longer valid.',
+    joining: 'Adding you to the group…',
+  },
   payments: {
     title: 'Payments',
     detail: 'Payment details',

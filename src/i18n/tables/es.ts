@@ -199,6 +199,13 @@ export const es = {
     send: 'Enviar invitación',
     sent: 'Le enviamos la invitación a {email}.',
   },
+  joinPreview: {
+    invitedTo: 'Te invitaron a',
+    members: '{count} miembros',
+    oneMember: '1 miembro',
+    notFound: 'Este código de invitación no existe o ya no es válido.',
+    joining: 'Te estamos uniendo al grupo…',
+  },
   payments: {
     title: 'Pagos',
     detail: 'Detalle del pago',

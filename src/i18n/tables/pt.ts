@@ -200,6 +200,13 @@ export const pt: TranslationTable = {
     send: 'Enviar convite',
     sent: 'Enviamos o convite para {email}.',
   },
+  joinPreview: {
+    invitedTo: 'Você foi convidado para',
+    members: '{count} membros',
+    oneMember: '1 membro',
+    notFound: 'Este código de convite não existe ou não é mais válido.',
+    joining: 'Adicionando você ao grupo…',
+  },
   payments: {
     title: 'Pagamentos',
     detail: 'Detalhes do pagamento',
