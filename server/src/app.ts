@@ -5,14 +5,14 @@ import { sql } from 'kysely';
 import type { OkAnswer } from '../../src/backend/contract';
 import { createGoogleVerifier, type GoogleTokenVerifier } from './auth/google';
 import { requireCaller } from './auth/guard';
-import { createConsoleMailer, type MailSender } from './auth/mailer';
+import { createMailer, type MailSender } from './auth/mailer';
 import { authRoutes } from './auth/routes';
 import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
 import { databaseLabel, type OpenDatabase, openDatabase } from './db/connect';
 import { migrateToLatest } from './db/migrations';
 import { eventRoutes, openLiveEvents } from './events';
-import { groupRoutes } from './groups';
+import { groupRoutes, invitePreviewRoutes } from './groups';
 import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
 import { capConnectionsPerAddress } from './http/connections';
 import { frameworkErrorBody, installErrorHandler } from './http/errors';
@@ -117,7 +117,7 @@ export async function buildApp(
     dialect,
     config,
     clock,
-    mailer: deps.mailer ?? createConsoleMailer(config.mode, app.log),
+    mailer: deps.mailer ?? createMailer(config, app.log),
     google:
       deps.google !== undefined
         ? deps.google
@@ -156,6 +156,7 @@ export async function buildApp(
   await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
   await app.register(eventRoutes(ctx, live.hub, signedIn), { prefix: '/api/events' });
+  await app.register(invitePreviewRoutes(ctx), { prefix: '/api/invites' });
   app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => {
     await database.probe();
     return OK;

@@ -23,6 +23,8 @@ export interface RateLimits {
   forgotPerEmail: LimitRule;
   refreshPerIp: LimitRule;
   joinPerUser: LimitRule;
+  inviteMailPerUser: LimitRule;
+  previewPerIp: LimitRule;
 }
 
 export interface ServerConfig {
@@ -43,6 +45,10 @@ export interface ServerConfig {
   corsOrigins: string[];
   /** Origin of the app as users reach it; links in mails point here. */
   publicUrl: string;
+  /** SMTP server mails go through ("smtp://user:pass@host:587"); null prints them instead. */
+  smtpUrl: string | null;
+  /** Sender of the mails, e.g. "Brenvik <no-reply@example.com>". */
+  mailFrom: string;
   /** Folder of the built app; null serves the API only. */
   distDir: string | null;
   googleClientId: string | null;
@@ -81,6 +87,8 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   forgotPerEmail: { max: 3, windowMs: 60 * MINUTE },
   refreshPerIp: { max: 120, windowMs: MINUTE },
   joinPerUser: { max: 30, windowMs: MINUTE },
+  inviteMailPerUser: { max: 10, windowMs: 60 * MINUTE },
+  previewPerIp: { max: 30, windowMs: MINUTE },
 };
 
 type Env = Record<string, string | undefined>;
@@ -189,6 +197,8 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     corsOrigins:
       corsOrigins.length > 0 || mode === 'production' ? corsOrigins : ['http://localhost:5173'],
     publicUrl: (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
+    smtpUrl: env.SMTP_URL || null,
+    mailFrom: env.MAIL_FROM || 'Brenvik <no-reply@localhost>',
     distDir: existsSync(join(distDir, 'index.html')) ? distDir : null,
     googleClientId: env.GOOGLE_CLIENT_ID || null,
     analyticsOrigins: list(env.ANALYTICS_ORIGINS),

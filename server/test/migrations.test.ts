@@ -74,8 +74,24 @@ const rows = {
     },
   ],
   expense_splits: [
-    { id: 's1', expense_id: 'e1', user_id: 'u1', amount: 617.28, percentage: 50, position: 0 },
-    { id: 's2', expense_id: 'e1', user_id: 'm-guest', amount: 617.28, percentage: 50, position: 1 },
+    {
+      id: 's1',
+      expense_id: 'e1',
+      user_id: 'u1',
+      amount: 617.28,
+      percentage: 50,
+      shares: null,
+      position: 0,
+    },
+    {
+      id: 's2',
+      expense_id: 'e1',
+      user_id: 'm-guest',
+      amount: 617.28,
+      percentage: 50,
+      shares: null,
+      position: 1,
+    },
   ],
   payments: [
     {
@@ -122,6 +138,15 @@ const numbered: Partial<Record<LegacyTable, number>> = {
   payments: 4,
   tombstones: 5,
 };
+
+/** The rows as the previous schema held them: splits had no share count yet. */
+function beforeShares(table: LegacyTable, list: object[]): object[] {
+  if (table !== 'expense_splits') return list;
+  return list.map((row) => {
+    const { shares: _shares, ...rest } = row as { shares: unknown };
+    return rest;
+  });
+}
 
 // Tables without a single id column (members, guests) have no common order key.
 const sortRows = (list: object[]) =>
@@ -176,7 +201,9 @@ describe('migrations', () => {
   it('open a database made by the previous runner with every row intact', async () => {
     const legacy = await open();
     await legacyMigrateToLatest(legacy.db, legacy.schema);
-    for (const table of tables) await legacy.db.insertInto(table).values(rows[table]).execute();
+    for (const table of tables) {
+      await legacy.db.insertInto(table).values(beforeShares(table, rows[table])).execute();
+    }
 
     await migrateToLatest(legacy.db, legacy.schema);
 
@@ -206,6 +233,7 @@ describe('migrations', () => {
       ['0004_refresh_replays', true],
       ['0005_sync_sequence', true],
       ['0006_live_events', true],
+      ['0007_split_shares', true],
     ]);
 
     const fresh = await open();
@@ -224,6 +252,7 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0007_split_shares', 'Down', 'Success'],
       ['0006_live_events', 'Down', 'Success'],
       ['0005_sync_sequence', 'Down', 'Success'],
       ['0004_refresh_replays', 'Down', 'Success'],

@@ -313,6 +313,47 @@ describe('push', () => {
     });
   });
 
+  it('keeps a split by shares with its counts and amounts, and counts it in the balances', async () => {
+    const { ana, bea, group } = await setup();
+    const byShares = expenseData(group.id, ana.user.id, {
+      amount: 100,
+      splitType: 'shares',
+      splits: [
+        { userId: ana.user.id, amount: 50, shares: 2 },
+        { userId: bea.user.id, amount: 25, shares: 1 },
+        { userId: 'member_x', amount: 25, shares: 1 },
+      ],
+    });
+    const op = (id: string, data: object) => ({
+      id,
+      type: 'create',
+      entity: 'expense',
+      entityId: `by_shares_${id}`,
+      data,
+      timestamp: at(1),
+    });
+    const result = await push(ana.accessToken, [
+      op('1', byShares),
+      op('2', { ...byShares, splits: [{ userId: ana.user.id, amount: 100, shares: -1 }] }),
+    ]);
+    expect(result.synced).toEqual(['1']);
+    expect(result.failed.map((f) => f.id)).toEqual(['2']);
+
+    const [seen] = (await pull(bea.accessToken, 0)).expenses;
+    expect(seen).toMatchObject({ splitType: 'shares' });
+    expect(seen?.splits).toEqual([
+      { id: 'by_shares_1:0', expenseId: 'by_shares_1', userId: ana.user.id, amount: 50, shares: 2 },
+      { id: 'by_shares_1:1', expenseId: 'by_shares_1', userId: bea.user.id, amount: 25, shares: 1 },
+      { id: 'by_shares_1:2', expenseId: 'by_shares_1', userId: 'member_x', amount: 25, shares: 1 },
+    ]);
+    const res = await call(t.app, 'GET', `/api/groups/${group.id}/balances`, {
+      token: bea.accessToken,
+    });
+    expect(res.json().balances).toEqual(
+      expect.arrayContaining([expect.objectContaining({ userId: bea.user.id, balance: -25 })]),
+    );
+  });
+
   it('refuses a body that is not a list of operations with 400', async () => {
     const ana = await signUp(t.app);
     for (const body of [

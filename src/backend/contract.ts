@@ -41,8 +41,17 @@ export interface RefreshBody {
 
 export type RefreshAnswer = TokenPair;
 
+/** GET "/invites/{code}/preview": what a signed-out visitor may know of the invited group. */
+export interface InvitePreview {
+  name: string;
+  type: string;
+  memberCount: number;
+}
+
 export interface ForgotPasswordBody {
   email: string;
+  /** The app's language: the mail is written in it. */
+  language?: string;
 }
 
 export interface ResetPasswordBody {
@@ -162,6 +171,8 @@ export interface ServerExpenseSplit {
   userId: string;
   amount: number;
   percentage?: number | null;
+  /** Share count of a split by shares; `amount` stays what the share works out to. */
+  shares?: number | null;
 }
 
 /** One of several members who paid an expense together. */

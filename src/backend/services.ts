@@ -12,6 +12,7 @@ import type {
   GoogleLoginAnswer,
   GroupBalancesAnswer,
   InviteAnswer,
+  InvitePreview,
   OkAnswer,
   PullQuery,
   PullResult,
@@ -47,6 +48,11 @@ export const authService = {
 // Ids are encoded into paths so that no id, wherever it came from, can change the route.
 const seg = encodeURIComponent;
 
+export const invitesService = {
+  /** Public: the invited group's name, type and member count. */
+  preview: (code: string) => api.get<InvitePreview>(`/invites/${seg(code)}/preview`),
+};
+
 export const groupsService = {
   getAll: () => api.get<ServerGroup[]>('/groups'),
   create: (input: CreateGroupBody) => api.post<ServerGroup>('/groups', toCreateGroupBody(input)),
@@ -55,6 +61,9 @@ export const groupsService = {
     api.patch<ServerGroup>(`/groups/${seg(id)}`, toUpdateGroupBody(input)),
   delete: (id: string) => api.delete<OkAnswer>(`/groups/${seg(id)}`),
   invite: (id: string) => api.post<InviteAnswer>(`/groups/${seg(id)}/invite`),
+  /** Mails the group's invitation link to an address, in the given language. */
+  inviteByEmail: (id: string, email: string, language: string) =>
+    api.post<OkAnswer>(`/groups/${seg(id)}/invite-email`, { email, language }),
   join: (code: string) => api.post<ServerGroup>('/groups/join', { code }),
   removeMember: (id: string, userId: string) =>
     api.delete<OkAnswer>(`/groups/${seg(id)}/members/${seg(userId)}`),

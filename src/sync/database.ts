@@ -44,6 +44,7 @@ export interface SyncedExpenseSplitRow {
   userId: string;
   amount: number;
   percentage?: number;
+  shares?: number;
 }
 
 export interface SyncedPaymentRow {

@@ -108,6 +108,7 @@ export interface ExpenseSplitsTable {
   user_id: string;
   amount: number;
   percentage: number | null;
+  shares: number | null;
   position: number;
 }
 

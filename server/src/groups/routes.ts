@@ -10,6 +10,7 @@ import { noBody, noQuery } from '../http/fields';
 import { limiter } from '../http/rateLimit';
 import { parseInput } from '../http/validate';
 import { balancesAnswer, groupAnswer, groupListAnswer, inviteAnswer } from './answers';
+import { inviteByMail } from './inviteMail';
 import * as schemas from './schemas';
 import * as groups from './service';
 
@@ -30,6 +31,11 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
       app,
       ctx.config.rateLimits.joinPerUser,
       (r) => `join:${r.caller?.userId}`,
+    );
+    const inviteMailLimit = limiter(
+      app,
+      ctx.config.rateLimits.inviteMailPerUser,
+      (r) => `invite-mail:${r.caller?.userId}`,
     );
     const list = { schema: answers({ 200: groupListAnswer }) };
     const one = { schema: answers({ 200: groupAnswer }) };
@@ -85,6 +91,13 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
       const { userId, groupId } = target(request);
       parseInput(noBody, request.body);
       return groups.invite(ctx, userId, groupId);
+    });
+
+    app.post('/:id/invite-email', { ...ok, preHandler: inviteMailLimit }, async (request) => {
+      const { userId, groupId } = target(request);
+      const body = parseInput(schemas.inviteMailBody, request.body);
+      await inviteByMail(ctx, userId, groupId, body.email, body.language);
+      return OK;
     });
 
     app.get('/:id/balances', { schema: answers({ 200: balancesAnswer }) }, async (request) => {

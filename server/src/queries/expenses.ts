@@ -47,6 +47,7 @@ export async function loadExpenseSplits(
         amount: row.amount,
       };
       if (row.percentage !== null) split.percentage = row.percentage;
+      if (row.shares !== null) split.shares = row.shares;
       const list = byExpense.get(row.expense_id) ?? [];
       list.push(split);
       byExpense.set(row.expense_id, list);
@@ -64,9 +65,11 @@ async function replaceSplits(db: Db, expenseId: string, splits: Split[]): Promis
     user_id: s.userId,
     amount: s.amount,
     percentage: s.percentage ?? null,
+    shares: s.shares ?? null,
     position,
   }));
-  for (const part of slices(rows, 150))
+  // 7 columns × 140 rows stays under SQLite's 999 bound parameters of one statement.
+  for (const part of slices(rows, 140))
     await db.insertInto('expense_splits').values(part).execute();
 }
 

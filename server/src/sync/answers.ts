@@ -34,6 +34,7 @@ const expenseAnswer = z.strictObject({
       userId: text,
       amount,
       percentage: z.number().optional(),
+      shares: z.number().optional(),
     }),
   ),
   payers: z.array(z.strictObject({ userId: text, amount })).optional(),

@@ -2,6 +2,7 @@
 import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
+import { t } from '../../../i18n';
 import {
   type Expense,
   formatCurrency,
@@ -11,10 +12,11 @@ import {
   useExpensesStore,
 } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
-import { FormFooter } from '../expenseForm/FormFrame';
+import { ConfirmDelete, FormFooter } from '../expenseForm/FormFrame';
 import { detailDateText } from './longDate';
 import { MemberAmountList } from './MemberAmountList';
 import { PhotoViewer } from './PhotoViewer';
+import { RepeatFacts } from './RepeatFacts';
 import { useLastShown } from './useLastShown';
 
 export interface ExpenseDetailProps {
@@ -25,8 +27,9 @@ export interface ExpenseDetailProps {
   onEdit: (expense: Expense) => void;
 }
 
-export function splitTypeText(splitType: string): string {
+function splitTypeText(splitType: string): string {
   if (splitType === 'equal') return 'Partes iguales';
+  if (splitType === 'shares') return t('expenses.byShares');
   return splitType === 'exact' ? 'Montos exactos' : 'Porcentajes';
 }
 
@@ -96,6 +99,8 @@ function DetailBody({
           </Fact>
         </div>
 
+        <RepeatFacts expense={expense} />
+
         {payers.length > 1 && (
           <MemberAmountList
             title="Pagado por"
@@ -140,20 +145,14 @@ function DetailBody({
 
       <FormFooter>
         {confirming ? (
-          <div className="flex w-full flex-col gap-3" role="alert">
-            <div className="text-center">
-              <p className="font-semibold text-fg">¿Eliminar este gasto?</p>
-              <p className="text-sm text-fg-muted">Esta acción no se puede deshacer.</p>
-            </div>
-            <div className="flex gap-3">
-              <Button variant="secondary" fullWidth onClick={() => setConfirming(false)}>
-                Cancelar
-              </Button>
-              <Button variant="danger" fullWidth onClick={remove}>
-                Eliminar
-              </Button>
-            </div>
-          </div>
+          <ConfirmDelete
+            question="¿Eliminar este gasto?"
+            hint="Esta acción no se puede deshacer."
+            cancelLabel="Cancelar"
+            confirmLabel="Eliminar"
+            onCancel={() => setConfirming(false)}
+            onConfirm={remove}
+          />
         ) : (
           <>
             <Button variant="secondary" fullWidth onClick={() => setConfirming(true)}>

@@ -4,7 +4,14 @@ import type { Group } from '../../../ledger';
 import { canShare, openExternal, share, writeClipboard } from '../../../platform';
 import { BottomSheet, Button } from '../../../ui';
 import { PendingInvite } from './Pending';
-import { CopyState, FacebookGlyph, SectionLabel, type SheetProps, XGlyph } from './ShareParts';
+import {
+  CopyState,
+  FacebookGlyph,
+  SectionLabel,
+  type SheetProps,
+  TargetButton,
+  XGlyph,
+} from './ShareParts';
 import { SHARE_ORIGINS } from './shareConfig';
 import { groupShareData, type ShareTarget, shareSheetUrls } from './shareTexts';
 import { useCopiedFlag } from './useCopiedFlag';
@@ -85,20 +92,14 @@ function ShareOptions({ group }: { group: Group }) {
         <SectionLabel>Compartir en</SectionLabel>
         <div className="grid grid-cols-5 gap-2">
           {TARGETS.map(({ id, name, color, Icon }) => (
-            <button
+            <TargetButton
               key={id}
-              type="button"
+              name={name}
+              color={color}
+              Icon={Icon}
               onClick={() => openExternal(urls[id])}
-              className="flex flex-col items-center gap-1.5 rounded-xl p-1 transition hover:bg-surface-hover"
-            >
-              <span
-                className="flex h-12 w-12 items-center justify-center rounded-2xl"
-                style={{ backgroundColor: `${color}1a`, color }}
-              >
-                <Icon className="h-6 w-6" />
-              </span>
-              <span className="text-center text-[11px] leading-tight text-fg-muted">{name}</span>
-            </button>
+              small
+            />
           ))}
         </div>
       </section>
