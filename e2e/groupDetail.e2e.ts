@@ -23,6 +23,7 @@ import {
   TRIO,
 } from './pages/groupDetail';
 import { closeBrowser, shot, type Theme } from './support/app';
+import { storedLedgerState } from './support/storedLedger';
 
 afterAll(closeBrowser);
 
@@ -138,7 +139,7 @@ describe('adding expenses', () => {
     expect(await isChosen(sheet, 'Alojamiento')).toBe(true);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => localStorage.getItem('brenvik-expense-drafts'))).toContain(
+    expect(JSON.stringify(await storedLedgerState(page, 'brenvik-expense-drafts'))).toContain(
       'Cena en el hotel',
     );
     await context.close();

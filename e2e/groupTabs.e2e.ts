@@ -5,6 +5,7 @@ import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newVisitor, shot, type Theme } from './support/app';
+import { storedLedgerState } from './support/storedLedger';
 
 const GROUP_ID = 'local_1735689600000_e2etabs';
 const MEMBERS = [
@@ -98,7 +99,7 @@ const transferTexts = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => (card.textContent ?? '').replace(/\s+/g, ' ')));
 
 function stored<T>(page: Page, key: string): Promise<T> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}').state, key);
+  return storedLedgerState(page, key);
 }
 
 afterAll(closeBrowser);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../../scripts/chromium.mjs';
+import { appStarted } from './storedLedger';
 
 const root = new URL('../..', import.meta.url).pathname;
 const outputDir = join(root, 'e2e', 'output');
@@ -172,6 +173,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The app's groups, written before the page starts (a reload picks them up). */
 export async function seedGroups(page: Page, groups: { id: string; name: string }[]) {
+  await appStarted(page);
   const records = groups.map((g) => ({
     type: 'other',
     currency: 'ARS',

@@ -65,7 +65,7 @@ describe('AddExpenseForm', () => {
     expect(screen.queryByRole('button', { name: 'Salud' })).toBeNull();
   });
 
-  it('saves an equal split with a comma amount, the first member paying', () => {
+  it('saves an equal split with a comma amount, the first member paying', async () => {
     const { closed } = open();
     type('Descripción', ' Cena ');
     type('Monto', '90,30');
@@ -85,7 +85,8 @@ describe('AddExpenseForm', () => {
     expect(saved.userShare).toBeCloseTo(60.2, 9);
     expect(saved.id).toMatch(/^expense_\d+_[0-9a-z]+$/);
     expect(saved).not.toHaveProperty('payers');
-    expect(closed()).toBe(1);
+    // The form goes once the expense is stored.
+    await waitFor(() => expect(closed()).toBe(1));
   });
 
   it('reads every amount field as written here and shows under it what will be saved', () => {

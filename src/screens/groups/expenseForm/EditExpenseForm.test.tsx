@@ -77,7 +77,7 @@ describe('EditExpenseForm', () => {
     expect(saved.date).toBe(expense.date);
   });
 
-  it('changes no field and no balance when several payers are saved unchanged', () => {
+  it('changes no field and no balance when several payers are saved unchanged', async () => {
     const expense = expenseOf(400, 'current_user', ['current_user', 'b', 'c'], {
       paidByName: 'Tú',
       payers: [
@@ -89,7 +89,8 @@ describe('EditExpenseForm', () => {
     const before = computeGroupBalances(group, [expense], []);
     edit(expense);
     press('Guardar cambios');
-    expect(closed).toBe(1);
+    // The sheet goes once the (empty) change is stored.
+    await waitFor(() => expect(closed).toBe(1));
     expect(current(expense.id)).toEqual(expense);
     expect(computeGroupBalances(group, [current(expense.id)], [])).toEqual(before);
   });
