@@ -1,6 +1,7 @@
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
@@ -29,6 +30,8 @@ export default defineConfig({
         clientsClaim: true,
       },
     }),
+    // Brotli and gzip copies of every text file, which the server sends by Accept-Encoding.
+    compression({ algorithms: ['brotliCompress', 'gzip'] }),
   ],
   server: { port: 5173 },
 });

@@ -17,6 +17,7 @@ import { loggerOptions } from './http/logging';
 import { installRateLimits } from './http/rateLimit';
 import { installSecurityHeaders } from './http/security';
 import { syncRoutes } from './sync/routes';
+import { installCompression } from './web/compression';
 import { notFoundAnswer, serveApp } from './web/static';
 
 export interface AppDependencies {
@@ -68,6 +69,8 @@ export async function buildApp(
     maxAge: 600,
   });
   await installRateLimits(app, config.rateLimits);
+  // Before any route, so its hook covers every answer.
+  await installCompression(app);
 
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   const signedIn = requireCaller(ctx);
