@@ -1,5 +1,5 @@
 // The top of the house: the route table, the app frame and start-up. Nothing below imports it.
 // The shell frame (AppShell, BottomNav, OfflineBanner, GroupsRouteSwitch) is loaded on demand
 // by the route table and is not exported, so it stays out of the first download.
-export { AppRoutes } from './routes';
+export { AppRoutes, preloadFirstScreen } from './routes';
 export { startApp } from './startup';

@@ -47,6 +47,22 @@ function startSyncInBackground(): void {
     .catch((error: unknown) => console.error('Sync start error:', error));
 }
 
+/**
+ * Only an account has anything to sync: a device used without one does not download the sync
+ * runtime until someone signs in.
+ */
+function startSyncOnceSignedIn(): void {
+  if (signedInUserId(useAuthStore.getState())) {
+    startSyncInBackground();
+    return;
+  }
+  const stop = useAuthStore.subscribe((state) => {
+    if (!signedInUserId(state)) return;
+    stop();
+    startSyncInBackground();
+  });
+}
+
 let started: Promise<void> | null = null;
 
 /**
@@ -71,7 +87,7 @@ export function startApp(): Promise<void> {
     applyStoredAccent();
     useAuthStore.getState().initializeAuth();
     initGA();
-    startSyncInBackground();
+    startSyncOnceSignedIn();
   })();
   return started;
 }

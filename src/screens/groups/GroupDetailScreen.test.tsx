@@ -62,7 +62,7 @@ describe('GroupDetailScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('closes the actions menu before opening the chosen dialog', () => {
+  it('closes the actions menu before opening the chosen dialog', async () => {
     show([groupOf([member('current_user', 'Tú')])]);
     fireEvent.click(screen.getByRole('button', { name: 'Más acciones' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
@@ -76,6 +76,7 @@ describe('GroupDetailScreen', () => {
     ]);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Miembros' }));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    // The dialogs come in a file of their own, fetched once the screen shows.
+    expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 });
