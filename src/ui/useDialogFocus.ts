@@ -21,7 +21,9 @@ export function useDialogFocus(
     const opener = document.activeElement as HTMLElement | null;
     const node = panel.current;
     const first = node?.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
-    (first ?? node)?.focus();
+    // The panel is fixed on screen: scrolling it into view would only make the browser lay
+    // out the whole page before the panel's first paint.
+    (first ?? node)?.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, type MemoryStorage, setKeyValueStorage } from '../../platform';
 import type { Group } from '../records';
 import { refreshGroupBalance, setSignedInUserId } from './balance';
@@ -100,7 +100,7 @@ describe('the group balance follows the device user', () => {
       groups: useGroupsStore.getState().groups.map((g) => ({ ...g, balance: 999 })),
     });
     await restoreLedgerStores();
-    expect(balanceOf(id)).toBe(60);
+    await vi.waitFor(() => expect(balanceOf(id)).toBe(60));
     refreshGroupBalance('missing');
   });
 });

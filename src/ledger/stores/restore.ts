@@ -2,7 +2,7 @@
 import { requestPersistentStorage } from '../../platform';
 import { onLedgerChange } from '../changes';
 import { useExpenseDraftsStore, useFormDraftsStore } from '../drafts';
-import { refreshAllGroupBalances } from './balance';
+import { refreshAllGroupBalancesInTurns } from './balance';
 import { useExpensesStore } from './expenses';
 import { useGroupsStore } from './groups';
 import { usePaymentsStore } from './payments';
@@ -11,7 +11,8 @@ import { useExpensePhotosStore } from './photos';
 /**
  * Settles when all ledger stores hold their stored documents. The synchronous stores read
  * theirs when created; the photos store reads IndexedDB and is awaited here. The group balances
- * are then refreshed once, so a balance whose write was refused earlier is corrected.
+ * are then refreshed once, group by group after the first screen, so a balance whose write was
+ * refused earlier is corrected.
  */
 export async function restoreLedgerStores(): Promise<void> {
   const synchronous = [
@@ -27,7 +28,7 @@ export async function restoreLedgerStores(): Promise<void> {
     ),
     useExpensePhotosStore.restored,
   ]);
-  refreshAllGroupBalances();
+  refreshAllGroupBalancesInTurns();
   keepLedgerFromEviction();
 }
 

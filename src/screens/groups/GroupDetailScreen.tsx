@@ -1,9 +1,9 @@
 // The screen of one group at /groups?id=: header, "Tu balance", the three tabs, the floating
 // buttons, and every form and dialog the screen opens. Which of them is open is the screen's
 // only state, and it starts afresh on every entry.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { getGroupType } from '../../catalog';
+import { getGroupType, loadCategoryDetector } from '../../catalog';
 import { type Expense, type Group, useGroupExpenses, useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
 import { BalanceCard } from './detail/BalanceCard';
@@ -55,6 +55,11 @@ function GroupView({ group }: { group: Group }) {
   const [tab, setTab] = useState<GroupTab>('expenses');
   const [open, setOpen] = useState<Overlays>(NOTHING_OPEN);
   const type = getGroupType(group.type);
+  // The category dictionaries are read once per session; made ready while the person looks at
+  // the group, the add form opens without building them.
+  useEffect(() => {
+    void loadCategoryDetector().catch(() => {});
+  }, []);
   const find = (id: string | null) => (id ? (expenses.find((e) => e.id === id) ?? null) : null);
   const closeDialog = () => setOpen((o) => ({ ...o, dialog: null }));
   const dialogProps = (dialog: GroupDialog) => ({
