@@ -148,11 +148,10 @@ async function timed(page: Page, act: () => Promise<void>): Promise<Step> {
   })()`)) as Step;
 }
 
-function tab(page: Page, name: string) {
-  return page
-    .getByRole('tab', { name, exact: true })
-    .or(page.getByRole('button', { name, exact: true }));
-}
+// Plain CSS selectors while a step is timed: the harness's own role queries would run on the
+// page's main thread and be counted as the app's work.
+const ROW = '[data-testid="expense-row"]';
+const SHEET = '[role="dialog"]';
 
 const STEPS = ['open big group', 'switch tab', 'open add-expense form', 'save', 'search keystroke'];
 
@@ -175,12 +174,14 @@ async function measureInteractions(browser: Browser, baseURL: string): Promise<I
       await scriptsSettled(page, 1000);
 
       let clicked = 0;
+      const card = page.getByText(BIG_GROUP_NAME).first();
+      await card.waitFor();
       add(
         'open big group',
         await timed(page, async () => {
           clicked = (await page.evaluate('performance.now()')) as number;
-          await page.getByText(BIG_GROUP_NAME).first().click();
-          await page.getByTestId('expense-row').first().waitFor({ timeout: 60_000 });
+          await card.click();
+          await page.waitForSelector(ROW, { timeout: 60_000 });
         }),
       );
       const painted = (await page.evaluate(
@@ -192,40 +193,42 @@ async function measureInteractions(browser: Browser, baseURL: string): Promise<I
       add(
         'switch tab',
         await timed(page, async () => {
-          await tab(page, 'Balance').click();
-          await page.getByRole('button', { name: 'Balances' }).waitFor();
+          await page.click('#group-tab-balance');
+          await page.waitForSelector('#group-panel-balance');
         }),
       );
       add(
         'switch tab',
         await timed(page, async () => {
-          await tab(page, 'Gastos').click();
-          await page.getByTestId('expense-row').first().waitFor();
+          await page.click('#group-tab-expenses');
+          await page.waitForSelector(`#group-panel-expenses ${ROW}`);
         }),
       );
 
-      const sheet = page.getByRole('dialog', { name: 'Añadir gasto' });
       add(
         'open add-expense form',
         await timed(page, async () => {
-          await page.getByRole('button', { name: 'Añadir gasto' }).click();
-          await sheet.waitFor();
+          await page.click('button[aria-label="Añadir gasto"]');
+          await page.waitForSelector(SHEET);
         }),
       );
+      const sheet = page.getByRole('dialog', { name: 'Añadir gasto' });
       const description = `Pan ${round}`;
       await sheet.getByLabel('Descripción').fill(description);
       await sheet.getByLabel('Monto').fill('1500');
+      const save = sheet.getByRole('button', { name: 'Guardar', exact: true });
+      await save.waitFor();
       await page.waitForTimeout(300);
       add(
         'save',
         await timed(page, async () => {
-          await sheet.getByRole('button', { name: 'Guardar', exact: true }).click();
-          await sheet.waitFor({ state: 'detached', timeout: 60_000 });
-          await page.getByTestId('expense-row').filter({ hasText: description }).first().waitFor();
+          await save.click();
+          await page.waitForSelector(SHEET, { state: 'detached', timeout: 60_000 });
+          await page.locator(ROW, { hasText: description }).first().waitFor();
         }),
       );
 
-      const search = page.getByRole('searchbox', { name: 'Buscar gastos' });
+      const search = page.locator('input[aria-label="Buscar gastos"]');
       await search.click();
       for (const key of ['G', 'a', 's']) {
         add(
