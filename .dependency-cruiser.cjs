@@ -1,4 +1,4 @@
-// Which way imports may run between the folders of src/. `npm run lint` runs it.
+// Which way imports may run between the folders of src/ and server/src/. `npm run lint` runs it.
 // Layers, bottom to top: platform; the domain subsystems; the leaf kits (ui, i18n, theme,
 // routing); screens and landing; shell, the route table and start-up.
 
@@ -104,6 +104,27 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/[^/]+$' },
       to: { path: '^src/', pathNot: ['^src/[^/]+$', ...SECOND_ENTRIES] },
+    },
+    {
+      name: 'no-cycles-between-server-folders',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^server/src/[^/]+$' },
+      to: { circular: true },
+    },
+    {
+      name: 'server-routes-call-services',
+      comment: 'Routes check input and call services; only services reach the query modules.',
+      severity: 'error',
+      from: { path: '^server/src/[^/]+/routes\\.ts$' },
+      to: { path: '^server/src/(queries|db)/' },
+    },
+    {
+      name: 'server-queries-are-the-floor',
+      comment: 'Query modules read and write tables; they know no route, service or subsystem.',
+      severity: 'error',
+      from: { path: '^server/src/(queries|db|shared)/' },
+      to: { path: '^server/src/', pathNot: '^server/src/(queries|db|shared|http)/' },
     },
   ],
   options: {

@@ -103,8 +103,14 @@ describe('create-group wizard', () => {
     await context.close();
   });
 
-  it('creates on the server when signed in, and shows the server’s refusal inside the wizard', async () => {
+  it('creates a shared group when signed in, which reaches the server with the same id', async () => {
     const { context, page, accessToken } = await openGroupsSignedIn();
+    const onServer = async () => {
+      const answer = await fetch(`${baseURL()}/api/groups`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      return (await answer.json()) as { id: string; name: string; type: string }[];
+    };
     await openWizard(page);
     await chooseType(page, 'Amigos');
     await nameField(page).fill('  Los del fútbol  ');
@@ -112,30 +118,26 @@ describe('create-group wizard', () => {
     await wizard(page).waitFor({ state: 'detached' });
     await page.getByRole('link', { name: /Los del fútbol/ }).waitFor();
 
-    const answer = await fetch(`${baseURL()}/api/groups`, {
-      headers: { authorization: `Bearer ${accessToken}` },
-    });
-    const onServer = (await answer.json()) as { id: string; name: string; type: string }[];
-    expect(onServer.map(({ name, type }) => ({ name, type }))).toEqual([
-      { name: 'Los del fútbol', type: 'friends' },
-    ]);
+    // On the device at once; the server has it after the next sync pass.
+    await expect
+      .poll(async () => (await onServer()).map(({ name, type }) => ({ name, type })), {
+        timeout: 20_000,
+      })
+      .toEqual([{ name: 'Los del fútbol', type: 'friends' }]);
     const { groups } = await storedState(page, 'brenvik-groups');
-    expect(groups[0]).toMatchObject({ id: onServer[0]?.id });
+    expect(groups[0]).toMatchObject({ id: (await onServer())[0]?.id });
     expect(groups[0].isLocal).toBeFalsy();
 
-    // A name the server refuses: the wizard stays, with what was typed and the reason.
-    const tooLong = 'x'.repeat(101);
+    // The name stops at the server's limit, so the server never refuses it as too long.
     await openWizard(page);
     await chooseType(page, 'Trabajo');
-    await nameField(page).fill(tooLong);
+    await nameField(page).fill('x'.repeat(101));
+    expect(await nameField(page).inputValue()).toBe('x'.repeat(100));
     await submitWizard(page);
-    await wizard(page).getByRole('alert').waitFor();
-    expect(await wizard(page).getByRole('alert').innerText()).toBe(
-      'El nombre del grupo es demasiado largo',
-    );
-    expect(await nameField(page).inputValue()).toBe(tooLong);
-    expect(await wizard(page).getByRole('button', { name: 'Crear grupo' }).isEnabled()).toBe(true);
-    await shot(page, 'wizard-server-error-dark');
+    await wizard(page).waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await onServer()).map((g) => g.name.length), { timeout: 20_000 })
+      .toEqual([100, 14]);
     await context.close();
   });
 

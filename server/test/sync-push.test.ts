@@ -246,8 +246,17 @@ describe('push', () => {
         data: { name: 'Local', type: 'other', currency: 'ARS' },
         timestamp: at(1),
       },
+      // Renamed on the device after creating it there, both sent later in one push.
+      {
+        id: '4',
+        type: 'update',
+        entity: 'group',
+        entityId: 'local_123',
+        data: { name: 'Local renombrado' },
+        timestamp: at(2),
+      },
     ]);
-    expect(result.synced).toEqual(['1', '3']);
+    expect(result.synced).toEqual(['1', '3', '4']);
     expect(result.failed.map((f) => f.id)).toEqual(['2']);
     const seen = await pull(ana.accessToken, 0);
     expect(seen.groups.find((g) => g.id === group.id)).toMatchObject({
@@ -255,9 +264,11 @@ describe('push', () => {
       icon: '🏠',
     });
     const mine = await pull(bea.accessToken, 0);
-    expect(mine.groups.find((g) => g.id === 'local_123')?.members).toMatchObject([
-      { userId: bea.user.id, role: 'admin' },
-    ]);
+    expect(mine.groups.find((g) => g.id === 'local_123')).toMatchObject({
+      name: 'Local renombrado',
+      updatedAt: at(2),
+      members: [{ userId: bea.user.id, role: 'admin' }],
+    });
   });
 
   it('refuses a body that is not a list of operations with 400', async () => {

@@ -2,7 +2,7 @@ export { ApiException, api } from './api';
 export { setApiBaseUrl } from './baseUrl';
 export type * from './contract';
 export { failureTexts, setFailureTexts } from './failureTexts';
-export { datePart } from './groupBodies';
+export { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
 export { authService, groupsService, syncService } from './services';
 export {
   AUTH_STORAGE_KEY,

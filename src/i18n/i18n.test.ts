@@ -10,9 +10,9 @@ function keyPaths(table: object, prefix = ''): string[] {
 }
 
 describe('translation tables', () => {
-  it('hold the same 219 keys in the same order in every language', () => {
+  it('hold the same 229 keys in the same order in every language', () => {
     const es = keyPaths(TRANSLATIONS.es);
-    expect(es).toHaveLength(219);
+    expect(es).toHaveLength(229);
     expect(keyPaths(TRANSLATIONS.en)).toEqual(es);
     expect(keyPaths(TRANSLATIONS.pt)).toEqual(es);
   });

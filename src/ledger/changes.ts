@@ -6,10 +6,11 @@ import type { Expense, Group, GroupMember, Payment } from './records';
 export type LedgerChangeType = 'create' | 'update' | 'delete';
 
 /**
- * 'device' for changes made on this device only; 'server' when the change mirrors what the
- * server already holds (a group created, joined, fetched, or changed there first).
+ * 'device' for changes made on this device, which sync sends on for a shared group; 'server'
+ * when the change mirrors what the server already holds (a group joined, fetched or pulled);
+ * 'local' for a choice that stays on this device whatever the group (archiving).
  */
-export type LedgerChangeSource = 'device' | 'server';
+export type LedgerChangeSource = 'device' | 'server' | 'local';
 
 interface ChangeOf<E extends string, R> {
   entity: E;

@@ -12,6 +12,10 @@ export const UNKNOWN_MEMBER_NAME = 'Usuario';
 
 export type MemberRole = 'admin' | 'member' | (string & {});
 
+/** The longest group name and description the server keeps; the fields stop there. */
+export const GROUP_NAME_MAX = 100;
+export const GROUP_DESCRIPTION_MAX = 500;
+
 export interface GroupMember {
   id: string;
   name: string;
@@ -38,6 +42,11 @@ export interface Group {
   members: GroupMember[];
   balance: number;
   isLocal?: boolean;
+  /**
+   * A shared group made on this device that has not reached the server yet: its invite code
+   * is the server's to give, so invitations wait. The server's copy, once pulled, clears it.
+   */
+  isPending?: boolean;
 }
 
 export type SplitType = 'equal' | 'exact' | 'percentage';

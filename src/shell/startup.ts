@@ -4,7 +4,7 @@ import { initGA } from '../analytics';
 import { setFailureTexts } from '../backend';
 import { useCustomCategoriesStore } from '../catalog';
 import { t, useLanguageStore } from '../i18n';
-import { restoreLedgerStores } from '../ledger';
+import { type LedgerChange, onLedgerChange, restoreLedgerStores } from '../ledger';
 import { useNotificationsStore } from '../notifications';
 import { loadSyncRuntime } from '../sync';
 import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from '../theme';
@@ -37,14 +37,21 @@ export async function restorePersistedStores(): Promise<void> {
  * the local sync database (Dexie), which stays out of the first download.
  */
 function startSyncInBackground(): void {
+  // What is recorded while the runtime loads must still reach the sync queue.
+  const earlier: LedgerChange[] = [];
+  const stopCollecting = onLedgerChange((change) => earlier.push(change));
   void loadSyncRuntime()
-    .then(({ startLedgerSync }) =>
-      startLedgerSync({
-        current: () => signedInUserId(useAuthStore.getState()),
-        subscribe: (listener) => useAuthStore.subscribe(listener),
-      }),
-    )
-    .catch((error: unknown) => console.error('Sync start error:', error));
+    .then(({ startLedgerSync }) => {
+      startLedgerSync(
+        {
+          current: () => signedInUserId(useAuthStore.getState()),
+          subscribe: (listener) => useAuthStore.subscribe(listener),
+        },
+        earlier,
+      );
+    })
+    .catch((error: unknown) => console.error('Sync start error:', error))
+    .finally(stopCollecting);
 }
 
 /**

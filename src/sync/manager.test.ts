@@ -3,10 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PullResult, ServerExpense } from '../backend';
 import { syncService } from '../backend';
 import { setupLoopbackApi } from '../backend/testing';
+import { useLanguageStore } from '../i18n';
+import type { Expense } from '../ledger';
 import { openSyncDatabase, setSetting } from './database';
 import { SyncManager, type SyncNotifier } from './manager';
 import { refusedNotice } from './notices';
 import { PUSH_BATCH } from './push';
+import { expenseLabel } from './wire';
 
 const harness = setupLoopbackApi();
 const emptyPull: PullResult = { groups: [], expenses: [], payments: [], deletedIds: [] };
@@ -162,6 +165,17 @@ describe('sync passes', () => {
     ]);
   });
 
+  it('raises the failed notice without the platform’s words when the device database fails', async () => {
+    const { manager, database, notifier, log } = setup();
+    database.close();
+    expect((await manager.sync()).success).toBe(false);
+    expect(log).toHaveBeenCalledWith(
+      'Sync error:',
+      expect.objectContaining({ name: 'DatabaseClosedError' }),
+    );
+    expect(notifier.syncFailed).toHaveBeenCalledWith();
+  });
+
   it('keeps entries pending when the push cannot reach the server', async () => {
     const { manager, database, log } = setup();
     await database.syncQueue.add(queued('e1'));
@@ -248,6 +262,18 @@ describe('the refused-changes notice', () => {
     [['a', 'b', 'c', 'd', 'e'], 'No se pudieron sincronizar 5 cambios: a, b, c y 2 más.'],
   ])('names %j', (labels, text) => {
     expect(refusedNotice(labels.map((label) => ({ label })))).toBe(text);
+  });
+
+  it('speaks the chosen language, in the notice and in the names of the changes', () => {
+    useLanguageStore.getState().setLocale('en');
+    try {
+      const label = expenseLabel({ description: 'Cena' } as Expense);
+      expect(refusedNotice([{ label }, {}])).toBe(
+        'Could not sync 2 changes: the expense "Cena", a change.',
+      );
+    } finally {
+      useLanguageStore.getState().setLocale('es');
+    }
   });
 
   it('is raised once per pass that had refusals', async () => {

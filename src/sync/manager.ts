@@ -59,10 +59,6 @@ export interface SyncManagerDeps {
 
 const noNotices: SyncNotifier = { syncPending() {}, syncSucceeded() {}, syncFailed() {} };
 
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
-}
-
 export class SyncManager {
   private isSyncing = false;
   private readonly syncListeners = new Set<SyncListener>();
@@ -147,7 +143,9 @@ export class SyncManager {
     } catch (error) {
       this.deps.log('Sync error:', error);
       result.success = false;
-      this.notifier.syncFailed(messageOf(error));
+      // Only the device's own failures get here (its database): their words are the
+      // platform's, so the notice says it in its own.
+      this.notifier.syncFailed();
     } finally {
       this.isSyncing = false;
       this.status = { ...this.status, isSyncing: false };

@@ -285,4 +285,51 @@ describe('groups meeting a pull', () => {
     expect(next.groups.map((g) => g.name)).toEqual(['Nuevo', 'Casa']);
     expect(next.groups[1]).toBe(mine);
   });
+
+  it('clears the waiting mark of a group made here once the server has it, with its code', () => {
+    const made = localGroup({ isPending: true, inviteCode: '', members: [] });
+    const untouched = mergePull(lists({ groups: [made] }), emptyPull(), ctx());
+    expect(untouched.groups[0]).toBe(made);
+    const next = mergePull(
+      lists({ groups: [made] }),
+      emptyPull({ groups: [serverGroup([[ANA, 'Ana']])] }),
+      ctx(),
+    );
+    expect(next.groups[0]).toMatchObject({ inviteCode: 'ABC123', members: [{ id: ANA }] });
+    expect(next.groups[0]).not.toHaveProperty('isPending');
+  });
+
+  it('keeps the fields of a group change waiting to be sent, the rest from the server', () => {
+    const renamed = localGroup({ name: 'Viaje al norte', updatedAt: T(7) });
+    const next = mergePull(
+      lists({ groups: [renamed] }),
+      emptyPull({
+        groups: [
+          serverGroup([[ANA, 'Ana']], {
+            name: 'Viaje al sur',
+            description: 'del servidor',
+            inviteCode: 'NEW999',
+            updatedAt: T(5),
+          }),
+        ],
+      }),
+      ctx({ pending: new Set([recordKey('group', 'g1')]) }),
+    );
+    expect(next.groups[0]).toMatchObject({
+      name: 'Viaje al norte',
+      updatedAt: T(7),
+      inviteCode: 'NEW999',
+    });
+    expect(next.groups[0]).not.toHaveProperty('description');
+    expect(next.groups[0]?.members.map((m) => m.id)).toEqual([ANA]);
+  });
+
+  it('does not bring back a group deleted here whose deletion waits to be sent', () => {
+    const next = mergePull(
+      lists({ groups: [] }),
+      emptyPull({ groups: [serverGroup([[ANA, 'Ana']])] }),
+      ctx({ pending: new Set([recordKey('group', 'g1')]) }),
+    );
+    expect(next.groups).toEqual([]);
+  });
 });

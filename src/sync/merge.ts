@@ -4,7 +4,8 @@
 // - otherwise the newer `updatedAt` wins, unless the server answered the device's change with
 //   a conflict: then the server's version is taken as it is;
 // - a deleted id leaves the ledger, and a deleted or left group takes its records along;
-// - group fields change only through the server, so the pulled group always carries them;
+// - a pulled group carries its fields, unless a change of the group made on the device is still
+//   waiting to be sent; a group deleted on the device and not sent yet is not brought back;
 //   its members are the server's (accounts and guests) plus members added or removed on the
 //   device that are not sent yet.
 import type { PullResult, ServerExpense, ServerGroup, ServerPayment } from '../backend';
@@ -56,9 +57,33 @@ function mergeMembers(groupId: string, local: Group, server: GroupMember[], ctx:
   return [...kept, ...added];
 }
 
+/** The fields a group change sends; the device's copy keeps them while the change waits. */
+const GROUP_FIELDS = [
+  'name',
+  'type',
+  'currency',
+  'color',
+  'icon',
+  'description',
+  'startDate',
+  'endDate',
+  'updatedAt',
+] as const;
+
+function withFieldsOf(group: Group, local: Group): Group {
+  const next: Record<string, unknown> = { ...group };
+  for (const field of GROUP_FIELDS) {
+    if (local[field] === undefined) delete next[field];
+    else next[field] = local[field];
+  }
+  return next as unknown as Group;
+}
+
 function mergeGroup(local: Group, server: ServerGroup, ctx: MergeContext): Group {
   const mapped = mapServerGroup(server);
-  const { isArchived: _serverArchived, archivedAt: _serverArchivedAt, ...fields } = mapped;
+  const { isArchived: _serverArchived, archivedAt: _serverArchivedAt, ...pulled } = mapped;
+  const waiting = ctx.pending.has(recordKey('group', local.id));
+  const fields = waiting ? withFieldsOf(pulled, local) : pulled;
   // Archiving is this device's own choice; the balance is worked out here.
   return {
     ...fields,
@@ -85,8 +110,11 @@ function mergeGroups(lists: LedgerLists, pulled: PullResult, gone: Set<string>, 
     });
   const groups = update(lists.groups);
   const archivedGroups = update(lists.archivedGroups);
-  // Groups the device has not met yet (joined on another device): newest first.
-  const fresh = [...byId.values()].filter((g) => !gone.has(g.id)).map(mapServerGroup);
+  // Groups the device has not met yet (joined on another device): newest first. One that is
+  // missing here while a change of it waits was deleted on the device.
+  const fresh = [...byId.values()]
+    .filter((g) => !gone.has(g.id) && !ctx.pending.has(recordKey('group', g.id)))
+    .map(mapServerGroup);
   for (const group of fresh.reverse()) {
     (group.isArchived ? archivedGroups : groups).unshift(group);
   }

@@ -1,15 +1,16 @@
-// The text of the notice raised when the server refuses changes: it names what could not be
-// synced, so the user knows which expense or payment to look at again.
+// The text of the notice raised when the server refuses changes, in the chosen language: it
+// names what could not be synced, so the user knows which expense or payment to look at again.
+import { t } from '../i18n';
 import type { SyncQueueEntry } from './database';
 
 const NAMED_AT_MOST = 3;
-const UNNAMED = 'un cambio';
 
 export function refusedNotice(entries: readonly Pick<SyncQueueEntry, 'label'>[]): string {
-  const labels = entries.map((entry) => entry.label || UNNAMED);
-  if (labels.length === 1) return `No se pudo sincronizar ${labels[0]}.`;
+  const labels = entries.map((entry) => entry.label || t('sync.unnamedChange'));
+  const [only] = labels;
+  if (labels.length === 1 && only !== undefined) return t('sync.refusedOne', { change: only });
   const named = labels.slice(0, NAMED_AT_MOST).join(', ');
   const rest = labels.length - NAMED_AT_MOST;
-  const tail = rest > 0 ? ` y ${rest} más` : '';
-  return `No se pudieron sincronizar ${labels.length} cambios: ${named}${tail}.`;
+  const changes = rest > 0 ? t('sync.andMore', { changes: named, count: rest }) : named;
+  return t('sync.refusedMany', { count: labels.length, changes });
 }

@@ -4,6 +4,8 @@ import {
   type Expense,
   type Group,
   type LedgerChange,
+  onLedgerChange,
+  setSignedInUserId,
   useExpensesStore,
   useGroupsStore,
   usePaymentsStore,
@@ -65,6 +67,21 @@ const change = (over: Partial<LedgerChange> & Pick<LedgerChange, 'entity' | 'rec
 
 const serverGroup = { isLocal: undefined };
 
+const sharedGroup: Group = {
+  id: 'group_1',
+  name: ' Casa ',
+  type: 'home',
+  currency: 'ARS',
+  color: 'blue',
+  inviteCode: '',
+  startDate: '2025-03-01T00:00:00.000Z',
+  createdAt: '2025-03-05T14:00:00.000Z',
+  updatedAt: '2025-03-05T14:10:00.000Z',
+  members: [{ id: 'u_ana', name: 'Ana', role: 'admin' }],
+  balance: 30,
+  isPending: true,
+};
+
 describe('what enters the queue', () => {
   it.each([
     [
@@ -83,9 +100,14 @@ describe('what enters the queue', () => {
       undefined,
     ],
     [
-      'a group change (archive is the device’s own)',
-      change({ entity: 'group', record: {} as Group, type: 'update' }),
+      'archiving, the device’s own choice',
+      change({ entity: 'group', record: sharedGroup, type: 'update', source: 'local' }),
       serverGroup,
+    ],
+    [
+      'a change of a device-only group itself',
+      change({ entity: 'group', record: { ...sharedGroup, isLocal: true }, type: 'delete' }),
+      { isLocal: true },
     ],
   ])('nothing for %s', (_case, ledgerChange, group) => {
     expect(queueEntryFor(ledgerChange, group, NOW)).toBeNull();
@@ -135,6 +157,48 @@ describe('what enters the queue', () => {
     expect(entry).toMatchObject({ entity, type, entityId: record.id, timestamp, label });
   });
 
+  it.each([
+    [
+      'create',
+      sharedGroup.updatedAt,
+      {
+        id: 'group_1',
+        name: 'Casa',
+        type: 'home',
+        currency: 'ARS',
+        color: 'blue',
+        startDate: '2025-03-01',
+      },
+    ],
+    [
+      'update',
+      sharedGroup.updatedAt,
+      {
+        name: 'Casa',
+        type: 'home',
+        currency: 'ARS',
+        color: 'blue',
+        icon: null,
+        description: null,
+        startDate: '2025-03-01',
+        endDate: null,
+      },
+    ],
+    ['delete', NOW, { id: 'group_1' }],
+  ] as const)(
+    'a group %s carries what the server keeps of it, and no balance or members',
+    (type, timestamp, data) => {
+      const entry = queueEntryFor(
+        change({ entity: 'group', type, record: sharedGroup, groupId: 'group_1' }),
+        sharedGroup,
+        NOW,
+      );
+      expect(entry).toMatchObject({ entity: 'group', type, entityId: 'group_1', timestamp });
+      expect(entry?.label).toBe('el grupo " Casa "');
+      expect(JSON.parse(JSON.stringify(entry?.data))).toEqual(data);
+    },
+  );
+
   it('a payment and a member carry the fields the server names them by', () => {
     const paid = queueEntryFor(change({ entity: 'payment', record: payment }), serverGroup, NOW);
     expect(paid?.data).toEqual({
@@ -178,6 +242,7 @@ describe('the queue following the stores', () => {
   });
   afterEach(async () => {
     stop();
+    setSignedInUserId(null);
     await database.delete();
   });
 
@@ -214,5 +279,62 @@ describe('the queue following the stores', () => {
     expect(rows[1]?.data).toMatchObject({ description: 'Cena larga' });
     expect(onQueued).toHaveBeenCalledTimes(4);
     expect(watch.keys.size).toBe(1);
+  });
+
+  it('queues first what was recorded while sync was loading, then what follows', async () => {
+    const earlier: LedgerChange[] = [];
+    const stopCollecting = onLedgerChange((c) => earlier.push(c));
+    const { addExpense } = useExpensesStore.getState();
+    const first = addExpense({ ...expense, id: undefined, description: 'Antes' });
+    stopCollecting();
+    const queue = startSyncQueue({
+      database,
+      earlier,
+      findGroup: (id) => useGroupsStore.getState().groups.find((g) => g.id === id),
+      now: () => NOW,
+      onQueued: vi.fn(),
+      log: vi.fn(),
+    });
+    stop = queue.stop;
+    const second = addExpense({ ...expense, id: undefined, description: 'Después' });
+    await queue.flushed();
+    const rows = await database.syncQueue.toArray();
+    expect(rows.map((r) => r.entityId)).toEqual([first.id, second.id]);
+  });
+
+  it('sends a group made here before what is added to it, and its deletion last', async () => {
+    const queue = startSyncQueue({
+      database,
+      // As the sync start finds groups: active or archived.
+      findGroup: (id) => {
+        const { groups, archivedGroups } = useGroupsStore.getState();
+        return [...groups, ...archivedGroups].find((g) => g.id === id);
+      },
+      now: () => NOW,
+      onQueued: vi.fn(),
+      log: vi.fn(),
+    });
+    stop = queue.stop;
+    setSignedInUserId('u_ana');
+    const groups = useGroupsStore.getState();
+    const made = groups.createGroup(
+      { name: 'Casa', type: 'home', currency: 'ARS', color: 'blue' },
+      { id: 'u_ana', name: 'Ana' },
+    );
+    useExpensesStore.getState().addExpense({ ...expense, id: undefined, groupId: made.id });
+    groups.updateGroup(made.id, { name: 'Casa nueva' });
+    groups.archiveGroup(made.id);
+    groups.unarchiveGroup(made.id);
+    groups.deleteGroup(made.id);
+    await queue.flushed();
+
+    const rows = await database.syncQueue.toArray();
+    expect(rows.map((r) => [r.type, r.entity, r.entityId === made.id])).toEqual([
+      ['create', 'group', true],
+      ['create', 'expense', false],
+      ['update', 'group', true],
+      ['delete', 'group', true],
+    ]);
+    expect(rows[2]?.data).toMatchObject({ name: 'Casa nueva' });
   });
 });

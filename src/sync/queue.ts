@@ -1,11 +1,16 @@
 // What the ledger's change stream puts into the sync queue: every change made on this device
-// to an expense, payment or member of a server group becomes one entry, in the order made.
-// Device-only groups and changes that mirror the server never enter it.
+// to a server group, or to one of its expenses, payments or members, becomes one entry, in the
+// order made — a group made offline goes out before the expenses added to it. Device-only
+// groups, choices that stay on the device (archiving) and changes that mirror the server never
+// enter it.
 import { type Group, type LedgerChange, onLedgerChange } from '../ledger';
 import type { BrenvikDatabase, SyncQueueEntry } from './database';
 import {
   expenseData,
   expenseLabel,
+  groupCreateData,
+  groupLabel,
+  groupUpdateData,
   memberData,
   memberLabel,
   paymentData,
@@ -24,10 +29,25 @@ export function entryKey(entry: Pick<SyncQueueEntry, 'entity' | 'entityId' | 'da
   return recordKey(entry.entity, entry.entityId, typeof groupId === 'string' ? groupId : '');
 }
 
+const GROUP_DATA = {
+  create: groupCreateData,
+  update: groupUpdateData,
+  delete: (group: Group) => ({ id: group.id }),
+} as const;
+
+/** The group a change belongs to: a group's own change carries it, even once deleted. */
+function changedGroup(
+  change: LedgerChange,
+  findGroup: (groupId: string) => Group | undefined,
+): Group | undefined {
+  return change.entity === 'group' ? change.record : findGroup(change.groupId);
+}
+
 /**
  * The entry a change makes, or null when it stays on the device. Its timestamp is the
  * version the server weighs it by: an expense's own `updatedAt` (so the server keeps the same
- * version the device shows) and a payment's `createdAt`; deletions and members are now.
+ * version the device shows), a payment's `createdAt` and a group's `updatedAt`; deletions and
+ * members are now.
  */
 export function queueEntryFor(
   change: LedgerChange,
@@ -38,6 +58,14 @@ export function queueEntryFor(
   const base = { type: change.type, entityId: change.entityId, status: 'pending' as const };
   const deleting = change.type === 'delete';
   switch (change.entity) {
+    case 'group':
+      return {
+        ...base,
+        entity: 'group',
+        data: GROUP_DATA[change.type](change.record),
+        timestamp: deleting ? now : change.record.updatedAt,
+        label: groupLabel(change.record),
+      };
     case 'expense':
       return {
         ...base,
@@ -62,8 +90,6 @@ export function queueEntryFor(
         timestamp: now,
         label: memberLabel(change.record),
       };
-    default:
-      return null;
   }
 }
 
@@ -75,6 +101,8 @@ export interface QueueDeps {
   /** After each entry is stored. */
   onQueued(): void;
   log(message: string, error: unknown): void;
+  /** Changes made before the queue started (while sync was loading), taken first, in order. */
+  earlier?: readonly LedgerChange[];
 }
 
 export interface QueueWatch {
@@ -95,8 +123,8 @@ export function startSyncQueue(deps: QueueDeps): SyncQueue {
   let chain: Promise<void> = Promise.resolve();
   const watches = new Set<Set<string>>();
 
-  const stop = onLedgerChange((change) => {
-    const entry = queueEntryFor(change, deps.findGroup(change.groupId), deps.now());
+  const take = (change: LedgerChange) => {
+    const entry = queueEntryFor(change, changedGroup(change, deps.findGroup), deps.now());
     if (!entry) return;
     for (const keys of watches) keys.add(entryKey(entry));
     // One write after the other, so the queue keys rise in the order the changes were made.
@@ -106,7 +134,10 @@ export function startSyncQueue(deps: QueueDeps): SyncQueue {
         deps.onQueued();
       })
       .catch((error: unknown) => deps.log('Sync queue error:', error));
-  });
+  };
+  // Within one turn: no change can come between the earlier ones and the listener.
+  for (const change of deps.earlier ?? []) take(change);
+  const stop = onLedgerChange(take);
 
   return {
     flushed: () => chain,

@@ -1,6 +1,6 @@
 // Starting the shared ledger: the queue follows the stores, pulls go into them, and the
 // passes run while someone is signed in.
-import { nowIso, onLedgerChange, useGroupsStore } from '../ledger';
+import { type LedgerChange, nowIso, onLedgerChange, useGroupsStore } from '../ledger';
 import { isInForeground, onForegroundChange, startTimer } from '../platform';
 import { type BrenvikDatabase, db, getSetting, setSetting } from './database';
 import { isApplyingPull, storeLedgerAccess } from './ledgerAccess';
@@ -37,8 +37,14 @@ export interface SignedInAccount {
 
 let stopAll: (() => void) | null = null;
 
-/** Starts sync of the shared ledger once per process; answers the function that stops it. */
-export function startLedgerSync(account: SignedInAccount): () => void {
+/**
+ * Starts sync of the shared ledger once per process; answers the function that stops it.
+ * `earlier` are the changes made while the sync runtime was loading, queued first.
+ */
+export function startLedgerSync(
+  account: SignedInAccount,
+  earlier: readonly LedgerChange[] = [],
+): () => void {
   if (stopAll) return stopAll;
   const manager = getSyncManager();
   const currentUser = () => account.current();
@@ -52,6 +58,7 @@ export function startLedgerSync(account: SignedInAccount): () => void {
   const log = (message: string, error: unknown) => console.error(message, error);
   const queue = startSyncQueue({
     database: db,
+    earlier,
     findGroup,
     now: () => nowIso(),
     onQueued: () => {

@@ -1,8 +1,11 @@
 // The form in which ledger records travel to the server: what every member's device needs to
-// show the same expense, payment or member. What belongs to one device stays out — receipt
-// photos, the repeat schedule (each device would otherwise make its own copies of every
-// occurrence) and `userShare`, which is "your" share and differs from member to member.
-import type { Expense, ExpensePayer, ExpenseSplit, GroupMember, Payment } from '../ledger';
+// show the same group, expense, payment or member. What belongs to one device stays out —
+// receipt photos, the repeat schedule (each device would otherwise make its own copies of
+// every occurrence), `userShare`, which is "your" share and differs from member to member, and
+// a group's balance, archive mark and members (these travel as member changes).
+import { toCreateGroupBody, toUpdateGroupBody } from '../backend';
+import { t } from '../i18n';
+import type { Expense, ExpensePayer, ExpenseSplit, Group, GroupMember, Payment } from '../ledger';
 
 export type WireSplit = ExpenseSplit;
 
@@ -38,6 +41,31 @@ export interface PaymentData {
   notes: string | null;
   type: string;
   createdAt: string;
+}
+
+/** A group as created: the server gives the invite code and makes the sender its admin. */
+export interface GroupCreateData {
+  id: string;
+  name: string;
+  type: string;
+  currency: string;
+  color?: string;
+  icon?: string;
+  description?: string;
+  startDate?: string;
+  endDate?: string;
+}
+
+/** Every editable field, null when emptied on the device, so the server empties it too. */
+export interface GroupUpdateData {
+  name: string;
+  type: string;
+  currency: string;
+  color?: string;
+  icon: string | null;
+  description: string | null;
+  startDate: string | null;
+  endDate: string | null;
 }
 
 export interface MemberData {
@@ -86,12 +114,38 @@ export function paymentData(payment: Payment): PaymentData {
   };
 }
 
+export function groupCreateData(group: Group): GroupCreateData {
+  const { color, ...body } = toCreateGroupBody({ ...group, color: group.color ?? '' });
+  return {
+    id: group.id,
+    ...body,
+    ...(color && { color }),
+    ...(group.icon && { icon: group.icon }),
+  };
+}
+
+export function groupUpdateData(group: Group): GroupUpdateData {
+  const body = toUpdateGroupBody(group);
+  return {
+    name: body.name,
+    type: body.type,
+    currency: body.currency,
+    ...(group.color && { color: group.color }),
+    icon: body.icon || null,
+    description: body.description ?? null,
+    startDate: body.startDate ?? null,
+    endDate: body.endDate ?? null,
+  };
+}
+
 export function memberData(groupId: string, member: GroupMember): MemberData {
   return { id: member.id, groupId, name: member.name, role: member.role };
 }
 
-/** What a refused change is about, as the sync-failed notice names it. */
-export const expenseLabel = (expense: Expense) => `el gasto "${expense.description}"`;
+/** What a refused change is about, as the sync-failed notice names it, in the chosen language. */
+export const groupLabel = (group: Group) => t('sync.groupLabel', { name: group.name });
+export const expenseLabel = (expense: Expense) =>
+  t('sync.expenseLabel', { name: expense.description });
 export const paymentLabel = (payment: Payment) =>
-  `el pago de ${payment.fromUserName} a ${payment.toUserName}`;
-export const memberLabel = (member: GroupMember) => `el miembro "${member.name}"`;
+  t('sync.paymentLabel', { from: payment.fromUserName, to: payment.toUserName });
+export const memberLabel = (member: GroupMember) => t('sync.memberLabel', { name: member.name });

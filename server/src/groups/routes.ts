@@ -5,7 +5,7 @@ import type { OkAnswer } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
 import { answers, okAnswer } from '../http/answers';
 import { type CallerCheck, callerOf } from '../http/caller';
-import { noBody } from '../http/fields';
+import { noBody, noQuery } from '../http/fields';
 import { limiter } from '../http/rateLimit';
 import { parseInput } from '../http/validate';
 import { balancesAnswer, groupAnswer, groupListAnswer, inviteAnswer } from './answers';
@@ -17,7 +17,7 @@ const OK: OkAnswer = { ok: true };
 /** Caller and group id of a route under "/:id", with no query and the given body rule. */
 function target(request: FastifyRequest) {
   const { id } = parseInput(schemas.groupParams, request.params);
-  parseInput(schemas.noQuery, request.query);
+  parseInput(noQuery, request.query);
   return { userId: callerOf(request).userId, groupId: id };
 }
 
@@ -35,12 +35,12 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
     const ok = { schema: answers({ 200: okAnswer }) };
 
     app.get('/', list, async (request) => {
-      parseInput(schemas.noQuery, request.query);
+      parseInput(noQuery, request.query);
       return groups.listGroups(ctx, callerOf(request).userId, false);
     });
 
     app.get('/archived', list, async (request) => {
-      parseInput(schemas.noQuery, request.query);
+      parseInput(noQuery, request.query);
       return groups.listGroups(ctx, callerOf(request).userId, true);
     });
 
@@ -96,7 +96,7 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
 
     app.delete('/:id/members/:userId', ok, async (request) => {
       const params = parseInput(schemas.memberParams, request.params);
-      parseInput(schemas.noQuery, request.query);
+      parseInput(noQuery, request.query);
       parseInput(noBody, request.body);
       await groups.removeMember(ctx, callerOf(request).userId, params.id, params.userId);
       return OK;

@@ -57,4 +57,3 @@ export const memberParams = z.strictObject({
   id: z.string().min(1).max(128),
   userId: z.string().min(1).max(128),
 });
-export const noQuery = z.strictObject({});

@@ -2,11 +2,14 @@
 // failure into the JSON answer the client reads ({statusCode, error, message}).
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { isDatabaseUnavailable } from '../db/availability';
 
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Sent as Retry-After: when the client may try again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -42,14 +45,34 @@ function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && 'code' in error;
 }
 
+/** Errors Fastify raises before any route runs (a URL it cannot decode, a param too long). */
+export function frameworkErrorBody(error: FastifyError) {
+  const known = FRAMEWORK_MESSAGES[error.code];
+  if (known) return errorBody(known.status, known.message);
+  const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+  return errorBody(status, 'Solicitud inválida');
+}
+
+export const UNAVAILABLE_MESSAGE =
+  'El servidor no puede llegar a la base de datos en este momento. Probá de nuevo en unos segundos.';
+/** Seconds a client waits before trying again while the database is away. */
+export const RETRY_AFTER_SECONDS = 5;
+
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error, request, reply) => {
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn({ reason: (error as Error).message }, 'Database unavailable');
+      reply.header('retry-after', RETRY_AFTER_SECONDS);
+      return reply.code(503).send(errorBody(503, UNAVAILABLE_MESSAGE));
+    }
     if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined)
+        reply.header('retry-after', error.retryAfterSeconds);
       return reply.code(error.statusCode).send(errorBody(error.statusCode, error.message));
     }
-    if (isFastifyError(error)) {
-      const known = FRAMEWORK_MESSAGES[error.code];
-      if (known) return reply.code(known.status).send(errorBody(known.status, known.message));
+    if (isFastifyError(error) && FRAMEWORK_MESSAGES[error.code]) {
+      const body = frameworkErrorBody(error);
+      return reply.code(body.statusCode).send(body);
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {

@@ -11,6 +11,8 @@ import {
   GROUP_NOT_FOUND,
   groupFields,
   insertGroup,
+  ONLY_ADMIN_CHANGES_CURRENCY,
+  refusedCurrencyChange,
 } from '../groups';
 import { parseInput } from '../http/validate';
 import * as q from '../queries';
@@ -57,6 +59,13 @@ export async function applyGroupOperation(ctx: Ctx, op: Operation): Promise<Outc
     if (await deletedFor(ctx, op.entityId)) fail('El grupo fue eliminado');
     const { id: _id, ...fields } = data;
     await insertGroup(ctx, ctx.userId, fields, op.entityId);
+    // Versioned by the operation, like every pushed record: a change the device made to the
+    // group before it arrived here must not read as older than the creation.
+    await ctx.db
+      .updateTable('groups')
+      .set({ updated_at: op.timestamp })
+      .where('id', '=', op.entityId)
+      .execute();
     return SYNCED;
   }
   if (!mine) fail(GROUP_NOT_FOUND);
@@ -65,6 +74,9 @@ export async function applyGroupOperation(ctx: Ctx, op: Operation): Promise<Outc
     return { kind: 'conflict', reason: 'stale', serverUpdatedAt: existing.updated_at };
   }
   const { id: _id, ...fields } = data as z.output<typeof groupCreate>;
+  if (refusedCurrencyChange(existing.role, existing.currency, fields.currency)) {
+    fail(ONLY_ADMIN_CHANGES_CURRENCY);
+  }
   await write(ctx, op, fields);
   return SYNCED;
 }

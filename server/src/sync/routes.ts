@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { noQuery } from '../groups';
 import { answers } from '../http/answers';
 import { type CallerCheck, callerOf } from '../http/caller';
+import { noQuery } from '../http/fields';
 import { parseInput } from '../http/validate';
 import { pullAnswer, pushAnswer, statusAnswer } from './answers';
 import { pull } from './pull';

@@ -221,6 +221,17 @@ export const en: TranslationTable = {
     pendingChanges: 'pending changes',
     syncError: 'Sync error',
     retry: 'Retry',
+    pendingGroup: 'Not synced yet',
+    pendingInvite:
+      'This group has not reached the server yet. You can invite people as soon as it syncs.',
+    refusedOne: 'Could not sync {change}.',
+    refusedMany: 'Could not sync {count} changes: {changes}.',
+    andMore: '{changes} and {count} more',
+    unnamedChange: 'a change',
+    expenseLabel: 'the expense "{name}"',
+    paymentLabel: 'the payment from {from} to {to}',
+    memberLabel: 'the member "{name}"',
+    groupLabel: 'the group "{name}"',
   },
   errors: {
     generic: 'Something went wrong',

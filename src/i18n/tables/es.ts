@@ -220,6 +220,17 @@ export const es = {
     pendingChanges: 'cambios pendientes',
     syncError: 'Error de sincronización',
     retry: 'Reintentar',
+    pendingGroup: 'Pendiente de sincronizar',
+    pendingInvite:
+      'Este grupo todavía no llegó al servidor. Vas a poder invitar gente apenas se sincronice.',
+    refusedOne: 'No se pudo sincronizar {change}.',
+    refusedMany: 'No se pudieron sincronizar {count} cambios: {changes}.',
+    andMore: '{changes} y {count} más',
+    unnamedChange: 'un cambio',
+    expenseLabel: 'el gasto "{name}"',
+    paymentLabel: 'el pago de {from} a {to}',
+    memberLabel: 'el miembro "{name}"',
+    groupLabel: 'el grupo "{name}"',
   },
   errors: {
     generic: 'Algo salió mal',

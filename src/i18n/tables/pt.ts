@@ -221,6 +221,17 @@ export const pt: TranslationTable = {
     pendingChanges: 'alterações pendentes',
     syncError: 'Erro de sincronização',
     retry: 'Tentar novamente',
+    pendingGroup: 'Ainda não sincronizado',
+    pendingInvite:
+      'Este grupo ainda não chegou ao servidor. Você poderá convidar pessoas assim que ele sincronizar.',
+    refusedOne: 'Não foi possível sincronizar {change}.',
+    refusedMany: 'Não foi possível sincronizar {count} alterações: {changes}.',
+    andMore: '{changes} e mais {count}',
+    unnamedChange: 'uma alteração',
+    expenseLabel: 'a despesa "{name}"',
+    paymentLabel: 'o pagamento de {from} para {to}',
+    memberLabel: 'o membro "{name}"',
+    groupLabel: 'o grupo "{name}"',
   },
   errors: {
     generic: 'Algo deu errado',

@@ -9,19 +9,13 @@ import type { Group } from '../records';
 import { useExpensesStore } from './expenses';
 import { useGroupsStore } from './groups';
 import { usePaymentsStore } from './payments';
+import { getSignedInUserId, holdSignedInUserId } from './signedIn';
 
-let signedInUserId: string | undefined;
+export { getSignedInUserId };
 
 /** Told by the sign-in state; `null` when nobody is signed in. */
 export function setSignedInUserId(userId: string | null): void {
-  const next = userId ?? undefined;
-  if (next === signedInUserId) return;
-  signedInUserId = next;
-  refreshAllGroupBalances();
-}
-
-export function getSignedInUserId(): string | undefined {
-  return signedInUserId;
+  if (holdSignedInUserId(userId ?? undefined)) refreshAllGroupBalances();
 }
 
 function withBalance(list: Group[], groupId: string, balance: number): Group[] | null {
@@ -47,7 +41,7 @@ export function refreshGroupBalance(groupId: string): void {
     group,
     expenses,
     usePaymentsStore.getState().getGroupPayments(groupId),
-    signedInUserId,
+    getSignedInUserId(),
   );
   const groups = withBalance(groupsState.groups, groupId, balance);
   const archivedGroups = withBalance(groupsState.archivedGroups, groupId, balance);

@@ -1,5 +1,5 @@
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failureTexts, groupsService } from '../../backend';
+import { failureTexts, groupsService, setApiBaseUrl } from '../../backend';
 import {
   jsonBody,
   type Routes,
@@ -9,7 +9,13 @@ import {
 } from '../../backend/testing';
 import { type LedgerChange, onLedgerChange } from '../changes';
 import type { Group } from '../records';
-import { createGroupsStore, GROUPS_STORAGE_KEY, type NewGroupInput } from './groups';
+import { setSignedInUserId } from './balance';
+import {
+  createGroupsStore,
+  GROUPS_STORAGE_KEY,
+  type NewGroupInput,
+  ONLY_ADMIN_DELETES,
+} from './groups';
 
 const input: NewGroupInput = {
   name: 'Viaje a Bariloche',
@@ -50,6 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopListening();
+  setSignedInUserId(null);
   vi.restoreAllMocks();
 });
 
@@ -77,16 +84,16 @@ describe('device-only groups', () => {
     ]);
   });
 
-  it('are changed and deleted on the device only', async () => {
+  it('are changed and deleted on the device only', () => {
     const group = store.getState().addGroupLocal({ ...input, description: 'Invierno' });
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2030-01-01T00:00:00.000Z'));
-    await store.getState().updateGroup(group.id, { name: 'Bariloche', description: undefined });
+    store.getState().updateGroup(group.id, { name: 'Bariloche', description: undefined });
     vi.useRealTimers();
     const updated = store.getState().getGroup(group.id);
     expect(updated).toMatchObject({ name: 'Bariloche', updatedAt: '2030-01-01T00:00:00.000Z' });
     expect(updated && 'description' in updated).toBe(false);
-    await store.getState().deleteGroup(group.id);
+    store.getState().deleteGroup(group.id);
     expect(store.getState().groups).toEqual([]);
     expect(sent()).toEqual([]);
     expect(store.getState().isLoading).toBe(false);
@@ -116,6 +123,10 @@ describe('device-only groups', () => {
     expect('archivedAt' in back).toBe(false);
     expect(restart().archivedGroups.map((g) => g.id)).toEqual([b.id]);
     expect(store.getState().getTotalBalance()).toBe(10);
+    // Each device archives for itself: nothing of it is for the server.
+    const archiving = changes.filter((c) => c.type === 'update');
+    expect(archiving).toHaveLength(3);
+    expect(archiving.every((c) => c.source === 'local')).toBe(true);
   });
 
   it('gain and lose members on the device, with the change told', () => {
@@ -152,19 +163,24 @@ describe('restoring', () => {
   });
 });
 
-describe('server groups', () => {
-  it('are created on the server and stored as mapped, with balance 0', async () => {
-    routes['POST /groups'] = () => ({ body: serverGroup('s1', { balance: 25 }) });
-    const local = store.getState().addGroupLocal(input);
-    const group = await store.getState().createGroup({ ...input, name: '  Casa  ' });
-    expect(sent().at(-1)).toEqual({
-      route: 'POST /groups',
-      body: { name: 'Casa', type: 'trip', currency: 'ARS', color: 'blue' },
+describe('shared groups', () => {
+  const ana = { id: 'u1', name: 'Ana', email: 'ana@example.com' };
+
+  it('are made on the device at once, waiting for the server, and survive a restart', () => {
+    const group = store.getState().createGroup({ ...input, name: 'Casa' }, ana);
+    expect(group).toMatchObject({
+      name: 'Casa',
+      members: [{ ...ana, role: 'admin' }],
+      inviteCode: '',
+      isPending: true,
+      balance: 0,
     });
-    expect(group).toMatchObject({ id: 's1', balance: 0, members: [{ id: 'u1', name: 'Ana' }] });
     expect('isLocal' in group).toBe(false);
-    expect(store.getState().groups.map((g) => g.id)).toEqual(['s1', local.id]);
-    expect(changes.at(-1)).toMatchObject({ entity: 'group', type: 'create', source: 'server' });
+    expect(sent()).toEqual([]);
+    expect(changes).toMatchObject([
+      { entity: 'group', type: 'create', entityId: group.id, source: 'device' },
+    ]);
+    expect(restart().groups).toEqual([group]);
   });
 
   it('are joined by code and fetched into the active list only', async () => {
@@ -174,6 +190,7 @@ describe('server groups', () => {
     store.getState().archiveGroup(archived.id);
     await store.getState().joinGroup('ABC123');
     expect(sent().at(-1)).toEqual({ route: 'POST /groups/join', body: { code: 'ABC123' } });
+    expect(changes.at(-1)).toMatchObject({ entity: 'group', type: 'create', source: 'server' });
     await store.getState().fetchGroups();
     expect(store.getState().groups.map((g) => g.id)).toEqual(['s3', 's4']);
     expect(store.getState().archivedGroups.map((g) => g.id)).toEqual([archived.id]);
@@ -197,26 +214,41 @@ describe('server groups', () => {
     expect(restart().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
   });
 
-  it('are updated and deleted on the server first', async () => {
+  it('are renamed and deleted by their admin on the device, for sync to send on', async () => {
+    setSignedInUserId('u1');
     routes['GET /groups'] = () => ({ body: [serverGroup('s1', { description: 'Vieja' })] });
-    routes['PATCH /groups/s1'] = () => ({ body: serverGroup('s1') });
-    routes['DELETE /groups/s1'] = () => ({ body: { ok: true } });
     await store.getState().fetchGroups();
-    await store.getState().updateGroup('s1', { name: 'Nueva ', description: undefined });
-    expect(sent().at(-1)).toEqual({
-      route: 'PATCH /groups/s1',
-      body: { name: 'Nueva', type: 'home', currency: 'USD' },
-    });
-    expect(store.getState().getGroup('s1')).toMatchObject({ name: 'Nueva ' });
-    await store.getState().deleteGroup('s1');
-    expect(sent().at(-1)?.route).toBe('DELETE /groups/s1');
+    changes.length = 0;
+    store.getState().updateGroup('s1', { name: 'Nueva', description: undefined });
+    const renamed = store.getState().getGroup('s1');
+    expect(renamed).toMatchObject({ name: 'Nueva' });
+    expect(renamed && 'description' in renamed).toBe(false);
+    store.getState().deleteGroup('s1');
     expect(store.getState().groups).toEqual([]);
+    expect(sent().map((r) => r.route)).toEqual(['GET /groups']);
+    expect(changes.map((c) => [c.entity, c.type, c.source])).toEqual([
+      ['group', 'update', 'device'],
+      ['group', 'delete', 'device'],
+    ]);
   });
 
-  it('keep isLoading true while a call is out and apply the reply to the list as it is then', async () => {
-    routes['POST /groups'] = () => ({ body: serverGroup('s1') });
+  it.each([
+    ['a member who is not its admin', 'u2'],
+    ['nobody signed in', null],
+  ])('are not deleted by %s, and nothing changes', async (_case, userId) => {
+    setSignedInUserId(userId);
+    routes['GET /groups'] = () => ({ body: [serverGroup('s1')] });
+    await store.getState().fetchGroups();
+    changes.length = 0;
+    expect(() => store.getState().deleteGroup('s1')).toThrow(ONLY_ADMIN_DELETES);
+    expect(store.getState().groups.map((g) => g.id)).toEqual(['s1']);
+    expect(changes).toEqual([]);
+  });
+
+  it('keep isLoading true while a join is out and apply the reply to the list as it is then', async () => {
+    routes['POST /groups/join'] = () => ({ body: serverGroup('s1') });
     const release = api.server.hold();
-    const pending = store.getState().createGroup(input);
+    const pending = store.getState().joinGroup('ABC123');
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     expect(store.getState().isLoading).toBe(true);
     expect(stored().state).not.toHaveProperty('isLoading');
@@ -238,24 +270,14 @@ describe('server failures', () => {
     await store.getState().fetchGroups();
   }
 
-  it.each([
-    { op: 'createGroup', route: 'POST /groups', run: () => store.getState().createGroup(input) },
-    { op: 'joinGroup', route: 'POST /groups/join', run: () => store.getState().joinGroup('X') },
-    {
-      op: 'updateGroup',
-      route: 'PATCH /groups/s1',
-      run: () => store.getState().updateGroup('s1', { name: 'Otro' }),
-    },
-    {
-      op: 'deleteGroup',
-      route: 'DELETE /groups/s1',
-      run: () => store.getState().deleteGroup('s1'),
-    },
-  ])('$op keeps the lists, records the server message and passes it on', async ({ route, run }) => {
+  it('joinGroup keeps the lists, records the server message and passes it on', async () => {
     await withServerGroup();
-    routes[route] = () => refused;
+    routes['POST /groups/join'] = () => refused;
     const before = store.getState().groups;
-    await expect(run()).rejects.toMatchObject({ name: 'ApiException', statusCode: 403 });
+    await expect(store.getState().joinGroup('X')).rejects.toMatchObject({
+      name: 'ApiException',
+      statusCode: 403,
+    });
     expect(store.getState()).toMatchObject({
       groups: before,
       isLoading: false,
@@ -275,22 +297,24 @@ describe('server failures', () => {
 
   it.each([
     ['fetchGroups', 'getAll', 'Error al cargar grupos'],
-    ['createGroup', 'create', 'Error al crear grupo'],
     ['joinGroup', 'join', 'Error al unirse al grupo'],
-    ['updateGroup', 'update', 'Error al actualizar grupo'],
-    ['deleteGroup', 'delete', 'Error al eliminar grupo'],
   ] as const)('%s uses its fixed text for a failure without a message', async (op, call, text) => {
     await withServerGroup();
     vi.spyOn(groupsService, call).mockRejectedValue({ reason: 'no message here' });
     const run = {
       fetchGroups: () => store.getState().fetchGroups(),
-      createGroup: () => store.getState().createGroup(input),
       joinGroup: () => store.getState().joinGroup('X'),
-      updateGroup: () => store.getState().updateGroup('s1', { name: 'Otro' }),
-      deleteGroup: () => store.getState().deleteGroup('s1'),
     }[op];
     await run().catch(() => {});
     expect(store.getState().error).toBe(text);
+  });
+
+  it('joinGroup records the sentence of a server out of reach, never the platform message', async () => {
+    setApiBaseUrl('http://127.0.0.1:9/api');
+    await expect(store.getState().joinGroup('X')).rejects.toMatchObject({
+      name: 'ConnectionError',
+    });
+    expect(store.getState().error).toBe(failureTexts().connection);
   });
 
   it('generateInvite answers the reply and leaves the flags alone', async () => {

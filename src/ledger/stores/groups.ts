@@ -1,15 +1,23 @@
 // The groups on this device: active ones newest first, archived ones most recently archived
-// first. Groups made on the device (`isLocal`) never reach the server; the others are created,
-// joined, changed and deleted there first and mirrored here when the server agrees.
+// first. Groups made on the device (`isLocal`) never reach the server. Shared groups are
+// created, changed and deleted on the device at once, and the change stream carries those
+// changes to the sync queue, so nothing waits for the network; joining needs the server.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { groupsService } from '../../backend';
 import { getKeyValueStorage, type KeyValueStorage } from '../../platform';
-import { emitLedgerChanges, groupChange, listChanges, memberChange } from '../changes';
+import {
+  emitLedgerChanges,
+  groupChange,
+  type LedgerChangeSource,
+  listChanges,
+  memberChange,
+} from '../changes';
 import { newGroupId, newInviteCode, nowIso } from '../ids';
 import { DEVICE_USER_ID, DEVICE_USER_NAME, type Group, type GroupMember } from '../records';
 import { mapServerGroup } from '../serverGroups';
 import { applyChanges, isList, ledgerPersistence, replaceById } from './persisted';
+import { getSignedInUserId } from './signedIn';
 
 export const GROUPS_STORAGE_KEY = 'brenvik-groups';
 
@@ -22,6 +30,11 @@ export type NewGroupInput = Pick<
 /** A change given without a value clears that field on the device copy. */
 export type GroupChanges = Partial<Omit<Group, 'id'>>;
 
+/** Who creates a shared group: the signed-in account, its first member and admin. */
+export type GroupCreator = Pick<GroupMember, 'id' | 'name' | 'email'>;
+
+export const ONLY_ADMIN_DELETES = 'Solo un administrador puede eliminar el grupo';
+
 export interface GroupsState {
   groups: Group[];
   archivedGroups: Group[];
@@ -30,10 +43,12 @@ export interface GroupsState {
   /** Message of the last failed server operation. */
   error: string | null;
   addGroupLocal: (input: NewGroupInput) => Group;
-  createGroup: (input: NewGroupInput) => Promise<Group>;
+  /** A shared group, on the device at once and `isPending` until the server has it. */
+  createGroup: (input: NewGroupInput, creator: GroupCreator) => Group;
   joinGroup: (code: string) => Promise<Group>;
-  updateGroup: (groupId: string, changes: GroupChanges) => Promise<void>;
-  deleteGroup: (groupId: string) => Promise<void>;
+  updateGroup: (groupId: string, changes: GroupChanges) => void;
+  /** Throws, changing nothing, when a shared group is deleted by someone not its admin. */
+  deleteGroup: (groupId: string) => void;
   archiveGroup: (groupId: string) => void;
   unarchiveGroup: (groupId: string) => void;
   fetchGroups: () => Promise<void>;
@@ -54,9 +69,6 @@ type StoredGroups = Pick<GroupsState, 'groups' | 'archivedGroups'>;
 
 const FAILURE_TEXTS = {
   fetch: 'Error al cargar grupos',
-  create: 'Error al crear grupo',
-  update: 'Error al actualizar grupo',
-  delete: 'Error al eliminar grupo',
   join: 'Error al unirse al grupo',
 } as const;
 
@@ -65,10 +77,10 @@ function failureText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
-/** The server takes the whole editable set; unchanged fields go as the group holds them. */
-function updateBody(group: Group) {
-  const { name, type, currency, icon, description, startDate, endDate } = group;
-  return { name, type, currency, icon, description, startDate, endDate };
+/** Whether the signed-in account may delete the shared group, as the server will check. */
+function mayDelete(group: Group): boolean {
+  const me = getSignedInUserId();
+  return group.members.some((m) => m.id === me && m.role === 'admin');
 }
 
 export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueStorage) {
@@ -88,15 +100,29 @@ export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueSt
           }
         };
 
-        const putFirst = (group: Group) => {
+        const putFirst = (group: Group, source: LedgerChangeSource) => {
           // A group already here (joined again, or brought by a pull meanwhile) is not doubled.
           const other = (g: Group) => g.id !== group.id;
           set({
             groups: [group, ...get().groups.filter(other)],
             archivedGroups: get().archivedGroups.filter(other),
           });
-          emitLedgerChanges([groupChange('create', group, group.isLocal ? 'device' : 'server')]);
+          emitLedgerChanges([groupChange('create', group, source)]);
           return group;
+        };
+
+        const newGroup = (input: NewGroupInput, fields: Partial<Group>): Group => {
+          const now = nowIso();
+          return {
+            ...input,
+            id: newGroupId(),
+            inviteCode: newInviteCode(),
+            createdAt: now,
+            updatedAt: now,
+            members: [{ id: DEVICE_USER_ID, name: DEVICE_USER_NAME, role: 'admin' }],
+            balance: 0,
+            ...fields,
+          };
         };
 
         const replaceGroup = (groupId: string, replace: (group: Group) => Group) => {
@@ -112,69 +138,44 @@ export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueSt
             updatedAt: nowIso(),
           }));
 
-        const removeGroup = (group: Group) => {
-          set({ groups: get().groups.filter((g) => g.id !== group.id) });
-          emitLedgerChanges([groupChange('delete', group, group.isLocal ? 'device' : 'server')]);
-        };
-
         return {
           groups: [],
           archivedGroups: [],
           isLoading: false,
           error: null,
-          addGroupLocal: (input) => {
-            const now = nowIso();
-            return putFirst({
-              ...input,
-              id: newGroupId(),
-              inviteCode: newInviteCode(),
-              createdAt: now,
-              updatedAt: now,
-              members: [{ id: DEVICE_USER_ID, name: DEVICE_USER_NAME, role: 'admin' }],
-              balance: 0,
-              isLocal: true,
-            });
-          },
-          // Mapped inside the call, so a reply that is no group fails like the call itself.
-          createGroup: async (input) =>
+          addGroupLocal: (input) => putFirst(newGroup(input, { isLocal: true }), 'device'),
+          // The server gives the invite code; until then there is none to hand out.
+          createGroup: (input, creator) =>
             putFirst(
-              await serverCall(
-                async () => mapServerGroup(await groupsService.create(input)),
-                FAILURE_TEXTS.create,
-              ),
+              newGroup(input, {
+                inviteCode: '',
+                members: [{ ...creator, role: 'admin' }],
+                isPending: true,
+              }),
+              'device',
             ),
+          // Mapped inside the call, so a reply that is no group fails like the call itself.
           joinGroup: async (code) =>
             putFirst(
               await serverCall(
                 async () => mapServerGroup(await groupsService.join(code)),
                 FAILURE_TEXTS.join,
               ),
+              'server',
             ),
-          updateGroup: async (groupId, changes) => {
-            const group = get().getGroup(groupId);
-            if (!group) return;
-            if (!group.isLocal) {
-              const body = updateBody(applyChanges(group, changes));
-              await serverCall(() => groupsService.update(groupId, body), FAILURE_TEXTS.update);
-            }
-            // Merged into the group as it is when the server answers.
+          updateGroup: (groupId, changes) => {
             const result = replaceGroup(groupId, (current) => ({
               ...applyChanges(current, changes),
               updatedAt: nowIso(),
             }));
-            if (result) {
-              const source = group.isLocal ? 'device' : 'server';
-              emitLedgerChanges([groupChange('update', result.after, source)]);
-            }
+            if (result) emitLedgerChanges([groupChange('update', result.after)]);
           },
-          deleteGroup: async (groupId) => {
+          deleteGroup: (groupId) => {
             const group = get().getGroup(groupId);
             if (!group) return;
-            if (!group.isLocal) {
-              await serverCall(() => groupsService.delete(groupId), FAILURE_TEXTS.delete);
-            }
-            const current = get().getGroup(groupId);
-            if (current) removeGroup(current);
+            if (!group.isLocal && !mayDelete(group)) throw new Error(ONLY_ADMIN_DELETES);
+            set({ groups: get().groups.filter((g) => g.id !== groupId) });
+            emitLedgerChanges([groupChange('delete', group)]);
           },
           archiveGroup: (groupId) => {
             const group = get().getGroup(groupId);
@@ -184,7 +185,8 @@ export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueSt
               groups: get().groups.filter((g) => g.id !== groupId),
               archivedGroups: [archived, ...get().archivedGroups],
             });
-            emitLedgerChanges([groupChange('update', archived)]);
+            // Archiving is this device's own choice: the server never hears of it.
+            emitLedgerChanges([groupChange('update', archived, 'local')]);
           },
           unarchiveGroup: (groupId) => {
             const group = get().archivedGroups.find((g) => g.id === groupId);
@@ -195,7 +197,7 @@ export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueSt
               archivedGroups: get().archivedGroups.filter((g) => g.id !== groupId),
               groups: [active, ...get().groups],
             });
-            emitLedgerChanges([groupChange('update', active)]);
+            emitLedgerChanges([groupChange('update', active, 'local')]);
           },
           fetchGroups: async () => {
             let fetched: Group[];

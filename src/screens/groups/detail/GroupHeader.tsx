@@ -7,6 +7,7 @@ import { getGroupType, getLineIcon } from '../../../catalog';
 import type { Group } from '../../../ledger';
 import { GROUPS_PATH } from '../../../routing';
 import { memberCountText } from '../parts';
+import { PendingMark } from '../share/Pending';
 import { type GroupAction, GroupActionsMenu } from './GroupActionsMenu';
 
 const ICON_BUTTON =
@@ -60,6 +61,7 @@ export function GroupHeader({
               {type.label}
             </span>
             {memberCountText(group.members.length)}
+            {group.isPending && <PendingMark compact />}
           </p>
         </div>
         <button

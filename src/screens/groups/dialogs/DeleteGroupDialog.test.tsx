@@ -2,9 +2,9 @@
 import 'fake-indexeddb/auto';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException, groupsService } from '../../../backend';
 import {
   type Group,
+  setSignedInUserId,
   useExpensePhotosStore,
   useExpensesStore,
   useGroupsStore,
@@ -72,6 +72,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  setSignedInUserId(null);
   vi.restoreAllMocks();
 });
 
@@ -120,21 +121,34 @@ describe('DeleteGroupDialog', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 
-  it('shows the server refusal in the dialog and deletes nothing', async () => {
-    const server = { ...local, isLocal: undefined };
-    seed(server);
-    const refusal = new ApiException('Solo el administrador puede eliminar el grupo', 403);
-    vi.spyOn(groupsService, 'delete').mockRejectedValue(refusal);
+  const shared = groupOf([member('u_ana', 'Ana', 'admin'), member('u_bea', 'Bea', 'member')], {
+    isLocal: undefined,
+  });
+
+  it('deletes a shared group of its admin on the device, with no network', async () => {
+    setSignedInUserId('u_ana');
+    seed(shared);
+    const { field, remove, onDone } = open(shared);
+    fireEvent.change(field, { target: { value: 'Piso Centro' } });
+    await act(async () => fireEvent.click(remove));
+    expect(remaining().groups).toEqual(['g2']);
+    expect(remaining().expenses).toEqual(['e2']);
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it('says why a member who is not the admin cannot delete, and deletes nothing', async () => {
+    setSignedInUserId('u_bea');
+    seed(shared);
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const before = remaining();
-    const { field, remove, onDone, onClose } = open(server);
+    const { field, remove, onDone, onClose } = open(shared);
     fireEvent.change(field, { target: { value: 'Piso Centro' } });
     await act(async () => fireEvent.click(remove));
 
     expect(screen.getByRole('alert').textContent).toBe(
-      'Solo el administrador puede eliminar el grupo',
+      'Solo un administrador puede eliminar el grupo',
     );
-    expect(log).toHaveBeenCalledWith('Error deleting group:', refusal);
+    expect(log).toHaveBeenCalledWith('Error deleting group:', expect.any(Error));
     expect(remaining()).toEqual(before);
     expect(field.value).toBe('Piso Centro');
     expect(onDone).not.toHaveBeenCalled();

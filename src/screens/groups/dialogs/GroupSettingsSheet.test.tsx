@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Group, useGroupsStore } from '../../../ledger';
@@ -67,7 +67,7 @@ describe('GroupSettingsSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Icono 🏕️' }));
     fireEvent.click(screen.getByRole('button', { name: /ARS/ }));
     fireEvent.click(screen.getByRole('button', { name: /EUR/ }));
-    await act(async () => fireEvent.click(save()));
+    fireEvent.click(save());
 
     const group = useGroupsStore.getState().groups[0];
     assert.isDefined(group);
@@ -94,18 +94,5 @@ describe('GroupSettingsSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     fireEvent.click(screen.getByRole('button', { name: 'abrir' }));
     expect(nameField().value).toBe('Piso Centro');
-  });
-
-  it('logs a failed update, shows its message and stays open with the form', async () => {
-    const failure = new Error('Nombre duplicado');
-    useGroupsStore.setState({ updateGroup: () => Promise.reject(failure) });
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<Harness />);
-    fireEvent.change(nameField(), { target: { value: 'Otro nombre' } });
-    await act(async () => fireEvent.click(save()));
-    expect(log).toHaveBeenCalledWith('Error updating group:', failure);
-    expect(screen.getByRole('alert').textContent).toBe('Nombre duplicado');
-    expect(nameField().value).toBe('Otro nombre');
-    expect(save().disabled).toBe(false);
   });
 });

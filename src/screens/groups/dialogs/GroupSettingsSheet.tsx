@@ -1,12 +1,10 @@
 import { Calendar, Globe, Save, Sparkles } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { getCurrency, getGroupType } from '../../../catalog';
-import { type Group, useGroupsStore } from '../../../ledger';
+import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX, type Group, useGroupsStore } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
-import { failureMessage } from './failureMessage';
 import { CurrencyPicker, IconPicker, TypePicker } from './SettingsPickers';
 import { changesFromForm, formFromGroup, type SettingsForm } from './settingsForm';
-import { withBusy } from './withBusy';
 
 export interface GroupDialogProps {
   group: Group;
@@ -57,8 +55,6 @@ function DateField({
 export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps) {
   const [form, setForm] = useState<SettingsForm>(() => formFromGroup(group));
   const [currencyOpen, setCurrencyOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
   // Unsaved edits are dropped: the form is refilled on every opening and whenever the group
   // changes while the sheet is open.
   const [filledFrom, setFilledFrom] = useState<Group | null>(null);
@@ -66,7 +62,6 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
     setFilledFrom(group);
     setForm(formFromGroup(group));
     setCurrencyOpen(false);
-    setError('');
   } else if (!isOpen && filledFrom !== null) {
     setFilledFrom(null);
   }
@@ -74,22 +69,13 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
   const type = getGroupType(form.type);
   const currency = getCurrency(form.currency);
   const update = (changes: Partial<SettingsForm>) => setForm((f) => ({ ...f, ...changes }));
-  const canSave = form.name.trim() !== '' && !saving;
+  const canSave = form.name.trim() !== '';
 
+  // Saved on the device at once; a shared group's change reaches the server through sync.
   const save = () => {
-    if (!form.name.trim()) return;
-    setError('');
-    return withBusy(
-      setSaving,
-      async () => {
-        await useGroupsStore.getState().updateGroup(group.id, changesFromForm(form));
-        onClose();
-      },
-      (failure) => {
-        console.error('Error updating group:', failure);
-        setError(failureMessage(failure, 'Error al actualizar grupo'));
-      },
-    );
+    if (!canSave) return;
+    useGroupsStore.getState().updateGroup(group.id, changesFromForm(form));
+    onClose();
   };
 
   return (
@@ -137,6 +123,7 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
           <span className="mb-2 block text-sm font-medium text-fg-muted">Nombre del grupo</span>
           <input
             value={form.name}
+            maxLength={GROUP_NAME_MAX}
             onChange={(event) => update({ name: event.target.value })}
             placeholder="Ej: Viaje a Madrid"
             className={FIELD}
@@ -151,6 +138,7 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
           <textarea
             rows={2}
             value={form.description}
+            maxLength={GROUP_DESCRIPTION_MAX}
             onChange={(event) => update({ description: event.target.value })}
             placeholder="Añade detalles sobre el grupo..."
             className={`${FIELD} resize-none border-border`}
@@ -191,19 +179,13 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
           />
         </div>
 
-        {error && (
-          <p role="alert" className="text-sm text-error">
-            {error}
-          </p>
-        )}
         <Button
           fullWidth
           disabled={!canSave}
-          loading={saving}
           onClick={save}
           style={{ backgroundImage: type.gradient }}
         >
-          {!saving && <Save aria-hidden="true" className="h-4 w-4" />}
+          <Save aria-hidden="true" className="h-4 w-4" />
           Guardar cambios
         </Button>
       </div>

@@ -12,12 +12,14 @@ export function matchesGroupName(typed: string, name: string): boolean {
 }
 
 /**
- * The group first (on the server for a server group): when that fails nothing else is
- * touched. Then its expenses with their receipt photos, and its payments. The lists are
- * replaced once each rather than record by record, so a large group costs one write per store.
+ * The group first (a shared group's deletion then waits in the sync queue): when that is
+ * refused nothing else is touched. Then its expenses with their receipt photos, and its
+ * payments; with the group gone they are not sent one by one, the server's deletion takes
+ * them along. The lists are replaced once each rather than record by record, so a large group
+ * costs one write per store.
  */
-export async function deleteGroupWithRecords(groupId: string): Promise<void> {
-  await useGroupsStore.getState().deleteGroup(groupId);
+export function deleteGroupWithRecords(groupId: string): void {
+  useGroupsStore.getState().deleteGroup(groupId);
 
   const expensesStore = useExpensesStore.getState();
   const photos = useExpensePhotosStore.getState();

@@ -6,6 +6,7 @@ import { getGroupType, getLineIcon } from '../../../catalog';
 import { useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
 import { ARCHIVED_GROUPS_PATH, groupPath } from '../../../routing';
+import { PendingMark } from '../share/Pending';
 import { balanceText, cardColor, isOwed } from './cardColor';
 import { entranceOf } from './entrance';
 import { hexAlpha } from './ink';
@@ -35,6 +36,7 @@ function GroupCard({ group }: { group: Group }) {
             {balanceText(group.balance, group.currency)}
           </span>
         </span>
+        {group.isPending && <PendingMark />}
       </span>
       <ChevronRight aria-hidden="true" className="h-5 w-5 shrink-0 text-fg-subtle" />
     </Link>

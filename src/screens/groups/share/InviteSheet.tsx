@@ -3,6 +3,7 @@ import { lazy, Suspense, useState } from 'react';
 import type { Group } from '../../../ledger';
 import { canShare, copyText, openExternal, share } from '../../../platform';
 import { BottomSheet, Button, Input } from '../../../ui';
+import { PendingInvite } from './Pending';
 import { CopyState, SectionLabel, type SheetProps } from './ShareParts';
 import { SHARE_ORIGINS } from './shareConfig';
 import { inviteShareData, inviteSheetUrls } from './shareTexts';
@@ -33,6 +34,14 @@ const INVITE_TARGETS = [
 const QR_PLACEHOLDER = <div className="h-48 w-48 rounded-xl bg-neutral-200" />;
 
 export function InviteSheet({ group, isOpen, onClose }: SheetProps<Group>) {
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} title="Invitar al grupo">
+      {group.isPending ? <PendingInvite /> : <InviteOptions group={group} />}
+    </BottomSheet>
+  );
+}
+
+function InviteOptions({ group }: { group: Group }) {
   const values = useInviteValues(group);
   const urls = inviteSheetUrls(values, SHARE_ORIGINS);
   const [copied, markCopied] = useCopiedFlag();
@@ -44,90 +53,86 @@ export function InviteSheet({ group, isOpen, onClose }: SheetProps<Group>) {
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} title="Invitar al grupo">
-      <div className="flex flex-col gap-6 p-5">
-        <section>
-          <SectionLabel>Código de invitación</SectionLabel>
-          <div className="flex items-stretch gap-2">
-            <div className="flex flex-1 items-center justify-center rounded-xl border border-border bg-background px-4 py-3 font-mono text-2xl font-bold tracking-[0.3em] text-fg">
-              {values.inviteCode}
-            </div>
-            <Button variant="secondary" onClick={copyCode} aria-label="Copiar código">
-              <CopyState copied={copied} />
-            </Button>
+    <div className="flex flex-col gap-6 p-5">
+      <section>
+        <SectionLabel>Código de invitación</SectionLabel>
+        <div className="flex items-stretch gap-2">
+          <div className="flex flex-1 items-center justify-center rounded-xl border border-border bg-background px-4 py-3 font-mono text-2xl font-bold tracking-[0.3em] text-fg">
+            {values.inviteCode}
           </div>
-          <p className="mt-2 text-xs text-fg-subtle">Comparte este código para que otros se unan</p>
-        </section>
+          <Button variant="secondary" onClick={copyCode} aria-label="Copiar código">
+            <CopyState copied={copied} />
+          </Button>
+        </div>
+        <p className="mt-2 text-xs text-fg-subtle">Comparte este código para que otros se unan</p>
+      </section>
 
-        <section>
-          <SectionLabel>Enlace de invitación</SectionLabel>
-          <div className="flex items-center gap-2">
-            <Input
-              readOnly
-              value={values.inviteLink}
-              aria-label="Enlace de invitación"
-              className="text-sm"
-            />
-            <Button
-              variant="secondary"
-              onClick={() => copyLink(values.inviteLink, markCopied)}
-              aria-label="Copiar enlace"
-            >
-              <Link2 aria-hidden="true" className="h-4 w-4" />
-            </Button>
-          </div>
-        </section>
-
-        <section>
-          <SectionLabel>Compartir vía</SectionLabel>
-          <div className="grid grid-cols-2 gap-3">
-            {INVITE_TARGETS.map(({ id, name, Icon, className, iconClassName }) => (
-              <button
-                key={id}
-                type="button"
-                onClick={() => openExternal(urls[id])}
-                className={`flex items-center justify-center gap-2 rounded-xl border px-4 py-3 font-medium transition ${className}`}
-              >
-                <Icon aria-hidden="true" className={`h-5 w-5 ${iconClassName}`} />
-                {name}
-              </button>
-            ))}
-          </div>
-          {canShare() && (
-            <Button
-              variant="secondary"
-              fullWidth
-              className="mt-3"
-              onClick={() => void share(inviteShareData(values))}
-            >
-              Más opciones...
-            </Button>
-          )}
-        </section>
-
-        <section className="border-t border-border pt-4">
-          <button
-            type="button"
-            aria-expanded={showQr}
-            onClick={() => setShowQr((shown) => !shown)}
-            className="flex w-full items-center justify-center gap-2 rounded-xl py-2 text-sm font-medium text-fg-muted transition hover:bg-surface-hover hover:text-fg"
+      <section>
+        <SectionLabel>Enlace de invitación</SectionLabel>
+        <div className="flex items-center gap-2">
+          <Input
+            readOnly
+            value={values.inviteLink}
+            aria-label="Enlace de invitación"
+            className="text-sm"
+          />
+          <Button
+            variant="secondary"
+            onClick={() => copyLink(values.inviteLink, markCopied)}
+            aria-label="Copiar enlace"
           >
-            <QrCode aria-hidden="true" className="h-4 w-4" />
-            {showQr ? 'Ocultar' : 'Mostrar'} código QR
-          </button>
-          {showQr && (
-            <div className="mt-4 flex flex-col items-center gap-2 rounded-2xl bg-white p-5 text-neutral-900">
-              <Suspense fallback={QR_PLACEHOLDER}>
-                <QrCode192 text={values.inviteLink} />
-              </Suspense>
-              <p className="text-sm font-medium text-neutral-600">QR Code</p>
-              <p className="font-mono text-base font-semibold tracking-widest">
-                {values.inviteCode}
-              </p>
-            </div>
-          )}
-        </section>
-      </div>
-    </BottomSheet>
+            <Link2 aria-hidden="true" className="h-4 w-4" />
+          </Button>
+        </div>
+      </section>
+
+      <section>
+        <SectionLabel>Compartir vía</SectionLabel>
+        <div className="grid grid-cols-2 gap-3">
+          {INVITE_TARGETS.map(({ id, name, Icon, className, iconClassName }) => (
+            <button
+              key={id}
+              type="button"
+              onClick={() => openExternal(urls[id])}
+              className={`flex items-center justify-center gap-2 rounded-xl border px-4 py-3 font-medium transition ${className}`}
+            >
+              <Icon aria-hidden="true" className={`h-5 w-5 ${iconClassName}`} />
+              {name}
+            </button>
+          ))}
+        </div>
+        {canShare() && (
+          <Button
+            variant="secondary"
+            fullWidth
+            className="mt-3"
+            onClick={() => void share(inviteShareData(values))}
+          >
+            Más opciones...
+          </Button>
+        )}
+      </section>
+
+      <section className="border-t border-border pt-4">
+        <button
+          type="button"
+          aria-expanded={showQr}
+          onClick={() => setShowQr((shown) => !shown)}
+          className="flex w-full items-center justify-center gap-2 rounded-xl py-2 text-sm font-medium text-fg-muted transition hover:bg-surface-hover hover:text-fg"
+        >
+          <QrCode aria-hidden="true" className="h-4 w-4" />
+          {showQr ? 'Ocultar' : 'Mostrar'} código QR
+        </button>
+        {showQr && (
+          <div className="mt-4 flex flex-col items-center gap-2 rounded-2xl bg-white p-5 text-neutral-900">
+            <Suspense fallback={QR_PLACEHOLDER}>
+              <QrCode192 text={values.inviteLink} />
+            </Suspense>
+            <p className="text-sm font-medium text-neutral-600">QR Code</p>
+            <p className="font-mono text-base font-semibold tracking-widest">{values.inviteCode}</p>
+          </div>
+        )}
+      </section>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { Group } from '../../../ledger';
 import { canShare, openExternal, share, writeClipboard } from '../../../platform';
 import { BottomSheet, Button } from '../../../ui';
+import { PendingInvite } from './Pending';
 import { CopyState, FacebookGlyph, SectionLabel, type SheetProps, XGlyph } from './ShareParts';
 import { SHARE_ORIGINS } from './shareConfig';
 import { groupShareData, type ShareTarget, shareSheetUrls } from './shareTexts';
@@ -27,13 +28,6 @@ export function memberCountText(count: number): string {
 }
 
 export function ShareGroupSheet({ group, isOpen, onClose }: SheetProps<Group>) {
-  const values = useInviteValues(group);
-  const urls = shareSheetUrls(values, SHARE_ORIGINS);
-  const [copied, markCopied] = useCopiedFlag();
-
-  // A refused copy of the code does nothing at all.
-  const copyCode = () => writeClipboard(values.inviteCode).then(markCopied, () => {});
-
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} title="Compartir grupo">
       <div className="flex flex-col gap-6 p-5">
@@ -52,66 +46,81 @@ export function ShareGroupSheet({ group, isOpen, onClose }: SheetProps<Group>) {
           </div>
         </div>
 
-        <section>
-          <SectionLabel>Enlace de invitación</SectionLabel>
-          <div className="flex items-center gap-2">
-            <div className="flex min-w-0 flex-1 items-center gap-2 rounded-xl border border-border bg-background px-3 py-3">
-              <Link2 aria-hidden="true" className="h-4 w-4 shrink-0 text-fg-subtle" />
-              <span className="truncate text-sm text-fg" data-testid="share-invite-link">
-                {values.inviteLink}
-              </span>
-            </div>
-            <Button
-              variant="secondary"
-              onClick={() => copyLink(values.inviteLink, markCopied)}
-              aria-label="Copiar enlace"
-            >
-              <CopyState copied={copied} />
-            </Button>
-          </div>
-        </section>
+        {group.isPending ? <PendingInvite /> : <ShareOptions group={group} />}
+      </div>
+    </BottomSheet>
+  );
+}
 
-        <section>
-          <SectionLabel>Compartir en</SectionLabel>
-          <div className="grid grid-cols-5 gap-2">
-            {TARGETS.map(({ id, name, color, Icon }) => (
-              <button
-                key={id}
-                type="button"
-                onClick={() => openExternal(urls[id])}
-                className="flex flex-col items-center gap-1.5 rounded-xl p-1 transition hover:bg-surface-hover"
-              >
-                <span
-                  className="flex h-12 w-12 items-center justify-center rounded-2xl"
-                  style={{ backgroundColor: `${color}1a`, color }}
-                >
-                  <Icon className="h-6 w-6" />
-                </span>
-                <span className="text-center text-[11px] leading-tight text-fg-muted">{name}</span>
-              </button>
-            ))}
-          </div>
-        </section>
+function ShareOptions({ group }: { group: Group }) {
+  const values = useInviteValues(group);
+  const urls = shareSheetUrls(values, SHARE_ORIGINS);
+  const [copied, markCopied] = useCopiedFlag();
 
-        {canShare() && (
-          <Button fullWidth onClick={() => void share(groupShareData(values))}>
-            <Share2 aria-hidden="true" className="h-4 w-4" />
-            Más opciones de compartir
-          </Button>
-        )}
+  // A refused copy of the code does nothing at all.
+  const copyCode = () => writeClipboard(values.inviteCode).then(markCopied, () => {});
 
-        <div className="flex items-center justify-between gap-3 border-t border-border pt-4">
-          <div>
-            <p className="text-xs text-fg-subtle">Código de invitación</p>
-            <p className="font-mono text-2xl font-bold tracking-widest text-fg">
-              {values.inviteCode}
-            </p>
+  return (
+    <>
+      <section>
+        <SectionLabel>Enlace de invitación</SectionLabel>
+        <div className="flex items-center gap-2">
+          <div className="flex min-w-0 flex-1 items-center gap-2 rounded-xl border border-border bg-background px-3 py-3">
+            <Link2 aria-hidden="true" className="h-4 w-4 shrink-0 text-fg-subtle" />
+            <span className="truncate text-sm text-fg" data-testid="share-invite-link">
+              {values.inviteLink}
+            </span>
           </div>
-          <Button variant="ghost" size="sm" onClick={copyCode} aria-label="Copiar código">
+          <Button
+            variant="secondary"
+            onClick={() => copyLink(values.inviteLink, markCopied)}
+            aria-label="Copiar enlace"
+          >
             <CopyState copied={copied} />
           </Button>
         </div>
+      </section>
+
+      <section>
+        <SectionLabel>Compartir en</SectionLabel>
+        <div className="grid grid-cols-5 gap-2">
+          {TARGETS.map(({ id, name, color, Icon }) => (
+            <button
+              key={id}
+              type="button"
+              onClick={() => openExternal(urls[id])}
+              className="flex flex-col items-center gap-1.5 rounded-xl p-1 transition hover:bg-surface-hover"
+            >
+              <span
+                className="flex h-12 w-12 items-center justify-center rounded-2xl"
+                style={{ backgroundColor: `${color}1a`, color }}
+              >
+                <Icon className="h-6 w-6" />
+              </span>
+              <span className="text-center text-[11px] leading-tight text-fg-muted">{name}</span>
+            </button>
+          ))}
+        </div>
+      </section>
+
+      {canShare() && (
+        <Button fullWidth onClick={() => void share(groupShareData(values))}>
+          <Share2 aria-hidden="true" className="h-4 w-4" />
+          Más opciones de compartir
+        </Button>
+      )}
+
+      <div className="flex items-center justify-between gap-3 border-t border-border pt-4">
+        <div>
+          <p className="text-xs text-fg-subtle">Código de invitación</p>
+          <p className="font-mono text-2xl font-bold tracking-widest text-fg">
+            {values.inviteCode}
+          </p>
+        </div>
+        <Button variant="ghost" size="sm" onClick={copyCode} aria-label="Copiar código">
+          <CopyState copied={copied} />
+        </Button>
       </div>
-    </BottomSheet>
+    </>
   );
 }

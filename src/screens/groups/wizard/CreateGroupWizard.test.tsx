@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OFFLINE_USER, useAuthStore } from '../../../account';
@@ -79,7 +79,7 @@ describe('CreateGroupWizard', () => {
     });
   });
 
-  it('keeps "Crear grupo" off for a blank name and while the store is busy', () => {
+  it('keeps "Crear grupo" off for a blank name and stops the name where the server does', () => {
     signIn(true);
     render(<Harness />);
     fireEvent.click(screen.getByRole('button', { name: 'Hogar' }));
@@ -88,8 +88,7 @@ describe('CreateGroupWizard', () => {
     expect(createButton().disabled).toBe(true);
     fireEvent.change(nameField(), { target: { value: 'Casa' } });
     expect(createButton().disabled).toBe(false);
-    act(() => useGroupsStore.setState({ isLoading: true }));
-    expect(screen.getByRole('button', { name: 'Creando grupo' })).toHaveProperty('disabled', true);
+    expect(nameField().maxLength).toBe(100);
   });
 
   it('makes a device-only group in offline mode, then starts afresh', () => {
@@ -112,28 +111,20 @@ describe('CreateGroupWizard', () => {
     expect(screen.getByRole('dialog', { name: 'Nuevo grupo' })).toBeTruthy();
   });
 
-  it('stays open with everything typed and says why when the server refuses', async () => {
+  it('makes a shared group for a signed-in account at once, with no network', () => {
     signIn(false);
-    const createGroup = vi.fn(async () => {
-      useGroupsStore.setState({ error: 'El nombre del grupo es demasiado largo' });
-      throw new Error('El nombre del grupo es demasiado largo');
-    });
-    // A stale failure of another operation is not this wizard's to show.
-    useGroupsStore.setState({ createGroup, error: 'Error al cargar grupos' });
     render(<Harness />);
     fireEvent.click(screen.getByRole('button', { name: 'Trabajo' }));
-    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.change(nameField(), { target: { value: 'Oficina' } });
-    await act(async () => fireEvent.click(createButton()));
-    expect(createGroup).toHaveBeenCalledWith({
+    fireEvent.click(createButton());
+    expect(dialog()).toBeNull();
+    expect(useGroupsStore.getState().groups[0]).toMatchObject({
       name: 'Oficina',
       type: 'work',
-      currency: 'ARS',
-      color: expect.any(String),
+      isPending: true,
+      members: [{ id: 'u1', name: 'Ana', email: 'a@b.c', role: 'admin' }],
     });
-    expect(screen.getByRole('alert').textContent).toBe('El nombre del grupo es demasiado largo');
-    expect(nameField().value).toBe('Oficina');
-    expect(createButton().disabled).toBe(false);
-    expect(useFormDraftsStore.getState().createGroupDraft).toMatchObject({ name: 'Oficina' });
+    expect(useGroupsStore.getState().groups[0]).not.toHaveProperty('isLocal');
+    expect(useFormDraftsStore.getState().createGroupDraft).toBeNull();
   });
 });

@@ -21,7 +21,7 @@ import { canCreate, chosenType, type WizardStep } from './wizardForm';
 const PANEL_MOTION = { hidden: { y: '100vh' }, visible: { y: 0 } };
 
 export function CreateGroupWizard({ onClose }: { onClose: () => void }) {
-  const { form, setForm, create, isLoading, error } = useCreateGroupForm(onClose);
+  const { form, setForm, create } = useCreateGroupForm(onClose);
   const panel = useRef<HTMLDivElement>(null);
   const nameField = useRef<HTMLInputElement>(null);
   const dragControls = useDragControls();
@@ -80,9 +80,7 @@ export function CreateGroupWizard({ onClose }: { onClose: () => void }) {
         <WizardFooter
           step={step}
           type={type}
-          canCreate={canCreate(form, isLoading)}
-          isLoading={isLoading}
-          error={error}
+          canCreate={canCreate(form)}
           onCancel={onClose}
           onBack={() => setForm((current) => ({ ...current, step: 1 }))}
           onCreate={create}

@@ -3,6 +3,7 @@ import { ChevronDown } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { type Ref, useId, useState } from 'react';
 import type { GroupType } from '../../../catalog';
+import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX } from '../../../ledger';
 import { cx } from '../../../ui';
 import { AdvancedOptions, FieldLabel } from './AdvancedOptions';
 import { PreviewCard } from './PreviewCard';
@@ -33,6 +34,7 @@ export function DetailsStep({ form, type, onChange, nameRef }: DetailsStepProps)
           id={nameId}
           ref={nameRef}
           value={form.name}
+          maxLength={GROUP_NAME_MAX}
           onChange={(event) => onChange({ ...form, name: event.target.value })}
           placeholder={`Ej: ${typeLabel} con amigos`}
           autoComplete="off"
@@ -46,6 +48,7 @@ export function DetailsStep({ form, type, onChange, nameRef }: DetailsStepProps)
           id={descriptionId}
           rows={2}
           value={form.description}
+          maxLength={GROUP_DESCRIPTION_MAX}
           onChange={(event) => onChange({ ...form, description: event.target.value })}
           placeholder="Añade detalles sobre el grupo..."
           className={cx(FIELD, 'resize-none border-border')}

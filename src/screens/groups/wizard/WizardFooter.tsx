@@ -7,9 +7,6 @@ interface WizardFooterProps {
   step: WizardStep;
   type: GroupType | null;
   canCreate: boolean;
-  isLoading: boolean;
-  /** Why the last creation failed; shown so a failure is never silent. */
-  error: string | null;
   onCancel: () => void;
   onBack: () => void;
   onCreate: () => void;
@@ -20,14 +17,9 @@ const LABEL_SHADE = 'linear-gradient(rgba(0, 0, 0, 0.2), rgba(0, 0, 0, 0.2))';
 const NO_TYPE_GRADIENT = 'linear-gradient(135deg, var(--primary), #8b5cf6)';
 
 export function WizardFooter(props: WizardFooterProps) {
-  const { step, type, canCreate, isLoading, error } = props;
+  const { step, type, canCreate } = props;
   return (
     <div className="shrink-0 border-t border-border px-5 pt-4 pb-[calc(1rem+env(safe-area-inset-bottom))]">
-      {error && (
-        <p role="alert" className="mb-3 rounded-xl bg-error/10 px-4 py-2.5 text-sm text-error">
-          {error}
-        </p>
-      )}
       <div className="flex gap-3">
         <Button
           variant="secondary"
@@ -40,7 +32,6 @@ export function WizardFooter(props: WizardFooterProps) {
           <button
             type="button"
             disabled={!canCreate}
-            aria-busy={isLoading || undefined}
             onClick={props.onCreate}
             className={cx(
               'flex flex-[2] items-center justify-center rounded-xl px-4 py-2.5 font-semibold text-white transition',
@@ -49,15 +40,7 @@ export function WizardFooter(props: WizardFooterProps) {
             )}
             style={{ backgroundImage: `${LABEL_SHADE}, ${type?.gradient ?? NO_TYPE_GRADIENT}` }}
           >
-            {isLoading ? (
-              <span
-                role="status"
-                aria-label="Creando grupo"
-                className="h-5 w-5 animate-spin rounded-full border-2 border-white/30 border-t-white"
-              />
-            ) : (
-              'Crear grupo'
-            )}
+            Crear grupo
           </button>
         )}
       </div>

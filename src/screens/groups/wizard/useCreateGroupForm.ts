@@ -2,13 +2,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAuthStore } from '../../../account';
 import { groupEvents } from '../../../analytics';
-import { useFormDraftsStore, useGroupsStore } from '../../../ledger';
+import { type GroupCreator, useFormDraftsStore, useGroupsStore } from '../../../ledger';
 import { formFromDraft, newGroupInput, type WizardForm } from './wizardForm';
 
-/** Device-only for offline mode and for nobody signed in; otherwise the server makes it. */
-function makesOnServer(): boolean {
-  const { isAuthenticated, isOfflineMode } = useAuthStore.getState();
-  return isAuthenticated && !isOfflineMode;
+/**
+ * The signed-in account that will own a shared group; null for offline mode and for nobody
+ * signed in, whose groups stay on the device.
+ */
+function sharedGroupCreator(): GroupCreator | null {
+  const { isAuthenticated, isOfflineMode, user } = useAuthStore.getState();
+  if (!isAuthenticated || isOfflineMode || !user) return null;
+  return { id: user.id, name: user.name, ...(user.email && { email: user.email }) };
 }
 
 export function useCreateGroupForm(onCreated: () => void) {
@@ -16,50 +20,26 @@ export function useCreateGroupForm(onCreated: () => void) {
   const [form, setForm] = useState<WizardForm>(() =>
     formFromDraft(useFormDraftsStore.getState().createGroupDraft),
   );
-  const [failed, setFailed] = useState(false);
-  const isLoading = useGroupsStore((state) => state.isLoading);
-  const storeError = useGroupsStore((state) => state.error);
   const created = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // Never written back once the group exists: that draft is done with.
     if (!created.current) useFormDraftsStore.getState().setCreateGroupDraft({ ...form });
   }, [form]);
 
-  const create = async () => {
+  // On the device at once, signed in or not: a shared group reaches the server through sync.
+  const create = () => {
     const input = newGroupInput(form);
-    if (!input || useGroupsStore.getState().isLoading) return;
-    setFailed(false);
+    if (!input || created.current) return;
+    const creator = sharedGroupCreator();
     const groups = useGroupsStore.getState();
-    try {
-      if (makesOnServer()) await groups.createGroup(input);
-      else groups.addGroupLocal(input);
-    } catch {
-      // The store keeps the reason; the form and its draft stay as typed.
-      setFailed(true);
-      return;
-    }
+    if (creator) groups.createGroup(input, creator);
+    else groups.addGroupLocal(input);
     created.current = true;
     groupEvents.create(input.type);
     useFormDraftsStore.getState().clearCreateGroupDraft();
-    // A wizard dismissed while the server was answering has nothing left to close.
-    if (mounted.current) onCreated();
+    onCreated();
   };
 
-  return {
-    form,
-    setForm,
-    create,
-    isLoading,
-    /** Why the last attempt failed, as the groups store tells it. */
-    error: failed ? (storeError ?? 'Error al crear grupo') : null,
-  };
+  return { form, setForm, create };
 }

@@ -79,12 +79,11 @@ describe('displayColor and the handed-over record', () => {
 
 describe('canCreate', () => {
   it.each([
-    ['', false, false],
-    ['   ', false, false],
-    ['Casa', false, true],
-    ['Casa', true, false],
-  ])('name %j while loading=%s → %s', (name, isLoading, expected) => {
-    expect(canCreate(form({ name, type: 'home' }), isLoading)).toBe(expected);
+    ['', false],
+    ['   ', false],
+    ['Casa', true],
+  ])('name %j → %s', (name, expected) => {
+    expect(canCreate(form({ name, type: 'home' }))).toBe(expected);
   });
 });
 

@@ -58,8 +58,8 @@ export function offersDates(type: string): boolean {
   return DATED_TYPES.has(type);
 }
 
-export function canCreate(form: WizardForm, isLoading: boolean): boolean {
-  return form.name.trim() !== '' && !isLoading;
+export function canCreate(form: WizardForm): boolean {
+  return form.name.trim() !== '';
 }
 
 /** The end never comes before the start: a start moved past it, or an earlier end, meets it. */
