@@ -94,35 +94,53 @@ interface Loads {
   coldJsKb: number;
 }
 
+/**
+ * Cold loads with the HTTP cache off on a device that already holds its data: the first visit
+ * stores the seeded device the app's own way (moving it into its database where it has one),
+ * and is not measured.
+ */
 async function measureLoads(browser: Browser, baseURL: string): Promise<Loads> {
   const cold: number[] = [];
   const wire: number[] = [];
   const fromWorker: number[] = [];
+  const device = await newDevice(browser, 'block');
+  await device.page.goto(`${baseURL}/groups`);
+  await checkSeeded(device.page);
+  await groupsShown(device.page);
+  await scriptsSettled(device.page);
+  await device.page.close();
   for (let i = 0; i < LOADS; i++) {
-    const { context, page, cdp } = await newDevice(browser, 'block');
+    const page = await device.context.newPage();
+    const cdp = await throttle(device.context, page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const bytes = countScriptBytes(cdp);
     await page.goto(`${baseURL}/groups`);
-    await checkSeeded(page);
     await groupsShown(page);
     await scriptsSettled(page);
     cold.push((await page.evaluate(LCP)) as number);
     wire.push(bytes() / 1024);
-    await context.close();
+    await page.close();
   }
+  await device.context.close();
+
+  const installed = await newDevice(browser, 'allow');
+  await installed.page.goto(`${baseURL}/groups`);
+  await groupsShown(installed.page);
+  await installed.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await installed.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 120_000,
+  });
+  await installed.page.close();
   for (let i = 0; i < LOADS; i++) {
-    const { context, page } = await newDevice(browser, 'allow');
-    await page.goto(`${baseURL}/groups`);
-    await groupsShown(page);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 120_000,
-    });
+    const page = await installed.context.newPage();
+    await throttle(installed.context, page);
     await page.goto(`${baseURL}/groups`);
     await groupsShown(page);
     await page.waitForTimeout(300);
     fromWorker.push((await page.evaluate(LCP)) as number);
-    await context.close();
+    await page.close();
   }
+  await installed.context.close();
   return { coldLcp: median(cold), swLcp: median(fromWorker), coldJsKb: median(wire) };
 }
 

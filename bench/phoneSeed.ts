@@ -1,5 +1,5 @@
-// Writes the phone device into the app's storage before its first load, in the stored format:
-// one JSON document per store key in localStorage.
+// Writes the phone device into the app's storage before its first load as the documents of
+// the stores' keys in localStorage; the app moves them into its record database on that load.
 import type { Page } from 'playwright-core';
 import type { PhoneDevice } from './phoneData';
 
