@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { clearMemoryDatabases, closeLedger } from '../../platform';
 import type { Group } from '../records';
 import { refreshGroupBalance, setSignedInUserId } from './balance';
@@ -99,7 +99,7 @@ describe('the group balance follows the device user', () => {
       groups: useGroupsStore.getState().groups.map((g) => ({ ...g, balance: 999 })),
     });
     await restart();
-    await vi.waitFor(() => expect(balanceOf(id)).toBe(60));
+    expect(balanceOf(id)).toBe(60);
     refreshGroupBalance('missing');
   });
 });

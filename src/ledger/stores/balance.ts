@@ -1,7 +1,6 @@
 // The groups store's `balance` of a group follows the device user's net balance. This is the
 // one place that sets it: after every change of a group's expenses, payments or members (told
 // by the change stream), and for all groups when the signed-in user changes.
-import { startTimer } from '../../platform';
 import { deviceUserBalance } from '../balances';
 import { onLedgerChanges } from '../changes';
 import { expensesOfGroup } from '../groupLists';
@@ -53,23 +52,6 @@ export function refreshGroupBalance(groupId: string): void {
 export function refreshAllGroupBalances(): void {
   const { groups, archivedGroups } = useGroupsStore.getState();
   for (const group of [...groups, ...archivedGroups]) refreshGroupBalance(group.id);
-}
-
-/**
- * Every group's balance, one group per task, starting after the current one: start-up shows
- * the stored figures at once and corrects a stale one a moment later, and no task grows with
- * the number of groups.
- */
-export function refreshAllGroupBalancesInTurns(): void {
-  const { groups, archivedGroups } = useGroupsStore.getState();
-  const waiting = [...groups, ...archivedGroups].map((group) => group.id);
-  const next = () => {
-    const groupId = waiting.shift();
-    if (groupId === undefined) return;
-    refreshGroupBalance(groupId);
-    startTimer(0, next);
-  };
-  startTimer(0, next);
 }
 
 // Once per group and operation: a pull that brings thousands of expenses costs one refresh.

@@ -6,7 +6,7 @@ import {
   requestPersistentStorage,
 } from '../../platform';
 import { onLedgerChange } from '../changes';
-import { refreshAllGroupBalancesInTurns } from './balance';
+import { refreshAllGroupBalances } from './balance';
 import { checkDeviceGroupsOffer } from './deviceGroupsOffer';
 import { useGroupsStore } from './groups';
 
@@ -23,9 +23,7 @@ export function ledgerOwnerOf(userId: string | null): string {
 export async function showLedgerOf(userId: string | null): Promise<void> {
   const owner = ledgerOwnerOf(userId);
   await openLedger(owner);
-  // Group by group after the first screen: start-up does not wait on every expense of every
-  // group, and no task grows with the number of groups.
-  refreshAllGroupBalancesInTurns();
+  refreshAllGroupBalances();
   keepLedgerFromEviction();
   void checkDeviceGroupsOffer(owner).catch((error: unknown) =>
     console.error('Device groups offer error:', error),
