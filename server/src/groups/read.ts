@@ -6,18 +6,24 @@ import { presentGroup } from './presenter';
 
 type Ctx = Pick<AppContext, 'db'>;
 
+function withMembers(rows: q.MyGroupRow[], members: Map<string, q.MemberRow[]>): ServerGroup[] {
+  return rows.map((r) => presentGroup(r, members.get(r.id) ?? [], r.my_archived_at));
+}
+
 export async function presentGroups(ctx: Ctx, rows: q.MyGroupRow[]): Promise<ServerGroup[]> {
   if (rows.length === 0) return [];
   const members = await q.loadMembers(
     ctx.db,
     rows.map((r) => r.id),
   );
-  return rows.map((r) => presentGroup(r, members.get(r.id) ?? [], r.my_archived_at));
+  return withMembers(rows, members);
 }
 
 /** The caller's groups, newest first: the active ones, or the archived ones. */
 export async function listGroups(ctx: Ctx, userId: string, archived: boolean) {
-  return presentGroups(ctx, await q.listMyGroupRows(ctx.db, userId, archived));
+  const rows = await q.listMyGroupRows(ctx.db, userId, archived);
+  if (rows.length === 0) return [];
+  return withMembers(rows, await q.loadMembersOfMyGroups(ctx.db, userId, archived));
 }
 
 /** One group as the caller sees it; null when the caller is not a member. */
