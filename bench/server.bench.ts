@@ -3,7 +3,7 @@
 // another, measured in the same run so the ratios mean something on any machine.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -23,7 +23,7 @@ interface LoadOptions {
   workers?: number;
 }
 interface LoadResult {
-  requests: { average: number };
+  requests: { average: number; total: number };
   latency: { p99: number };
   non2xx: number;
   errors: number;
@@ -72,7 +72,25 @@ await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
 
 interface Running {
   origin: string;
+  /** CPU time its processes have used so far, in ms; null where /proc cannot tell. */
+  cpuMs(): number | null;
   stop(): Promise<void>;
+}
+
+// Linux reports process times in ticks of 1/100 s.
+const TICK_MS = 10;
+
+function processCpuMs(pid: number): number {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+  return (Number(fields[11]) + Number(fields[12])) * TICK_MS;
+}
+
+/** The process and its children (the cluster's workers). */
+function treeCpuMs(pid: number): number | null {
+  const children = `/proc/${pid}/task/${pid}/children`;
+  if (!existsSync(children)) return null;
+  const pids = readFileSync(children, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+  return [pid, ...pids].reduce((sum, p) => sum + processCpuMs(p), 0);
 }
 
 async function start(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<Running> {
@@ -86,6 +104,7 @@ async function start(command: string, args: string[], env: NodeJS.ProcessEnv): P
   await waitForHealth(origin, child);
   return {
     origin,
+    cpuMs: () => (child.pid === undefined ? null : treeCpuMs(child.pid)),
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -153,22 +172,46 @@ async function seed(base: string) {
   return { token, credentials };
 }
 
-async function measure(name: string, options: Omit<LoadOptions, 'duration'>) {
+interface Row {
+  name: string;
+  rps: number;
+  p99: number;
+  /** Server CPU time per answer: unlike req/s it hardly moves with the machine's other load. */
+  cpuUs: number | null;
+}
+
+async function measure(
+  name: string,
+  server: Running,
+  options: Omit<LoadOptions, 'duration'>,
+): Promise<Row> {
+  const cpuBefore = server.cpuMs();
   const result = await autocannon({ duration: DURATION_S, workers: CLIENT_WORKERS, ...options });
+  const cpuAfter = server.cpuMs();
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
   }
-  return { name, rps: result.requests.average, p99: result.latency.p99 };
+  const answers = result.requests.total;
+  const cpuUs =
+    cpuBefore === null || cpuAfter === null || answers === 0
+      ? null
+      : ((cpuAfter - cpuBefore) * 1000) / answers;
+  return { name, rps: result.requests.average, p99: result.latency.p99, cpuUs };
 }
 
-function report(
-  row: { name: string; rps: number; p99: number },
-  bare?: { rps: number },
-): BenchResult[] {
+function report(row: Row, bare?: { rps: number }): BenchResult[] {
   const results: BenchResult[] = [
     { name: `server ${row.name} throughput`, value: row.rps, unit: 'req/s', kind: 'report' },
     { name: `server ${row.name} p99 latency`, value: row.p99, unit: 'ms', kind: 'report' },
   ];
+  if (row.cpuUs !== null) {
+    results.push({
+      name: `server ${row.name} CPU per answer`,
+      value: row.cpuUs,
+      unit: 'µs',
+      kind: 'report',
+    });
+  }
   if (bare) {
     results.push({
       name: `server ${row.name} / bare route`,
@@ -197,25 +240,25 @@ export async function run(): Promise<BenchResult[]> {
     const base = `${product.origin}/api`;
     const { token, credentials } = await seed(base);
     const auth = { authorization: `Bearer ${token}` };
-    const bareRow = await measure('bare Fastify route', {
+    const bareRow = await measure('bare Fastify route', bare, {
       url: `${bare.origin}/api/health`,
       connections: CONNECTIONS,
     });
-    const health = await measure('GET /api/health', {
+    const health = await measure('GET /api/health', product, {
       url: `${base}/health`,
       connections: CONNECTIONS,
     });
-    const groups = await measure('GET /api/groups (10 groups)', {
+    const groups = await measure('GET /api/groups (10 groups)', product, {
       url: `${base}/groups`,
       headers: auth,
       connections: CONNECTIONS,
     });
-    const pull = await measure('GET /api/sync/pull (100 expenses)', {
+    const pull = await measure('GET /api/sync/pull (100 expenses)', product, {
       url: `${base}/sync/pull?since=0`,
       headers: auth,
       connections: CONNECTIONS,
     });
-    const logins = await measure('POST /api/auth/login (argon2id)', {
+    const logins = await measure('POST /api/auth/login (argon2id)', product, {
       url: `${base}/auth/login`,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
