@@ -9,7 +9,7 @@ export {
   getCategory,
   POPULAR_CATEGORIES,
 } from './categories';
-export { linearGradient, type Tints, withAlpha } from './colorStyles';
+export { type ColorLook, linearGradient, type Tints, withAlpha } from './colorStyles';
 export { CURRENCIES, type Currency, DEFAULT_CURRENCY, getCurrency } from './currencies';
 export {
   type CustomCategoryChanges,
@@ -32,10 +32,12 @@ export {
   loadCategoryDetector,
 } from './detector';
 export {
+  colorOfGroup,
   GROUP_COLORS,
   type GroupColor,
   getColorFromString,
   getGroupColor,
+  groupLook,
   nameHash,
 } from './groupColors';
 export { GROUP_ICONS, GROUP_TYPES, type GroupType, getGroupType } from './groupTypes';

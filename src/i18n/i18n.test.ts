@@ -10,9 +10,9 @@ function keyPaths(table: object, prefix = ''): string[] {
 }
 
 describe('translation tables', () => {
-  it('hold the same 229 keys in the same order in every language', () => {
+  it('hold the same 237 keys in the same order in every language', () => {
     const es = keyPaths(TRANSLATIONS.es);
-    expect(es).toHaveLength(229);
+    expect(es).toHaveLength(237);
     expect(keyPaths(TRANSLATIONS.en)).toEqual(es);
     expect(keyPaths(TRANSLATIONS.pt)).toEqual(es);
   });
@@ -81,7 +81,8 @@ describe('date formats', () => {
 
   it('formats headings in Argentine and archive dates in Spain Spanish', () => {
     const date = new Date(2025, 2, 5, 12);
-    expect(formatDayHeading(date)).toBe('5 de marzo');
+    expect(formatDayHeading(date, new Date(2025, 11, 31, 23))).toBe('5 de marzo');
+    expect(formatDayHeading(date, new Date(2026, 0, 1))).toBe('5 de marzo de 2025');
     expect(formatArchivedDate(date)).toBe('5 mar');
   });
 });
