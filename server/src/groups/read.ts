@@ -23,7 +23,14 @@ export async function presentGroups(ctx: Ctx, rows: q.MyGroupRow[]): Promise<Ser
 export async function listGroups(ctx: Ctx, userId: string, archived: boolean) {
   const rows = await q.listMyGroupRows(ctx.db, userId, archived);
   if (rows.length === 0) return [];
-  return withMembers(rows, await q.loadMembersOfMyGroups(ctx.db, userId, archived));
+  const members = await q.loadMembersOfMyGroups(ctx.db, userId, archived);
+  // A listed group always has the caller among its members, unless the caller's membership
+  // changed between the two reads (archived, left): those are read by their ids instead.
+  const missing = rows.filter((r) => !members.has(r.id)).map((r) => r.id);
+  if (missing.length > 0) {
+    for (const [id, list] of await q.loadMembers(ctx.db, missing)) members.set(id, list);
+  }
+  return withMembers(rows, members);
 }
 
 /** One group as the caller sees it; null when the caller is not a member. */
