@@ -21,6 +21,7 @@ import { installNulGuard } from './http/nul';
 import { installRateLimits } from './http/rateLimit';
 import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
+import { diskReceiptStore, type ReceiptStore, receiptRoutes } from './receipts';
 import { syncRoutes } from './sync/routes';
 import { notFoundAnswer, serveApp } from './web/static';
 
@@ -28,6 +29,7 @@ export interface AppDependencies {
   mailer?: MailSender;
   clock?: Clock;
   google?: GoogleTokenVerifier | null;
+  receipts?: ReceiptStore;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -111,6 +113,7 @@ export async function buildApp(
     config,
     clock: deps.clock ?? (() => new Date()),
     mailer: deps.mailer ?? createMailer(config, app.log),
+    receipts: deps.receipts ?? diskReceiptStore(config.receiptsDir),
     google:
       deps.google !== undefined
         ? deps.google
@@ -141,6 +144,7 @@ export async function buildApp(
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   const signedIn = requireCaller(ctx);
   await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
+  await app.register(receiptRoutes(ctx, signedIn), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
   await app.register(invitePreviewRoutes(ctx), { prefix: '/api/invites' });
   app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => {

@@ -36,6 +36,8 @@ export interface ServerConfig {
   /** PostgreSQL only: the schema to work in (tests give each file its own). */
   databaseSchema?: string;
   dataDir: string;
+  /** Folder the receipt photos are kept in. */
+  receiptsDir: string;
   jwtSecret: Uint8Array;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
@@ -185,6 +187,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     port,
     databaseUrl,
     dataDir,
+    receiptsDir: resolve(cwd, env.RECEIPTS_DIR || join(dataDir, 'receipts')),
     jwtSecret: resolveJwtSecret(mode, dataDir, env.JWT_SECRET),
     accessTokenTtlSeconds: positiveInt(env, 'ACCESS_TOKEN_TTL_SECONDS', 15 * 60),
     refreshTokenTtlSeconds: positiveInt(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),

@@ -6,6 +6,7 @@ import type { MailSender } from './auth/mailer';
 import type { ServerConfig } from './config';
 import type { Dialect } from './db/connect';
 import type { Database } from './db/schema';
+import type { ReceiptStore } from './receipts';
 
 export type Clock = () => Date;
 
@@ -15,6 +16,7 @@ export interface AppContext {
   config: ServerConfig;
   clock: Clock;
   mailer: MailSender;
+  receipts: ReceiptStore;
   google: GoogleTokenVerifier | null;
   log: FastifyBaseLogger;
 }

@@ -41,7 +41,7 @@ const PAYMENTS: RowEntity<
 
 async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise<Outcome> {
   return ctx.db.transaction().execute((trx) => {
-    const opCtx = { db: trx, clock: ctx.clock, userId };
+    const opCtx = { db: trx, clock: ctx.clock, receipts: ctx.receipts, userId };
     if (op.entity === 'group') return applyGroupOperation(opCtx, op);
     if (op.entity === 'member') return applyMemberOperation(opCtx, op);
     if (op.entity === 'expense') return applyRowOperation(opCtx, EXPENSES, op);

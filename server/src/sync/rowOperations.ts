@@ -22,7 +22,7 @@ export interface RowEntity<
   update(db: Db, id: string, data: U, version: string, now: string): Promise<void>;
 }
 
-interface Ctx extends Pick<AppContext, 'clock'> {
+interface Ctx extends Pick<AppContext, 'clock' | 'receipts'> {
   db: Db;
   userId: string;
 }
@@ -117,6 +117,7 @@ async function remove(ctx: Ctx, entity: RowEntity<never, never>, op: Operation):
       version: op.timestamp,
     },
   ]);
+  if (entity.entity === 'expense') await ctx.receipts.remove(op.entityId);
   return SYNCED;
 }
 
