@@ -70,6 +70,17 @@ export const groupsService = {
   unarchive: (id: string) => api.post<OkAnswer>(`/groups/${seg(id)}/unarchive`),
 };
 
+const receiptPath = (groupId: string, expenseId: string) =>
+  `/groups/${seg(groupId)}/expenses/${seg(expenseId)}/receipt`;
+
+/** Receipt photos of server groups, sent and fetched as the picture's bytes. */
+export const receiptsService = {
+  upload: (groupId: string, expenseId: string, photo: Blob) =>
+    apiRequest<OkAnswer>(receiptPath(groupId, expenseId), { method: 'PUT', body: photo }),
+  download: (groupId: string, expenseId: string) =>
+    apiRequest<Blob>(receiptPath(groupId, expenseId), { bytes: true }),
+};
+
 export const syncService = {
   push: (operations: SyncOperation[]) => api.post<PushResult>('/sync/push', { operations }),
   /** `since`: milliseconds since 1970 of the last recorded sync, 0 when there was none. */
