@@ -141,6 +141,19 @@ describe('receipt photos', () => {
     expect((await upload(url, ana.accessToken, bytes)).statusCode).toBe(200);
   });
 
+  it('a member removes the photo; removing it again still succeeds', async () => {
+    const { ana, bea, url } = await withExpense();
+    await upload(url, ana.accessToken, JPEG);
+    for (let i = 0; i < 2; i++) {
+      expect((await call(t.app, 'DELETE', url, { token: bea.accessToken })).statusCode).toBe(200);
+    }
+    expect((await download(url, ana.accessToken)).statusCode).toBe(404);
+    const stranger = await signUp(t.app, 'Dana');
+    expect((await call(t.app, 'DELETE', url, { token: stranger.accessToken })).statusCode).toBe(
+      404,
+    );
+  });
+
   it('needs a session', async () => {
     const { url } = await withExpense();
     expect((await download(url, '')).statusCode).toBe(401);

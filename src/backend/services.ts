@@ -77,6 +77,8 @@ const receiptPath = (groupId: string, expenseId: string) =>
 export const receiptsService = {
   upload: (groupId: string, expenseId: string, photo: Blob) =>
     apiRequest<OkAnswer>(receiptPath(groupId, expenseId), { method: 'PUT', body: photo }),
+  remove: (groupId: string, expenseId: string) =>
+    api.delete<OkAnswer>(receiptPath(groupId, expenseId)),
   download: (groupId: string, expenseId: string) =>
     apiRequest<Blob>(receiptPath(groupId, expenseId), { bytes: true }),
 };

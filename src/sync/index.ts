@@ -4,4 +4,4 @@
 // small, and only types, the loader and the receipt fetch (no Dexie) come out of here.
 export { loadSyncRuntime } from './loadRuntime';
 export type { SyncManager, SyncResult, SyncStatus } from './manager';
-export { fetchReceipt } from './receipts';
+export { fetchReceipt, forgetReceipt } from './receipts';

@@ -9,7 +9,8 @@ import {
   useExpensesStore,
   useGroupsStore,
 } from '../ledger';
-import { dataUrlToBlob, uploadWaitingReceipts } from './receipts';
+import { createMemoryStorage, setKeyValueStorage } from '../platform';
+import { dataUrlToBlob, fetchReceipt, forgetReceipt, uploadWaitingReceipts } from './receipts';
 
 const group = (id: string, isLocal: boolean) => ({ id, isLocal, members: [] }) as unknown as Group;
 const expense = (id: string, groupId: string) => ({ id, groupId }) as unknown as Expense;
@@ -30,6 +31,7 @@ const waiting = () =>
     .map((p) => p.id);
 
 beforeEach(() => {
+  setKeyValueStorage(createMemoryStorage());
   useGroupsStore.setState({
     groups: [group('shared', false), group('mine', true)],
     archivedGroups: [group('old', false)],
@@ -83,6 +85,51 @@ describe('uploadWaitingReceipts', () => {
     });
     await uploadWaitingReceipts(() => {});
     expect(waiting()).toEqual(left);
+  });
+});
+
+describe('a receipt taken off an expense', () => {
+  const takeOff = (expenseId: string, groupId: string) => {
+    useExpensePhotosStore.getState().deletePhotoByExpenseId(expenseId);
+    forgetReceipt(expense(expenseId, groupId));
+  };
+
+  it('is removed from the server at the next pass, and not fetched back before that', async () => {
+    const remove = vi.spyOn(receiptsService, 'remove').mockResolvedValue({ ok: true });
+    const download = vi.spyOn(receiptsService, 'download');
+    vi.spyOn(receiptsService, 'upload').mockResolvedValue({ ok: true });
+    takeOff('e3', 'shared');
+    takeOff('e2', 'mine');
+    await fetchReceipt(expense('e3', 'shared'));
+    expect(download).not.toHaveBeenCalled();
+    await uploadWaitingReceipts(() => {});
+    await uploadWaitingReceipts(() => {});
+    expect(remove.mock.calls).toEqual([['shared', 'e3']]);
+  });
+
+  it('waits while the server cannot be reached', async () => {
+    const remove = vi
+      .spyOn(receiptsService, 'remove')
+      .mockRejectedValueOnce(new ConnectionError(new TypeError('fetch failed')))
+      .mockResolvedValue({ ok: true });
+    const upload = vi.spyOn(receiptsService, 'upload').mockResolvedValue({ ok: true });
+    takeOff('e3', 'shared');
+    await uploadWaitingReceipts(() => {});
+    expect(upload).not.toHaveBeenCalled();
+    await uploadWaitingReceipts(() => {});
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+
+  it('attached again before the pass, is replaced rather than removed', async () => {
+    const remove = vi.spyOn(receiptsService, 'remove').mockResolvedValue({ ok: true });
+    const upload = vi.spyOn(receiptsService, 'upload').mockResolvedValue({ ok: true });
+    takeOff('e3', 'shared');
+    useExpensePhotosStore.setState({
+      photos: [...useExpensePhotosStore.getState().photos, photo('p5', 'e3')],
+    });
+    await uploadWaitingReceipts(() => {});
+    expect(remove).not.toHaveBeenCalled();
+    expect(upload.mock.calls.map(([, e]) => e)).toContain('e3');
   });
 });
 

@@ -9,6 +9,18 @@ import {
   useExpensesStore,
   useGroupsStore,
 } from '../ledger';
+import { getKeyValueStorage, readJsonDocument, writeJsonDocument } from '../platform';
+
+/** Receipts taken off an expense here whose removal the server has not heard of yet. */
+const RECEIPT_REMOVALS_KEY = 'brenvik-receipt-removals';
+type Removal = { groupId: string; expenseId: string };
+
+// Stored documents are objects, so the list sits under a member.
+const removals = () =>
+  readJsonDocument<{ removals?: Removal[] }>(getKeyValueStorage(), RECEIPT_REMOVALS_KEY)
+    ?.removals ?? [];
+const keepRemovals = (next: Removal[]) =>
+  writeJsonDocument(getKeyValueStorage(), RECEIPT_REMOVALS_KEY, { removals: next });
 
 /** The bytes of a "data:<type>;base64,…" URL. */
 export function dataUrlToBlob(dataUrl: string): Blob {
@@ -36,6 +48,36 @@ function serverGroupOf(expense: Pick<Expense, 'groupId'>): string | null {
   return group && !group.isLocal ? group.id : null;
 }
 
+/**
+ * The person took the photo off a server group's expense: the server forgets it at the next
+ * pass, and until then this device does not fetch it back.
+ */
+export function forgetReceipt(expense: Pick<Expense, 'id' | 'groupId'>): void {
+  const groupId = serverGroupOf(expense);
+  if (!groupId) return;
+  const rest = removals().filter((r) => r.expenseId !== expense.id);
+  keepRemovals([...rest, { groupId, expenseId: expense.id }]);
+}
+
+const removalWaiting = (expenseId: string) => removals().some((r) => r.expenseId === expenseId);
+
+/** Sends the waiting removals; false when the server could not be reached. */
+async function sendRemovals(): Promise<boolean> {
+  for (const removal of removals()) {
+    // A photo attached again since then replaces the server's copy by itself.
+    if (!useExpensePhotosStore.getState().getPhotoByExpenseId(removal.expenseId)) {
+      try {
+        await receiptsService.remove(removal.groupId, removal.expenseId);
+      } catch (error) {
+        // 404: the expense or its group is gone, and its photo with it.
+        if (!(error instanceof ApiException)) return false;
+      }
+    }
+    keepRemovals(removals().filter((r) => r.expenseId !== removal.expenseId));
+  }
+  return true;
+}
+
 function waitingUploads(): Array<{ photo: ExpensePhoto; groupId: string }> {
   const expenses = useExpensesStore.getState().expenses;
   return useExpensePhotosStore.getState().photos.flatMap((photo) => {
@@ -52,6 +94,7 @@ function waitingUploads(): Array<{ photo: ExpensePhoto; groupId: string }> {
  * (400) stays on this device only, with the reason in the log.
  */
 export async function uploadWaitingReceipts(log: (message: string, error: unknown) => void) {
+  if (!(await sendRemovals())) return;
   for (const { photo, groupId } of waitingUploads()) {
     try {
       await receiptsService.upload(groupId, photo.expenseId, dataUrlToBlob(photo.data));
@@ -71,6 +114,7 @@ export async function uploadWaitingReceipts(log: (message: string, error: unknow
 export async function fetchReceipt(expense: Pick<Expense, 'id' | 'groupId'>): Promise<void> {
   const groupId = serverGroupOf(expense);
   if (!groupId || useExpensePhotosStore.getState().getPhotoByExpenseId(expense.id)) return;
+  if (removalWaiting(expense.id)) return;
   try {
     const blob = await receiptsService.download(groupId, expense.id);
     const data = await blobToDataUrl(blob);

@@ -8,7 +8,7 @@ import { type CallerCheck, callerOf } from '../http/caller';
 import { noQuery } from '../http/fields';
 import { parseInput } from '../http/validate';
 import { MAX_RECEIPT_BYTES } from './image';
-import { loadReceipt, type ReceiptTarget, saveReceipt } from './service';
+import { loadReceipt, type ReceiptTarget, removeReceipt, saveReceipt } from './service';
 
 const OK: OkAnswer = { ok: true };
 const params = z.strictObject({
@@ -38,6 +38,11 @@ export function receiptRoutes(ctx: AppContext, signedIn: CallerCheck) {
 
     app.put(path, { schema: answers({ 200: okAnswer }) }, async (request) => {
       await saveReceipt(ctx, target(request), request.body);
+      return OK;
+    });
+
+    app.delete(path, { schema: answers({ 200: okAnswer }) }, async (request) => {
+      await removeReceipt(ctx, target(request));
       return OK;
     });
 

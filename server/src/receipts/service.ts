@@ -30,6 +30,12 @@ export async function saveReceipt(ctx: AppContext, target: ReceiptTarget, body: 
   await ctx.receipts.save(target.expenseId, body);
 }
 
+/** Removing a photo that is not there succeeds: a removal sent twice changes nothing. */
+export async function removeReceipt(ctx: AppContext, target: ReceiptTarget): Promise<void> {
+  await requireExpense(ctx, target);
+  await ctx.receipts.remove(target.expenseId);
+}
+
 export async function loadReceipt(
   ctx: AppContext,
   target: ReceiptTarget,
