@@ -213,7 +213,7 @@ describe('group tabs and dialogs', () => {
     await groupAction(page, 'Configuración');
     const sheet = page.getByRole('dialog', { name: 'Configuración del grupo' });
     await sheet.getByPlaceholder('Ej: Viaje a Madrid').fill('Casa Norte');
-    await sheet.getByRole('button', { name: 'Icono 🏕️' }).click();
+    await sheet.getByRole('button', { name: 'Icono Camping' }).click();
     await sheet.getByRole('button', { name: /ARS/ }).click();
     await sheet.getByRole('button', { name: /EUR/ }).click();
     await shot(page, 'settings-sheet-dark');

@@ -25,7 +25,7 @@ import {
 
 afterAll(closeBrowser);
 
-/** Passes run every few seconds; a change must arrive well within this. */
+/** Hints arrive over the event stream; a change must arrive well within this. */
 const ARRIVAL_MS = 20_000;
 const GROUP = 'Viaje a Bariloche';
 

@@ -11,6 +11,7 @@ import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
 import { databaseLabel, type OpenDatabase, openDatabase } from './db/connect';
 import { migrateToLatest } from './db/migrations';
+import { eventRoutes, openLiveEvents } from './events';
 import { groupRoutes, invitePreviewRoutes } from './groups';
 import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
 import { capConnectionsPerAddress } from './http/connections';
@@ -21,6 +22,7 @@ import { installNulGuard } from './http/nul';
 import { installRateLimits } from './http/rateLimit';
 import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
+import * as q from './queries';
 import { diskReceiptStore, type ReceiptStore, receiptRoutes } from './receipts';
 import { syncRoutes } from './sync/routes';
 import { notFoundAnswer, serveApp } from './web/static';
@@ -107,11 +109,16 @@ export async function buildApp(
   const { db, dialect } = database;
   app.addHook('onClose', async () => db.destroy());
 
+  const clock = deps.clock ?? (() => new Date());
+  const live = await openLiveEvents({ db, dialect, config, clock, log: app.log });
+  // Open streams would keep the server from closing; they end first.
+  app.addHook('preClose', live.close);
+
   const ctx: AppContext = {
     db,
     dialect,
     config,
-    clock: deps.clock ?? (() => new Date()),
+    clock,
     mailer: deps.mailer ?? createMailer(config, app.log),
     receipts: deps.receipts ?? diskReceiptStore(config.receiptsDir),
     google:
@@ -121,6 +128,7 @@ export async function buildApp(
           ? createGoogleVerifier(config.googleClientId)
           : null,
     log: app.log,
+    events: live.events,
   };
 
   app.decorateRequest('caller', null);
@@ -139,13 +147,19 @@ export async function buildApp(
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
-  await installRateLimits(app, config.rateLimits);
+  // Instances sharing PostgreSQL count together; SQLite means one instance, counting in memory.
+  const counters = {
+    countHit: (key: string, now: number, windowMs: number) => q.countHit(db, key, now, windowMs),
+    deleteEnded: (now: number) => q.deleteEndedCounters(db, now),
+  };
+  await installRateLimits(app, config.rateLimits, dialect === 'postgres' ? counters : null);
 
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   const signedIn = requireCaller(ctx);
   await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
   await app.register(receiptRoutes(ctx, signedIn), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
+  await app.register(eventRoutes(ctx, live.hub, signedIn), { prefix: '/api/events' });
   await app.register(invitePreviewRoutes(ctx), { prefix: '/api/invites' });
   app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => {
     await database.probe();

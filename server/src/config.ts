@@ -33,7 +33,7 @@ export interface ServerConfig {
   port: number;
   /** "sqlite:<path>", "sqlite::memory:" or a postgres:// URL. */
   databaseUrl: string;
-  /** PostgreSQL only: the schema to work in (tests give each file its own). */
+  /** PostgreSQL only: the schema to work in (DATABASE_SCHEMA; tests give each file its own). */
   databaseSchema?: string;
   dataDir: string;
   /** Folder the receipt photos are kept in. */
@@ -71,6 +71,8 @@ export interface ServerConfig {
   workers: number;
   /** SIGTERM: how long requests in flight may take before the process stops anyway. */
   shutdownGraceMs: number;
+  /** Quiet event streams get a heartbeat this often, so proxies keep them open. */
+  eventHeartbeatMs: number;
   rateLimits: RateLimits;
   /** false for silence; a stream lets tests read every line. */
   logger: false | { level: string; stream?: NodeJS.WritableStream };
@@ -186,6 +188,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     host: env.HOST || (mode === 'production' ? '0.0.0.0' : '127.0.0.1'),
     port,
     databaseUrl,
+    ...(env.DATABASE_SCHEMA ? { databaseSchema: env.DATABASE_SCHEMA } : {}),
     dataDir,
     receiptsDir: resolve(cwd, env.RECEIPTS_DIR || join(dataDir, 'receipts')),
     jwtSecret: resolveJwtSecret(mode, dataDir, env.JWT_SECRET),
@@ -209,6 +212,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     maxConnectionsPerAddress: positiveInt(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256),
     shutdownGraceMs: positiveInt(env, 'SHUTDOWN_GRACE_SECONDS', 20) * 1000,
     workers: Math.max(1, positiveInt(env, 'WORKERS', defaultWorkers(mode, databaseUrl))),
+    eventHeartbeatMs: positiveInt(env, 'EVENT_HEARTBEAT_SECONDS', 25) * 1000,
     rateLimits: scaledRateLimits(positiveInt(env, 'RATE_LIMIT_SCALE', 1)),
     logger: { level: env.LOG_LEVEL || 'info' },
   };

@@ -19,7 +19,8 @@ describe('invitation preview', () => {
     const { group } = await setup(t);
     const res = await preview(group.inviteCode.toLowerCase());
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ name: 'Viaje a Bariloche', type: 'trip', memberCount: 2 });
+    // Ana, Bea and the guest Ana's device added.
+    expect(res.json()).toEqual({ name: 'Viaje a Bariloche', type: 'trip', memberCount: 3 });
 
     expect((await preview('NOEXISTE')).statusCode).toBe(404);
     expect((await preview(group.inviteCode)).statusCode).toBe(200);

@@ -199,6 +199,8 @@ export interface ServerExpense {
   splits?: ServerExpenseSplit[] | null;
   /** Present when several members paid; their amounts add up to `amount`. */
   payers?: ServerExpensePayer[] | null;
+  /** The server's version of the row: what a later change names as its `baseVersion`. */
+  version?: number;
 }
 
 export interface ServerPayment {
@@ -214,6 +216,8 @@ export interface ServerPayment {
   type?: string | null;
   createdAt?: WireTimestamp | null;
   updatedAt?: WireTimestamp | null;
+  /** The server's version of the row: what a later change names as its `baseVersion`. */
+  version?: number;
 }
 
 /** One queued local change; `id` is the decimal text of the queue entry's integer key. */
@@ -224,6 +228,11 @@ export interface SyncOperation {
   entityId: string;
   data: unknown;
   timestamp: string;
+  /**
+   * For an update or delete of an expense or payment: the row's server `version` the device
+   * last saw. A row changed since answers a conflict. Without it the timestamps decide.
+   */
+  baseVersion?: number;
 }
 
 export interface PushBody {
@@ -238,17 +247,33 @@ export interface PushFailure {
 export interface PushConflict {
   id: string;
   reason?: string;
+  /** The row as the server holds it, which the device takes in place of its change. */
+  expense?: ServerExpense;
+  payment?: ServerPayment;
+}
+
+/** The server's version of a row after a synced operation (by the operation's `id`). */
+export interface PushVersion {
+  id: string;
+  version: number;
 }
 
 export interface PushResult {
   synced: string[];
   failed: PushFailure[];
   conflicts: PushConflict[];
+  versions?: PushVersion[];
 }
 
-/** Query of GET "/sync/pull": milliseconds since 1970 of the last sync, 0 for never. */
+/**
+ * Query of GET "/sync/pull". `cursor` is the one the last page answered (none: from the
+ * start); `limit` bounds the page (default 1000, at most 5000). Older devices send `since`
+ * (milliseconds since 1970 of their last sync) instead and get everything in one answer.
+ */
 export interface PullQuery {
-  since: number;
+  cursor?: string;
+  limit?: number;
+  since?: number;
 }
 
 export interface PullResult {
@@ -256,6 +281,10 @@ export interface PullResult {
   expenses: ServerExpense[];
   payments: ServerPayment[];
   deletedIds: string[];
+  /** Opaque: where the next page starts. */
+  cursor?: string;
+  /** More changes wait after this page: ask again with `cursor`. */
+  hasMore?: boolean;
 }
 
 /** Answer of GET "/sync/status". */
@@ -269,4 +298,19 @@ export interface SyncStatusAnswer {
 export interface ErrorBody {
   message: string;
   error?: unknown;
+}
+
+/** POST /api/events/ticket: opens one event stream, once, within `expiresInSeconds`. */
+export interface EventTicket {
+  ticket: string;
+  expiresInSeconds: number;
+}
+
+/**
+ * What the event stream says: something changed in a group of the caller (`groupId` null:
+ * maybe in any of them), so the device pulls from its cursor. Never record data.
+ */
+export interface LiveHint {
+  groupId: string | null;
+  cursor: number;
 }

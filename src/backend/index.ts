@@ -5,6 +5,7 @@ export { failureTexts, setFailureTexts } from './failureTexts';
 export { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
 export {
   authService,
+  eventsService,
   groupsService,
   invitesService,
   receiptsService,

@@ -1,17 +1,20 @@
 // The facades that name the REST contract. Each operation is one client call and answers the
 // server's body unchanged; callers decide what failures mean.
-import { api, apiRequest } from './api';
+import { api, apiRequest, encodeQuery } from './api';
+import { getApiBaseUrl } from './baseUrl';
 import type {
   AuthResult,
   ChangePasswordBody,
   CreateGroupBody,
   DeleteAccountBody,
+  EventTicket,
   ForgotPasswordBody,
   GoogleLoginAnswer,
   GroupBalancesAnswer,
   InviteAnswer,
   InvitePreview,
   OkAnswer,
+  PullQuery,
   PullResult,
   PushResult,
   RefreshAnswer,
@@ -83,9 +86,16 @@ export const receiptsService = {
     apiRequest<Blob>(receiptPath(groupId, expenseId), { bytes: true }),
 };
 
+export const eventsService = {
+  /** A single-use ticket for one event stream; every connection asks for a new one. */
+  ticket: () => api.post<EventTicket>('/events/ticket'),
+  /** Where a ticket opens the stream: the ticket in the URL, never the access token. */
+  streamUrl: (ticket: string) => `${getApiBaseUrl()}/events${encodeQuery({ ticket })}`,
+};
+
 export const syncService = {
   push: (operations: SyncOperation[]) => api.post<PushResult>('/sync/push', { operations }),
   /** `since`: milliseconds since 1970 of the last recorded sync, 0 when there was none. */
-  pull: (since: number) => api.get<PullResult>('/sync/pull', { since }),
+  pull: (page: PullQuery = {}) => api.get<PullResult>('/sync/pull', { ...page }),
   getStatus: () => api.get<SyncStatusAnswer>('/sync/status'),
 };

@@ -89,6 +89,7 @@ export function presentExpense(row: ExpenseRow, splits: ServerExpenseSplit[]): S
     createdAt: row.created_at,
     updatedAt: row.updated_at,
     splits,
+    version: Number(row.seq),
   };
   const name = row.payer_name || row.paid_by_name;
   if (name) expense.paidBy = { name };

@@ -12,7 +12,7 @@ import {
   useExpensesStore,
 } from '../../../ledger';
 import { fetchReceipt } from '../../../sync';
-import { BottomSheet, Button } from '../../../ui';
+import { BottomSheet, Button, CategoryIcon } from '../../../ui';
 import { ConfirmDelete, FormFooter } from '../expenseForm/FormFrame';
 import { detailDateText } from './longDate';
 import { MemberAmountList } from './MemberAmountList';
@@ -77,9 +77,7 @@ function DetailBody({
           className="flex flex-col items-center gap-2 rounded-2xl border p-5 text-center"
           style={{ backgroundColor: category.tints.bg, borderColor: category.tints.border }}
         >
-          <span aria-hidden="true" className="text-4xl">
-            {category.icon}
-          </span>
+          <CategoryIcon category={category} size="xl" />
           <p className="text-lg font-semibold break-words text-fg">{expense.description}</p>
           <span
             className="rounded-full border px-2.5 py-0.5 text-xs font-medium text-fg"

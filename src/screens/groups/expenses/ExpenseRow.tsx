@@ -3,7 +3,7 @@ import { Camera, Repeat } from 'lucide-react';
 import type { Category } from '../../../catalog';
 import { formatDayHeading, t } from '../../../i18n';
 import { type Expense, formatCurrency } from '../../../ledger';
-import { cx } from '../../../ui';
+import { CategoryIcon, cx } from '../../../ui';
 import { type DayGroup, signedAmount } from './expenseView';
 
 export function DayHeading({ group, currency }: { group: DayGroup; currency: string }) {
@@ -58,7 +58,7 @@ export function ExpenseRow({
             className="flex h-11 w-11 items-center justify-center rounded-xl border text-xl"
             style={{ backgroundColor: category.tints.bg, borderColor: category.tints.border }}
           >
-            {category.icon}
+            <CategoryIcon category={category} />
           </span>
           {hasPhoto && (
             <span

@@ -1,8 +1,9 @@
 import { Link2, Mail, MessageCircle, Send, Share2 } from 'lucide-react';
 import type { ComponentType } from 'react';
+import { getGroupType } from '../../../catalog';
 import type { Group } from '../../../ledger';
 import { canShare, openExternal, share, writeClipboard } from '../../../platform';
-import { BottomSheet, Button } from '../../../ui';
+import { BottomSheet, Button, GroupIconGlyph } from '../../../ui';
 import { PendingInvite } from './Pending';
 import {
   CopyState,
@@ -39,8 +40,8 @@ export function ShareGroupSheet({ group, isOpen, onClose }: SheetProps<Group>) {
     <BottomSheet isOpen={isOpen} onClose={onClose} title="Compartir grupo">
       <div className="flex flex-col gap-6 p-5">
         <div className="flex items-start gap-3 rounded-2xl border border-border bg-background p-4">
-          <div className="flex h-12 w-12 shrink-0 items-center justify-center rounded-xl bg-surface-hover text-2xl">
-            {group.icon || '👥'}
+          <div className="flex h-12 w-12 shrink-0 items-center justify-center rounded-xl bg-surface-hover text-fg-muted">
+            <GroupIconGlyph icon={group.icon} type={getGroupType(group.type)} className="h-6 w-6" />
           </div>
           <div className="min-w-0">
             <p className="truncate font-semibold text-fg">{group.name}</p>
