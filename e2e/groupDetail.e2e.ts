@@ -10,12 +10,12 @@ import {
   detailSheet,
   editSheet,
   expenseRows,
+  fillWithReceipt,
   groupAction,
   isChosen,
   openAddForm,
   openExpense,
   openSeededGroup,
-  pngReceipt,
   rowOf,
   rowTexts,
   saveAndWait,
@@ -90,14 +90,7 @@ describe('adding expenses', () => {
   it('keeps a PNG receipt: camera badge in the list, the picture in the detail', async () => {
     const { context, page } = await openSeededGroup(GROUP);
     const sheet = await openAddForm(page);
-    await sheet.getByLabel('Descripción').fill('Farmacia');
-    await sheet.getByLabel('Monto').fill('4500');
-    await sheet.getByTestId('receipt-input').setInputFiles({
-      name: 'ticket.png',
-      mimeType: 'image/png',
-      buffer: await pngReceipt(page),
-    });
-    await sheet.getByText('ticket.png').waitFor();
+    await fillWithReceipt(page, sheet, 'Farmacia', '4500');
     await saveAndWait(sheet);
 
     await rowOf(page, 'Farmacia').getByTestId('photo-badge').waitFor();

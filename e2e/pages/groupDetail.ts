@@ -172,6 +172,23 @@ export async function pngReceipt(page: Page): Promise<Buffer> {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
+/** Fills the add form with an expense and attaches "ticket.png", a 120 px wide picture. */
+export async function fillWithReceipt(
+  page: Page,
+  sheet: Locator,
+  description: string,
+  amount: string,
+): Promise<void> {
+  await sheet.getByLabel('Descripción').fill(description);
+  await sheet.getByLabel('Monto').fill(amount);
+  await sheet.getByTestId('receipt-input').setInputFiles({
+    name: 'ticket.png',
+    mimeType: 'image/png',
+    buffer: await pngReceipt(page),
+  });
+  await sheet.getByText('ticket.png').waitFor();
+}
+
 /** The device's expenses as stored. */
 export async function storedExpenses(page: Page): Promise<Record<string, unknown>[]> {
   return (await storedLedgerState(page, 'brenvik-expenses')).expenses;

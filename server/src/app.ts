@@ -23,6 +23,7 @@ import { installRateLimits } from './http/rateLimit';
 import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
 import * as q from './queries';
+import { diskReceiptStore, type ReceiptStore, receiptRoutes } from './receipts';
 import { syncRoutes } from './sync/routes';
 import { installCompression } from './web/compression';
 import { notFoundAnswer, serveApp } from './web/static';
@@ -31,6 +32,7 @@ export interface AppDependencies {
   mailer?: MailSender;
   clock?: Clock;
   google?: GoogleTokenVerifier | null;
+  receipts?: ReceiptStore;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -119,6 +121,7 @@ export async function buildApp(
     config,
     clock,
     mailer: deps.mailer ?? createMailer(config, app.log),
+    receipts: deps.receipts ?? diskReceiptStore(config.receiptsDir),
     google:
       deps.google !== undefined
         ? deps.google
@@ -157,6 +160,7 @@ export async function buildApp(
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   const signedIn = requireCaller(ctx);
   await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
+  await app.register(receiptRoutes(ctx, signedIn), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
   await app.register(eventRoutes(ctx, live.hub, signedIn), { prefix: '/api/events' });
   await app.register(invitePreviewRoutes(ctx), { prefix: '/api/invites' });

@@ -36,6 +36,8 @@ export interface ServerConfig {
   /** PostgreSQL only: the schema to work in (DATABASE_SCHEMA; tests give each file its own). */
   databaseSchema?: string;
   dataDir: string;
+  /** Folder the receipt photos are kept in. */
+  receiptsDir: string;
   jwtSecret: Uint8Array;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
@@ -188,6 +190,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     databaseUrl,
     ...(env.DATABASE_SCHEMA ? { databaseSchema: env.DATABASE_SCHEMA } : {}),
     dataDir,
+    receiptsDir: resolve(cwd, env.RECEIPTS_DIR || join(dataDir, 'receipts')),
     jwtSecret: resolveJwtSecret(mode, dataDir, env.JWT_SECRET),
     accessTokenTtlSeconds: positiveInt(env, 'ACCESS_TOKEN_TTL_SECONDS', 15 * 60),
     refreshTokenTtlSeconds: positiveInt(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),

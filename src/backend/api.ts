@@ -30,6 +30,8 @@ export interface RequestOptions {
   body?: unknown;
   headers?: Record<string, string>;
   params?: QueryParams;
+  /** Read a successful answer as bytes (a picture) rather than JSON or text. */
+  bytes?: boolean;
 }
 
 function plainNumber(value: number): string {
@@ -151,11 +153,16 @@ export async function apiRequest<T = unknown>(
 ): Promise<T> {
   const url = `${getApiBaseUrl()}${path}${options.params ? encodeQuery(options.params) : ''}`;
   const { accessToken } = readTokens();
-  const headers: Record<string, string> = { 'Content-Type': JSON_TYPE, ...options.headers };
+  const bytes = options.body instanceof Blob ? options.body : null;
+  const headers: Record<string, string> = {
+    'Content-Type': bytes ? bytes.type || 'application/octet-stream' : JSON_TYPE,
+    ...options.headers,
+  };
   if (accessToken !== '') headers.Authorization = `Bearer ${accessToken}`;
   const init: RequestInit = { method: options.method ?? 'GET', headers };
-  // null, false, 0 and '' count as no body, like an absent one.
-  if (options.body) init.body = JSON.stringify(options.body);
+  // null, false, 0 and '' count as no body, like an absent one; a Blob goes as its bytes.
+  if (bytes) init.body = bytes;
+  else if (options.body) init.body = JSON.stringify(options.body);
 
   let response = await send(url, init);
   if (response.status === 401 && accessToken !== '') {
@@ -171,6 +178,7 @@ export async function apiRequest<T = unknown>(
     }
   }
 
+  if (options.bytes && response.ok) return (await response.blob()) as T;
   return settle<T>(response, isJsonAnswer(response), failureTexts().request);
 }
 

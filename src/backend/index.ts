@@ -8,6 +8,7 @@ export {
   eventsService,
   groupsService,
   invitesService,
+  receiptsService,
   syncService,
 } from './services';
 export {

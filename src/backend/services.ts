@@ -78,6 +78,19 @@ export const groupsService = {
   unarchive: (id: string) => api.post<OkAnswer>(`/groups/${seg(id)}/unarchive`),
 };
 
+const receiptPath = (groupId: string, expenseId: string) =>
+  `/groups/${seg(groupId)}/expenses/${seg(expenseId)}/receipt`;
+
+/** Receipt photos of server groups, sent and fetched as the picture's bytes. */
+export const receiptsService = {
+  upload: (groupId: string, expenseId: string, photo: Blob) =>
+    apiRequest<OkAnswer>(receiptPath(groupId, expenseId), { method: 'PUT', body: photo }),
+  remove: (groupId: string, expenseId: string) =>
+    api.delete<OkAnswer>(receiptPath(groupId, expenseId)),
+  download: (groupId: string, expenseId: string) =>
+    apiRequest<Blob>(receiptPath(groupId, expenseId), { bytes: true }),
+};
+
 export const eventsService = {
   /** A single-use ticket for one event stream; every connection asks for a new one. */
   ticket: () => api.post<EventTicket>('/events/ticket'),

@@ -117,6 +117,8 @@ export interface ExpensePhoto {
   mimeType: string;
   fileName: string;
   createdAt: Timestamp;
+  /** In a server group: the server holds this photo (uploaded from here or fetched). */
+  uploaded?: boolean;
 }
 
 /** One proposed transfer of the balance views. */

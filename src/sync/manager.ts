@@ -14,6 +14,7 @@ import {
 import { refusedNotice } from './notices';
 import { LAST_SYNC_KEY, type PullSink, pullChanges } from './pull';
 import { pushPending } from './push';
+import { uploadWaitingReceipts } from './receipts';
 
 export interface SyncStatus {
   isOnline: boolean;
@@ -55,6 +56,8 @@ export interface SyncManagerDeps {
   };
   log: (message: string, error: unknown) => void;
   now: () => Date;
+  /** Sends the receipt photos waiting to go up, once the pass has pushed their expenses. */
+  uploadReceipts?: () => Promise<void>;
 }
 
 const noNotices: SyncNotifier = { syncPending() {}, syncSucceeded() {}, syncFailed() {} };
@@ -140,6 +143,7 @@ export class SyncManager {
         await setSetting(LAST_SYNC_KEY, pulled.askedAt.toISOString(), this.deps.database);
       }
       if (result.synced > 0 && announce) this.notifier.syncSucceeded(result);
+      await this.deps.uploadReceipts?.();
     } catch (error) {
       this.deps.log('Sync error:', error);
       result.success = false;
@@ -188,6 +192,7 @@ export function getSyncManager(): SyncManager {
     connectivity: { isOnline, subscribe: onConnectivityChange },
     log: (message, error) => console.error(message, error),
     now: () => new Date(),
+    uploadReceipts: () => uploadWaitingReceipts((message, error) => console.error(message, error)),
   });
   return instance;
 }

@@ -6,6 +6,7 @@ export {
   ONLY_ADMIN_CHANGES_CURRENCY,
   refusedCurrencyChange,
   removeMembership,
+  requireMembership,
 } from './membership';
 export { invitePreviewRoutes } from './preview';
 export { presentGroups } from './read';

@@ -6,6 +6,7 @@ import * as q from '../queries';
 import { newInviteCode } from './inviteCode';
 
 type Ctx = Pick<AppContext, 'db' | 'clock'>;
+type CascadeCtx = Pick<AppContext, 'db' | 'clock' | 'receipts'>;
 
 export const GROUP_NOT_FOUND = 'Grupo no encontrado';
 
@@ -45,7 +46,7 @@ export async function touchGroup(ctx: Ctx, groupId: string): Promise<void> {
 }
 
 /** Deletes the group with its expenses and payments, leaving tombstones for every device. */
-export async function deleteGroupCascade(ctx: Ctx, groupId: string): Promise<void> {
+export async function deleteGroupCascade(ctx: CascadeCtx, groupId: string): Promise<void> {
   const now = nowIso(ctx);
   const [members, expenseIds, paymentIds] = await Promise.all([
     q.listMemberships(ctx.db, groupId),
@@ -75,13 +76,19 @@ export async function deleteGroupCascade(ctx: Ctx, groupId: string): Promise<voi
     ...paymentIds.map(gone('payment')),
   ]);
   await q.deleteGroupRow(ctx.db, groupId);
+  // Last, so a failure before it leaves every photo of the group in place.
+  await Promise.all(expenseIds.map((id) => ctx.receipts.remove(id)));
 }
 
 /**
  * Takes a member out. The last one out deletes the group; a group left without an admin
  * gets its longest-standing member as admin.
  */
-export async function removeMembership(ctx: Ctx, groupId: string, userId: string): Promise<void> {
+export async function removeMembership(
+  ctx: CascadeCtx,
+  groupId: string,
+  userId: string,
+): Promise<void> {
   await q.deleteMembership(ctx.db, groupId, userId);
   await q.writeTombstones(ctx.db, [
     {

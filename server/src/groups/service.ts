@@ -24,6 +24,8 @@ export { groupBalances } from './balances';
 export { listGroups } from './read';
 
 type Ctx = Pick<AppContext, 'db' | 'clock'>;
+/** What a deletion needs: the photos of the expenses it removes go too. */
+type DeleteCtx = Pick<AppContext, 'db' | 'clock' | 'receipts'>;
 
 /** Group members of the bodies and the columns they fill. */
 export const GROUP_COLUMNS = {
@@ -112,7 +114,7 @@ export async function updateGroup(
   return groupFor(ctx, userId, groupId);
 }
 
-export async function deleteGroup(ctx: Ctx, userId: string, groupId: string): Promise<void> {
+export async function deleteGroup(ctx: DeleteCtx, userId: string, groupId: string): Promise<void> {
   const member = await requireMembership(ctx, groupId, userId);
   if (member.role !== 'admin') throw forbidden('Solo un administrador puede eliminar el grupo');
   await q.changeTransaction(ctx.db, (trx) => deleteGroupCascade({ ...ctx, db: trx }, groupId));
@@ -153,7 +155,7 @@ export async function joinGroup(ctx: Ctx, userId: string, code: string): Promise
 
 /** Admins remove anyone; everyone may remove themselves (leave the group). */
 export async function removeMember(
-  ctx: Ctx,
+  ctx: DeleteCtx,
   callerId: string,
   groupId: string,
   memberId: string,

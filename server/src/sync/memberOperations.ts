@@ -10,7 +10,7 @@ import * as q from '../queries';
 import { fail, type Outcome, SYNCED } from './outcome';
 import type { Operation } from './schemas';
 
-interface Ctx extends Pick<AppContext, 'clock'> {
+interface Ctx extends Pick<AppContext, 'clock' | 'receipts'> {
   db: Db;
   userId: string;
 }

@@ -94,7 +94,7 @@ function clamped(ctx: AppContext, op: Operation): Operation {
 
 async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise<Outcome> {
   return q.changeTransaction(ctx.db, (trx) => {
-    const opCtx = { db: trx, clock: ctx.clock, userId };
+    const opCtx = { db: trx, clock: ctx.clock, receipts: ctx.receipts, userId };
     if (op.entity === 'group') return applyGroupOperation(opCtx, op);
     if (op.entity === 'member') return applyMemberOperation(opCtx, op);
     if (op.entity === 'expense') return applyRowOperation(opCtx, EXPENSES, op);

@@ -31,7 +31,7 @@ export interface RowEntity<
   check(db: Db, groupId: string, data: C | U, stored?: string): Promise<void>;
 }
 
-interface Ctx extends Pick<AppContext, 'clock'> {
+interface Ctx extends Pick<AppContext, 'clock' | 'receipts'> {
   db: Db;
   userId: string;
 }
@@ -147,6 +147,7 @@ async function remove(ctx: Ctx, entity: RowEntity<never, never>, op: Operation):
       version: op.timestamp,
     },
   ]);
+  if (entity.entity === 'expense') await ctx.receipts.remove(op.entityId);
   return SYNCED;
 }
 

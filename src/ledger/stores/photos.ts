@@ -25,6 +25,10 @@ export interface ExpensePhotosState {
   getPhotoByExpenseId: (expenseId: string) => ExpensePhoto | undefined;
   deletePhoto: (photoId: string) => void;
   deletePhotoByExpenseId: (expenseId: string) => void;
+  /** The server took the photo: it no longer waits to go up. */
+  markUploaded: (photoId: string) => void;
+  /** Keeps a photo fetched from the server, unless one was attached here meanwhile. */
+  keepServerPhoto: (expenseId: string, data: string, mimeType: string) => void;
 }
 
 export interface ExpensePhotosStoreOptions {
@@ -76,6 +80,25 @@ export function createExpensePhotosStore(options: ExpensePhotosStoreOptions = {}
       afterRestore(() => {
         if (!get().getPhotoByExpenseId(expenseId)) return;
         set({ photos: get().photos.filter((p) => p.expenseId !== expenseId) });
+      }),
+    markUploaded: (photoId) =>
+      afterRestore(() => {
+        if (!get().getPhoto(photoId)) return;
+        set({ photos: get().photos.map((p) => (p.id === photoId ? { ...p, uploaded: true } : p)) });
+      }),
+    keepServerPhoto: (expenseId, data, mimeType) =>
+      afterRestore(() => {
+        if (get().getPhotoByExpenseId(expenseId)) return;
+        const photo: ExpensePhoto = {
+          id: newPhotoId(),
+          expenseId,
+          data,
+          mimeType,
+          fileName: 'recibo',
+          createdAt: nowIso(),
+          uploaded: true,
+        };
+        set({ photos: [...get().photos, photo] });
       }),
   }));
   // One row per photo: adding one costs the same with none or hundreds stored.

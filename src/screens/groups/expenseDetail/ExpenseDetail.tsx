@@ -1,6 +1,6 @@
 // "Detalle del gasto": one expense with its split, notes and receipt; delete or edit it.
 import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
 import { t } from '../../../i18n';
 import {
@@ -11,6 +11,7 @@ import {
   useExpensePhotosStore,
   useExpensesStore,
 } from '../../../ledger';
+import { fetchReceipt } from '../../../sync';
 import { BottomSheet, Button, CategoryIcon } from '../../../ui';
 import { ConfirmDelete, FormFooter } from '../expenseForm/FormFrame';
 import { detailDateText } from './longDate';
@@ -54,6 +55,10 @@ function DetailBody({
   useCustomCategoriesStore((s) => s.customCategories);
   const category = resolveCategory(expense.category);
   const photo = useExpensePhotosStore((s) => s.photos.find((p) => p.expenseId === expense.id));
+  // Another member's receipt is fetched once and then kept for offline viewing.
+  useEffect(() => {
+    void fetchReceipt(expense);
+  }, [expense]);
   const [confirming, setConfirming] = useState(false);
   const [viewing, setViewing] = useState(false);
   const member = (id: string) => group.members.find((m) => m.id === id);

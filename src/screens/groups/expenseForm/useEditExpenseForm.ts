@@ -15,6 +15,7 @@ import {
   useExpensesStore,
   whenLedgerSaved,
 } from '../../../ledger';
+import { forgetReceipt } from '../../../sync';
 import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
 import { payerHandlers, splitHandlers } from './splitHandlers';
@@ -63,7 +64,10 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
       hadStored: stored !== undefined,
       picked: photo.picked !== null,
     });
-    if (step === 'delete') photos.deletePhotoByExpenseId(expense.id);
+    if (step === 'delete') {
+      photos.deletePhotoByExpenseId(expense.id);
+      forgetReceipt(expense);
+    }
     if (step === 'replace' && photo.picked) {
       // addPhoto swaps the stored picture for the new one in one change, so a file that
       // cannot be read leaves the old picture rather than none.
