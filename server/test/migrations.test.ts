@@ -169,7 +169,13 @@ describe('migrations', () => {
     await migrateToLatest(legacy.db, legacy.schema);
 
     // Columns added since come back empty.
-    const added: Partial<Record<LegacyTable, object>> = { refresh_tokens: { replayed_at: null } };
+    const authors = { created_by_id: null, updated_by_id: null };
+    const added: Partial<Record<LegacyTable, object>> = {
+      refresh_tokens: { replayed_at: null },
+      expenses: authors,
+      payments: authors,
+      tombstones: { deleted_by_id: null },
+    };
     const expected = Object.fromEntries(
       tables.map((table) => [
         table,
@@ -183,6 +189,7 @@ describe('migrations', () => {
       ['0002_shared_ledger', true],
       ['0003_login_failures', true],
       ['0004_refresh_replays', true],
+      ['0006_change_authors', true],
     ]);
 
     const fresh = await open();
@@ -201,6 +208,7 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0006_change_authors', 'Down', 'Success'],
       ['0004_refresh_replays', 'Down', 'Success'],
       ['0003_login_failures', 'Down', 'Success'],
       ['0002_shared_ledger', 'Down', 'Success'],

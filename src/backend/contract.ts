@@ -188,6 +188,9 @@ export interface ServerExpense {
   splits?: ServerExpenseSplit[] | null;
   /** Present when several members paid; their amounts add up to `amount`. */
   payers?: ServerExpensePayer[] | null;
+  /** Accounts that created the expense and made its last change; missing on older rows. */
+  createdById?: string | null;
+  updatedById?: string | null;
 }
 
 export interface ServerPayment {
@@ -203,6 +206,9 @@ export interface ServerPayment {
   type?: string | null;
   createdAt?: WireTimestamp | null;
   updatedAt?: WireTimestamp | null;
+  /** Accounts that created the payment and made its last change; missing on older rows. */
+  createdById?: string | null;
+  updatedById?: string | null;
 }
 
 /** One queued local change; `id` is the decimal text of the queue entry's integer key. */
@@ -245,6 +251,8 @@ export interface PullResult {
   expenses: ServerExpense[];
   payments: ServerPayment[];
   deletedIds: string[];
+  /** Who deleted a record, by id in `deletedIds`, where the server knows it. */
+  deletedBy?: Record<string, string> | null;
 }
 
 /** Answer of GET "/sync/status". */

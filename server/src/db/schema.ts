@@ -85,6 +85,9 @@ export interface ExpensesTable {
   created_at: string;
   updated_at: string;
   changed_at: string;
+  /** The accounts that created the row and made its last change; null on older rows. */
+  created_by_id?: string | null;
+  updated_by_id?: string | null;
 }
 
 /** A member added on a device: a person of the group without an account. */
@@ -119,6 +122,8 @@ export interface PaymentsTable {
   created_at: string;
   updated_at: string;
   changed_at: string;
+  created_by_id?: string | null;
+  updated_by_id?: string | null;
 }
 
 /**
@@ -136,6 +141,8 @@ export interface TombstonesTable {
   deleted_at: string;
   /** Version of the deleting change (its own timestamp), against which later edits are weighed. */
   version: string;
+  /** The account whose push deleted the record; null for removals and older rows. */
+  deleted_by_id?: string | null;
 }
 
 export interface LoginFailuresTable {

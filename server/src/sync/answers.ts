@@ -37,6 +37,8 @@ const expenseAnswer = z.strictObject({
     }),
   ),
   payers: z.array(z.strictObject({ userId: text, amount })).optional(),
+  createdById: text.optional(),
+  updatedById: text.optional(),
 }) satisfies z.ZodType<ServerExpense>;
 
 const paymentAnswer = z.strictObject({
@@ -51,6 +53,8 @@ const paymentAnswer = z.strictObject({
   type: text.optional(),
   createdAt: text,
   updatedAt: text,
+  createdById: text.optional(),
+  updatedById: text.optional(),
 }) satisfies z.ZodType<ServerPayment>;
 
 export const pullAnswer = z.strictObject({
@@ -58,6 +62,7 @@ export const pullAnswer = z.strictObject({
   expenses: z.array(expenseAnswer),
   payments: z.array(paymentAnswer),
   deletedIds: z.array(text),
+  deletedBy: z.record(text, text).optional(),
 }) satisfies z.ZodType<PullResult>;
 
 export const pushAnswer = z.strictObject({

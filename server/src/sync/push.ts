@@ -3,9 +3,18 @@
 import type { PushConflict, PushFailure, PushResult } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
 import { isDatabaseUnavailable } from '../db/availability';
+import type { Db } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
-import { insertExpense, insertPayment, updateExpense, updatePayment } from '../queries';
+import {
+  insertExpense,
+  insertPayment,
+  type RecordTable,
+  stampAuthor,
+  stampDeletion,
+  updateExpense,
+  updatePayment,
+} from '../queries';
 import { expenseCreate, expenseUpdate, paymentCreate, paymentUpdate } from '../shared';
 import { applyGroupOperation } from './groupOperations';
 import { applyMemberOperation } from './memberOperations';
@@ -40,13 +49,25 @@ const PAYMENTS: RowEntity<
 };
 
 async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise<Outcome> {
-  return ctx.db.transaction().execute((trx) => {
+  return ctx.db.transaction().execute(async (trx) => {
     const opCtx = { db: trx, clock: ctx.clock, userId };
     if (op.entity === 'group') return applyGroupOperation(opCtx, op);
     if (op.entity === 'member') return applyMemberOperation(opCtx, op);
-    if (op.entity === 'expense') return applyRowOperation(opCtx, EXPENSES, op);
-    return applyRowOperation(opCtx, PAYMENTS, op);
+    const outcome =
+      op.entity === 'expense'
+        ? await applyRowOperation(opCtx, EXPENSES, op)
+        : await applyRowOperation(opCtx, PAYMENTS, op);
+    // In the same transaction, so a change never lands without its author.
+    const table = op.entity === 'expense' ? EXPENSES.table : PAYMENTS.table;
+    if (outcome.kind === 'synced') await stampChange(trx, table, op, userId);
+    return outcome;
   });
+}
+
+function stampChange(db: Db, table: RecordTable, op: Operation, userId: string) {
+  return op.type === 'delete'
+    ? stampDeletion(db, op.entityId, userId)
+    : stampAuthor(db, table, op.entityId, userId);
 }
 
 /**

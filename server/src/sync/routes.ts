@@ -5,6 +5,7 @@ import { type CallerCheck, callerOf } from '../http/caller';
 import { noQuery } from '../http/fields';
 import { parseInput } from '../http/validate';
 import { pullAnswer, pushAnswer, statusAnswer } from './answers';
+import { withDeletionAuthors } from './authors';
 import { pull } from './pull';
 import { push } from './push';
 import { pullQuery, pushBody } from './schemas';
@@ -28,7 +29,7 @@ export function syncRoutes(ctx: AppContext, signedIn: CallerCheck) {
 
     app.get('/pull', { schema: answers({ 200: pullAnswer }) }, async (request) => {
       const query = parseInput(pullQuery, request.query);
-      return pull(ctx, callerOf(request).userId, query.since ?? 0);
+      return withDeletionAuthors(ctx, await pull(ctx, callerOf(request).userId, query.since ?? 0));
     });
 
     app.get('/status', { schema: answers({ 200: statusAnswer }) }, async (request) => {
