@@ -10,9 +10,9 @@ function keyPaths(table: object, prefix = ''): string[] {
 }
 
 describe('translation tables', () => {
-  it('hold the same 237 keys in the same order in every language', () => {
+  it('hold the same 254 keys in the same order in every language', () => {
     const es = keyPaths(TRANSLATIONS.es);
-    expect(es).toHaveLength(237);
+    expect(es).toHaveLength(254);
     expect(keyPaths(TRANSLATIONS.en)).toEqual(es);
     expect(keyPaths(TRANSLATIONS.pt)).toEqual(es);
   });

@@ -5,6 +5,7 @@ import { loadSyncRuntime, type SyncManager } from '../sync';
 import {
   configureNotices,
   initAllNotifications,
+  notifyActivity,
   notifySyncFailed,
   notifySyncPending,
   notifySyncSuccess,
@@ -33,6 +34,7 @@ export function NotificationsInitializer() {
         syncPending: notifySyncPending,
         syncSucceeded: notifySyncSuccess,
         syncFailed: notifySyncFailed,
+        activity: notifyActivity,
       });
       initAllNotifications(manager);
     });

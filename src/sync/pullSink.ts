@@ -2,6 +2,7 @@
 // Changes the server answered with a conflict are settled here too: their server version is
 // read back from the sync database, which holds every row pulled so far.
 import type { PullResult, ServerExpense, ServerPayment } from '../backend';
+import { type AnnounceActivity, announceActivity } from './activityFeed';
 import { type BrenvikDatabase, getPendingSyncOperations } from './database';
 import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
 import type { PullSink } from './pull';
@@ -19,6 +20,8 @@ export interface PullSinkDeps {
   database: BrenvikDatabase;
   queue: Pick<SyncQueue, 'flushed' | 'watch'>;
   ledger: LedgerAccess;
+  /** Where notices of other people's changes go; none in tests that do not look at them. */
+  announce?: AnnounceActivity;
 }
 
 const splitPosition = (id: string) => Number(id.slice(id.lastIndexOf(':') + 1)) || 0;
@@ -65,7 +68,18 @@ export function createPullSink(deps: PullSinkDeps): PullSink {
       const settled = await conflictVersions(deps.database, dropped);
       // From here on nothing is awaited: the lists merged are the lists the stores hold.
       for (const key of watch.keys) pending.add(key);
-      deps.ledger.write(merge(deps.ledger, answer, settled, dropped, pending));
+      const before = deps.ledger.read();
+      const after = merge(before, deps.ledger, answer, settled, dropped, pending);
+      deps.ledger.write(after);
+      if (deps.announce) {
+        const signedInUserId = deps.ledger.signedInUserId();
+        // Notices are a courtesy: failing to raise them never fails the pull.
+        await announceActivity(deps.database, deps.announce, answer, {
+          before,
+          after,
+          signedInUserId,
+        }).catch(() => {});
+      }
     } finally {
       watch.stop();
     }
@@ -73,6 +87,7 @@ export function createPullSink(deps: PullSinkDeps): PullSink {
 }
 
 function merge(
+  lists: LedgerLists,
   ledger: LedgerAccess,
   answer: PullResult,
   settled: Awaited<ReturnType<typeof conflictVersions>>,
@@ -80,7 +95,7 @@ function merge(
   pending: Set<string>,
 ) {
   return mergePull(
-    ledger.read(),
+    lists,
     {
       groups: answer.groups,
       expenses: [...answer.expenses, ...settled.expenses],
