@@ -1,6 +1,8 @@
 // A pull tells who made each change: the author of an expense's or payment's last write and
 // of a deletion, so the other members' devices can name them.
 import { describe, expect, it } from 'vitest';
+import type { PullResult } from '../../src/backend/contract';
+import { call } from './helpers';
 import { at, expenseData, type Op, sharedSyncApp } from './syncFixtures';
 
 const { t, push, pull, setup } = sharedSyncApp();
@@ -47,6 +49,12 @@ describe('authors in a pull', () => {
     );
     expect(seen.deletedIds).toEqual(['expense_b']);
     expect(seen.deletedBy).toEqual({ expense_b: ana.user.id });
+    // A device that pulls by pages learns the same.
+    const page: PullResult = (
+      await call(t.app, 'GET', '/api/sync/pull?limit=10', { token: bea.accessToken })
+    ).json();
+    expect(page.expenses.map((e) => e.updatedById)).toEqual([ana.user.id]);
+    expect(page.deletedBy).toEqual({ expense_b: ana.user.id });
 
     // Deleting again changes nothing about who deleted it.
     t.advance(1000);

@@ -47,3 +47,12 @@ export function formatLongDate(date: Date): string {
 export function formatArchivedDate(date: Date): string {
   return format(date, 'es-ES', { day: 'numeric', month: 'short' });
 }
+
+/** Date of a payment row, in the interface language ("5 mar 2025"). */
+export function formatShortDate(date: Date, language: string): string {
+  return format(date, CALENDAR_LOCALES[language] ?? 'en-US', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+}

@@ -10,9 +10,9 @@ function keyPaths(table: object, prefix = ''): string[] {
 }
 
 describe('translation tables', () => {
-  it('hold the same 254 keys in the same order in every language', () => {
+  // A fixed key count would break with every new text; the tables only have to agree.
+  it('hold the same keys in the same order in every language', () => {
     const es = keyPaths(TRANSLATIONS.es);
-    expect(es).toHaveLength(254);
     expect(keyPaths(TRANSLATIONS.en)).toEqual(es);
     expect(keyPaths(TRANSLATIONS.pt)).toEqual(es);
   });

@@ -13,7 +13,7 @@ const followedKey = (userId: string) => `activityGroups:${userId}`;
 export async function announceActivity(
   database: BrenvikDatabase,
   announce: AnnounceActivity,
-  pulled: PullResult & { hasMore?: boolean },
+  pulled: PullResult,
   ledger: { before: LedgerLists; after: LedgerLists; signedInUserId: string | undefined },
 ): Promise<void> {
   const { before, after, signedInUserId } = ledger;

@@ -3,6 +3,7 @@
 export * from './accounts';
 export * from './authors';
 export * from './claim';
+export * from './eventTickets';
 export * from './expenses';
 export * from './groups';
 export * from './guests';
@@ -11,6 +12,8 @@ export * from './loginFailures';
 export * from './members';
 export * from './passwordResets';
 export * from './payments';
+export * from './rateLimitCounters';
 export * from './records';
+export * from './sequence';
 export * from './sessions';
 export * from './tombstones';

@@ -34,9 +34,11 @@ const expenseAnswer = z.strictObject({
       userId: text,
       amount,
       percentage: z.number().optional(),
+      shares: z.number().optional(),
     }),
   ),
   payers: z.array(z.strictObject({ userId: text, amount })).optional(),
+  version: z.number(),
   createdById: text.optional(),
   updatedById: text.optional(),
 }) satisfies z.ZodType<ServerExpense>;
@@ -53,6 +55,7 @@ const paymentAnswer = z.strictObject({
   type: text.optional(),
   createdAt: text,
   updatedAt: text,
+  version: z.number(),
   createdById: text.optional(),
   updatedById: text.optional(),
 }) satisfies z.ZodType<ServerPayment>;
@@ -62,6 +65,8 @@ export const pullAnswer = z.strictObject({
   expenses: z.array(expenseAnswer),
   payments: z.array(paymentAnswer),
   deletedIds: z.array(text),
+  cursor: text,
+  hasMore: z.boolean(),
   deletedBy: z.record(text, text).optional(),
 }) satisfies z.ZodType<PullResult>;
 
@@ -74,8 +79,11 @@ export const pushAnswer = z.strictObject({
       entityId: text,
       reason: text,
       serverUpdatedAt: text.optional(),
+      expense: expenseAnswer.optional(),
+      payment: paymentAnswer.optional(),
     }),
   ),
+  versions: z.array(z.strictObject({ id: text, version: z.number() })),
 }) satisfies z.ZodType<PushResult>;
 
 export const statusAnswer = z.strictObject({

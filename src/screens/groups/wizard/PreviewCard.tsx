@@ -1,6 +1,7 @@
 // Live preview of the group being made, in the colour it will have.
 import { Calendar } from 'lucide-react';
 import { type GroupType, getLineIcon } from '../../../catalog';
+import { CurrencyFlag } from '../../../ui';
 import { hexAlpha } from '../list/ink';
 import { ColorPill, IconTile } from '../list/Tinted';
 import {
@@ -31,8 +32,8 @@ export function PreviewCard({ form, type }: { form: WizardForm; type: GroupType 
           <ColorPill color={hex} ground={tint}>
             {type.label}
           </ColorPill>
-          <span>
-            <span aria-hidden="true">{currency.flag}</span> {currency.code}
+          <span className="inline-flex items-center gap-1">
+            <CurrencyFlag code={currency.code} size="sm" /> {currency.code}
           </span>
           {dates && (
             <span className="inline-flex items-center gap-1">
