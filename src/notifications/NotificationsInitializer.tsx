@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useGroupsStore } from '../ledger';
 import { isOnline } from '../platform';
-import { loadSyncRuntime, type SyncManager } from '../sync';
+import { type SyncManager, whenSyncRuntimeLoaded } from '../sync';
 import {
   configureNotices,
+  followSyncNotices,
   initAllNotifications,
   notifyActivity,
   notifySyncFailed,
@@ -27,8 +28,9 @@ export function NotificationsInitializer() {
       getGroups: () => useGroupsStore.getState().groups,
       now: () => Date.now(),
     });
-    // The sync manager arrives with the sync runtime, just after the first screen.
-    void loadSyncRuntime().then(({ getSyncManager }) => {
+    initAllNotifications();
+    // The sync manager arrives with the sync runtime, once someone is signed in.
+    whenSyncRuntimeLoaded(({ getSyncManager }) => {
       manager = getSyncManager();
       manager.setNotifier({
         syncPending: notifySyncPending,
@@ -36,7 +38,7 @@ export function NotificationsInitializer() {
         syncFailed: notifySyncFailed,
         activity: notifyActivity,
       });
-      initAllNotifications(manager);
+      followSyncNotices(manager);
     });
   }, []);
   return null;

@@ -4,5 +4,5 @@
 // small, and only types and the loader come out of here.
 
 export type { ActivityNotice } from './activityNotices';
-export { loadSyncRuntime } from './loadRuntime';
+export { loadSyncRuntime, whenSyncRuntimeLoaded } from './loadRuntime';
 export type { SyncManager, SyncResult, SyncStatus } from './manager';
