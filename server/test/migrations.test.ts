@@ -209,7 +209,13 @@ describe('migrations', () => {
 
     // Columns added since come back empty, and changes stored before the server numbered
     // them get numbers in the order they were made.
-    const added: Partial<Record<LegacyTable, object>> = { refresh_tokens: { replayed_at: null } };
+    const authors = { created_by_id: null, updated_by_id: null };
+    const added: Partial<Record<LegacyTable, object>> = {
+      refresh_tokens: { replayed_at: null },
+      expenses: authors,
+      payments: authors,
+      tombstones: { deleted_by_id: null },
+    };
     const expected = Object.fromEntries(
       tables.map((table) => [
         table,
@@ -234,6 +240,7 @@ describe('migrations', () => {
       ['0005_sync_sequence', true],
       ['0006_live_events', true],
       ['0007_split_shares', true],
+      ['0008_change_authors', true],
     ]);
 
     const fresh = await open();
@@ -252,6 +259,7 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0008_change_authors', 'Down', 'Success'],
       ['0007_split_shares', 'Down', 'Success'],
       ['0006_live_events', 'Down', 'Success'],
       ['0005_sync_sequence', 'Down', 'Success'],

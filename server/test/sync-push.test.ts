@@ -88,6 +88,8 @@ describe('push', () => {
         notes: 'con vino',
         createdAt: at(1),
         updatedAt: at(2),
+        createdById: ana.user.id,
+        updatedById: ana.user.id,
         splits: [
           { id: 'e1:0', expenseId: 'e1', userId: ana.user.id, amount: 72 },
           { id: 'e1:1', expenseId: 'e1', userId: GUEST, amount: 48 },

@@ -201,6 +201,9 @@ export interface ServerExpense {
   payers?: ServerExpensePayer[] | null;
   /** The server's version of the row: what a later change names as its `baseVersion`. */
   version?: number;
+  /** Accounts that created the expense and made its last change; missing on older rows. */
+  createdById?: string | null;
+  updatedById?: string | null;
 }
 
 export interface ServerPayment {
@@ -218,6 +221,9 @@ export interface ServerPayment {
   updatedAt?: WireTimestamp | null;
   /** The server's version of the row: what a later change names as its `baseVersion`. */
   version?: number;
+  /** Accounts that created the payment and made its last change; missing on older rows. */
+  createdById?: string | null;
+  updatedById?: string | null;
 }
 
 /** One queued local change; `id` is the decimal text of the queue entry's integer key. */
@@ -285,6 +291,8 @@ export interface PullResult {
   cursor?: string;
   /** More changes wait after this page: ask again with `cursor`. */
   hasMore?: boolean;
+  /** Who deleted a record, by id in `deletedIds`, where the server knows it. */
+  deletedBy?: Record<string, string> | null;
 }
 
 /** Answer of GET "/sync/status". */

@@ -6,6 +6,7 @@ import {
   configureNotices,
   followSyncNotices,
   initAllNotifications,
+  notifyActivity,
   notifySyncFailed,
   notifySyncPending,
   notifySyncSuccess,
@@ -35,6 +36,7 @@ export function NotificationsInitializer() {
         syncPending: notifySyncPending,
         syncSucceeded: notifySyncSuccess,
         syncFailed: notifySyncFailed,
+        activity: notifyActivity,
       });
       followSyncNotices(manager);
     });

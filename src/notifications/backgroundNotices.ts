@@ -1,9 +1,10 @@
 // Notices written into the feed without the user asking: the debt reminder and the three
-// sync notices. All texts are fixed Spanish.
+// sync notices, and what other people changed. These texts are fixed Spanish; the activity
+// notices come worded in the chosen language.
 
 import { formatCurrency, type Group } from '../ledger';
 import { getKeyValueStorage, isOnline, safeSetItem } from '../platform';
-import type { SyncManager, SyncResult, SyncStatus } from '../sync';
+import type { ActivityNotice, SyncManager, SyncResult, SyncStatus } from '../sync';
 import { useNotificationsStore } from './store';
 
 export const DEBT_REMINDER_FIRST_DELAY_MS = 2000;
@@ -66,6 +67,17 @@ export function notifySyncFailed(message?: string): void {
   );
   if (recentUnread) return;
   feed().addNotification('sync_failed', 'Error de sincronización', message || SYNC_FAILED_FALLBACK);
+}
+
+/** Other people's changes, each kind as the person's settings allow. */
+export function notifyActivity(notices: readonly ActivityNotice[]): void {
+  const { settings, addNotification } = feed();
+  for (const notice of notices) {
+    if (notice.kind === 'debt_settled' && !settings.debtSettled) continue;
+    if (notice.kind !== 'debt_settled' && notice.kind !== 'member_joined' && !settings.newExpense)
+      continue;
+    addNotification(notice.kind, notice.title, notice.body, { groupId: notice.groupId });
+  }
 }
 
 function recordDebtCheck(now: number): void {

@@ -2,6 +2,7 @@
 // come back into the ledger stores, and passes run often enough that members see each other's
 // changes. Sync runs on Dexie; its runtime lives behind ./runtime so the first download stays
 // small, and only types, the loader and the receipt fetch (no Dexie) come out of here.
+export type { ActivityNotice } from './activityNotices';
 export { loadSyncRuntime, whenSyncRuntimeLoaded } from './loadRuntime';
 export type { SyncManager, SyncResult, SyncStatus } from './manager';
 export { fetchReceipt, forgetReceipt } from './receipts';

@@ -4,6 +4,7 @@
 import type { PullQuery, PullResult, PushResult, SyncOperation } from '../backend';
 import { syncService } from '../backend';
 import { isOnline, onConnectivityChange } from '../platform';
+import type { ActivityNotice } from './activityNotices';
 import {
   type BrenvikDatabase,
   db,
@@ -42,6 +43,8 @@ export interface SyncNotifier {
   syncPending(count: number): void;
   syncSucceeded(result: SyncResult): void;
   syncFailed(message?: string): void;
+  /** What other people changed, as a pull brought it. */
+  activity?(notices: ActivityNotice[]): void;
 }
 
 export interface SyncManagerDeps {
@@ -86,6 +89,11 @@ export class SyncManager {
 
   setNotifier(notifier: SyncNotifier): void {
     this.notifier = notifier;
+  }
+
+  /** Passes notices of other people's changes on to the feed. */
+  announceActivity(notices: ActivityNotice[]): void {
+    this.notifier.activity?.(notices);
   }
 
   /** Where pulled changes go after the sync database; the ledger plugs in here. */

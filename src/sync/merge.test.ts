@@ -1,37 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { ServerGroup, ServerPayment } from '../backend';
 import type { Payment } from '../ledger';
 import { type LedgerLists, type MergeContext, mergePull } from './merge';
 import { recordKey } from './queue';
-import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense, T } from './records.testing';
-
-const serverGroup = (members: [string, string][], extra: Partial<ServerGroup> = {}) => ({
-  id: 'g1',
-  name: 'Viaje',
-  type: 'trip',
-  currency: 'ARS',
-  inviteCode: 'ABC123',
-  createdAt: T(0),
-  updatedAt: T(0),
-  members: members.map(([userId, name], i) => ({
-    userId,
-    role: i === 0 ? 'admin' : 'member',
-    user: { name },
-  })),
-  ...extra,
-});
-
-const serverPayment = (id: string, extra: Partial<ServerPayment> = {}): ServerPayment => ({
-  id,
-  groupId: 'g1',
-  fromId: BEA,
-  toId: ANA,
-  amount: 50,
-  date: T(3),
-  createdAt: T(3),
-  updatedAt: T(3),
-  ...extra,
-});
+import {
+  ANA,
+  BEA,
+  emptyPull,
+  localExpense,
+  localGroup,
+  serverExpense,
+  serverGroup,
+  serverPayment,
+  T,
+} from './records.testing';
 
 const lists = (extra: Partial<LedgerLists> = {}): LedgerLists => ({
   groups: [localGroup()],

@@ -2,6 +2,7 @@
 // Changes the server answered with a conflict are settled here too, by the row the answer
 // carried (or, from an older server, the row as the sync database last received it).
 import type { PullResult, ServerExpense, ServerPayment } from '../backend';
+import { type AnnounceActivity, announceActivity } from './activityFeed';
 import { type BrenvikDatabase, getPendingSyncOperations } from './database';
 import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
 import type { PullSink } from './pull';
@@ -20,6 +21,8 @@ export interface PullSinkDeps {
   database: BrenvikDatabase;
   queue: Pick<SyncQueue, 'flushed' | 'watch'>;
   ledger: LedgerAccess;
+  /** Where notices of other people's changes go; none in tests that do not look at them. */
+  announce?: AnnounceActivity;
 }
 
 const splitPosition = (id: string) => Number(id.slice(id.lastIndexOf(':') + 1)) || 0;
@@ -70,10 +73,21 @@ export function createPullSink(deps: PullSinkDeps): PullSink {
       const settled = await conflictVersions(deps.database, dropped);
       // From here on nothing is awaited: the lists merged are the lists the stores hold.
       for (const key of watch.keys) pending.add(key);
-      deps.ledger.write(merge(deps.ledger, answer, settled, dropped, pending));
+      const before = deps.ledger.read();
+      const after = merge(before, deps.ledger, answer, settled, dropped, pending);
+      deps.ledger.write(after);
       // The device now holds the server's rows of what conflicted: later changes build on them.
       await rememberVersions(deps.database, 'expense', settled.expenses);
       await rememberVersions(deps.database, 'payment', settled.payments);
+      if (deps.announce) {
+        const signedInUserId = deps.ledger.signedInUserId();
+        // Notices are a courtesy: failing to raise them never fails the pull.
+        await announceActivity(deps.database, deps.announce, answer, {
+          before,
+          after,
+          signedInUserId,
+        }).catch(() => {});
+      }
     } finally {
       watch.stop();
     }
@@ -81,6 +95,7 @@ export function createPullSink(deps: PullSinkDeps): PullSink {
 }
 
 function merge(
+  lists: LedgerLists,
   ledger: LedgerAccess,
   answer: PullResult,
   settled: Awaited<ReturnType<typeof conflictVersions>>,
@@ -88,7 +103,7 @@ function merge(
   pending: Set<string>,
 ) {
   return mergePull(
-    ledger.read(),
+    lists,
     {
       groups: answer.groups,
       expenses: [...answer.expenses, ...settled.expenses],

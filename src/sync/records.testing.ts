@@ -1,5 +1,5 @@
 // Small records for the sync tests: a group of Ana and Bea as the server and the device hold it.
-import type { PullResult, ServerExpense } from '../backend';
+import type { PullResult, ServerExpense, ServerGroup, ServerPayment } from '../backend';
 import type { Expense, Group } from '../ledger';
 
 export const ANA = 'u_ana';
@@ -82,5 +82,38 @@ export const localExpense = (
   isRecurring: false,
   createdAt: T(0),
   updatedAt,
+  ...extra,
+});
+
+/** The group as the server sends it, its first member the admin. */
+export const serverGroup = (
+  members: [string, string][],
+  extra: Partial<ServerGroup> = {},
+): ServerGroup => ({
+  id: 'g1',
+  name: 'Viaje',
+  type: 'trip',
+  currency: 'ARS',
+  inviteCode: 'ABC123',
+  createdAt: T(0),
+  updatedAt: T(0),
+  members: members.map(([userId, name], i) => ({
+    userId,
+    role: i === 0 ? 'admin' : 'member',
+    user: { name },
+  })),
+  ...extra,
+});
+
+/** Bea pays Ana 50. */
+export const serverPayment = (id: string, extra: Partial<ServerPayment> = {}): ServerPayment => ({
+  id,
+  groupId: 'g1',
+  fromId: BEA,
+  toId: ANA,
+  amount: 50,
+  date: T(3),
+  createdAt: T(3),
+  updatedAt: T(3),
   ...extra,
 });

@@ -94,7 +94,14 @@ export function startLedgerSync(
     },
     log,
   });
-  manager.setPullSink(createPullSink({ database: db, queue, ledger: storeLedgerAccess }));
+  manager.setPullSink(
+    createPullSink({
+      database: db,
+      queue,
+      ledger: storeLedgerAccess,
+      announce: (notices) => manager.announceActivity(notices),
+    }),
+  );
 
   // A group created or joined on the server: its records come with the next pull.
   const stopJoins = onLedgerChange((change) => {

@@ -90,6 +90,9 @@ export interface ExpensesTable {
   updated_at: string;
   changed_at: string;
   seq: number;
+  /** The accounts that created the row and made its last change; null on older rows. */
+  created_by_id?: string | null;
+  updated_by_id?: string | null;
 }
 
 /** A member added on a device: a person of the group without an account. */
@@ -126,6 +129,8 @@ export interface PaymentsTable {
   updated_at: string;
   changed_at: string;
   seq: number;
+  created_by_id?: string | null;
+  updated_by_id?: string | null;
 }
 
 /**
@@ -144,6 +149,8 @@ export interface TombstonesTable {
   /** Version of the deleting change (its own timestamp), against which later edits are weighed. */
   version: string;
   seq: number;
+  /** The account whose push deleted the record; null for removals and older rows. */
+  deleted_by_id?: string | null;
 }
 
 /** The one row of the server's change counter: the last sequence number given out. */

@@ -1,6 +1,7 @@
 // The database reads and writes, one module per entity. Services call these and never build
 // SQL themselves; routes call services only.
 export * from './accounts';
+export * from './authors';
 export * from './claim';
 export * from './eventTickets';
 export * from './expenses';

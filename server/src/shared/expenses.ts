@@ -97,5 +97,7 @@ export function presentExpense(row: ExpenseRow, splits: ServerExpenseSplit[]): S
   if (row.receipt_url) expense.receiptUrl = row.receipt_url;
   const payers = readPayers(row.payers);
   if (payers) expense.payers = payers;
+  if (row.created_by_id) expense.createdById = row.created_by_id;
+  if (row.updated_by_id) expense.updatedById = row.updated_by_id;
   return expense;
 }

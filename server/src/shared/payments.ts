@@ -43,5 +43,7 @@ export function presentPayment(row: PaymentsTable): ServerPayment & {
   if (row.notes) payment.notes = row.notes;
   if (row.currency) payment.currency = row.currency;
   if (row.type) payment.type = row.type;
+  if (row.created_by_id) payment.createdById = row.created_by_id;
+  if (row.updated_by_id) payment.updatedById = row.updated_by_id;
   return payment;
 }

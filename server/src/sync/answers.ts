@@ -39,6 +39,8 @@ const expenseAnswer = z.strictObject({
   ),
   payers: z.array(z.strictObject({ userId: text, amount })).optional(),
   version: z.number(),
+  createdById: text.optional(),
+  updatedById: text.optional(),
 }) satisfies z.ZodType<ServerExpense>;
 
 const paymentAnswer = z.strictObject({
@@ -54,6 +56,8 @@ const paymentAnswer = z.strictObject({
   createdAt: text,
   updatedAt: text,
   version: z.number(),
+  createdById: text.optional(),
+  updatedById: text.optional(),
 }) satisfies z.ZodType<ServerPayment>;
 
 export const pullAnswer = z.strictObject({
@@ -63,6 +67,7 @@ export const pullAnswer = z.strictObject({
   deletedIds: z.array(text),
   cursor: text,
   hasMore: z.boolean(),
+  deletedBy: z.record(text, text).optional(),
 }) satisfies z.ZodType<PullResult>;
 
 export const pushAnswer = z.strictObject({

@@ -8,6 +8,7 @@ import type {
 } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
 import { isDatabaseUnavailable } from '../db/availability';
+import type { Db } from '../db/schema';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
 import * as q from '../queries';
@@ -93,13 +94,25 @@ function clamped(ctx: AppContext, op: Operation): Operation {
 }
 
 async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise<Outcome> {
-  return q.changeTransaction(ctx.db, (trx) => {
+  return q.changeTransaction(ctx.db, async (trx) => {
     const opCtx = { db: trx, clock: ctx.clock, receipts: ctx.receipts, userId };
     if (op.entity === 'group') return applyGroupOperation(opCtx, op);
     if (op.entity === 'member') return applyMemberOperation(opCtx, op);
-    if (op.entity === 'expense') return applyRowOperation(opCtx, EXPENSES, op);
-    return applyRowOperation(opCtx, PAYMENTS, op);
+    const outcome =
+      op.entity === 'expense'
+        ? await applyRowOperation(opCtx, EXPENSES, op)
+        : await applyRowOperation(opCtx, PAYMENTS, op);
+    // In the same transaction, so a change never lands without its author.
+    const table = op.entity === 'expense' ? EXPENSES.table : PAYMENTS.table;
+    if (outcome.kind === 'synced') await stampChange(trx, table, op, userId);
+    return outcome;
   });
+}
+
+function stampChange(db: Db, table: q.RecordTable, op: Operation, userId: string) {
+  return op.type === 'delete'
+    ? q.stampDeletion(db, op.entityId, userId)
+    : q.stampAuthor(db, table, op.entityId, userId);
 }
 
 /**

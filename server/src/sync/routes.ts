@@ -5,6 +5,7 @@ import { type CallerCheck, callerOf } from '../http/caller';
 import { noQuery } from '../http/fields';
 import { parseInput } from '../http/validate';
 import { pullAnswer, pushAnswer, statusAnswer } from './answers';
+import { withDeletionAuthors } from './authors';
 import { createPageCache } from './pageCache';
 import { parseCursor, pullPage, pullSince, serverSequence } from './pull';
 import { push } from './push';
@@ -33,13 +34,16 @@ export function syncRoutes(ctx: AppContext, signedIn: CallerCheck) {
       const { userId } = callerOf(request);
       // A device that names a time and no cursor pulls the way it always did.
       if (query.since !== undefined && query.cursor === undefined) {
-        return pullSince(ctx, userId, query.since);
+        return withDeletionAuthors(ctx, await pullSince(ctx, userId, query.since));
       }
       const limit = query.limit ?? PULL_LIMIT.default;
       const through = await serverSequence(ctx);
       const key = `${userId} ${query.cursor ?? ''} ${limit}`;
       const body = await pages.answer(key, through, async () => {
-        const page = await pullPage(ctx, userId, parseCursor(query.cursor), limit, through);
+        const page = await withDeletionAuthors(
+          ctx,
+          await pullPage(ctx, userId, parseCursor(query.cursor), limit, through),
+        );
         // Written out by the route's declared answer, as any other answer is.
         return Buffer.from(reply.serialize(page) as string);
       });

@@ -268,6 +268,39 @@ export const en: TranslationTable = {
     selectLanguage: 'Choose a language',
     languageChanged: 'Language changed',
   },
+  activity: {
+    someone: 'Someone',
+    expense: {
+      created: '{name} added “{title}” · {amount}',
+      updated: '{name} edited “{title}” · {amount}',
+      deleted: '{name} deleted “{title}” · {amount}',
+    },
+    payment: {
+      created: '{name} recorded a payment from {from} to {to} · {amount}',
+      updated: '{name} edited the payment from {from} to {to} · {amount}',
+      deleted: '{name} deleted the payment from {from} to {to} · {amount}',
+    },
+    member: {
+      joined: '{name} joined “{group}”',
+      left: '{name} is no longer in “{group}”',
+    },
+    many: {
+      expense: {
+        created: '{name} added {count} expenses in “{group}”',
+        updated: '{name} edited {count} expenses in “{group}”',
+        deleted: '{name} deleted {count} expenses in “{group}”',
+      },
+      payment: {
+        created: '{name} recorded {count} payments in “{group}”',
+        updated: '{name} edited {count} payments in “{group}”',
+        deleted: '{name} deleted {count} payments in “{group}”',
+      },
+      member: {
+        joined: '{count} people joined “{group}”',
+        left: '{count} people are no longer in “{group}”',
+      },
+    },
+  },
   sync: {
     syncing: 'Syncing...',
     synced: 'Synced',

@@ -267,6 +267,39 @@ export const es = {
     selectLanguage: 'Elegí un idioma',
     languageChanged: 'Idioma cambiado',
   },
+  activity: {
+    someone: 'Alguien',
+    expense: {
+      created: '{name} agregó «{title}» · {amount}',
+      updated: '{name} modificó «{title}» · {amount}',
+      deleted: '{name} eliminó «{title}» · {amount}',
+    },
+    payment: {
+      created: '{name} registró un pago de {from} a {to} · {amount}',
+      updated: '{name} modificó el pago de {from} a {to} · {amount}',
+      deleted: '{name} eliminó el pago de {from} a {to} · {amount}',
+    },
+    member: {
+      joined: '{name} se sumó a «{group}»',
+      left: '{name} ya no está en «{group}»',
+    },
+    many: {
+      expense: {
+        created: '{name} agregó {count} gastos en «{group}»',
+        updated: '{name} modificó {count} gastos en «{group}»',
+        deleted: '{name} eliminó {count} gastos en «{group}»',
+      },
+      payment: {
+        created: '{name} registró {count} pagos en «{group}»',
+        updated: '{name} modificó {count} pagos en «{group}»',
+        deleted: '{name} eliminó {count} pagos en «{group}»',
+      },
+      member: {
+        joined: '{count} personas se sumaron a «{group}»',
+        left: '{count} personas ya no están en «{group}»',
+      },
+    },
+  },
   sync: {
     syncing: 'Sincronizando...',
     synced: 'Sincronizado',

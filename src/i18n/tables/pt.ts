@@ -268,6 +268,39 @@ export const pt: TranslationTable = {
     selectLanguage: 'Escolha um idioma',
     languageChanged: 'Idioma alterado',
   },
+  activity: {
+    someone: 'Alguém',
+    expense: {
+      created: '{name} adicionou “{title}” · {amount}',
+      updated: '{name} alterou “{title}” · {amount}',
+      deleted: '{name} excluiu “{title}” · {amount}',
+    },
+    payment: {
+      created: '{name} registrou um pagamento de {from} para {to} · {amount}',
+      updated: '{name} alterou o pagamento de {from} para {to} · {amount}',
+      deleted: '{name} excluiu o pagamento de {from} para {to} · {amount}',
+    },
+    member: {
+      joined: '{name} entrou em “{group}”',
+      left: '{name} não está mais em “{group}”',
+    },
+    many: {
+      expense: {
+        created: '{name} adicionou {count} despesas em “{group}”',
+        updated: '{name} alterou {count} despesas em “{group}”',
+        deleted: '{name} excluiu {count} despesas em “{group}”',
+      },
+      payment: {
+        created: '{name} registrou {count} pagamentos em “{group}”',
+        updated: '{name} alterou {count} pagamentos em “{group}”',
+        deleted: '{name} excluiu {count} pagamentos em “{group}”',
+      },
+      member: {
+        joined: '{count} pessoas entraram em “{group}”',
+        left: '{count} pessoas não estão mais em “{group}”',
+      },
+    },
+  },
   sync: {
     syncing: 'Sincronizando...',
     synced: 'Sincronizado',

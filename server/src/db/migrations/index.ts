@@ -9,6 +9,7 @@ import * as refreshReplays from './0004_refresh_replays';
 import * as syncSequence from './0005_sync_sequence';
 import * as liveEvents from './0006_live_events';
 import * as splitShares from './0007_split_shares';
+import * as changeAuthors from './0008_change_authors';
 
 const MIGRATIONS: Record<string, Migration> = {
   '0001_initial': initial,
@@ -18,6 +19,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '0005_sync_sequence': syncSequence,
   '0006_live_events': liveEvents,
   '0007_split_shares': splitShares,
+  '0008_change_authors': changeAuthors,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };
