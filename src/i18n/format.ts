@@ -1,5 +1,3 @@
-export { formatCurrency } from '../ledger';
-
 /** A YYYY-MM-DD text (or the date part of a timestamp) as local midnight of that calendar day. */
 export function parseCalendarDate(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.split('T')[0] ?? '');

@@ -1,4 +1,5 @@
 export * from './format';
-export { t, useLanguageStore } from './languageStore';
-export * from './translations';
+export { settleLanguage, t, useLanguageStore } from './languageStore';
+export * from './locales';
+export * from './money';
 export { useTranslation } from './useTranslation';

@@ -3,7 +3,7 @@ import { signedInUserId, useAuthStore } from '../account';
 import { initGA } from '../analytics';
 import { setFailureTexts } from '../backend';
 import { useCustomCategoriesStore } from '../catalog';
-import { t, useLanguageStore } from '../i18n';
+import { settleLanguage, t, useLanguageStore } from '../i18n';
 import { type LedgerChange, onLedgerChange, restoreLedgerStores } from '../ledger';
 import { useNotificationsStore } from '../notifications';
 import { loadSyncRuntime } from '../sync';
@@ -74,6 +74,7 @@ export function startApp(): Promise<void> {
     } catch (error) {
       console.error('Start-up restore error:', error);
     }
+    await settleLanguage();
     applyStoredTheme();
     applyStoredAccent();
     useAuthStore.getState().initializeAuth();

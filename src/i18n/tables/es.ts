@@ -1,4 +1,5 @@
-// Spanish (Rioplatense voseo): the default table, and the shape the other two follow.
+// Spanish (Rioplatense voseo): the default table, and the shape every other one follows.
+// Plural texts come in "_one" / "_other" pairs; i18next picks the form by Intl.PluralRules.
 export const es = {
   common: {
     save: 'Guardar',
@@ -212,6 +213,45 @@ export const es = {
     currentLanguage: 'Idioma actual',
     selectLanguage: 'Elegí un idioma',
     languageChanged: 'Idioma cambiado',
+    languageNote: 'El cambio de idioma se aplicará inmediatamente en toda la aplicación.',
+    userWithoutAccount: 'Usuario sin cuenta',
+    offlineMode: 'Modo sin conexión',
+    createAccount: 'Crear cuenta',
+    accentColor: 'Color de acento',
+    appearance: 'Apariencia',
+    presetColors: 'Colores predefinidos',
+    customColor: 'Color personalizado',
+    systemColorPicker: 'Selector de color del sistema',
+    colorCode: 'Código del color',
+    locked: 'Bloqueado',
+    closeNotice: 'Cerrar aviso',
+    signInLink: 'Iniciar sesión →',
+  },
+  colors: {
+    cyan: 'Cyan Flúor',
+    blue: 'Azul Eléctrico',
+    purple: 'Púrpura',
+    pink: 'Rosa Neón',
+    red: 'Rojo Intenso',
+    orange: 'Naranja',
+    yellow: 'Amarillo Patito',
+    lime: 'Lima Flúor',
+    green: 'Verde Menta',
+    teal: 'Teal',
+    custom: 'Personalizado',
+  },
+  notices: {
+    pendingSync_one: 'Tu cambio se sincronizará cuando vuelvas a estar conectado',
+    pendingSync_other: 'Tus {count} cambios se sincronizarán cuando vuelvas a estar conectado',
+    syncedTitle: 'Sincronización completada',
+    synced_one: 'Se sincronizó {count} elemento',
+    synced_other: 'Se sincronizaron {count} elementos',
+    syncFailedTitle: 'Error de sincronización',
+    syncFailed: 'No se pudieron sincronizar los cambios. Se intentará de nuevo más tarde.',
+    debtTitle: 'Debés {amount}',
+    debtBody: 'Tenés una deuda pendiente en "{group}"',
+    debtsTitle: 'Tenés deudas pendientes',
+    debtsBody: 'Debés {amounts} en {count} grupos',
   },
   sync: {
     syncing: 'Sincronizando...',

@@ -43,7 +43,7 @@ describe('GroupDetailScreen', () => {
   });
 
   it.each([
-    [12.5, /^\+\$\s?12,5$/, 'text-success'],
+    [12.5, /^\+\$\s?12,50$/, 'text-success'],
     [0, /^\+\$\s?0$/, 'text-success'],
     [-30, /^-\$\s?30$/, 'text-error'],
   ])('shows a balance of %d with its sign and colour', (balance, shown, tone) => {

@@ -1,5 +1,6 @@
 import { ArrowRight, CircleCheck, Scale, TrendingUp } from 'lucide-react';
-import { type DebtTransfer, formatCurrency, type Group } from '../../../ledger';
+import { formatCurrency } from '../../../i18n';
+import type { DebtTransfer, Group } from '../../../ledger';
 import { SwitchTrack } from '../../../ui';
 import { individualDebtsText, minimalTransactionsText } from './counts';
 import { LetterAvatar } from './LetterAvatar';

@@ -2,9 +2,9 @@
 import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
+import { formatCurrency } from '../../../i18n';
 import {
   type Expense,
-  formatCurrency,
   type Group,
   namedPayers,
   useExpensePhotosStore,

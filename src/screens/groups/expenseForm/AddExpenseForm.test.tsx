@@ -87,7 +87,7 @@ describe('AddExpenseForm', () => {
     type('Pagado por Bruno', '1.000');
     type('Pagado por Carla', '500,50');
     expect(screen.getByText('$ 1.000')).toBeTruthy();
-    expect(screen.getByText('$ 500,5')).toBeTruthy();
+    expect(screen.getByText('$ 500,50')).toBeTruthy();
     expect(saveButton().disabled).toBe(true);
     type('Pagado por Carla', '500');
     press('Exacto');

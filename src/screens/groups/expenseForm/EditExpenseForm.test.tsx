@@ -64,7 +64,7 @@ describe('EditExpenseForm', () => {
     press('Múltiples pagadores');
     press('Carla');
     type('Monto', '1.120,5');
-    expect(screen.getByText('Se guardará: $ 1.120,5')).toBeTruthy();
+    expect(screen.getByText('Se guardará: $ 1.120,50')).toBeTruthy();
     type('Notas (opcional)', '');
     press('Igual');
     press('Guardar cambios');

@@ -1,6 +1,7 @@
 // How the groups screens colour a group and read its balance.
 import { type GroupColor, getColorFromString, getGroupColor } from '../../../catalog';
-import { formatCurrency, type Group } from '../../../ledger';
+import { formatCurrency } from '../../../i18n';
+import type { CurrencyAmount, Group } from '../../../ledger';
 
 /** The stored colour when there is one, else the colour the name hashes to. */
 export function cardColor(group: Pick<Group, 'color' | 'name'>): GroupColor {
@@ -22,7 +23,22 @@ export function balanceText(balance: number, currency: string): string {
   return `${amount >= 0 ? '+' : ''}${formatCurrency(amount, currency)}`;
 }
 
-/** The total line's amount: always "ARS", without a sign (the words say which way). */
-export function totalText(total: number): string {
-  return formatCurrency(Math.abs(shownAmount(total)), 'ARS');
+/**
+ * The total line's amounts, one per currency and never added across them, split into what
+ * the others owe the user and what the user owes, each without a sign (the words say which
+ * way). With nothing owed either way it is a zero in the first group's currency.
+ */
+export function totalParts(totals: readonly CurrencyAmount[]): {
+  owed: CurrencyAmount[];
+  owing: CurrencyAmount[];
+} {
+  const shown = totals.map(({ currency, amount }) => ({ currency, amount: shownAmount(amount) }));
+  const owed = shown.filter(({ amount }) => amount > 0);
+  const owing = shown
+    .filter(({ amount }) => amount < 0)
+    .map(({ currency, amount }) => ({ currency, amount: -amount }));
+  if (owed.length === 0 && owing.length === 0) {
+    owed.push({ currency: totals[0]?.currency ?? 'ARS', amount: 0 });
+  }
+  return { owed, owing };
 }

@@ -1,4 +1,5 @@
 import { Palette } from 'lucide-react';
+import { useTranslation } from '../../../i18n';
 import { Button } from '../../../ui';
 import { FOCUS_RING } from '../parts';
 
@@ -21,6 +22,7 @@ interface CustomColorEditorProps {
 }
 
 export function CustomColorEditor(props: CustomColorEditorProps) {
+  const { t } = useTranslation();
   const { open, pending, onPendingChange } = props;
   if (!open) {
     return (
@@ -44,14 +46,14 @@ export function CustomColorEditor(props: CustomColorEditorProps) {
         >
           <input
             type="color"
-            aria-label="Selector de color del sistema"
+            aria-label={t('settings.systemColorPicker')}
             value={pickerValue(pending)}
             onChange={(e) => onPendingChange(e.target.value)}
             className="absolute inset-0 h-full w-full cursor-pointer opacity-0"
           />
         </label>
         <input
-          aria-label="Código del color"
+          aria-label={t('settings.colorCode')}
           value={pending}
           onChange={(e) => onPendingChange(e.target.value)}
           placeholder={DEFAULT_PENDING_COLOR}
