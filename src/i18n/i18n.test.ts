@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createMemoryStorage, setKeyValueStorage } from '../platform';
 import { formatArchivedDate, formatDayHeading, parseCalendarDate } from './format';
+import { serverErrorText, useLanguageStore } from './languageStore';
 import { LOCALES, pickLocale } from './locales';
 import { formatCurrency, formatCurrencyAmounts } from './money';
 import { de } from './tables/de';
@@ -84,6 +85,19 @@ describe('t', () => {
     ['ja', 1, '1件の変更はオンラインに戻ったときに同期されます'],
   ])('plurals by the language: %s with %d', (locale, count, expected) => {
     expect(translate(locale, 'notices.pendingSync', { count })).toBe(expected);
+  });
+});
+
+describe('server refusals', () => {
+  it.each([
+    ['es', 'group_not_found', null],
+    ['en', 'group_not_found', 'Group not found'],
+    ['ja', 'bad_credentials', 'メールアドレスまたはパスワードが正しくありません'],
+    ['en', 'invalid_request', null],
+  ])('in %s, %s reads %s', async (locale, code, text) => {
+    setKeyValueStorage(createMemoryStorage());
+    await useLanguageStore.getState().setLocale(locale);
+    expect(serverErrorText(code)).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 export * from './format';
-export { settleLanguage, t, useLanguageStore } from './languageStore';
+export { serverErrorText, settleLanguage, t, useLanguageStore } from './languageStore';
 export * from './locales';
 export * from './money';
 export { useTranslation } from './useTranslation';

@@ -54,3 +54,14 @@ export async function settleLanguage(): Promise<void> {
 export function t(key: string, values?: TranslationValues): string {
   return translate(useLanguageStore.getState().locale, key, values);
 }
+
+/**
+ * The chosen language's text for a server refusal's code; null keeps the server's own words,
+ * always in Spanish, which the server already speaks (and often more precisely).
+ */
+export function serverErrorText(code: string): string | null {
+  if (useLanguageStore.getState().locale === defaultLocale) return null;
+  const key = `serverErrors.${code}`;
+  const text = t(key);
+  return text === key ? null : text;
+}

@@ -3,7 +3,7 @@ import { signedInUserId, useAuthStore } from '../account';
 import { initGA } from '../analytics';
 import { setFailureTexts } from '../backend';
 import { useCustomCategoriesStore } from '../catalog';
-import { settleLanguage, t, useLanguageStore } from '../i18n';
+import { serverErrorText, settleLanguage, t, useLanguageStore } from '../i18n';
 import { type LedgerChange, onLedgerChange, restoreLedgerStores } from '../ledger';
 import { useNotificationsStore } from '../notifications';
 import { loadSyncRuntime } from '../sync';
@@ -68,6 +68,7 @@ export function startApp(): Promise<void> {
       connection: t('errors.connection'),
       request: t('errors.requestFailed'),
       upload: t('errors.uploadFailed'),
+      forCode: serverErrorText,
     }));
     try {
       await restorePersistedStores();

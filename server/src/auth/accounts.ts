@@ -21,7 +21,7 @@ function findByEmail(ctx: AppContext, email: string) {
 
 async function findById(ctx: AppContext, id: string) {
   const user = await q.findUserById(ctx.db, id);
-  if (!user) throw notFound('Cuenta no encontrada');
+  if (!user) throw notFound('Cuenta no encontrada', 'account_not_found');
   return user;
 }
 
@@ -42,7 +42,7 @@ async function insertUser(
   try {
     await q.insertUser(ctx.db, row);
   } catch (error) {
-    if (isUniqueViolation(error)) throw conflict(EMAIL_TAKEN);
+    if (isUniqueViolation(error)) throw conflict(EMAIL_TAKEN, 'email_taken');
     throw error;
   }
   return row;
@@ -52,7 +52,7 @@ export async function register(
   ctx: AppContext,
   input: { name: string; email: string; password: string },
 ): Promise<AuthResult> {
-  if (await findByEmail(ctx, input.email)) throw conflict(EMAIL_TAKEN);
+  if (await findByEmail(ctx, input.email)) throw conflict(EMAIL_TAKEN, 'email_taken');
   const passwordHash = await hashPassword(input.password);
   const user = await insertUser(ctx, { ...input, passwordHash, avatar: null });
   return { user: presentUser(user), ...(await startSession(ctx, user.id)) };
@@ -61,7 +61,7 @@ export async function register(
 export async function login(ctx: AppContext, email: string, password: string): Promise<AuthResult> {
   const user = await findByEmail(ctx, email);
   const ok = await verifyPassword(user?.password_hash ?? null, password);
-  if (!user || !ok) throw unauthorized(BAD_CREDENTIALS);
+  if (!user || !ok) throw unauthorized(BAD_CREDENTIALS, 'bad_credentials');
   return { user: presentUser(user), ...(await startSession(ctx, user.id)) };
 }
 
@@ -98,7 +98,7 @@ export async function changePassword(
   const user = await findById(ctx, caller.userId);
   // Not 401: the client would take that for an expired token and renew it.
   if (!(await verifyPassword(user.password_hash, currentPassword))) {
-    throw badRequest('La contraseña actual no es correcta');
+    throw badRequest('La contraseña actual no es correcta', 'wrong_password');
   }
   const passwordHash = await hashPassword(newPassword);
   await q.updateUser(ctx.db, user.id, { password_hash: passwordHash, updated_at: nowIso(ctx) });
@@ -113,10 +113,10 @@ export async function deleteAccount(
   const user = await findById(ctx, userId);
   if (proof.password !== undefined) {
     if (!(await verifyPassword(user.password_hash, proof.password))) {
-      throw badRequest('La contraseña actual no es correcta');
+      throw badRequest('La contraseña actual no es correcta', 'wrong_password');
     }
   } else if (proof.confirmation !== DELETE_CONFIRMATION_WORD) {
-    throw badRequest(`Escribí ${DELETE_CONFIRMATION_WORD} para confirmar`);
+    throw badRequest(`Escribí ${DELETE_CONFIRMATION_WORD} para confirmar`, 'confirmation_word');
   }
   await ctx.db.transaction().execute(async (trx) => {
     const tctx = { ...ctx, db: trx };

@@ -11,7 +11,7 @@ export const GROUP_NOT_FOUND = 'Grupo no encontrado';
 /** The caller's membership; a stranger is told the group does not exist. */
 export async function requireMembership(ctx: Ctx, groupId: string, userId: string) {
   const member = await q.findMembership(ctx.db, groupId, userId);
-  if (!member) throw notFound(GROUP_NOT_FOUND);
+  if (!member) throw notFound(GROUP_NOT_FOUND, 'group_not_found');
   return member;
 }
 

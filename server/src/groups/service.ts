@@ -40,7 +40,7 @@ type ConfigCtx = Pick<AppContext, 'db' | 'clock' | 'config'>;
 
 async function groupFor(ctx: Ctx, userId: string, groupId: string): Promise<ServerGroup> {
   const group = await findGroup(ctx, userId, groupId);
-  if (!group) throw notFound(GROUP_NOT_FOUND);
+  if (!group) throw notFound(GROUP_NOT_FOUND, 'group_not_found');
   return group;
 }
 
@@ -112,7 +112,8 @@ export async function updateGroup(
 
 export async function deleteGroup(ctx: Ctx, userId: string, groupId: string): Promise<void> {
   const member = await requireMembership(ctx, groupId, userId);
-  if (member.role !== 'admin') throw forbidden('Solo un administrador puede eliminar el grupo');
+  if (member.role !== 'admin')
+    throw forbidden('Solo un administrador puede eliminar el grupo', 'admin_only');
   await ctx.db.transaction().execute((trx) => deleteGroupCascade({ ...ctx, db: trx }, groupId));
 }
 
@@ -133,7 +134,8 @@ export async function invite(
 /** Joining a group one already belongs to changes nothing and answers the same group. */
 export async function joinGroup(ctx: Ctx, userId: string, code: string): Promise<ServerGroup> {
   const groupId = await q.findGroupIdByInviteCode(ctx.db, code);
-  if (groupId === undefined) throw notFound('El código de invitación no es válido');
+  if (groupId === undefined)
+    throw notFound('El código de invitación no es válido', 'invite_code_invalid');
   await ctx.db.transaction().execute(async (trx) => {
     if (await q.findMembership(trx, groupId, userId)) return;
     await q.insertMembership(trx, {
@@ -158,9 +160,10 @@ export async function removeMember(
 ): Promise<void> {
   const me = await requireMembership(ctx, groupId, callerId);
   if (memberId !== callerId && me.role !== 'admin') {
-    throw forbidden('Solo un administrador puede quitar a otros miembros');
+    throw forbidden('Solo un administrador puede quitar a otros miembros', 'admin_only');
   }
-  if (!(await q.findMembership(ctx.db, groupId, memberId))) throw notFound('Miembro no encontrado');
+  if (!(await q.findMembership(ctx.db, groupId, memberId)))
+    throw notFound('Miembro no encontrado', 'member_not_found');
   await ctx.db
     .transaction()
     .execute((trx) => removeMembership({ ...ctx, db: trx }, groupId, memberId));

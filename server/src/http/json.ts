@@ -13,7 +13,7 @@ export function installJsonParser(app: FastifyInstance): void {
       return;
     }
     strict(request, text, (error, value) => {
-      if (error) done(badRequest('El cuerpo no es JSON válido'), undefined);
+      if (error) done(badRequest('El cuerpo no es JSON válido', 'invalid_json'), undefined);
       else done(null, value);
     });
   });
