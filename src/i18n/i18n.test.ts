@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createMemoryStorage, setKeyValueStorage } from '../platform';
-import { formatArchivedDate, formatDayHeading, parseCalendarDate } from './format';
+import { formatArchivedDate, formatDayHeading, formatLongDate, parseCalendarDate } from './format';
 import { serverErrorText, useLanguageStore } from './languageStore';
 import { LOCALES, pickLocale } from './locales';
 import { formatCurrency, formatCurrencyAmounts } from './money';
@@ -149,9 +149,19 @@ describe('date formats', () => {
     expect(parseCalendarDate('soon')).toBeNull();
   });
 
-  it('formats headings in Argentine and archive dates in Spain Spanish', () => {
-    const date = new Date(2025, 2, 5, 12);
-    expect(formatDayHeading(date)).toBe('5 de marzo');
-    expect(formatArchivedDate(date)).toBe('5 mar');
+  it.each([
+    ['es', 'jueves, 24 de diciembre de 2026', '24 de diciembre', '24 dic'],
+    ['en', 'Thursday, December 24, 2026', 'December 24', 'Dec 24'],
+    ['de', 'Donnerstag, 24. Dezember 2026', '24. Dezember', '24. Dez.'],
+    ['ja', '2026年12月24日木曜日', '12月24日', '12月24日'],
+  ])('writes dates as %s does', async (locale, long, heading, archived) => {
+    setKeyValueStorage(createMemoryStorage());
+    await useLanguageStore.getState().setLocale(locale);
+    const date = new Date(2026, 11, 24, 12);
+    expect([formatLongDate(date), formatDayHeading(date), formatArchivedDate(date)]).toEqual([
+      long,
+      heading,
+      archived,
+    ]);
   });
 });

@@ -157,7 +157,7 @@ describe('ExpenseDetail', () => {
         notes: 'Notas de prueba',
       }),
     );
-    expect(screen.getByText('Miércoles, 5 De Marzo De 2025')).toBeTruthy();
+    expect(screen.getByText('miércoles, 5 de marzo de 2025')).toBeTruthy();
     expect(screen.getByText('Partes iguales')).toBeTruthy();
     expect(screen.getByText('Usuario')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
