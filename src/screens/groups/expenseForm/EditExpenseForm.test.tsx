@@ -55,7 +55,7 @@ describe('EditExpenseForm', () => {
     edit(expense);
     expect(field('Pagado por Bruno').value).toBe('70');
     expect(field('Pagado por Carla').value).toBe('30');
-    expect(screen.getByText('Total pagado: $100.00 ✓')).toBeTruthy();
+    expect(screen.getByText('Total pagado: $ 100 ✓')).toBeTruthy();
     // "general" is not among the popular tiles, so none is highlighted.
     expect(screen.queryAllByRole('button', { pressed: true, name: /General/ })).toHaveLength(0);
     press('Exacto');
@@ -103,7 +103,7 @@ describe('EditExpenseForm', () => {
     });
     edit(expense);
     type('Monto', '500');
-    expect(screen.getByText('Total pagado: $400.00 (debe ser $500.00)')).toBeTruthy();
+    expect(screen.getByText('Total pagado: $ 400 (debe ser $ 500)')).toBeTruthy();
     press('Guardar cambios');
     expect(current(expense.id).amount).toBe(400);
     type('Pagado por Bruno', '250');
