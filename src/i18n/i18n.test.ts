@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createMemoryStorage, setKeyValueStorage } from '../platform';
+import { groupTypeName } from './catalogNames';
 import { formatArchivedDate, formatDayHeading, formatLongDate, parseCalendarDate } from './format';
 import { serverErrorText, useLanguageStore } from './languageStore';
 import { LOCALES, pickLocale } from './locales';
@@ -98,6 +99,18 @@ describe('server refusals', () => {
     setKeyValueStorage(createMemoryStorage());
     await useLanguageStore.getState().setLocale(locale);
     expect(serverErrorText(code)).toBe(text);
+  });
+});
+
+describe('catalogue names', () => {
+  it.each([
+    ['en', { id: 'trip', label: 'Viaje' }, 'Trip'],
+    ['ja', { id: 'gaming', label: 'Gaming' }, 'ゲーム'],
+    ['en', { id: 'brand-new', label: 'Nuevo tipo' }, 'Nuevo tipo'],
+  ])('in %s, %j reads %s', async (locale, type, name) => {
+    setKeyValueStorage(createMemoryStorage());
+    await useLanguageStore.getState().setLocale(locale);
+    expect(groupTypeName(type)).toBe(name);
   });
 });
 

@@ -1,3 +1,4 @@
+export * from './catalogNames';
 export * from './format';
 export { serverErrorText, settleLanguage, t, useLanguageStore } from './languageStore';
 export * from './locales';
