@@ -1,8 +1,15 @@
-// The REST server on loopback under a concurrent load generator: throughput and p99 latency
-// of the groups list and of a 100-expense pull, and logins per second (bounded by argon2).
+// The REST server under a concurrent load generator, run as in production: the product's own
+// entry in a child process (every core it would use), beside a bare Fastify hello route in
+// another, measured in the same run so the ratios mean something on any machine.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { buildApp } from '../server/src/app';
-import { DEFAULT_RATE_LIMITS, loadConfig, type RateLimits } from '../server/src/config';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from '../scripts/build-server.mjs';
 import type { AuthResult } from '../src/backend/contract';
 import type { BenchResult } from './run';
 
@@ -13,6 +20,7 @@ interface LoadOptions {
   body?: string;
   connections: number;
   duration: number;
+  workers?: number;
 }
 interface LoadResult {
   requests: { average: number };
@@ -24,13 +32,68 @@ const autocannon = createRequire(import.meta.url)('autocannon') as (
   o: LoadOptions,
 ) => Promise<LoadResult>;
 
-const DURATION_S = Number(process.env.BENCH_SERVER_SECONDS ?? 5);
-const unlimited = Object.fromEntries(
-  Object.keys(DEFAULT_RATE_LIMITS).map((k) => [
-    k,
-    k === 'global' ? null : { max: 1e9, windowMs: 60_000 },
-  ]),
-) as unknown as RateLimits;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const DURATION_S = Number(process.env.BENCH_SERVER_SECONDS ?? 10);
+const CONNECTIONS = 50;
+// One client thread saturates before a multi-process server does.
+const CLIENT_WORKERS = 4;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(origin: string, child: ChildProcess): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${origin}/api/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${origin} did not answer in time`);
+}
+
+const BARE = `
+import Fastify from 'fastify';
+const app = Fastify();
+app.get('/api/health', async () => ({ ok: true }));
+await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
+`;
+
+interface Running {
+  origin: string;
+  stop(): Promise<void>;
+}
+
+async function start(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<Running> {
+  const port = await freePort();
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  await waitForHealth(origin, child);
+  return {
+    origin,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
 
 async function json<T>(res: Response): Promise<T> {
   if (!res.ok) throw new Error(`${res.status} ${await res.text()}`);
@@ -90,70 +153,84 @@ async function seed(base: string) {
   return { token, credentials };
 }
 
-async function load(name: string, options: LoadOptions): Promise<BenchResult[]> {
-  const result = await autocannon(options);
+async function measure(name: string, options: Omit<LoadOptions, 'duration'>) {
+  const result = await autocannon({ duration: DURATION_S, workers: CLIENT_WORKERS, ...options });
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors`);
   }
-  return [
-    {
-      name: `server ${name} throughput`,
-      value: result.requests.average,
-      unit: 'req/s',
-      kind: 'report',
-    },
-    { name: `server ${name} p99 latency`, value: result.latency.p99, unit: 'ms', kind: 'report' },
+  return { name, rps: result.requests.average, p99: result.latency.p99 };
+}
+
+function report(
+  row: { name: string; rps: number; p99: number },
+  bare?: { rps: number },
+): BenchResult[] {
+  const results: BenchResult[] = [
+    { name: `server ${row.name} throughput`, value: row.rps, unit: 'req/s', kind: 'report' },
+    { name: `server ${row.name} p99 latency`, value: row.p99, unit: 'ms', kind: 'report' },
   ];
+  if (bare) {
+    results.push({
+      name: `server ${row.name} / bare route`,
+      value: row.rps / bare.rps,
+      unit: '×',
+      kind: 'report',
+    });
+  }
+  return results;
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const config = {
-    ...loadConfig({ NODE_ENV: 'test', DATABASE_URL: 'sqlite::memory:' }),
-    distDir: null,
-    logger: false as const,
-    rateLimits: unlimited,
-    accessTokenTtlSeconds: 3600,
-  };
-  const app = await buildApp(config);
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const dir = mkdtempSync(join(tmpdir(), 'brenvik-bench-'));
+  const bare = await start(process.execPath, ['--input-type=module', '-e', BARE], {});
+  // The compiled server, as npm start runs it.
+  const entry = await buildServer(root);
+  const product = await start(process.execPath, [entry], {
+    NODE_ENV: 'production',
+    JWT_SECRET: randomBytes(32).toString('hex'),
+    DATABASE_URL: `sqlite:${join(dir, 'bench.sqlite')}`,
+    DATA_DIR: dir,
+    DIST_DIR: join(dir, 'no-app'),
+    RATE_LIMIT_SCALE: '1000000',
+  });
   try {
-    const base = `${origin}/api`;
+    const base = `${product.origin}/api`;
     const { token, credentials } = await seed(base);
     const auth = { authorization: `Bearer ${token}` };
-    const results = [
-      ...(await load('GET /api/groups (10 groups)', {
-        url: `${base}/groups`,
-        headers: auth,
-        connections: 20,
-        duration: DURATION_S,
-      })),
-      ...(await load('GET /api/sync/pull (100 expenses)', {
-        url: `${base}/sync/pull?since=0`,
-        headers: auth,
-        connections: 20,
-        duration: DURATION_S,
-      })),
-    ];
-    const logins = await autocannon({
+    const bareRow = await measure('bare Fastify route', {
+      url: `${bare.origin}/api/health`,
+      connections: CONNECTIONS,
+    });
+    const health = await measure('GET /api/health', {
+      url: `${base}/health`,
+      connections: CONNECTIONS,
+    });
+    const groups = await measure('GET /api/groups (10 groups)', {
+      url: `${base}/groups`,
+      headers: auth,
+      connections: CONNECTIONS,
+    });
+    const pull = await measure('GET /api/sync/pull (100 expenses)', {
+      url: `${base}/sync/pull?since=0`,
+      headers: auth,
+      connections: CONNECTIONS,
+    });
+    const logins = await measure('POST /api/auth/login (argon2id)', {
       url: `${base}/auth/login`,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(credentials),
       connections: 8,
-      duration: DURATION_S,
     });
-    if (logins.non2xx > 0) throw new Error(`logins: ${logins.non2xx} non-2xx answers`);
-    results.push(
-      {
-        name: 'server logins (argon2id)',
-        value: logins.requests.average,
-        unit: 'logins/s',
-        kind: 'report',
-      },
-      { name: 'server login p99 latency', value: logins.latency.p99, unit: 'ms', kind: 'report' },
-    );
-    return results;
+    return [
+      ...report(bareRow),
+      ...report(health, bareRow),
+      ...report(groups, bareRow),
+      ...report(pull, bareRow),
+      ...report(logins),
+    ];
   } finally {
-    await app.close();
+    await Promise.all([bare.stop(), product.stop()]);
+    rmSync(dir, { recursive: true, force: true });
   }
 }

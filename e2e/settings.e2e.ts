@@ -267,7 +267,7 @@ describe('settings of a signed-in account', () => {
     await signIn(page, NEW_PASSWORD);
 
     await page.goto('/settings/profile');
-    await deleteAccount(page);
+    await deleteAccount(page, NEW_PASSWORD);
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByRole('heading', { level: 1 }).first().waitFor();
     // Signing out runs on after the move; the stored record catches up.

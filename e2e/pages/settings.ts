@@ -85,10 +85,11 @@ export async function changePassword(page: Page, current: string, next: string):
   await dialog.getByRole('button', { name: 'Actualizar contraseña' }).click();
 }
 
-export async function deleteAccount(page: Page): Promise<void> {
+export async function deleteAccount(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Eliminar cuenta' }).click();
   const dialog = page.getByRole('dialog', { name: '¿Eliminar tu cuenta?' });
   await dialog.getByPlaceholder('ELIMINAR').fill('eliminar');
+  await dialog.getByLabel('Tu contraseña').fill(password);
   await dialog.getByRole('button', { name: 'Eliminar', exact: true }).click();
 }
 

@@ -2,6 +2,7 @@
 // in this record so tests can build an app with their own values and no globals.
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 export type RunMode = 'production' | 'development' | 'test';
@@ -16,7 +17,6 @@ export interface RateLimits {
   /** Every request from one address, all routes together; null turns it off. */
   global: LimitRule | null;
   loginPerIp: LimitRule;
-  loginPerEmail: LimitRule;
   registerPerIp: LimitRule;
   registerPerEmail: LimitRule;
   forgotPerIp: LimitRule;
@@ -48,7 +48,21 @@ export interface ServerConfig {
   googleClientId: string | null;
   /** Extra origins the page may load the analytics tag from and report to. */
   analyticsOrigins: string[];
-  trustProxy: boolean;
+  /**
+   * Whose X-Forwarded-For is believed: false (nobody), a number of proxy hops in front of
+   * the server, or the proxies' addresses (CIDR ranges allowed).
+   */
+  trustProxy: false | number | string[];
+  /** Slow clients: time to send the headers, the whole request, and to idle between requests. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** Open connections one address may hold; 0 turns the cap off. */
+  maxConnectionsPerAddress: number;
+  /** Processes serving the port (Node's cluster); 1 serves from this process alone. */
+  workers: number;
+  /** SIGTERM: how long requests in flight may take before the process stops anyway. */
+  shutdownGraceMs: number;
   rateLimits: RateLimits;
   /** false for silence; a stream lets tests read every line. */
   logger: false | { level: string; stream?: NodeJS.WritableStream };
@@ -59,7 +73,6 @@ const MINUTE = 60_000;
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   global: { max: 1200, windowMs: MINUTE },
   loginPerIp: { max: 30, windowMs: MINUTE },
-  loginPerEmail: { max: 10, windowMs: 15 * MINUTE },
   registerPerIp: { max: 10, windowMs: 60 * MINUTE },
   registerPerEmail: { max: 5, windowMs: 60 * MINUTE },
   forgotPerIp: { max: 10, windowMs: 15 * MINUTE },
@@ -85,6 +98,28 @@ function positiveInt(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+/** "2" trusts two hops; "10.0.0.1, 10.1.0.0/16" trusts those proxies; "true" means one hop. */
+export function parseTrustProxy(value: string | undefined): false | number | string[] {
+  const raw = (value ?? '').trim();
+  if (raw === '' || raw === 'false' || raw === '0') return false;
+  if (raw === 'true') return 1;
+  if (/^\d+$/.test(raw)) return Number(raw);
+  const addresses = list(raw);
+  if (addresses.some((a) => !/^[0-9a-fA-F:.]+(\/\d{1,3})?$/.test(a))) {
+    throw new Error('TRUST_PROXY must be a number of proxy hops or a list of proxy addresses');
+  }
+  return addresses;
+}
+
+/**
+ * Production uses up to four cores; an in-memory database lives in one process only, and
+ * development keeps one process so a debugger sees every request.
+ */
+function defaultWorkers(mode: RunMode, databaseUrl: string): number {
+  if (mode !== 'production' || databaseUrl === 'sqlite::memory:') return 1;
+  return Math.min(availableParallelism(), 4);
+}
+
 function runMode(value: string | undefined): RunMode {
   if (value === 'production' || value === 'test') return value;
   return 'development';
@@ -100,7 +135,7 @@ export function resolveJwtSecret(mode: RunMode, dataDir: string, given?: string)
     return new TextEncoder().encode(given);
   }
   if (mode === 'production') throw new Error('JWT_SECRET is required when NODE_ENV=production');
-  if (mode === 'test') return randomBytes(48);
+  if (mode === 'test') return new TextEncoder().encode(randomBytes(48).toString('base64url'));
   const file = join(dataDir, 'jwt-secret');
   if (!existsSync(file)) {
     mkdirSync(dataDir, { recursive: true });
@@ -147,13 +182,21 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     refreshTokenTtlSeconds: positiveInt(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),
     refreshReuseGraceSeconds: positiveInt(env, 'REFRESH_REUSE_GRACE_SECONDS', 20),
     resetTokenTtlSeconds: 30 * 60,
-    corsOrigins: corsOrigins.length > 0 ? corsOrigins : ['http://localhost:5173'],
+    // The Vite dev server is trusted in development only; production serves the app itself.
+    corsOrigins:
+      corsOrigins.length > 0 || mode === 'production' ? corsOrigins : ['http://localhost:5173'],
     publicUrl: (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
     distDir: existsSync(join(distDir, 'index.html')) ? distDir : null,
     googleClientId: env.GOOGLE_CLIENT_ID || null,
     analyticsOrigins: list(env.ANALYTICS_ORIGINS),
-    trustProxy: env.TRUST_PROXY === 'true' || env.TRUST_PROXY === '1',
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    headersTimeoutMs: positiveInt(env, 'HEADERS_TIMEOUT_SECONDS', 10) * 1000,
+    requestTimeoutMs: positiveInt(env, 'REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    keepAliveTimeoutMs: positiveInt(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5) * 1000,
+    maxConnectionsPerAddress: positiveInt(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256),
+    shutdownGraceMs: positiveInt(env, 'SHUTDOWN_GRACE_SECONDS', 20) * 1000,
+    workers: Math.max(1, positiveInt(env, 'WORKERS', defaultWorkers(mode, databaseUrl))),
     rateLimits: scaledRateLimits(positiveInt(env, 'RATE_LIMIT_SCALE', 1)),
-    logger: { level: env.LOG_LEVEL || (mode === 'production' ? 'info' : 'debug') },
+    logger: { level: env.LOG_LEVEL || 'info' },
   };
 }

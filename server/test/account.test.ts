@@ -46,21 +46,37 @@ describe('password reset', () => {
     expect((await login('nueva-clave-1')).statusCode).toBe(200);
   });
 
-  it('refuses a token after 30 minutes, and an earlier token once a new one was asked for', async () => {
+  it('keeps the three latest links valid, each once; a reset ends the others', async () => {
     const user = await signUp(t.app);
-    await forgot(user.user.email);
-    await new Promise((r) => setImmediate(r));
-    const older = t.mails.at(-1)!.token;
-    await forgot(user.user.email);
-    await new Promise((r) => setImmediate(r));
-    const newer = t.mails.at(-1)!.token;
+    const links: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await forgot(user.user.email);
+      await new Promise((r) => setImmediate(r));
+      links.push(t.mails.at(-1)!.token);
+      t.advance(1000);
+    }
+    const [first, second, , fourth] = links as [string, string, string, string];
     const reset = (token: string) =>
       call(t.app, 'POST', '/api/auth/reset-password', {
         body: { token, password: 'otra-clave-9' },
       });
-    expect((await reset(older)).statusCode).toBe(400);
+    // A fourth request pushes the first link out; the second still works.
+    expect((await reset(first)).statusCode).toBe(400);
+    expect((await reset(second)).statusCode).toBe(200);
+    expect((await reset(second)).statusCode).toBe(400);
+    expect((await reset(fourth)).statusCode).toBe(400);
+  });
+
+  it('refuses a link after 30 minutes', async () => {
+    const user = await signUp(t.app);
+    await forgot(user.user.email);
+    await new Promise((r) => setImmediate(r));
+    const token = t.mails.at(-1)!.token;
     t.advance(31 * 60 * 1000);
-    expect((await reset(newer)).statusCode).toBe(400);
+    const answer = await call(t.app, 'POST', '/api/auth/reset-password', {
+      body: { token, password: 'otra-clave-9' },
+    });
+    expect(answer.statusCode).toBe(400);
   });
 });
 
@@ -120,9 +136,16 @@ describe('account', () => {
     });
     expect(wrongPassword.statusCode).toBe(400);
 
-    const res = await call(t.app, 'DELETE', '/api/auth/me', {
+    const wordOnly = await call(t.app, 'DELETE', '/api/auth/me', {
       token: owner.accessToken,
       body: { confirmation: 'ELIMINAR' },
+    });
+    expect(wordOnly.statusCode).toBe(400);
+    expect(wordOnly.json().message).toBe('Escribí tu contraseña para eliminar la cuenta');
+
+    const res = await call(t.app, 'DELETE', '/api/auth/me', {
+      token: owner.accessToken,
+      body: { confirmation: 'ELIMINAR', password: owner.password },
     });
     expect(res.statusCode).toBe(200);
     expect((await me(owner.accessToken)).statusCode).toBe(401);
@@ -148,7 +171,7 @@ describe('account', () => {
     expect(lone.statusCode).toBe(404);
   });
 
-  it('accepts the current password instead of the confirmation word', async () => {
+  it('accepts the current password without the confirmation word', async () => {
     const user = await signUp(t.app);
     const res = await call(t.app, 'DELETE', '/api/auth/me', {
       token: user.accessToken,
@@ -183,6 +206,12 @@ describe('google sign-in', () => {
     expect((await send(await idToken(claims))).json().user.id).toBe(first.json().user.id);
     expect((await send(await idToken(claims, 'someone-else'))).statusCode).toBe(401);
     expect((await send(await idToken({ ...claims, email_verified: false }))).statusCode).toBe(401);
+
+    // An account without a password confirms its deletion with the word.
+    const remove = (body: object) =>
+      call(google.app, 'DELETE', '/api/auth/me', { token: first.json().accessToken, body });
+    expect((await remove({ confirmation: 'OTRA' })).statusCode).toBe(400);
+    expect((await remove({ confirmation: 'ELIMINAR' })).statusCode).toBe(200);
     await google.close();
   });
 

@@ -140,19 +140,33 @@ describe('refresh tokens', () => {
     expect((await me(other.json().accessToken)).statusCode).toBe(200);
   });
 
-  it('lets two renewals with the same token through inside the grace period', async () => {
+  it('answers one replay inside the grace period with the same pair; a second revokes', async () => {
     const lenient = await makeApp({ refreshReuseGraceSeconds: 20 });
     const user = await signUp(lenient.app);
-    const [a, b] = await Promise.all([
-      call(lenient.app, 'POST', '/api/auth/refresh', { body: { refreshToken: user.refreshToken } }),
-      call(lenient.app, 'POST', '/api/auth/refresh', { body: { refreshToken: user.refreshToken } }),
-    ]);
+    const renew = (refreshToken: string) =>
+      call(lenient.app, 'POST', '/api/auth/refresh', { body: { refreshToken } });
+    const [a, b] = await Promise.all([renew(user.refreshToken), renew(user.refreshToken)]);
     expect([a.statusCode, b.statusCode]).toEqual([200, 200]);
+    expect(b.json()).toEqual(a.json());
+
+    lenient.advance(1000);
+    expect((await renew(user.refreshToken)).statusCode).toBe(401);
+    // The whole sign-in ended with that second replay.
+    expect((await renew(a.json().refreshToken)).statusCode).toBe(401);
+    const groups = await call(lenient.app, 'GET', '/api/groups', { token: a.json().accessToken });
+    expect(groups.statusCode).toBe(401);
+    await lenient.close();
+  });
+
+  it('takes a reuse after the grace period for a stolen token', async () => {
+    const lenient = await makeApp({ refreshReuseGraceSeconds: 20 });
+    const user = await signUp(lenient.app);
+    const renew = (refreshToken: string) =>
+      call(lenient.app, 'POST', '/api/auth/refresh', { body: { refreshToken } });
+    const first = await renew(user.refreshToken);
     lenient.advance(21_000);
-    const late = await call(lenient.app, 'POST', '/api/auth/refresh', {
-      body: { refreshToken: user.refreshToken },
-    });
-    expect(late.statusCode).toBe(401);
+    expect((await renew(user.refreshToken)).statusCode).toBe(401);
+    expect((await renew(first.json().refreshToken)).statusCode).toBe(401);
     await lenient.close();
   });
 

@@ -93,6 +93,43 @@ describe('updating and deleting', () => {
     expect(updated.updatedAt >= (group as unknown as ServerGroup).updatedAt).toBe(true);
   });
 
+  it('lets any member rename the group but only an admin change its currency, by route or push', async () => {
+    const ana = await signUp(t.app);
+    const bea = await signUp(t.app, 'Bea');
+    const group = await createGroup(t.app, ana.accessToken);
+    await join(bea.accessToken, group.inviteCode);
+    const patch = (token: string, body: object) =>
+      call(t.app, 'PATCH', `/api/groups/${group.id}`, { token, body: { ...groupInput, ...body } });
+    const pushUpdate = (token: string, data: object) =>
+      call(t.app, 'POST', '/api/sync/push', {
+        token,
+        body: {
+          operations: [
+            {
+              id: 'g-up',
+              type: 'update',
+              entity: 'group',
+              entityId: group.id,
+              timestamp: new Date(Date.now() + 60_000).toISOString(),
+              data,
+            },
+          ],
+        },
+      });
+
+    const renamed = await patch(bea.accessToken, { name: 'Otro nombre' });
+    expect(renamed.statusCode).toBe(200);
+    const refused = await patch(bea.accessToken, { currency: 'EUR' });
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().message).toMatch(/Solo un administrador puede cambiar la moneda/);
+    expect((await pushUpdate(bea.accessToken, { currency: 'USD' })).json().failed).toEqual([
+      { id: 'g-up', error: expect.stringMatching(/moneda/) },
+    ]);
+    expect((await patch(ana.accessToken, { currency: 'EUR' })).json().currency).toBe('EUR');
+    const read = await call(t.app, 'GET', `/api/groups/${group.id}`, { token: bea.accessToken });
+    expect(read.json()).toMatchObject({ name: groupInput.name, currency: 'EUR' });
+  });
+
   it('lets only an admin delete, and the group is gone for everyone', async () => {
     const ana = await signUp(t.app);
     const bea = await signUp(t.app, 'Bea');

@@ -9,8 +9,8 @@ describe('rate limits', () => {
     t = await makeApp({
       rateLimits: {
         ...ROOMY_LIMITS,
-        loginPerEmail: tight,
         registerPerIp: tight,
+        registerPerEmail: tight,
         forgotPerEmail: tight,
         refreshPerIp: tight,
       },
@@ -24,22 +24,60 @@ describe('rate limits', () => {
     return out;
   }
 
-  it('limits logins per e-mail, whatever the address, with a message and Retry-After', async () => {
-    const login = (email: string, ip: string) =>
-      t.app.inject({
-        method: 'POST',
-        url: '/api/auth/login',
-        remoteAddress: ip,
-        headers: { 'content-type': 'application/json' },
-        payload: JSON.stringify({ email, password: 'incorrecta' }),
-      });
-    const codes = await statuses(4, (i) => login('Blanco@example.com', `10.0.0.${i}`));
+  const login = (email: string, password: string, ip: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      remoteAddress: ip,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ email, password }),
+    });
+
+  // Accounts of these cases register from addresses of their own: the address limit of
+  // registrations is the next case's.
+  let owners = 0;
+  async function owner() {
+    owners += 1;
+    const email = `duena${owners}@example.com`;
+    const password = 'clave-correcta-1';
+    const answer = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      remoteAddress: `10.8.0.${owners}`,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ name: 'Dueña', email, password }),
+    });
+    expect(answer.statusCode).toBe(201);
+    return { email, password };
+  }
+
+  it('lets the owner in from a fresh address after 10 failures for the e-mail from others', async () => {
+    const account = await owner();
+    const failures = await statuses(10, (i) => login(account.email, 'incorrecta', `10.1.0.${i}`));
+    expect(failures).toEqual(Array(10).fill(401));
+    const answer = await login(account.email, account.password, '10.1.9.9');
+    expect(answer.statusCode).toBe(200);
+  });
+
+  it('slows one address progressively after its own failures, for that e-mail only', async () => {
+    const account = await owner();
+    const ip = '10.2.0.1';
+    const codes = await statuses(4, () => login(account.email, 'incorrecta', ip));
     expect(codes).toEqual([401, 401, 401, 429]);
-    const refused = await login('blanco@example.com', '10.0.0.9');
+    const refused = await login(account.email, account.password, ip);
     expect(refused.statusCode).toBe(429);
     expect(refused.json().message).toMatch(/Demasiados intentos/);
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await login('otro@example.com', '10.0.0.9')).statusCode).toBe(401);
+    expect(refused.headers['retry-after']).toBe('1');
+    // Another e-mail from the same address is not held back.
+    expect((await login('otro@example.com', 'incorrecta', ip)).statusCode).toBe(401);
+
+    // Each further failure doubles the wait; a correct password after it clears the count.
+    t.advance(1000);
+    expect((await login(account.email, 'incorrecta', ip)).statusCode).toBe(401);
+    expect((await login(account.email, account.password, ip)).headers['retry-after']).toBe('2');
+    t.advance(2000);
+    expect((await login(account.email, account.password, ip)).statusCode).toBe(200);
+    expect((await login(account.email, 'incorrecta', ip)).statusCode).toBe(401);
   });
 
   it('limits registrations per address', async () => {
@@ -49,6 +87,19 @@ describe('rate limits', () => {
       }),
     );
     expect(codes).toEqual([201, 201, 201, 429]);
+  });
+
+  it('keeps answering 409 for a taken e-mail, within the registration limits per e-mail', async () => {
+    const codes = await statuses(4, (i) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/api/auth/register',
+        remoteAddress: `10.7.0.${i}`,
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ name: 'R', email: 'taken@example.com', password: 'clave-1234' }),
+      }),
+    );
+    expect(codes).toEqual([201, 409, 409, 429]);
   });
 
   it('limits password-reset requests per e-mail', async () => {

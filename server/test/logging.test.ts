@@ -3,6 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import { assert, describe, expect, it } from 'vitest';
 import { createConsoleMailer } from '../src/auth/mailer';
 import { redactUrl } from '../src/http/logging';
+import { readableLine } from '../src/http/readableLog';
 import { call, makeApp, signUp } from './helpers';
 
 function capture() {
@@ -46,7 +47,8 @@ describe('logs', () => {
     await t.close();
 
     const text = lines.join('\n');
-    expect(lines.length).toBeGreaterThan(10);
+    // One line per request, seven requests.
+    expect(lines.filter((l) => l.includes('"msg":"request"'))).toHaveLength(7);
     expect(text).toContain('Refresh token reused');
     for (const secret of secrets) expect(text).not.toContain(secret);
     expect(text).not.toMatch(/\$argon2id\$/);
@@ -78,5 +80,27 @@ describe('the default mail sender', () => {
     expect(entries).toHaveLength(1);
     expect(JSON.stringify(entries)).toContain('https://app.example/auth/reset-password');
     expect(JSON.stringify(entries)).not.toContain('SECRET-TOKEN');
+  });
+});
+
+describe('a development terminal', () => {
+  it('shows a request line readably, and other fields after it', () => {
+    const time = new Date(2026, 0, 2, 12, 3, 4).getTime();
+    const line = JSON.stringify({
+      level: 30,
+      time,
+      pid: 1,
+      hostname: 'h',
+      reqId: 'req-1',
+      method: 'GET',
+      url: '/api/groups',
+      status: 200,
+      ms: 3.1,
+      msg: 'request',
+    });
+    expect(readableLine(line)).toBe('12:03:04 INFO  request GET /api/groups 200 3.1 ms');
+    const warn = JSON.stringify({ level: 40, time, msg: 'Database unavailable', reason: 'x' });
+    expect(readableLine(warn)).toBe('12:03:04 WARN  Database unavailable {"reason":"x"}');
+    expect(readableLine('not json')).toBe('not json');
   });
 });

@@ -105,9 +105,11 @@ const rows = {
       version: at,
     },
   ],
-} satisfies { [T in keyof Database]: Database[T][] };
+} satisfies { [T in LegacyTable]: Database[T][] };
 
-const tables = Object.keys(rows) as (keyof Database)[];
+// Tables the previous runner made; later migrations add the others empty.
+type LegacyTable = Exclude<keyof Database, 'login_failures'>;
+const tables = Object.keys(rows) as LegacyTable[];
 
 // Tables without a single id column (members, guests) have no common order key.
 const sortRows = (list: object[]) =>
@@ -166,12 +168,21 @@ describe('migrations', () => {
 
     await migrateToLatest(legacy.db, legacy.schema);
 
-    const expected = Object.fromEntries(tables.map((table) => [table, sortRows(rows[table])]));
+    // Columns added since come back empty.
+    const added: Partial<Record<LegacyTable, object>> = { refresh_tokens: { replayed_at: null } };
+    const expected = Object.fromEntries(
+      tables.map((table) => [
+        table,
+        sortRows(rows[table].map((row: object) => ({ ...row, ...added[table] }))),
+      ]),
+    );
     expect(await readAll(legacy.db)).toEqual(expected);
     const migrations = await createMigrator(legacy.db, legacy.schema).getMigrations();
     expect(migrations.map((m) => [m.name, m.executedAt !== undefined])).toEqual([
       ['0001_initial', true],
       ['0002_shared_ledger', true],
+      ['0003_login_failures', true],
+      ['0004_refresh_replays', true],
     ]);
 
     const fresh = await open();
@@ -190,6 +201,8 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0004_refresh_replays', 'Down', 'Success'],
+      ['0003_login_failures', 'Down', 'Success'],
       ['0002_shared_ledger', 'Down', 'Success'],
       ['0001_initial', 'Down', 'Success'],
     ]);

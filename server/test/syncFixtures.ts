@@ -32,6 +32,18 @@ export function expenseData(groupId: string, paidById: string, extra: object = {
   };
 }
 
+/** A large push: `count` expense creations in one group. */
+export function manyExpenseCreates(count: number, groupId: string, paidById: string): Op[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `op-${i}`,
+    type: 'create',
+    entity: 'expense',
+    entityId: `expense_${i}`,
+    timestamp: at(0),
+    data: expenseData(groupId, paidById, { description: `Gasto ${i}` }),
+  }));
+}
+
 export async function push(t: TestApp, token: string, operations: Op[]): Promise<PushResult> {
   const res = await call(t.app, 'POST', '/api/sync/push', { token, body: { operations } });
   expect(res.statusCode).toBe(200);

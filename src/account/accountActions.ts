@@ -32,9 +32,9 @@ export async function changePassword(currentPassword: string, newPassword: strin
 
 /**
  * Deletes the account on the server, and only then signs the device out. `confirmation` is the
- * word the person typed to confirm.
+ * word the person typed to confirm; an account with a password also needs `password`.
  */
-export async function deleteAccount(confirmation: string): Promise<void> {
-  await authService.deleteAccount({ confirmation });
+export async function deleteAccount(confirmation: string, password = ''): Promise<void> {
+  await authService.deleteAccount(password ? { confirmation, password } : { confirmation });
   void useAuthStore.getState().logout();
 }

@@ -44,20 +44,53 @@ export async function signAccessToken(
     .sign(await hmacKey(secret));
 }
 
+// A token's signature is checked once and remembered until it ends: the HMAC check is a
+// good part of every signed-in request. Whether its sign-in is still live is asked anew on
+// every request (guard), so a revoked sign-in ends at once all the same.
+const VERIFIED_LIMIT = 10_000;
+type Verified = Map<string, AccessClaims & { expiresAtMs: number }>;
+const verifiedBySecret = new WeakMap<Uint8Array, Verified>();
+
+function verifiedWith(secret: Uint8Array): Verified {
+  let verified = verifiedBySecret.get(secret);
+  if (!verified) {
+    verified = new Map();
+    verifiedBySecret.set(secret, verified);
+  }
+  return verified;
+}
+
+function remember(verified: Verified, token: string, claims: AccessClaims, expiresAtMs: number) {
+  if (verified.size >= VERIFIED_LIMIT) verified.delete(verified.keys().next().value as string);
+  verified.set(token, { ...claims, expiresAtMs });
+}
+
 export async function verifyAccessToken(
   secret: Uint8Array,
   token: string,
   now: Date,
 ): Promise<AccessClaims | null> {
+  const verified = verifiedWith(secret);
+  const known = verified.get(token);
+  if (known) {
+    if (now.getTime() < known.expiresAtMs)
+      return { userId: known.userId, familyId: known.familyId };
+    verified.delete(token);
+    return null;
+  }
   try {
     const { payload } = await jwtVerify(token, await hmacKey(secret), {
       algorithms: ['HS256'],
       issuer: ISSUER,
       audience: AUDIENCE,
       currentDate: now,
+      // A token that never ends is refused even when its signature holds.
+      requiredClaims: ['exp'],
     });
     if (typeof payload.sub !== 'string' || typeof payload.fid !== 'string') return null;
-    return { userId: payload.sub, familyId: payload.fid };
+    const claims = { userId: payload.sub, familyId: payload.fid };
+    remember(verified, token, claims, (payload.exp as number) * 1000);
+    return claims;
   } catch {
     return null;
   }

@@ -7,6 +7,7 @@ import { badRequest, conflict, notFound, unauthorized } from '../http/errors';
 import * as q from '../queries';
 import { newId } from '../shared';
 import type { GoogleIdentity } from './google';
+import { assertMayTrySignIn, noteSignInFailure, noteSignInSuccess } from './loginThrottle';
 import { hashPassword, verifyPassword } from './passwords';
 import { presentUser } from './presenter';
 import { DELETE_CONFIRMATION_WORD } from './schemas';
@@ -58,10 +59,20 @@ export async function register(
   return { user: presentUser(user), ...(await startSession(ctx, user.id)) };
 }
 
-export async function login(ctx: AppContext, email: string, password: string): Promise<AuthResult> {
+export async function login(
+  ctx: AppContext,
+  email: string,
+  password: string,
+  address: string,
+): Promise<AuthResult> {
+  await assertMayTrySignIn(ctx, email, address);
   const user = await findByEmail(ctx, email);
   const ok = await verifyPassword(user?.password_hash ?? null, password);
-  if (!user || !ok) throw unauthorized(BAD_CREDENTIALS, 'bad_credentials');
+  if (!user || !ok) {
+    await noteSignInFailure(ctx, email, address);
+    throw unauthorized(BAD_CREDENTIALS, 'bad_credentials');
+  }
+  await noteSignInSuccess(ctx, email, address);
   return { user: presentUser(user), ...(await startSession(ctx, user.id)) };
 }
 
@@ -111,7 +122,12 @@ export async function deleteAccount(
   proof: { password?: string; confirmation?: string },
 ): Promise<void> {
   const user = await findById(ctx, userId);
-  if (proof.password !== undefined) {
+  // A stolen access token alone must not end an account: one with a password needs it. An
+  // account made through Google has none, and confirms with the word.
+  if (user.password_hash !== null) {
+    if (proof.password === undefined) {
+      throw badRequest('Escribí tu contraseña para eliminar la cuenta', 'password_required');
+    }
     if (!(await verifyPassword(user.password_hash, proof.password))) {
       throw badRequest('La contraseña actual no es correcta', 'wrong_password');
     }

@@ -7,6 +7,9 @@ import { hashPassword } from './passwords';
 import { newOpaqueToken, sha256 } from './secrets';
 import { revokeAllFamilies } from './sessions';
 
+/** Links of one account valid at a time; each one works once. */
+const VALID_LINKS = 3;
+
 const INVALID_LINK = 'El enlace para restablecer la contraseña no es válido o ya venció';
 
 /** Same outcome whether or not the e-mail has an account; only an account gets a mail. */
@@ -14,15 +17,20 @@ export async function requestPasswordReset(ctx: AppContext, email: string): Prom
   const user = await q.findUserByEmail(ctx.db, email);
   if (!user) return;
   const token = newOpaqueToken();
-  // One link at a time: asking again replaces the earlier one.
-  await q.replacePasswordReset(ctx.db, {
-    id: newId(),
-    user_id: user.id,
-    token_hash: sha256(token),
-    created_at: nowIso(ctx),
-    expires_at: isoAfter(ctx, ctx.config.resetTokenTtlSeconds),
-    used_at: null,
-  });
+  // A new request keeps the few latest links valid, so a stranger asking for links to
+  // someone's address cannot void the one they are about to open.
+  await q.addPasswordReset(
+    ctx.db,
+    {
+      id: newId(),
+      user_id: user.id,
+      token_hash: sha256(token),
+      created_at: nowIso(ctx),
+      expires_at: isoAfter(ctx, ctx.config.resetTokenTtlSeconds),
+      used_at: null,
+    },
+    VALID_LINKS,
+  );
   const mail = {
     to: user.email,
     name: user.name,
@@ -51,5 +59,6 @@ export async function resetPassword(
     throw badRequest(INVALID_LINK, 'reset_link_invalid');
   const passwordHash = await hashPassword(password);
   await q.updateUser(ctx.db, row.user_id, { password_hash: passwordHash, updated_at: now });
+  await q.deletePasswordResetsOf(ctx.db, row.user_id);
   await revokeAllFamilies(ctx, row.user_id);
 }

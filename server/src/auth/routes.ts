@@ -39,11 +39,12 @@ export function authRoutes(ctx: AppContext) {
       '/login',
       {
         schema: answers({ 200: authAnswer }),
-        preHandler: perIpAndEmail(app, 'login', limits.loginPerIp, limits.loginPerEmail),
+        // Per e-mail, only an address's own failures count (accounts.login).
+        preHandler: [limiter(app, limits.loginPerIp, byIp('login'))],
       },
       async (request) => {
         const body = parseInput(schemas.loginBody, request.body);
-        return accounts.login(ctx, body.email, body.password);
+        return accounts.login(ctx, body.email, body.password, request.ip);
       },
     );
 

@@ -27,6 +27,8 @@ export interface RefreshTokensTable {
   created_at: string;
   expires_at: string;
   used_at: string | null;
+  /** When the one replay allowed within the grace time was answered. */
+  replayed_at?: string | null;
 }
 
 export interface PasswordResetsTable {
@@ -136,6 +138,12 @@ export interface TombstonesTable {
   version: string;
 }
 
+export interface LoginFailuresTable {
+  email: string;
+  address: string;
+  failed_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   token_families: TokenFamiliesTable;
@@ -148,6 +156,7 @@ export interface Database {
   expense_splits: ExpenseSplitsTable;
   payments: PaymentsTable;
   tombstones: TombstonesTable;
+  login_failures: LoginFailuresTable;
 }
 
 /** The database or a transaction of it: what every query is run on. */

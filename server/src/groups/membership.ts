@@ -9,6 +9,21 @@ type Ctx = Pick<AppContext, 'db' | 'clock'>;
 export const GROUP_NOT_FOUND = 'Grupo no encontrado';
 
 /** The caller's membership; a stranger is told the group does not exist. */
+export const ONLY_ADMIN_CHANGES_CURRENCY =
+  'Solo un administrador puede cambiar la moneda del grupo';
+
+/**
+ * The currency says what every amount of the group means, so only an admin changes it; any
+ * member may rename the group and change its other settings.
+ */
+export function refusedCurrencyChange(
+  role: string | null,
+  current: string,
+  wanted: string | undefined,
+): boolean {
+  return role !== 'admin' && wanted !== undefined && wanted !== current;
+}
+
 export async function requireMembership(ctx: Ctx, groupId: string, userId: string) {
   const member = await q.findMembership(ctx.db, groupId, userId);
   if (!member) throw notFound(GROUP_NOT_FOUND, 'group_not_found');

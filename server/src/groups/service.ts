@@ -11,6 +11,8 @@ import { newInviteCode } from './inviteCode';
 import {
   deleteGroupCascade,
   GROUP_NOT_FOUND,
+  ONLY_ADMIN_CHANGES_CURRENCY,
+  refusedCurrencyChange,
   removeMembership,
   requireMembership,
   touchGroup,
@@ -99,7 +101,11 @@ export async function updateGroup(
   input: z.output<typeof updateGroupBody>,
   version: string = nowIso(ctx),
 ): Promise<ServerGroup> {
-  await requireMembership(ctx, groupId, userId);
+  const member = await requireMembership(ctx, groupId, userId);
+  const group = await q.findGroupWithRole(ctx.db, groupId, userId);
+  if (group && refusedCurrencyChange(member.role, group.currency, input.currency)) {
+    throw forbidden(ONLY_ADMIN_CHANGES_CURRENCY, 'admin_only');
+  }
   await q.updateGroupRow(ctx.db, groupId, {
     // The form sends every field it shows: one it leaves out was emptied.
     ...EMPTY_FORM,

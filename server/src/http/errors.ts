@@ -3,6 +3,7 @@
 // message is Spanish for any client, the code stable so an app can say it in its own language.
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { isDatabaseUnavailable } from '../db/availability';
 
 /** The code of a refusal that has none of its own: what its status says. */
 const STATUS_ERROR_CODES: Record<number, string> = {
@@ -14,6 +15,7 @@ const STATUS_ERROR_CODES: Record<number, string> = {
   415: 'unsupported_media_type',
   429: 'too_many_attempts',
   501: 'not_available',
+  503: 'service_unavailable',
 };
 
 function statusErrorCode(statusCode: number): string {
@@ -28,6 +30,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Sent as Retry-After: when the client may try again. */
+    readonly retryAfterSeconds?: number,
     code?: string,
   ) {
     super(message);
@@ -36,12 +40,16 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (message: string, code?: string) => new HttpError(400, message, code);
+export const badRequest = (message: string, code?: string) =>
+  new HttpError(400, message, undefined, code);
 export const unauthorized = (message = 'Sesión no válida o vencida', code?: string) =>
-  new HttpError(401, message, code);
-export const forbidden = (message: string, code?: string) => new HttpError(403, message, code);
-export const notFound = (message: string, code?: string) => new HttpError(404, message, code);
-export const conflict = (message: string, code?: string) => new HttpError(409, message, code);
+  new HttpError(401, message, undefined, code);
+export const forbidden = (message: string, code?: string) =>
+  new HttpError(403, message, undefined, code);
+export const notFound = (message: string, code?: string) =>
+  new HttpError(404, message, undefined, code);
+export const conflict = (message: string, code?: string) =>
+  new HttpError(409, message, undefined, code);
 
 export function errorBody(statusCode: number, message: string, code = statusErrorCode(statusCode)) {
   return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message, code };
@@ -76,18 +84,36 @@ function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && 'code' in error;
 }
 
+/** Errors Fastify raises before any route runs (a URL it cannot decode, a param too long). */
+export function frameworkErrorBody(error: FastifyError) {
+  const known = FRAMEWORK_MESSAGES[error.code];
+  if (known) return errorBody(known.status, known.message, known.code);
+  const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+  return errorBody(status, 'Solicitud inválida');
+}
+
+export const UNAVAILABLE_MESSAGE =
+  'El servidor no puede llegar a la base de datos en este momento. Probá de nuevo en unos segundos.';
+/** Seconds a client waits before trying again while the database is away. */
+export const RETRY_AFTER_SECONDS = 5;
+
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error, request, reply) => {
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn({ reason: (error as Error).message }, 'Database unavailable');
+      reply.header('retry-after', RETRY_AFTER_SECONDS);
+      return reply.code(503).send(errorBody(503, UNAVAILABLE_MESSAGE));
+    }
     if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined)
+        reply.header('retry-after', error.retryAfterSeconds);
       return reply
         .code(error.statusCode)
         .send(errorBody(error.statusCode, error.message, error.code));
     }
-    if (isFastifyError(error)) {
-      const known = FRAMEWORK_MESSAGES[error.code];
-      if (known) {
-        return reply.code(known.status).send(errorBody(known.status, known.message, known.code));
-      }
+    if (isFastifyError(error) && FRAMEWORK_MESSAGES[error.code]) {
+      const body = frameworkErrorBody(error);
+      return reply.code(body.statusCode).send(body);
     }
     const status = (error as { statusCode?: number }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {

@@ -28,10 +28,24 @@ export const noQuery = z.strictObject({});
 /** Routes that take no body accept none, or an empty object. */
 export const noBody = z.union([z.undefined(), z.strictObject({})]);
 
+/** The last millisecond a JavaScript date can hold. */
+const LAST_INSTANT_MS = 8.64e15;
+
 /** An instant in any ISO 8601 form or milliseconds, stored in the one fixed form. */
 export const instant = z
-  .union([z.iso.datetime({ offset: true }), z.iso.date(), z.number().int().nonnegative()])
-  .transform((v) => new Date(v).toISOString());
+  .union([
+    z.iso.datetime({ offset: true }),
+    z.iso.date(),
+    z.number().int().nonnegative().max(LAST_INSTANT_MS),
+  ])
+  .transform((v, context) => {
+    const time = new Date(v);
+    if (Number.isNaN(time.getTime())) {
+      context.addIssue({ code: 'custom', message: 'Fecha fuera de rango' });
+      return z.NEVER;
+    }
+    return time.toISOString();
+  });
 
 export const currencyCode = z
   .string()

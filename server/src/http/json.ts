@@ -2,6 +2,7 @@
 // bodiless ones included, so an empty body is read as no body instead of refused.
 import type { FastifyInstance } from 'fastify';
 import { badRequest } from './errors';
+import { refuseNulInJson } from './nul';
 
 export function installJsonParser(app: FastifyInstance): void {
   const strict = app.getDefaultJsonParser('error', 'error');
@@ -13,8 +14,17 @@ export function installJsonParser(app: FastifyInstance): void {
       return;
     }
     strict(request, text, (error, value) => {
-      if (error) done(badRequest('El cuerpo no es JSON válido', 'invalid_json'), undefined);
-      else done(null, value);
+      if (error) {
+        done(badRequest('El cuerpo no es JSON válido', 'invalid_json'), undefined);
+        return;
+      }
+      try {
+        refuseNulInJson(text, value);
+      } catch (refusal) {
+        done(refusal as Error, undefined);
+        return;
+      }
+      done(null, value);
     });
   });
 }

@@ -3,6 +3,7 @@
 // member or header that holds a credential is censored wherever it appears.
 import type { FastifyServerOptions } from 'fastify';
 import type { ServerConfig } from '../config';
+import { readableStream } from './readableLog';
 
 const VISIBLE_QUERY = new Set(['since', 'id']);
 
@@ -34,13 +35,14 @@ export function loggerOptions(config: ServerConfig): FastifyServerOptions['logge
   if (config.logger === false) return false;
   return {
     level: config.logger.level,
-    ...(config.logger.stream ? { stream: config.logger.stream } : {}),
+    // Production writes JSON lines for a collector; a development terminal gets them readable.
+    ...(config.logger.stream
+      ? { stream: config.logger.stream }
+      : config.mode === 'development'
+        ? { stream: readableStream() }
+        : {}),
     redact: {
-      paths: [
-        ...SECRET_KEYS.map((k) => k),
-        ...SECRET_KEYS.map((k) => `*.${k}`),
-        ...SECRET_KEYS.map((k) => `*.*.${k}`),
-      ],
+      paths: [...SECRET_KEYS.map((k) => k), ...SECRET_KEYS.map((k) => `*.${k}`)],
       censor: '[redacted]',
     },
     serializers: {

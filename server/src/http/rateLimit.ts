@@ -5,9 +5,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LimitRule, RateLimits } from '../config';
 import { HttpError } from './errors';
 
-function tooMany(ttlMs: number): HttpError {
+export function tooMany(ttlMs: number): HttpError {
   const seconds = Math.max(1, Math.ceil(ttlMs / 1000));
-  return new HttpError(429, `Demasiados intentos. Esperá ${seconds} s y volvé a probar.`);
+  return new HttpError(429, `Demasiados intentos. Esperá ${seconds} s y volvé a probar.`, seconds);
 }
 
 export async function installRateLimits(app: FastifyInstance, limits: RateLimits): Promise<void> {
@@ -25,10 +25,9 @@ export function limiter(
     timeWindow: rule.windowMs,
     keyGenerator: key,
   });
-  return async (request, reply) => {
+  return async (request) => {
     const result = await check(request);
     if (!result.isAllowed && result.isExceeded) {
-      reply.header('retry-after', result.ttlInSeconds);
       throw tooMany(result.ttl);
     }
   };

@@ -1,5 +1,5 @@
 // Security headers on every answer; the app's pages also get their Content-Security-Policy.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config';
 
 export function appContentSecurityPolicy(analyticsOrigins: string[]): string {
@@ -23,9 +23,12 @@ export function appContentSecurityPolicy(analyticsOrigins: string[]): string {
 
 const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
-export function installSecurityHeaders(app: FastifyInstance, config: ServerConfig): void {
+/** The headers every answer carries, also those the framework writes before any route. */
+export function securityHeaders(
+  config: Pick<ServerConfig, 'analyticsOrigins' | 'mode'>,
+): (request: FastifyRequest, reply: FastifyReply) => void {
   const appPolicy = appContentSecurityPolicy(config.analyticsOrigins);
-  app.addHook('onSend', async (_request, reply, payload) => {
+  return (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'strict-origin-when-cross-origin');
     reply.header('x-frame-options', 'DENY');
@@ -39,6 +42,15 @@ export function installSecurityHeaders(app: FastifyInstance, config: ServerConfi
     // policy too; with "default-src 'none'" the worker could never fetch what it precaches.
     const isAppDocument = type.startsWith('text/html') || type.includes('javascript');
     reply.header('content-security-policy', isAppDocument ? appPolicy : API_POLICY);
+    // Answers of the API are per account and current; no cache between may keep them.
+    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+  };
+}
+
+export function installSecurityHeaders(app: FastifyInstance, config: ServerConfig): void {
+  const apply = securityHeaders(config);
+  app.addHook('onSend', async (request, reply, payload) => {
+    apply(request, reply);
     return payload;
   });
 }

@@ -41,7 +41,7 @@ export function findGroupWithRole(db: Db, groupId: string, userId: string) {
     .leftJoin('group_members as me', (j) =>
       j.onRef('me.group_id', '=', 'g.id').on('me.user_id', '=', userId),
     )
-    .select(['g.updated_at', 'me.role'])
+    .select(['g.updated_at', 'g.currency', 'me.role'])
     .where('g.id', '=', groupId)
     .executeTakeFirst();
 }

@@ -6,6 +6,7 @@ export * from './expenses';
 export * from './groups';
 export * from './guests';
 export * from './invites';
+export * from './loginFailures';
 export * from './members';
 export * from './passwordResets';
 export * from './payments';

@@ -50,9 +50,28 @@ export function findRefreshToken(db: Db, tokenHash: string) {
   return db
     .selectFrom('refresh_tokens as t')
     .innerJoin('token_families as f', 'f.id', 't.family_id')
-    .select(['t.id', 't.family_id', 't.expires_at', 't.used_at', 'f.user_id', 'f.revoked_at'])
+    .select([
+      't.id',
+      't.family_id',
+      't.expires_at',
+      't.used_at',
+      't.replayed_at',
+      'f.user_id',
+      'f.revoked_at',
+    ])
     .where('t.token_hash', '=', tokenHash)
     .executeTakeFirst();
+}
+
+/** Marks the one replay of a retired token; false when it was already spent. */
+export async function claimReplay(db: Db, id: string, now: string): Promise<boolean> {
+  const result = await db
+    .updateTable('refresh_tokens')
+    .set({ replayed_at: now })
+    .where('id', '=', id)
+    .where('replayed_at', 'is', null)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
 }
 
 /** The account of a live sign-in, or undefined when the family was revoked or the account is gone. */

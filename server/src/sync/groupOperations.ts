@@ -11,6 +11,8 @@ import {
   GROUP_NOT_FOUND,
   groupFields,
   insertGroup,
+  ONLY_ADMIN_CHANGES_CURRENCY,
+  refusedCurrencyChange,
 } from '../groups';
 import { parseInput } from '../http/validate';
 import * as q from '../queries';
@@ -72,6 +74,9 @@ export async function applyGroupOperation(ctx: Ctx, op: Operation): Promise<Outc
     return { kind: 'conflict', reason: 'stale', serverUpdatedAt: existing.updated_at };
   }
   const { id: _id, ...fields } = data as z.output<typeof groupCreate>;
+  if (refusedCurrencyChange(existing.role, existing.currency, fields.currency)) {
+    fail(ONLY_ADMIN_CHANGES_CURRENCY);
+  }
   await write(ctx, op, fields);
   return SYNCED;
 }

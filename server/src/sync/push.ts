@@ -2,6 +2,7 @@
 // synced, failed or a conflict; nothing in one operation can fail the whole request.
 import type { PushConflict, PushFailure, PushResult } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
+import { isDatabaseUnavailable } from '../db/availability';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
 import { insertExpense, insertPayment, updateExpense, updatePayment } from '../queries';
@@ -48,6 +49,13 @@ async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise
   });
 }
 
+/**
+ * SQLite answers synchronously, so a push of thousands of operations would hold the event
+ * loop for a second or more; after this much work the push lets other requests in.
+ */
+const SLICE_MS = 8;
+const letOthersIn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 export type ConflictEntry = PushConflict & { entityId: string; serverUpdatedAt?: string };
 
 export async function push(
@@ -60,7 +68,16 @@ export async function push(
     failed: [] as PushFailure[],
     conflicts: [] as ConflictEntry[],
   };
+  // Unexpected faults are logged once for the whole push: one bad client must not write a
+  // stack trace per operation.
+  let unexpected = 0;
+  let firstUnexpected: { err: unknown; operation: string } | null = null;
+  let sliceStart = performance.now();
   for (const raw of operations) {
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await letOthersIn();
+      sliceStart = performance.now();
+    }
     let outcome: Outcome;
     let entityId = '';
     try {
@@ -70,8 +87,12 @@ export async function push(
     } catch (error) {
       if (error instanceof HttpError || error instanceof OperationFailed) {
         outcome = { kind: 'failed', error: error.message };
+      } else if (isDatabaseUnavailable(error)) {
+        // Not the operation's fault: the whole push answers 503 and the device keeps it.
+        throw error;
       } else {
-        ctx.log.error({ err: error, operation: raw.id }, 'Push operation failed');
+        unexpected += 1;
+        firstUnexpected ??= { err: error, operation: raw.id };
         outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
       }
     }
@@ -82,6 +103,9 @@ export async function push(
       if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
       result.conflicts.push(entry);
     }
+  }
+  if (firstUnexpected) {
+    ctx.log.error({ ...firstUnexpected, failedOperations: unexpected }, 'Push operations failed');
   }
   return result;
 }

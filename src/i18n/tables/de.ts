@@ -307,6 +307,7 @@ export const de: TranslationTable = {
     email_taken: 'Es gibt bereits ein Konto mit dieser E-Mail',
     wrong_password: 'Das aktuelle Passwort ist nicht korrekt',
     confirmation_word: 'Gib ELIMINAR zur Bestätigung ein',
+    password_required: 'Gib dein Passwort ein, um das Konto zu löschen',
     account_not_found: 'Konto nicht gefunden',
     token_missing: 'Das Zugriffstoken fehlt',
     session_invalid: 'Sitzung ungültig oder abgelaufen',
@@ -323,6 +324,8 @@ export const de: TranslationTable = {
     not_available: 'Diese Funktion ist auf diesem Server nicht verfügbar',
     route_not_found: 'Route nicht gefunden',
     internal_error: 'Interner Serverfehler',
+    service_unavailable:
+      'Der Server erreicht seine Datenbank gerade nicht. Versuch es in ein paar Sekunden noch einmal.',
   },
   time: {
     justNow: 'Gerade eben',

@@ -303,6 +303,7 @@ export const en: TranslationTable = {
     email_taken: 'An account with that e-mail already exists',
     wrong_password: 'The current password is not correct',
     confirmation_word: 'Type ELIMINAR to confirm',
+    password_required: 'Type your password to delete the account',
     account_not_found: 'Account not found',
     token_missing: 'The access token is missing',
     session_invalid: 'Session invalid or expired',
@@ -319,6 +320,8 @@ export const en: TranslationTable = {
     not_available: 'This feature is not available on this server',
     route_not_found: 'Route not found',
     internal_error: 'Internal server error',
+    service_unavailable:
+      'The server cannot reach its database right now. Try again in a few seconds.',
   },
   time: {
     justNow: 'Just now',

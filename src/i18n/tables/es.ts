@@ -304,6 +304,7 @@ export const es = {
     email_taken: 'Ya existe una cuenta con ese email',
     wrong_password: 'La contraseña actual no es correcta',
     confirmation_word: 'Escribí ELIMINAR para confirmar',
+    password_required: 'Escribí tu contraseña para eliminar la cuenta',
     account_not_found: 'Cuenta no encontrada',
     token_missing: 'Falta el token de acceso',
     session_invalid: 'Sesión no válida o vencida',
@@ -320,6 +321,8 @@ export const es = {
     not_available: 'Esta función no está disponible en este servidor',
     route_not_found: 'Ruta no encontrada',
     internal_error: 'Error interno del servidor',
+    service_unavailable:
+      'El servidor no puede llegar a la base de datos en este momento. Probá de nuevo en unos segundos.',
   },
   time: {
     justNow: 'Recién',

@@ -303,6 +303,7 @@ export const fr: TranslationTable = {
     email_taken: 'Un compte existe déjà avec cet e-mail',
     wrong_password: "Le mot de passe actuel n'est pas correct",
     confirmation_word: 'Tapez ELIMINAR pour confirmer',
+    password_required: 'Saisissez votre mot de passe pour supprimer le compte',
     account_not_found: 'Compte introuvable',
     token_missing: "Le jeton d'accès est manquant",
     session_invalid: 'Session invalide ou expirée',
@@ -319,6 +320,8 @@ export const fr: TranslationTable = {
     not_available: "Cette fonction n'est pas disponible sur ce serveur",
     route_not_found: 'Route introuvable',
     internal_error: 'Erreur interne du serveur',
+    service_unavailable:
+      "Le serveur ne peut pas joindre sa base de données pour l'instant. Réessayez dans quelques secondes.",
   },
   time: {
     justNow: "À l'instant",

@@ -303,6 +303,7 @@ export const it: TranslationTable = {
     email_taken: 'Esiste già un account con questa e-mail',
     wrong_password: 'La password attuale non è corretta',
     confirmation_word: 'Scrivi ELIMINAR per confermare',
+    password_required: "Scrivi la tua password per eliminare l'account",
     account_not_found: 'Account non trovato',
     token_missing: 'Manca il token di accesso',
     session_invalid: 'Sessione non valida o scaduta',
@@ -319,6 +320,8 @@ export const it: TranslationTable = {
     not_available: 'Questa funzione non è disponibile su questo server',
     route_not_found: 'Percorso non trovato',
     internal_error: 'Errore interno del server',
+    service_unavailable:
+      'Il server non riesce a raggiungere il database in questo momento. Riprova tra qualche secondo.',
   },
   time: {
     justNow: 'Adesso',

@@ -303,6 +303,7 @@ export const ja: TranslationTable = {
     email_taken: 'このメールアドレスのアカウントはすでに存在します',
     wrong_password: '現在のパスワードが正しくありません',
     confirmation_word: '確認のため ELIMINAR と入力してください',
+    password_required: 'アカウントを削除するにはパスワードを入力してください',
     account_not_found: 'アカウントが見つかりません',
     token_missing: 'アクセストークンがありません',
     session_invalid: 'セッションが無効か期限切れです',
@@ -319,6 +320,8 @@ export const ja: TranslationTable = {
     not_available: 'この機能はこのサーバーでは利用できません',
     route_not_found: 'ルートが見つかりません',
     internal_error: 'サーバー内部エラー',
+    service_unavailable:
+      'サーバーが現在データベースに接続できません。数秒後にもう一度お試しください。',
   },
   time: {
     justNow: 'たった今',

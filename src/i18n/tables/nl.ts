@@ -306,6 +306,7 @@ export const nl: TranslationTable = {
     email_taken: 'Er bestaat al een account met dit e-mailadres',
     wrong_password: 'Het huidige wachtwoord klopt niet',
     confirmation_word: 'Typ ELIMINAR om te bevestigen',
+    password_required: 'Typ je wachtwoord om het account te verwijderen',
     account_not_found: 'Account niet gevonden',
     token_missing: 'Het toegangstoken ontbreekt',
     session_invalid: 'Sessie ongeldig of verlopen',
@@ -322,6 +323,8 @@ export const nl: TranslationTable = {
     not_available: 'Deze functie is niet beschikbaar op deze server',
     route_not_found: 'Route niet gevonden',
     internal_error: 'Interne serverfout',
+    service_unavailable:
+      'De server kan zijn database nu niet bereiken. Probeer het over een paar seconden opnieuw.',
   },
   time: {
     justNow: 'Zojuist',

@@ -304,6 +304,7 @@ export const pt: TranslationTable = {
     email_taken: 'Já existe uma conta com esse e-mail',
     wrong_password: 'A senha atual não está correta',
     confirmation_word: 'Digite ELIMINAR para confirmar',
+    password_required: 'Digite sua senha para excluir a conta',
     account_not_found: 'Conta não encontrada',
     token_missing: 'Falta o token de acesso',
     session_invalid: 'Sessão inválida ou expirada',
@@ -320,6 +321,8 @@ export const pt: TranslationTable = {
     not_available: 'Este recurso não está disponível neste servidor',
     route_not_found: 'Rota não encontrada',
     internal_error: 'Erro interno do servidor',
+    service_unavailable:
+      'O servidor não consegue acessar o banco de dados agora. Tente de novo em alguns segundos.',
   },
   time: {
     justNow: 'Agora mesmo',

@@ -4,10 +4,14 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
 import * as initial from './0001_initial';
 import * as sharedLedger from './0002_shared_ledger';
+import * as loginFailures from './0003_login_failures';
+import * as refreshReplays from './0004_refresh_replays';
 
 const MIGRATIONS: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_shared_ledger': sharedLedger,
+  '0003_login_failures': loginFailures,
+  '0004_refresh_replays': refreshReplays,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };

@@ -10,6 +10,8 @@ interface DeleteAccountDialogProps {
   onClose: () => void;
   confirmation: string;
   onConfirmationChange: (text: string) => void;
+  password: string;
+  onPasswordChange: (text: string) => void;
   busy: boolean;
   onConfirm: () => void;
 }
@@ -18,6 +20,8 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
   const { confirmation, busy } = props;
   const titleId = useId();
   const fieldId = useId();
+  const passwordId = useId();
+  const passwordHintId = useId();
   const ready = confirmation === DELETE_WORD && !busy;
   return (
     <AccountDialog isOpen={props.isOpen} onClose={props.onClose} labelledBy={titleId}>
@@ -44,6 +48,21 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
           autoCapitalize="characters"
           className="w-full rounded-xl border border-border bg-background px-4 py-3 text-center font-mono tracking-widest text-fg placeholder:text-fg-subtle focus:border-error focus:ring-2 focus:ring-error/30 focus:outline-none"
         />
+        <label htmlFor={passwordId} className="mt-2 self-start text-sm text-fg-muted">
+          Tu contraseña
+        </label>
+        <input
+          id={passwordId}
+          type="password"
+          value={props.password}
+          onChange={(e) => props.onPasswordChange(e.target.value)}
+          autoComplete="current-password"
+          aria-describedby={passwordHintId}
+          className="w-full rounded-xl border border-border bg-background px-4 py-3 text-fg focus:border-error focus:ring-2 focus:ring-error/30 focus:outline-none"
+        />
+        <p id={passwordHintId} className="self-start text-xs text-fg-muted">
+          Si entraste con Google, déjala vacía.
+        </p>
         <div className="mt-2 grid w-full grid-cols-2 gap-3">
           <Button variant="secondary" onClick={props.onClose}>
             Cancelar

@@ -156,6 +156,7 @@ describe('deleting the account', () => {
     fireEvent.change(field, { target: { value: 'eliminar' } });
     expect(field.value).toBe('ELIMINAR');
     expect(confirm.disabled).toBe(false);
+    fireEvent.change(screen.getByLabelText('Tu contraseña'), { target: { value: 'mi-clave-1' } });
     fireEvent.click(confirm);
   }
 
@@ -167,7 +168,7 @@ describe('deleting the account', () => {
     const router = renderProfile();
     openAndConfirm();
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
-    expect(remove).toHaveBeenCalledWith({ confirmation: 'ELIMINAR' });
+    expect(remove).toHaveBeenCalledWith({ confirmation: 'ELIMINAR', password: 'mi-clave-1' });
     await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
     expect(useExpensesStore.getState().expenses).toBe(before);
   });
@@ -181,6 +182,15 @@ describe('deleting the account', () => {
     expect(router.state.location.pathname).toBe('/settings/profile');
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: ana });
     expect(logout).not.toHaveBeenCalled();
+  });
+
+  it("shows the server's reason when it refuses the password", async () => {
+    const refusal = new ApiException('La contraseña actual no es correcta', 400);
+    vi.spyOn(authService, 'deleteAccount').mockRejectedValue(refusal);
+    renderProfile();
+    openAndConfirm();
+    expect(await screen.findByText('La contraseña actual no es correcta')).toBeTruthy();
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
   });
 });
 

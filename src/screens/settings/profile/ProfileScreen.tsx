@@ -19,6 +19,7 @@ import { EMPTY_PASSWORDS, PasswordDialog, type PasswordFields } from './Password
 import { ProfileCard } from './ProfileCard';
 import {
   DELETE_WORD,
+  deleteFailureText,
   isErrorMessage,
   MESSAGES,
   nameToSave,
@@ -100,15 +101,16 @@ function useDeletion(show: (text: string) => void) {
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
   const [confirmation, setConfirmation] = useState('');
+  const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
 
   const confirm = async () => {
     setBusy(true);
     try {
-      await deleteAccount(DELETE_WORD);
-    } catch {
+      await deleteAccount(DELETE_WORD, password);
+    } catch (error) {
       setBusy(false);
-      show(MESSAGES.deleteFailed);
+      show(deleteFailureText(error));
       return;
     }
     navigate(HOME_PATH);
@@ -121,6 +123,8 @@ function useDeletion(show: (text: string) => void) {
       onClose: () => setOpen(false),
       confirmation,
       onConfirmationChange: setConfirmation,
+      password,
+      onPasswordChange: setPassword,
       busy,
       onConfirm: () => void confirm(),
     },

@@ -33,10 +33,13 @@ export function isErrorMessage(text: string): boolean {
   return text.includes('Error');
 }
 
-/** The server's reason for refusing a new password, or the screen's own failure text. */
-export function passwordFailureText(error: unknown): string {
+/** The server's reason for refusing (a wrong password…), or the screen's own failure text. */
+function refusalText(error: unknown, fallback: string): string {
   if (error instanceof ApiException && error.statusCode < 500 && error.message) {
     return error.message;
   }
-  return MESSAGES.passwordFailed;
+  return fallback;
 }
+
+export const passwordFailureText = (error: unknown) => refusalText(error, MESSAGES.passwordFailed);
+export const deleteFailureText = (error: unknown) => refusalText(error, MESSAGES.deleteFailed);
