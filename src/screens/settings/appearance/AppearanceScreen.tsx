@@ -66,10 +66,7 @@ export function AppearanceScreen() {
           }}
         />
       </Card>
-      <Footnote>
-        El color de acento se aplica a botones, enlaces, indicadores y elementos destacados de la
-        app.
-      </Footnote>
+      <Footnote>{t('settings.accentNote')}</Footnote>
     </ScreenBody>
   );
 }
