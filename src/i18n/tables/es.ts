@@ -347,6 +347,21 @@ export const es = {
     debtSettled: 'Deuda saldada',
     groupInvite: 'Invitación a grupo',
     reminder: 'Recordatorio',
+    pushTitle: 'Notificaciones push',
+    pushDescription: 'Recibir notificaciones en tu dispositivo',
+    expensesTitle: 'Nuevos gastos',
+    expensesDescription: 'Cuando alguien añade un gasto en tus grupos',
+    paymentsTitle: 'Pagos recibidos',
+    paymentsDescription: 'Cuando alguien te paga una deuda',
+    groupsTitle: 'Invitaciones a grupos',
+    groupsDescription: 'Cuando te invitan a un nuevo grupo',
+    remindersTitle: 'Recordatorios de deudas',
+    remindersDescription: 'Recordatorios periódicos de deudas pendientes',
+    restricted: 'Acceso restringido',
+    needsAccount: 'Las notificaciones requieren una cuenta activa.',
+    allOff: 'Todas las notificaciones están desactivadas',
+    settingsNote:
+      'Puedes cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso del navegador.',
   },
 };
 
