@@ -247,6 +247,16 @@ export const de: TranslationTable = {
     locked: 'Gesperrt',
     closeNotice: 'Hinweis schließen',
     signInLink: 'Anmelden →',
+    myProfile: 'Mein Profil',
+    noAccountMode: 'Modus ohne Konto',
+    noAccountInvite:
+      'Erstelle ein Konto, um dein Profil anzupassen und deine Daten zu synchronisieren',
+    createMyAccount: 'Mein Konto erstellen',
+    profilePrivacy: 'Deine Daten sind geschützt und nur du kannst sie sehen',
+    changePhoto: 'Foto ändern',
+    saveName: 'Namen speichern',
+    changeName: 'Namen ändern: {name}',
+    noName: 'Ohne Namen',
   },
   colors: {
     cyan: 'Neon-Cyan',

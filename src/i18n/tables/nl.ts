@@ -247,6 +247,16 @@ export const nl: TranslationTable = {
     locked: 'Vergrendeld',
     closeNotice: 'Melding sluiten',
     signInLink: 'Inloggen →',
+    myProfile: 'Mijn profiel',
+    noAccountMode: 'Modus zonder account',
+    noAccountInvite:
+      'Maak een account om je profiel aan te passen en je gegevens te synchroniseren',
+    createMyAccount: 'Mijn account aanmaken',
+    profilePrivacy: 'Je gegevens zijn beschermd en alleen jij kunt ze zien',
+    changePhoto: 'Foto wijzigen',
+    saveName: 'Naam opslaan',
+    changeName: 'Naam wijzigen: {name}',
+    noName: 'Geen naam',
   },
   colors: {
     cyan: 'Fluorcyaan',
