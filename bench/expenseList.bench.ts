@@ -4,8 +4,8 @@ import { buildApp, startServer } from '../e2e/support/server';
 import { launchChromium } from '../scripts/chromium.mjs';
 import type { BenchResult } from './run';
 
-const EXPENSES = 5000;
-const GROUP_ID = 'local_1735689600000_benchlist';
+export const EXPENSES = 5000;
+export const GROUP_ID = 'local_1735689600000_benchlist';
 const MEMBERS = ['current_user', 'member_b', 'member_c', 'member_d'].map((id, i) => ({
   id,
   name: ['Tú', 'Bruno', 'Carla', 'Diego'][i],
@@ -15,7 +15,7 @@ const CATEGORIES = ['restaurant', 'groceries', 'transport', 'accommodation', 'fu
 /** Pixels scrolled per frame: about two screens, so every frame brings in a new window. */
 const SCROLL_STEP = 1200;
 
-function seedDocuments(): Record<string, string> {
+export function seedDocuments(): Record<string, string> {
   const doc = (state: object) => JSON.stringify({ state, version: 0 });
   const start = Date.UTC(2025, 0, 1);
   const expenses = Array.from({ length: EXPENSES }, (_, i) => {

@@ -1,14 +1,14 @@
-// Adding one expense to a persisted ledger of 5,000 expenses: the store change, the rewrite of
-// the whole expenses document, the balance refresh of the group and the groups document.
+// Adding one expense to a persisted ledger of 5,000 expenses: the store change, the balance
+// refresh of the group, and the IndexedDB transaction (fake-indexeddb here) up to its completion.
+import { IDBFactory } from 'fake-indexeddb';
 import {
   type Expense,
   type NewExpenseInput,
-  restoreLedgerStores,
+  showLedgerOf,
   useExpensesStore,
   useGroupsStore,
-  usePaymentsStore,
 } from '../src/ledger';
-import { createMemoryStorage, setKeyValueStorage } from '../src/platform';
+import { currentLedgerDatabase, ledgerWritesSettled, setIndexedDbFactory } from '../src/platform';
 import { median } from './median';
 import type { BenchResult } from './run';
 
@@ -40,10 +40,8 @@ function purchase(
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const storage = createMemoryStorage();
-  setKeyValueStorage(storage);
-  usePaymentsStore.setState({ payments: [] });
-  useGroupsStore.setState({ groups: [], archivedGroups: [] });
+  setIndexedDbFactory(new IDBFactory());
+  await showLedgerOf(null);
   const group = useGroupsStore.getState().addGroupLocal({
     name: 'Bench',
     type: 'trip',
@@ -64,20 +62,19 @@ export async function run(): Promise<BenchResult[]> {
     return { ...paid, id: `expense_${i}_bench`, date: at, createdAt: at, updatedAt: at };
   });
   useExpensesStore.getState().setExpenses(expenses);
-  await restoreLedgerStores();
+  await ledgerWritesSettled();
 
   const times: number[] = [];
   for (let i = 0; i < ADDS; i++) {
     const input = { ...purchase(group.id, 33.5, members[0], members), description: `Nuevo ${i}` };
     const start = performance.now();
     useExpensesStore.getState().addExpense(input);
+    if (!(await ledgerWritesSettled())) throw new Error('The expense was not stored');
     times.push(performance.now() - start);
   }
 
-  const stored = JSON.parse(storage.getItem('brenvik-expenses') ?? '{}');
-  if (stored.state?.expenses?.length !== EXPENSES + ADDS) {
-    throw new Error('The expenses document did not keep every add');
-  }
+  const stored = (await currentLedgerDatabase()?.readAll('expenses')) ?? [];
+  if (stored.length !== EXPENSES + ADDS) throw new Error('The database did not keep every add');
   return [
     {
       name: `add one expense to a persisted ledger of ${EXPENSES} expenses (median of ${ADDS})`,

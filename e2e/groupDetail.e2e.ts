@@ -23,6 +23,7 @@ import {
   TRIO,
 } from './pages/groupDetail';
 import { closeBrowser, shot, type Theme } from './support/app';
+import { storedLedgerState } from './support/storedLedger';
 
 afterAll(closeBrowser);
 
@@ -61,7 +62,7 @@ describe('adding expenses', () => {
     await sheet.getByLabel('Pagado por Bruno Díaz').fill('600');
     await sheet.getByLabel('Pagado por Tú').fill('400');
     await sheet.getByText('Total pagado: $ 1.000 ✓').waitFor();
-    await sheet.getByRole('button', { name: '%', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Porcentaje', exact: true }).click();
     await sheet.getByLabel('Porcentaje de Tú').fill('50');
     await sheet.getByLabel('Porcentaje de Bruno Díaz').fill('25');
     const save = sheet.getByRole('button', { name: 'Guardar', exact: true });
@@ -138,7 +139,7 @@ describe('adding expenses', () => {
     expect(await isChosen(sheet, 'Alojamiento')).toBe(true);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => localStorage.getItem('brenvik-expense-drafts'))).toContain(
+    expect(JSON.stringify(await storedLedgerState(page, 'brenvik-expense-drafts'))).toContain(
       'Cena en el hotel',
     );
     await context.close();
@@ -248,7 +249,8 @@ describe('the list', () => {
     await page.getByRole('searchbox', { name: 'Buscar gastos' }).fill('super');
     expect(await rowTexts(page)).toEqual([expect.stringContaining('Coto')]);
     await page.getByText('Total filtrado:').waitFor();
-    expect(await page.getByTestId('filter-badge').innerText()).toBe('0');
+    // A search alone shows in its box, not as a filter count.
+    expect(await page.getByTestId('filter-badge').count()).toBe(0);
     await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
 
     await page.getByRole('button', { name: 'Filtros' }).click();
@@ -265,6 +267,26 @@ describe('the list', () => {
     const names = ['Parrilla', 'Remis', 'Coto'];
     const byAmount = (await rowTexts(page)).map((t) => names.find((name) => t.includes(name)));
     expect(byAmount).toEqual(['Parrilla', 'Remis', 'Coto']);
+    await context.close();
+  });
+
+  it('heads each day with its year outside this one, never mixing years', async () => {
+    const year = new Date().getFullYear();
+    const on = (id: string, date: string) =>
+      seedExpense(GROUP, { id, description: id, amount: 100, date });
+    const { context, page } = await openSeededGroup(GROUP, [
+      on('hoy', hoursAgo(0)),
+      on('nov30-old', `${year - 2}-11-30T15:00:00.000Z`),
+      on('nov29', `${year - 1}-11-29T15:00:00.000Z`),
+      on('nov30', `${year - 1}-11-30T15:00:00.000Z`),
+    ]);
+    expect(await dayHeadings(page)).toEqual([
+      today(),
+      `30 de noviembre de ${year - 1}`,
+      `29 de noviembre de ${year - 1}`,
+      `30 de noviembre de ${year - 2}`,
+    ]);
+    await shot(page, 'issue22/after-day-headings');
     await context.close();
   });
 
@@ -292,19 +314,29 @@ describe('the list', () => {
     const occurrence = new Date(String(stored[0]?.date));
     expect(occurrence.getTime()).toBeLessThanOrEqual(Date.now());
     expect(occurrence.getDate()).toBe(monthAgo.getDate());
+    const thisYear = occurrence.getFullYear() === new Date().getFullYear();
     expect((await dayHeadings(page))[0]).toBe(
-      new Intl.DateTimeFormat('es-AR', { day: 'numeric', month: 'long' }).format(occurrence),
+      new Intl.DateTimeFormat('es-AR', {
+        day: 'numeric',
+        month: 'long',
+        year: thisYear ? undefined : 'numeric',
+      }).format(occurrence),
     );
     await context.close();
   });
 
-  it('exports a CSV whose rows are the expenses', async () => {
+  it('exports a CSV whose rows are the expenses, and says so naming the file', async () => {
     const { context, page } = await openSeededGroup(GROUP, seeded);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       groupAction(page, 'Exportar'),
     ]);
     expect(download.suggestedFilename()).toBe('Viaje a Bariloche.csv');
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Descargaste "Viaje a Bariloche.csv"' })
+      .waitFor();
+    await shot(page, 'issue22/after-csv-toast');
     const text = readFileSync(await download.path(), 'utf8');
     expect(text.charCodeAt(0)).toBe(0xfeff);
     const lines = text.slice(1).trimEnd().split('\r\n');

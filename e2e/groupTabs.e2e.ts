@@ -5,6 +5,7 @@ import jsQR from 'jsqr';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, newVisitor, shot, type Theme } from './support/app';
+import { storedLedgerState } from './support/storedLedger';
 
 const GROUP_ID = 'local_1735689600000_e2etabs';
 const MEMBERS = [
@@ -98,7 +99,7 @@ const transferTexts = (page: Page) =>
     .evaluateAll((cards) => cards.map((card) => (card.textContent ?? '').replace(/\s+/g, ' ')));
 
 function stored<T>(page: Page, key: string): Promise<T> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}').state, key);
+  return storedLedgerState(page, key);
 }
 
 afterAll(closeBrowser);
@@ -214,14 +215,27 @@ describe('group tabs and dialogs', () => {
     await context.close();
   });
 
-  it('archives from the header and then shows "Grupo no encontrado"', async () => {
+  it('archives from the header back to the list, where "Deshacer" restores the group', async () => {
     const { context, page } = await openGroup();
     await page.getByRole('button', { name: 'Archivar grupo' }).click();
     const sheet = page.getByRole('dialog', { name: 'Archivar grupo' });
     await shot(page, 'archive-sheet-dark');
     await sheet.getByRole('button', { name: 'Archivar', exact: true }).click();
-    await page.getByText('Grupo no encontrado').waitFor();
-    await page.getByRole('link', { name: 'Volver a grupos' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Grupos' }).waitFor();
+    expect(new URL(page.url()).searchParams.has('id')).toBe(false);
+    const toast = page.getByRole('status').filter({ hasText: 'Archivaste "Piso Centro"' });
+    await shot(page, 'archive-toast-dark');
+    expect(await page.getByText('Grupo no encontrado').count()).toBe(0);
+    const card = page.getByText('Piso Centro', { exact: true });
+    expect(await card.count()).toBe(0);
+
+    await toast.getByRole('button', { name: 'Deshacer' }).click();
+    await card.waitFor();
+    const { groups, archivedGroups } = await stored<{ groups: object[]; archivedGroups: object[] }>(
+      page,
+      'brenvik-groups',
+    );
+    expect([groups.length, archivedGroups.length]).toEqual([1, 0]);
     await context.close();
   });
 

@@ -2,7 +2,7 @@ import { MotionConfig } from 'motion/react';
 import { BrowserRouter } from 'react-router';
 import { usePageTracking } from './analytics';
 import { NotificationsInitializer } from './notifications';
-import { AppRoutes } from './shell';
+import { AppRoutes, StorageNotices } from './shell';
 import { ToastProvider } from './ui';
 
 function PageTracking() {
@@ -16,6 +16,7 @@ export function App() {
       <MotionConfig reducedMotion="user">
         <ToastProvider>
           <NotificationsInitializer />
+          <StorageNotices />
           <PageTracking />
           <AppRoutes />
         </ToastProvider>

@@ -2,11 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
 import { App } from './App';
-import { registerServiceWorker } from './platform';
+import { installStorageTestSeam, registerServiceWorker } from './platform';
 import { startApp } from './shell';
 
 // The document already carries its defaults (dark, "es", "#0a0a0a") from index.html, so the
 // page paints dark while the stores are being restored.
+installStorageTestSeam();
 const root = document.getElementById('root');
 if (root) {
   void startApp().then(() => {

@@ -1,6 +1,7 @@
 // What a user does on the calendar, and what the scenarios read back from it.
 import type { Page } from 'playwright-core';
 import type { Expense } from '../../src/ledger';
+import { appStarted } from '../support/storedLedger';
 
 /** Local calendar day as the screen keys its cells. */
 export function dayKey(date: Date): string {
@@ -15,6 +16,7 @@ export type SeedExpense = Pick<
 
 /** The device's expenses, written before the next load picks them up. */
 export async function seedExpenses(page: Page, expenses: SeedExpense[]): Promise<void> {
+  await appStarted(page);
   const records = expenses.map((e) => ({
     paidById: 'current_user',
     paidByName: 'Tú',

@@ -1,6 +1,7 @@
 // What a user does on a group's screen and its expense sheets, in the screen's own words.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { newVisitor, type Theme } from '../support/app';
+import { storedLedgerState } from '../support/storedLedger';
 
 export interface SeedMember {
   id: string;
@@ -172,8 +173,6 @@ export async function pngReceipt(page: Page): Promise<Buffer> {
 }
 
 /** The device's expenses as stored. */
-export function storedExpenses(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    () => JSON.parse(localStorage.getItem('brenvik-expenses') ?? '{}').state?.expenses ?? [],
-  );
+export async function storedExpenses(page: Page): Promise<Record<string, unknown>[]> {
+  return (await storedLedgerState(page, 'brenvik-expenses')).expenses;
 }

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { baseURL, newVisitor, nextFrame, seedGroups, type Theme } from '../support/app';
 import { groupsListShown } from '../support/screens';
+import { storedLedgerState } from '../support/storedLedger';
 
 const stored = (state: object) => JSON.stringify({ state, version: 0 });
 
@@ -41,7 +42,7 @@ export async function openGroupsSignedIn() {
 
 /** The `state` of a store's stored document. */
 export function storedState(page: Page, key: string) {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}').state, key);
+  return storedLedgerState(page, key);
 }
 
 export function wizard(page: Page) {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from '../../scripts/chromium.mjs';
+import { appStarted } from './storedLedger';
 
 const root = new URL('../..', import.meta.url).pathname;
 const outputDir = join(root, 'e2e', 'output');
@@ -172,6 +173,7 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** The app's groups, written before the page starts (a reload picks them up). */
 export async function seedGroups(page: Page, groups: { id: string; name: string }[]) {
+  await appStarted(page);
   const records = groups.map((g) => ({
     type: 'other',
     currency: 'ARS',
@@ -205,10 +207,7 @@ export interface AxeFinding {
   ratio?: number;
 }
 
-/**
- * Serious and critical axe findings of the page as it stands, one per element. "meta-viewport"
- * is left out on purpose: the app keeps the phone-app viewport (no pinch zoom) of its head.
- */
+/** Serious and critical axe findings of the page as it stands, one per element. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // Evaluated rather than added as a script tag: the page's policy forbids inline scripts.
   await page.evaluate(axeSource);
@@ -221,10 +220,7 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       violations: { id: string; impact: string | null; nodes: Node[] }[];
     }
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<Result> } }).axe;
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'meta-viewport': { enabled: false } },
-    });
+    const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .flatMap((v) =>

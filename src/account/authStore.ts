@@ -10,7 +10,7 @@ import {
   setAuthToken,
   setRefreshToken,
 } from '../backend';
-import { setSignedInUserId } from '../ledger';
+import { setSignedInUserId, showLedgerOf } from '../ledger';
 import { createPersistStorage } from '../platform';
 
 export type User = ServerUser;
@@ -153,3 +153,20 @@ export function signedInUserId(state: Pick<AuthState, 'user' | 'isAuthenticated'
 // The ledger needs to know who "you" are in shared groups: the signed-in account, if any.
 setSignedInUserId(signedInUserId(useAuthStore.getState()));
 useAuthStore.subscribe((state) => setSignedInUserId(signedInUserId(state)));
+
+// Each account has its own ledger on the device, and so has the no-account mode: signing in or
+// out shows the other one. Followed once start-up has opened the first.
+let ledgerUser: string | null | undefined;
+
+/** Opens the ledger of whoever is signed in now, and follows sign-ins and sign-outs after. */
+export function startAccountLedger(): Promise<void> {
+  ledgerUser = signedInUserId(useAuthStore.getState());
+  return showLedgerOf(ledgerUser);
+}
+
+useAuthStore.subscribe((state) => {
+  const userId = signedInUserId(state);
+  if (ledgerUser === undefined || userId === ledgerUser) return;
+  ledgerUser = userId;
+  void showLedgerOf(userId).catch((error: unknown) => console.error('Ledger switch error:', error));
+});

@@ -1,4 +1,10 @@
 export { changePassword, deleteAccount, renameAccount } from './accountActions';
-export { OFFLINE_USER, signedInUserId, type User, useAuthStore } from './authStore';
+export {
+  OFFLINE_USER,
+  signedInUserId,
+  startAccountLedger,
+  type User,
+  useAuthStore,
+} from './authStore';
 export { useAuthGuard } from './useAuthGuard';
 export { useSignedInMember } from './useSignedInMember';

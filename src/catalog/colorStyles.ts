@@ -24,6 +24,13 @@ export interface Tints {
   border: string;
 }
 
+/** What a screen needs to dress something in one colour. */
+export interface ColorLook {
+  hex: string;
+  tints: Tints;
+  gradient: string;
+}
+
 export function withAlpha(hex: string, alpha: number): string {
   const rgb = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${alpha})`;

@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStorage, type MemoryStorage, setKeyValueStorage } from '../platform';
+import {
+  clearMemoryDatabases,
+  closeLedger,
+  currentLedgerDatabase,
+  ledgerWritesSettled,
+  openLedger,
+} from '../platform';
+import * as storeModule from './customCategories';
 import { newCustomCategoryFromName } from './customCategoryDisplay';
 
-type StoreModule = typeof import('./customCategories');
-
-let storage: MemoryStorage;
-
-/** A fresh module graph over the same storage, as at an app start. */
-async function startApp(): Promise<StoreModule> {
-  vi.resetModules();
-  const { setKeyValueStorage: install } = await import('../platform');
-  install(storage);
-  return import('./customCategories');
+/** Closes the ledger and opens it again, as at an app start. */
+async function startApp(): Promise<typeof storeModule> {
+  await closeLedger();
+  await openLedger();
+  return storeModule;
 }
 
-beforeEach(() => {
-  storage = createMemoryStorage();
-  setKeyValueStorage(storage);
+beforeEach(async () => {
+  await closeLedger();
+  clearMemoryDatabases();
 });
 
 afterEach(() => {
@@ -63,11 +65,12 @@ describe('custom category store', () => {
     const before = await startApp();
     const id = before.useCustomCategoriesStore.getState().addCategory(cafe);
 
-    const document = JSON.parse(storage.getItem('brenvik-custom-categories') ?? 'null');
-    expect(Object.keys(document.state)).toEqual(['customCategories']);
+    expect(await ledgerWritesSettled()).toBe(true);
+    const row = await currentLedgerDatabase()?.read('documents', 'brenvik-custom-categories');
+    const value = row?.value as { state: object } | undefined;
+    expect(Object.keys(value?.state ?? {})).toEqual(['customCategories']);
 
     const after = await startApp();
-    expect(after.useCustomCategoriesStore).not.toBe(before.useCustomCategoriesStore);
     expect(after.useCustomCategoriesStore.getState().getCategory(id)).toMatchObject(cafe);
   });
 

@@ -1,7 +1,6 @@
 // The user's own categories, kept on this device only.
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { createPersistStorage } from '../platform';
+import { bindDocument, registerLedgerBinding } from '../platform';
 import { type Category, getCategory } from './categories';
 import {
   displayCustomCategories,
@@ -39,44 +38,48 @@ function freshId(taken: readonly StoredCustomCategory[], now: number): string {
   }
 }
 
-export const useCustomCategoriesStore = create<CustomCategoriesState>()(
-  persist(
-    (set, get) => ({
-      customCategories: [],
-      addCategory: (category) => {
-        const now = Date.now();
-        const list = get().customCategories;
-        const stored: StoredCustomCategory = {
-          ...category,
-          id: freshId(list, now),
-          createdAt: new Date(now).toISOString(),
-        };
-        set({ customCategories: [...list, stored] });
-        return stored.id;
-      },
-      updateCategory: (id, changes) => {
-        const list = get().customCategories;
-        if (!list.some((category) => category.id === id)) return;
-        set({
-          customCategories: list.map((category) =>
-            category.id === id ? { ...category, ...changes, id } : category,
-          ),
-        });
-      },
-      deleteCategory: (id) => {
-        const list = get().customCategories;
-        if (!list.some((category) => category.id === id)) return;
-        set({ customCategories: list.filter((category) => category.id !== id) });
-      },
-      getCategory: (id) => get().customCategories.find((category) => category.id === id),
-      getAllCategories: () => displayCustomCategories(get().customCategories),
-    }),
-    {
-      name: 'brenvik-custom-categories',
-      storage: createPersistStorage<PersistedCustomCategories>(),
-      partialize: ({ customCategories }) => ({ customCategories }),
-    },
-  ),
+export const CUSTOM_CATEGORIES_STORAGE_KEY = 'brenvik-custom-categories';
+
+export const useCustomCategoriesStore = create<CustomCategoriesState>()((set, get) => ({
+  customCategories: [],
+  addCategory: (category) => {
+    const now = Date.now();
+    const list = get().customCategories;
+    const stored: StoredCustomCategory = {
+      ...category,
+      id: freshId(list, now),
+      createdAt: new Date(now).toISOString(),
+    };
+    set({ customCategories: [...list, stored] });
+    return stored.id;
+  },
+  updateCategory: (id, changes) => {
+    const list = get().customCategories;
+    if (!list.some((category) => category.id === id)) return;
+    set({
+      customCategories: list.map((category) =>
+        category.id === id ? { ...category, ...changes, id } : category,
+      ),
+    });
+  },
+  deleteCategory: (id) => {
+    const list = get().customCategories;
+    if (!list.some((category) => category.id === id)) return;
+    set({ customCategories: list.filter((category) => category.id !== id) });
+  },
+  getCategory: (id) => get().customCategories.find((category) => category.id === id),
+  getAllCategories: () => displayCustomCategories(get().customCategories),
+}));
+
+// The person's own categories belong to their ledger, like their groups.
+registerLedgerBinding(
+  bindDocument(useCustomCategoriesStore, {
+    key: CUSTOM_CATEGORIES_STORAGE_KEY,
+    fields: {
+      customCategories: Array.isArray,
+    } satisfies Record<keyof PersistedCustomCategories, (value: unknown) => boolean>,
+    legacy: { key: CUSTOM_CATEGORIES_STORAGE_KEY, source: 'local' },
+  }),
 );
 
 /** The category an expense shows: the user's own with that id, else the built-in lookup. */

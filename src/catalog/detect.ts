@@ -2,7 +2,10 @@
 // keywordMatcher.ts follows (order of categories, normalising, word characters).
 import type { KeywordDictionary } from './mergeKeywords';
 
-/** No scoring: the first of these categories with any matching keyword wins. */
+/**
+ * The longest matching keyword wins, so a specific phrase ("taxi al aeropuerto") beats a word
+ * inside it ("aeropuerto"); between matches of the same length, the category listed first here.
+ */
 export const DETECTION_PRIORITY: readonly string[] = [
   'accommodation',
   'flights',

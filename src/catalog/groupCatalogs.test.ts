@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CURRENCIES, getCurrency } from './currencies';
-import { GROUP_COLORS, getColorFromString, getGroupColor, nameHash } from './groupColors';
+import {
+  colorOfGroup,
+  GROUP_COLORS,
+  getColorFromString,
+  getGroupColor,
+  nameHash,
+} from './groupColors';
 import { GROUP_ICONS, GROUP_TYPES, getGroupType } from './groupTypes';
 
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0));
@@ -105,5 +111,16 @@ describe('currencies', () => {
 
   it.each([['XAU'], ['ars'], [''], [null]])('shows %j as ARS', (code) => {
     expect(getCurrency(code)).toMatchObject({ code: 'ARS', name: 'Peso argentino' });
+  });
+});
+
+describe('colorOfGroup', () => {
+  it.each([
+    ['a stored colour', { color: 'violet', name: 'abc' }, 'violet'],
+    ['an unknown stored colour falls back to the first', { color: 'purple', name: 'abc' }, 'blue'],
+    ['no colour: the name decides ("abc" is orange)', { name: 'abc' }, 'orange'],
+    ['an empty colour counts as none', { color: '', name: 'Viaje a Bariloche' }, 'emerald'],
+  ])('%s', (_case, group, expected) => {
+    expect(colorOfGroup(group).id).toBe(expected);
   });
 });

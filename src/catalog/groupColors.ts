@@ -1,5 +1,6 @@
 // Group colours. A group stores the colour's `id`; a group without one takes the colour its
 // name hashes to, the same on every device.
+import { type ColorLook, linearGradient, tintsOf } from './colorStyles';
 
 export interface GroupColor {
   id: string;
@@ -52,4 +53,19 @@ export function getColorFromString(text: string): GroupColor {
   const h = nameHash(text);
   const index = (h < 0n ? -h : h) % BigInt(GROUP_COLORS.length);
   return GROUP_COLORS[Number(index)]!;
+}
+
+/** A group's one colour on every screen: the stored one, else the one its name hashes to. */
+export function colorOfGroup(group: { color?: string | null; name: string }): GroupColor {
+  return group.color ? getGroupColor(group.color) : getColorFromString(group.name);
+}
+
+/** Washes and gradient of the group's colour, for its header, tabs and buttons. */
+export function groupLook(group: { color?: string | null; name: string }): ColorLook {
+  const { hex } = colorOfGroup(group);
+  return {
+    hex,
+    tints: tintsOf(hex, 0.3),
+    gradient: linearGradient(hex, `color-mix(in srgb, ${hex} 70%, black)`),
+  };
 }

@@ -9,7 +9,7 @@ export {
   getCategory,
   POPULAR_CATEGORIES,
 } from './categories';
-export { linearGradient, type Tints, withAlpha } from './colorStyles';
+export { type ColorLook, linearGradient, type Tints, withAlpha } from './colorStyles';
 export {
   CURRENCIES,
   type Currency,
@@ -38,10 +38,12 @@ export {
   loadCategoryDetector,
 } from './detector';
 export {
+  colorOfGroup,
   GROUP_COLORS,
   type GroupColor,
   getColorFromString,
   getGroupColor,
+  groupLook,
   nameHash,
 } from './groupColors';
 export { GROUP_ICONS, GROUP_TYPES, type GroupType, getGroupType } from './groupTypes';

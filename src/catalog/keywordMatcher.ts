@@ -1,12 +1,13 @@
 // The detector the app runs on every keystroke. All keywords sit in one trie of lower-cased
-// UTF-16 units; a walk from each position of the description finds every keyword occurrence,
-// and each keyword node carries the best (lowest) detection rank of the categories listing it.
-// The answer is the lowest rank seen, the same as trying the categories one by one in order.
+// UTF-16 units; a walk from each position of the description finds every keyword occurrence.
+// Each keyword node carries a score, longer keywords first and then the better (lower)
+// detection rank of the categories listing it; the answer is the highest score seen, the same
+// as the reference loop's longest match with ties to the category tried first.
 import { type Category, findBuiltInCategory } from './categories';
 import { detectionOrder, isWordCode, normalizeDescription, WHOLE_WORD_BELOW } from './detect';
 import type { KeywordDictionary } from './mergeKeywords';
 
-const NONE = 0x7fffffff;
+const NONE = -1;
 
 interface KeywordTrie {
   /** Node of each first code unit, or -1. */
@@ -14,9 +15,9 @@ interface KeywordTrie {
   firstChild: Int32Array;
   nextSibling: Int32Array;
   unit: Uint16Array;
-  /** Best rank of the keywords ending at the node. */
-  rank: Int32Array;
-  /** Best rank anywhere below the node (itself included), to stop walks that cannot win. */
+  /** Best score of the keywords ending at the node. */
+  score: Int32Array;
+  /** Best score anywhere below the node (itself included), to stop walks that cannot win. */
   bestBelow: Int32Array;
 }
 
@@ -25,7 +26,7 @@ function buildTrie(listsByRank: readonly (readonly string[])[]): KeywordTrie {
   const firstChild: number[] = [];
   const nextSibling: number[] = [];
   const unit: number[] = [];
-  const rank: number[] = [];
+  const score: number[] = [];
   const bestBelow: number[] = [];
 
   // Nodes are numbered as they are made and code units are below 0x10000, so every index
@@ -37,7 +38,7 @@ function buildTrie(listsByRank: readonly (readonly string[])[]): KeywordTrie {
     if (node !== -1) return node;
     node = unit.length;
     unit.push(code);
-    rank.push(NONE);
+    score.push(NONE);
     bestBelow.push(NONE);
     firstChild.push(-1);
     if (parent === -1) {
@@ -50,15 +51,18 @@ function buildTrie(listsByRank: readonly (readonly string[])[]): KeywordTrie {
     return node;
   };
 
+  const ranks = listsByRank.length;
   listsByRank.forEach((keywords, r) => {
     for (const keyword of keywords) {
       const word = keyword.toLowerCase();
+      if (word.length === 0) continue;
+      const wins = word.length * ranks + (ranks - 1 - r);
       let node = -1;
       for (let i = 0; i < word.length; i++) {
         node = childOf(node, word.charCodeAt(i));
-        bestBelow[node] = Math.min(bestBelow[node]!, r);
+        bestBelow[node] = Math.max(bestBelow[node]!, wins);
       }
-      if (node !== -1) rank[node] = Math.min(rank[node]!, r);
+      score[node] = Math.max(score[node]!, wins);
     }
   });
 
@@ -67,14 +71,14 @@ function buildTrie(listsByRank: readonly (readonly string[])[]): KeywordTrie {
     firstChild: Int32Array.from(firstChild),
     nextSibling: Int32Array.from(nextSibling),
     unit: Uint16Array.from(unit),
-    rank: Int32Array.from(rank),
+    score: Int32Array.from(score),
     bestBelow: Int32Array.from(bestBelow),
   };
 }
 
-/** Lowest rank of a keyword occurring in the normalised text under the matching rules. */
-function bestRank(trie: KeywordTrie, text: string): number {
-  const { roots, firstChild, nextSibling, unit, rank, bestBelow } = trie;
+/** Best score of a keyword occurring in the normalised text under the matching rules. */
+function bestScore(trie: KeywordTrie, text: string): number {
+  const { roots, firstChild, nextSibling, unit, score, bestBelow } = trie;
   const length = text.length;
   let best = NONE;
   // Node numbers come from the trie itself and code units are below 0x10000: every lookup
@@ -83,17 +87,16 @@ function bestRank(trie: KeywordTrie, text: string): number {
     const first = text.charCodeAt(start);
     let node = roots[first]!;
     if (node === -1) continue;
-    const boundaryBefore = isWordCode(text.charCodeAt(start - 1)) !== isWordCode(first);
+    const startFits = !(isWordCode(first) && isWordCode(text.charCodeAt(start - 1)));
     for (let end = start; ; ) {
-      if (bestBelow[node]! >= best) break;
+      if (bestBelow[node]! <= best) break;
       if (
-        rank[node]! < best &&
+        score[node]! > best &&
         (end - start + 1 >= WHOLE_WORD_BELOW ||
-          (boundaryBefore &&
-            isWordCode(text.charCodeAt(end)) !== isWordCode(text.charCodeAt(end + 1))))
+          (startFits &&
+            !(isWordCode(text.charCodeAt(end)) && isWordCode(text.charCodeAt(end + 1)))))
       ) {
-        best = rank[node]!;
-        if (best === 0) return 0;
+        best = score[node]!;
       }
       if (++end >= length) break;
       const code = text.charCodeAt(end);
@@ -115,7 +118,7 @@ export function createCategoryDetector(dictionary: KeywordDictionary): CategoryD
   return (description) => {
     const text = normalizeDescription(description);
     if (text === '') return undefined;
-    const r = bestRank(trie, text);
-    return r === NONE ? undefined : categories[r];
+    const best = bestScore(trie, text);
+    return best === NONE ? undefined : categories[order.length - 1 - (best % order.length)];
   };
 }

@@ -36,9 +36,10 @@ export function formatTripRange(start: Date, end: Date): string {
   return `${formatTripDate(start)} - ${formatTripDate(end)}`;
 }
 
-/** Day heading of the expense list ("5 de marzo"). */
-export function formatDayHeading(date: Date): string {
-  return format(date, chosenTag(), { day: 'numeric', month: 'long' });
+/** Day heading of the expense list ("5 de marzo"; "5 de marzo de 2024" outside this year). */
+export function formatDayHeading(date: Date, now: Date = new Date()): string {
+  const year = date.getFullYear() === now.getFullYear() ? undefined : 'numeric';
+  return format(date, chosenTag(), { day: 'numeric', month: 'long', year });
 }
 
 /** Date of the expense detail, as the language writes it ("sábado, 5 de marzo de 2025"). */

@@ -171,10 +171,18 @@ describe('date formats', () => {
     setKeyValueStorage(createMemoryStorage());
     await useLanguageStore.getState().setLocale(locale);
     const date = new Date(2026, 11, 24, 12);
-    expect([formatLongDate(date), formatDayHeading(date), formatArchivedDate(date)]).toEqual([
-      long,
-      heading,
-      archived,
-    ]);
+    const sameYear = new Date(2026, 0, 1);
+    expect([
+      formatLongDate(date),
+      formatDayHeading(date, sameYear),
+      formatArchivedDate(date),
+    ]).toEqual([long, heading, archived]);
+  });
+
+  it('adds the year to a day heading outside this year', async () => {
+    await useLanguageStore.getState().setLocale('es');
+    const date = new Date(2025, 2, 5, 12);
+    expect(formatDayHeading(date, new Date(2025, 11, 31, 23))).toBe('5 de marzo');
+    expect(formatDayHeading(date, new Date(2026, 0, 1))).toBe('5 de marzo de 2025');
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryStorage } from '../platform';
 import {
   createExpenseDraftsStore,
   createFormDraftsStore,
   EXPENSE_DRAFTS_STORAGE_KEY,
   type ExpenseDraftContent,
 } from './drafts';
+import { bindToMemory } from './stores/bound.testing';
 
 const content = (overrides: Partial<ExpenseDraftContent> = {}): ExpenseDraftContent => ({
   description: 'Cena',
@@ -26,9 +26,15 @@ const content = (overrides: Partial<ExpenseDraftContent> = {}): ExpenseDraftCont
 const HOUR = 3_600_000;
 
 describe('form drafts', () => {
-  it('lay changes over the defaults of an empty slot and survive a restart', () => {
-    const storage = createMemoryStorage();
-    const store = createFormDraftsStore(() => storage);
+  it('lay changes over the defaults of an empty slot and survive a restart', async () => {
+    const store = createFormDraftsStore();
+    let latest = await bindToMemory(store.binding);
+    const restart = async () => {
+      await latest.settle();
+      const again = createFormDraftsStore();
+      latest = await bindToMemory(again.binding, latest.database.name);
+      return again;
+    };
     store.getState().setCreateGroupDraft({ name: 'Viaje' });
     const { step, currency, name, ...others } = store.getState().createGroupDraft ?? {};
     expect({ step, currency, name }).toEqual({ step: 1, currency: 'ARS', name: 'Viaje' });
@@ -37,7 +43,7 @@ describe('form drafts', () => {
     store.getState().setCreateGroupDraft({ step: 2 });
     store.getState().setExpenseDraft({ amount: '5' });
     store.getState().setTransferDraft({ to: 'b' });
-    const restarted = createFormDraftsStore(() => storage).getState();
+    const restarted = (await restart()).getState();
     expect(restarted.createGroupDraft).toMatchObject({ step: 2, name: 'Viaje' });
     expect(restarted.expenseDraft).toMatchObject({
       amount: '5',
@@ -55,7 +61,7 @@ describe('form drafts', () => {
     restarted.clearCreateGroupDraft();
     restarted.clearExpenseDraft();
     restarted.clearTransferDraft();
-    expect(createFormDraftsStore(() => storage).getState()).toMatchObject({
+    expect((await restart()).getState()).toMatchObject({
       createGroupDraft: null,
       expenseDraft: null,
       transferDraft: null,
@@ -64,39 +70,45 @@ describe('form drafts', () => {
 });
 
 describe('expense drafts', () => {
-  function setup() {
+  async function setup() {
     let now = Date.parse('2025-03-05T12:00:00.000Z');
-    const storage = createMemoryStorage();
     const clock = {
       advance: (ms: number) => {
         now += ms;
       },
     };
-    const make = () =>
-      createExpenseDraftsStore(
-        () => storage,
-        () => now,
-      );
-    return { storage, clock, make, store: make() };
+    const first = createExpenseDraftsStore(() => now);
+    let latest = await bindToMemory(first.binding);
+    const make = async () => {
+      await latest.settle();
+      const store = createExpenseDraftsStore(() => now);
+      latest = await bindToMemory(store.binding, latest.database.name);
+      return store;
+    };
+    const storedText = async () => {
+      await latest.settle();
+      return JSON.stringify(await latest.database.read('documents', EXPENSE_DRAFTS_STORAGE_KEY));
+    };
+    return { clock, make, storedText, store: first };
   }
 
   it.each([
     [23, true],
     [24, true],
     [25, false],
-  ])('a draft saved %i hours ago is restored: %s', (hours, kept) => {
-    const { store, clock, make, storage } = setup();
+  ])('a draft saved %i hours ago is restored: %s', async (hours, kept) => {
+    const { store, clock, make, storedText } = await setup();
     store.getState().saveDraft('g1', content());
     clock.advance(hours * HOUR);
-    const restarted = make();
+    const restarted = await make();
     expect(restarted.getState().hasDraft('g1')).toBe(kept);
     expect(restarted.getState().getDraft('g1') !== undefined).toBe(kept);
     // An expired draft is removed on reading, also from storage.
-    expect(storage.getItem(EXPENSE_DRAFTS_STORAGE_KEY)?.includes('"g1"')).toBe(kept);
+    expect((await storedText()).includes('"g1"')).toBe(kept);
   });
 
-  it('keeps groups apart and ignores a draft with neither description nor amount', () => {
-    const { store } = setup();
+  it('keeps groups apart and ignores a draft with neither description nor amount', async () => {
+    const { store } = await setup();
     store.getState().saveDraft('g1', content());
     store.getState().saveDraft('g2', content({ description: 'Taxi', amount: '' }));
     store.getState().saveDraft('g1', content({ description: '', amount: '' }));

@@ -1,10 +1,9 @@
 // Unfinished forms survive closing the form and restarting the app: one slot per form kind,
 // and one add-expense draft per group that lives for a day.
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { createPersistStorage, getKeyValueStorage, type KeyValueStorage } from '../platform';
+import { bindDocument, registerLedgerBinding } from '../platform';
 import type { SplitType } from './records';
-import { isObjectOrNull, persistFields } from './stores/persisted';
+import { isObjectOrNull } from './stores/persisted';
 
 export const FORM_DRAFTS_STORAGE_KEY = 'brenvik-form-drafts';
 export const EXPENSE_DRAFTS_STORAGE_KEY = 'brenvik-expense-drafts';
@@ -118,94 +117,88 @@ type StoredFormDrafts = Pick<
   'createGroupDraft' | 'transferDraft' | 'expenseDraft'
 >;
 
-export function createFormDraftsStore(storage: () => KeyValueStorage = getKeyValueStorage) {
+export function createFormDraftsStore() {
   // The expense form's default date is the UTC day on which the app started.
   const startDay = new Date().toISOString().slice(0, 10);
-  return create<FormDraftsState>()(
-    persist(
-      (set, get) => ({
-        createGroupDraft: null,
-        transferDraft: null,
-        expenseDraft: null,
-        setCreateGroupDraft: (changes) =>
-          set({
-            createGroupDraft: {
-              ...(get().createGroupDraft ?? EMPTY_CREATE_GROUP_DRAFT),
-              ...changes,
-            },
-          }),
-        setTransferDraft: (changes) =>
-          set({ transferDraft: { ...(get().transferDraft ?? EMPTY_TRANSFER_DRAFT), ...changes } }),
-        setExpenseDraft: (changes) =>
-          set({
-            expenseDraft: {
-              ...(get().expenseDraft ?? emptyExpenseFormDraft(startDay)),
-              ...changes,
-            },
-          }),
-        clearCreateGroupDraft: () => set({ createGroupDraft: null }),
-        clearTransferDraft: () => set({ transferDraft: null }),
-        clearExpenseDraft: () => set({ expenseDraft: null }),
-      }),
-      persistFields<FormDraftsState, keyof StoredFormDrafts, unknown>(
-        FORM_DRAFTS_STORAGE_KEY,
-        createPersistStorage<StoredFormDrafts>(storage),
-        {
-          createGroupDraft: isObjectOrNull,
-          transferDraft: isObjectOrNull,
-          expenseDraft: isObjectOrNull,
+  const store = create<FormDraftsState>()((set, get) => ({
+    createGroupDraft: null,
+    transferDraft: null,
+    expenseDraft: null,
+    setCreateGroupDraft: (changes) =>
+      set({
+        createGroupDraft: {
+          ...(get().createGroupDraft ?? EMPTY_CREATE_GROUP_DRAFT),
+          ...changes,
         },
-      ),
-    ),
-  );
+      }),
+    setTransferDraft: (changes) =>
+      set({ transferDraft: { ...(get().transferDraft ?? EMPTY_TRANSFER_DRAFT), ...changes } }),
+    setExpenseDraft: (changes) =>
+      set({
+        expenseDraft: {
+          ...(get().expenseDraft ?? emptyExpenseFormDraft(startDay)),
+          ...changes,
+        },
+      }),
+    clearCreateGroupDraft: () => set({ createGroupDraft: null }),
+    clearTransferDraft: () => set({ transferDraft: null }),
+    clearExpenseDraft: () => set({ expenseDraft: null }),
+  }));
+  const fields: Record<keyof StoredFormDrafts, typeof isObjectOrNull> = {
+    createGroupDraft: isObjectOrNull,
+    transferDraft: isObjectOrNull,
+    expenseDraft: isObjectOrNull,
+  };
+  const binding = bindDocument(store, {
+    key: FORM_DRAFTS_STORAGE_KEY,
+    fields,
+    legacy: { key: FORM_DRAFTS_STORAGE_KEY, source: 'local' },
+  });
+  return Object.assign(store, { binding });
 }
 
-export function createExpenseDraftsStore(
-  storage: () => KeyValueStorage = getKeyValueStorage,
-  now: () => number = Date.now,
-) {
-  return create<ExpenseDraftsState>()(
-    persist(
-      (set, get) => {
-        const withoutDraft = (groupId: string) => {
-          const { [groupId]: _removed, ...rest } = get().drafts;
-          return rest;
-        };
-        return {
-          drafts: {},
-          saveDraft: (groupId, content) => {
-            if (content.description === '' && content.amount === '') return;
-            set({
-              drafts: { ...get().drafts, [groupId]: { ...content, groupId, savedAt: now() } },
-            });
-          },
-          getDraft: (groupId) => {
-            const drafts = get().drafts;
-            const draft = Object.hasOwn(drafts, groupId) ? drafts[groupId] : undefined;
-            if (!draft) return undefined;
-            if (now() - draft.savedAt > EXPENSE_DRAFT_LIFETIME_MS) {
-              set({ drafts: withoutDraft(groupId) });
-              return undefined;
-            }
-            return draft;
-          },
-          clearDraft: (groupId) => {
-            if (Object.hasOwn(get().drafts, groupId)) set({ drafts: withoutDraft(groupId) });
-          },
-          hasDraft: (groupId) => {
-            const draft = get().getDraft(groupId);
-            return draft !== undefined && (draft.description !== '' || draft.amount !== '');
-          },
-        };
+export function createExpenseDraftsStore(now: () => number = Date.now) {
+  const store = create<ExpenseDraftsState>()((set, get) => {
+    const withoutDraft = (groupId: string) => {
+      const { [groupId]: _removed, ...rest } = get().drafts;
+      return rest;
+    };
+    return {
+      drafts: {},
+      saveDraft: (groupId, content) => {
+        if (content.description === '' && content.amount === '') return;
+        set({
+          drafts: { ...get().drafts, [groupId]: { ...content, groupId, savedAt: now() } },
+        });
       },
-      persistFields<ExpenseDraftsState, 'drafts', unknown>(
-        EXPENSE_DRAFTS_STORAGE_KEY,
-        createPersistStorage<Pick<ExpenseDraftsState, 'drafts'>>(storage),
-        { drafts: (value) => isObjectOrNull(value) && value !== null },
-      ),
-    ),
-  );
+      getDraft: (groupId) => {
+        const drafts = get().drafts;
+        const draft = Object.hasOwn(drafts, groupId) ? drafts[groupId] : undefined;
+        if (!draft) return undefined;
+        if (now() - draft.savedAt > EXPENSE_DRAFT_LIFETIME_MS) {
+          set({ drafts: withoutDraft(groupId) });
+          return undefined;
+        }
+        return draft;
+      },
+      clearDraft: (groupId) => {
+        if (Object.hasOwn(get().drafts, groupId)) set({ drafts: withoutDraft(groupId) });
+      },
+      hasDraft: (groupId) => {
+        const draft = get().getDraft(groupId);
+        return draft !== undefined && (draft.description !== '' || draft.amount !== '');
+      },
+    };
+  });
+  const binding = bindDocument(store, {
+    key: EXPENSE_DRAFTS_STORAGE_KEY,
+    fields: { drafts: (value) => isObjectOrNull(value) && value !== null },
+    legacy: { key: EXPENSE_DRAFTS_STORAGE_KEY, source: 'local' },
+  });
+  return Object.assign(store, { binding });
 }
 
 export const useFormDraftsStore = createFormDraftsStore();
 export const useExpenseDraftsStore = createExpenseDraftsStore();
+registerLedgerBinding(useFormDraftsStore.binding);
+registerLedgerBinding(useExpenseDraftsStore.binding);

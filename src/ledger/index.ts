@@ -13,6 +13,7 @@ export { mapServerGroup } from './serverGroups';
 export * from './splitReadouts';
 export * from './splits';
 export * from './stores/balance';
+export * from './stores/deviceGroupsOffer';
 export * from './stores/expenses';
 export * from './stores/groupRecords';
 export * from './stores/groups';

@@ -91,11 +91,13 @@ export function onStorageWriteFailure(listener: StorageFailureListener): () => v
   return () => failureListeners.delete(listener);
 }
 
-function noteWriteSuccess(key: string): void {
+/** A write of `key` landed: once every failing key has landed, a new failure is told again. */
+export function noteWriteSuccess(key: string): void {
   failingKeys.delete(key);
 }
 
-function noteWriteFailure(key: string, error: unknown): void {
+/** A write of `key` was refused; the listeners hear of the first of a run of failures. */
+export function noteWriteFailure(key: string, error: unknown): void {
   const first = failingKeys.size === 0;
   failingKeys.add(key);
   if (!first) return;
@@ -271,26 +273,6 @@ export function createPersistStorage<S>(
     removeItem: (name) => {
       try {
         resolve().removeItem(name);
-      } catch {
-        // Nothing to lose: the document is already unreadable or gone.
-      }
-    },
-  };
-}
-
-/** Zustand persist storage over an async backend; hydration and writes never reject. */
-export function createAsyncPersistStorage<S>(
-  resolve: () => AsyncKeyValueStorage,
-  serialize?: DocumentSerializer,
-): PersistStorage<S, Promise<void>> {
-  return {
-    getItem: (name) => readJsonDocumentAsync<StorageValue<S>>(resolve(), name),
-    setItem: async (name, value) => {
-      await writeJsonDocumentAsync(resolve(), name, value, serialize);
-    },
-    removeItem: async (name) => {
-      try {
-        await resolve().removeItem(name);
       } catch {
         // Nothing to lose: the document is already unreadable or gone.
       }

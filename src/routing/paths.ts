@@ -19,6 +19,7 @@ export const FORGOT_PASSWORD_PATH = '/auth/forgot-password';
 export const RESET_PASSWORD_PATH = '/auth/reset-password';
 export const JOIN_PATH = '/join';
 export const PRIVACY_PATH = '/privacy';
+export const TERMS_PATH = '/terms';
 
 export function groupPath(groupId: string): string {
   return `${GROUPS_PATH}?id=${encodeURIComponent(groupId)}`;

@@ -1,5 +1,6 @@
-import { ArrowLeft, Ban, Check, EyeOff, Mail, ShieldCheck, Trash2, X } from 'lucide-react';
-import { Link } from 'react-router';
+import { Ban, Check, EyeOff, ShieldCheck, Trash2, X } from 'lucide-react';
+import { TERMS_PATH } from '../routing';
+import { LegalContact, LegalFrame, LegalIntro, LegalLink, LegalSections } from './LegalFrame';
 import {
   PRIVACY_CONTACT,
   PRIVACY_HIGHLIGHTS,
@@ -38,75 +39,35 @@ function PointList({ title, items, tone }: { title: string; items: string[]; ton
 
 export function PrivacyPage() {
   return (
-    <div className="min-h-dvh bg-background pt-[env(safe-area-inset-top)] pb-[env(safe-area-inset-bottom)] text-fg">
-      <header className="sticky top-0 z-10 border-b border-border bg-background/95 backdrop-blur">
-        <div className="mx-auto flex max-w-2xl items-center gap-3 px-4 py-3">
-          <Link
-            to="/"
-            aria-label="Volver al inicio"
-            className="rounded-full p-2 text-fg-muted hover:bg-surface-hover hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
-          >
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </Link>
-          <span className="font-semibold">Política de privacidad</span>
-        </div>
-      </header>
+    <LegalFrame title="Política de privacidad">
+      <LegalIntro Icon={ShieldCheck} title="Tu privacidad, primero" updated={PRIVACY_UPDATED}>
+        Brenvik está hecho para funcionar en tu dispositivo. Guardamos lo mínimo para que puedas
+        compartir gastos con tu gente, y nada más.
+      </LegalIntro>
 
-      <main className="mx-auto flex max-w-2xl flex-col gap-6 px-4 py-8">
-        <div className="flex flex-col items-center gap-3 text-center">
-          <span className="rounded-2xl bg-accent/10 p-3 text-accent">
-            <ShieldCheck aria-hidden="true" className="h-8 w-8" />
-          </span>
-          <h1 className="text-3xl font-bold">Tu privacidad, primero</h1>
-          <p className="max-w-prose text-fg-muted">
-            Brenvik está hecho para funcionar en tu dispositivo. Guardamos lo mínimo para que puedas
-            compartir gastos con tu gente, y nada más.
-          </p>
-          <p className="text-xs text-fg-subtle">Última actualización: {PRIVACY_UPDATED}</p>
-        </div>
+      <div className="grid gap-3 sm:grid-cols-3">
+        {PRIVACY_HIGHLIGHTS.map(({ icon, title, text }) => {
+          const Icon = HIGHLIGHT_ICONS[icon];
+          return (
+            <div key={title} className="rounded-2xl border border-border bg-surface p-4">
+              <Icon aria-hidden="true" className="mb-2 h-6 w-6 text-accent" />
+              <h2 className="font-semibold">{title}</h2>
+              <p className="mt-1 text-sm text-fg-muted">{text}</p>
+            </div>
+          );
+        })}
+      </div>
 
-        <div className="grid gap-3 sm:grid-cols-3">
-          {PRIVACY_HIGHLIGHTS.map(({ icon, title, text }) => {
-            const Icon = HIGHLIGHT_ICONS[icon];
-            return (
-              <div key={title} className="rounded-2xl border border-border bg-surface p-4">
-                <Icon aria-hidden="true" className="mb-2 h-6 w-6 text-accent" />
-                <h2 className="font-semibold">{title}</h2>
-                <p className="mt-1 text-sm text-fg-muted">{text}</p>
-              </div>
-            );
-          })}
-        </div>
+      <PointList title="Lo que no hacemos" items={WE_DO_NOT} tone="no" />
+      <PointList title="Lo que sí hacemos" items={WE_DO} tone="yes" />
 
-        <PointList title="Lo que no hacemos" items={WE_DO_NOT} tone="no" />
-        <PointList title="Lo que sí hacemos" items={WE_DO} tone="yes" />
+      <LegalSections sections={PRIVACY_SECTIONS} />
 
-        {PRIVACY_SECTIONS.map(({ title, paragraphs }) => (
-          <section key={title} className="flex flex-col gap-2">
-            <h2 className="text-xl font-semibold">{title}</h2>
-            {paragraphs.map((paragraph) => (
-              <p key={paragraph} className="text-fg-muted leading-relaxed">
-                {paragraph}
-              </p>
-            ))}
-          </section>
-        ))}
-
-        <section className="flex flex-col items-start gap-3 rounded-2xl border border-border bg-surface p-5">
-          <h2 className="text-xl font-semibold">Contacto</h2>
-          <p className="text-fg-muted">
-            ¿Tenés preguntas sobre tus datos o querés ejercer tus derechos de acceso, corrección o
-            borrado? Escribinos y te respondemos.
-          </p>
-          <a
-            href={`mailto:${PRIVACY_CONTACT}?subject=${encodeURIComponent('Privacidad en Brenvik')}`}
-            className="inline-flex items-center gap-2 rounded-xl bg-accent px-4 py-2.5 font-medium text-black hover:brightness-110 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
-          >
-            <Mail aria-hidden="true" className="h-4 w-4" />
-            Escribir a {PRIVACY_CONTACT}
-          </a>
-        </section>
-      </main>
-    </div>
+      <LegalContact address={PRIVACY_CONTACT} subject="Privacidad en Brenvik">
+        ¿Tenés preguntas sobre tus datos o querés ejercer tus derechos de acceso, corrección o
+        borrado? Escribinos y te respondemos.
+      </LegalContact>
+      <LegalLink to={TERMS_PATH}>Leer los Términos del servicio</LegalLink>
+    </LegalFrame>
   );
 }

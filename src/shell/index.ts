@@ -2,4 +2,5 @@
 // The shell frame (AppShell, BottomNav, OfflineBanner, GroupsRouteSwitch) is loaded on demand
 // by the route table and is not exported, so it stays out of the first download.
 export { AppRoutes } from './routes';
+export { StorageNotices } from './StorageNotices';
 export { startApp } from './startup';

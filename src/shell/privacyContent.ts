@@ -1,5 +1,6 @@
 // The privacy policy of Brenvik, in Spanish. Kept apart from the page so the wording can be
 // reviewed and changed without touching the layout.
+import type { LegalSection } from './LegalFrame';
 
 /** The privacy contact, a setting of the build. */
 export const PRIVACY_CONTACT: string =
@@ -47,12 +48,7 @@ export const WE_DO: string[] = [
   'Responder cada consulta que nos mandes sobre tus datos.',
 ];
 
-export interface PrivacySection {
-  title: string;
-  paragraphs: string[];
-}
-
-export const PRIVACY_SECTIONS: PrivacySection[] = [
+export const PRIVACY_SECTIONS: LegalSection[] = [
   {
     title: 'Qué datos guardamos',
     paragraphs: [

@@ -17,6 +17,7 @@ import {
   REGISTER_PATH,
   RESET_PASSWORD_PATH,
   SETTINGS_PATH,
+  TERMS_PATH,
 } from '../routing';
 import type { GroupsScreens } from './GroupsRouteSwitch';
 import { LoadedWhenReady } from './LoadingScreen';
@@ -52,6 +53,7 @@ const ResetPasswordPage = screen(
 );
 const JoinPage = screen(async () => (await import('../account/screens')).JoinPage);
 const PrivacyPage = screen(async () => (await import('./PrivacyPage')).PrivacyPage);
+const TermsPage = screen(async () => (await import('./TermsPage')).TermsPage);
 const CalendarScreen = signedIn(
   screen(async () => (await import('../screens/calendar')).CalendarScreen),
 );
@@ -88,6 +90,7 @@ export function AppRoutes() {
         <Route path={RESET_PASSWORD_PATH} element={<ResetPasswordPage />} />
         <Route path={JOIN_PATH} element={<JoinPage />} />
         <Route path={PRIVACY_PATH} element={<PrivacyPage />} />
+        <Route path={TERMS_PATH} element={<TermsPage />} />
         <Route path={`${GROUPS_PATH}/new`} element={<Navigate to={NEW_GROUP_PATH} replace />} />
         <Route element={<AppShell />}>
           <Route path={GROUPS_PATH} element={<GroupsRouteSwitch screens={groupsScreens} />} />

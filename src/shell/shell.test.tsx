@@ -138,6 +138,15 @@ describe('route table', () => {
     expect(screen.getByRole('navigation')).toBeTruthy();
   });
 
+  it.each([
+    ['/terms', 'Las reglas, claras', 'Leer la Política de privacidad', '/privacy'],
+    ['/privacy', 'Tu privacidad, primero', 'Leer los Términos del servicio', '/terms'],
+  ])('serves %s in Spanish, linked to the other legal page', async (path, title, link, to) => {
+    renderRoutes(path);
+    expect(await screen.findByRole('heading', { level: 1, name: title }, LOADING)).toBeTruthy();
+    expect(screen.getByRole('link', { name: link }).getAttribute('href')).toBe(to);
+  });
+
   it('sends the "Nuevo grupo" shortcut to the list with the wizard asked for', async () => {
     const router = renderRoutes('/groups/new');
     await waitFor(() => expect(router.state.location.search).toBe('?new=1'), LOADING);

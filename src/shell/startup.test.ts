@@ -29,12 +29,13 @@ describe('startApp', () => {
     );
     vi.resetModules();
     const { startApp } = await import('./startup');
-    const { useExpensePhotosStore } = await import('../ledger');
+    const { currentLedgerOwner } = await import('../platform');
     const { failureTexts, readTokens } = await import('../backend');
 
     await startApp();
 
-    expect(useExpensePhotosStore.persist.hasHydrated()).toBe(true);
+    // The signed-in account's own ledger is the one open.
+    expect(currentLedgerOwner()).toBe('account-u1');
     expect(document.documentElement.classList.contains('light')).toBe(true);
     expect(document.documentElement.classList.contains('dark')).toBe(false);
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(

@@ -1,10 +1,9 @@
 // Work done once per page load, before the first screen shows.
-import { signedInUserId, useAuthStore } from '../account';
+import { signedInUserId, startAccountLedger, useAuthStore } from '../account';
 import { initGA } from '../analytics';
 import { setFailureTexts } from '../backend';
-import { useCustomCategoriesStore } from '../catalog';
 import { serverErrorText, settleLanguage, t, useLanguageStore } from '../i18n';
-import { type LedgerChange, onLedgerChange, restoreLedgerStores } from '../ledger';
+import { type LedgerChange, onLedgerChange } from '../ledger';
 import { useNotificationsStore } from '../notifications';
 import { loadSyncRuntime } from '../sync';
 import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from '../theme';
@@ -18,18 +17,20 @@ const SETTINGS_STORES: RestorableStore[] = [
   useLanguageStore,
   useThemeStore,
   useThemeColorStore,
-  useCustomCategoriesStore,
   useNotificationsStore,
 ];
 
-/** Settles once every persisted store holds its stored document, photos included. */
+/**
+ * Settles once every persisted store holds what is stored: the settings first (they tell who is
+ * signed in), then that person's ledger, photos and own categories included.
+ */
 export async function restorePersistedStores(): Promise<void> {
-  await Promise.all([
-    ...SETTINGS_STORES.map((store) =>
+  await Promise.all(
+    SETTINGS_STORES.map((store) =>
       store.persist.hasHydrated() ? undefined : store.persist.rehydrate(),
     ),
-    restoreLedgerStores(),
-  ]);
+  );
+  await startAccountLedger();
 }
 
 /**

@@ -6,13 +6,25 @@ export interface InputProps extends InputHTMLAttributes<HTMLInputElement> {
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   error?: string;
+  /** A short rule shown under the field, such as a minimum length; an error takes its place. */
+  hint?: string;
   ref?: Ref<HTMLInputElement>;
 }
 
-export function Input({ label, leftIcon, rightIcon, error, className, id, ...rest }: InputProps) {
+export function Input({
+  label,
+  leftIcon,
+  rightIcon,
+  error,
+  hint,
+  className,
+  id,
+  ...rest
+}: InputProps) {
   const generatedId = useId();
   const inputId = id ?? generatedId;
   const errorId = `${inputId}-error`;
+  const hintId = `${inputId}-hint`;
   return (
     <div className="w-full">
       {label && (
@@ -29,7 +41,7 @@ export function Input({ label, leftIcon, rightIcon, error, className, id, ...res
         <input
           id={inputId}
           aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          aria-describedby={error ? errorId : hint ? hintId : undefined}
           className={cx(
             'w-full rounded-xl border bg-surface px-4 py-3 text-fg placeholder:text-fg-subtle transition',
             'focus:outline-none focus:ring-2',
@@ -48,10 +60,16 @@ export function Input({ label, leftIcon, rightIcon, error, className, id, ...res
           </span>
         )}
       </div>
-      {error && (
+      {error ? (
         <p id={errorId} className="mt-1.5 text-sm text-error">
           {error}
         </p>
+      ) : (
+        hint && (
+          <p id={hintId} className="mt-1.5 text-xs text-fg-muted">
+            {hint}
+          </p>
+        )
       )}
     </div>
   );

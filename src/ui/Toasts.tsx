@@ -10,11 +10,17 @@ import {
   useRef,
   useState,
 } from 'react';
-import { DEFAULT_TOAST_DURATION, newToastId, type Toast, type ToastType } from './toastModel';
+import {
+  DEFAULT_TOAST_DURATION,
+  newToastId,
+  type Toast,
+  type ToastAction,
+  type ToastType,
+} from './toastModel';
 
 interface ToastContextValue {
   toasts: Toast[];
-  addToast: (type: ToastType, message: string, duration?: number) => string;
+  addToast: (type: ToastType, message: string, duration?: number, action?: ToastAction) => string;
   removeToast: (id: string) => void;
 }
 
@@ -38,9 +44,9 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const addToast = useCallback(
-    (type: ToastType, message: string, duration = DEFAULT_TOAST_DURATION) => {
+    (type: ToastType, message: string, duration = DEFAULT_TOAST_DURATION, action?: ToastAction) => {
       const id = newToastId();
-      setToasts((list) => [...list, { id, type, message, duration }]);
+      setToasts((list) => [...list, { id, type, message, duration, action }]);
       if (duration > 0)
         timers.current.set(
           id,
@@ -105,6 +111,18 @@ export function ToastStack({
             >
               <Icon aria-hidden="true" className="h-5 w-5 shrink-0" style={{ color }} />
               <p className="flex-1 text-sm text-fg">{toast.message}</p>
+              {toast.action && (
+                <button
+                  type="button"
+                  onClick={() => {
+                    toast.action?.onAction();
+                    onClose(toast.id);
+                  }}
+                  className="rounded-lg px-2 py-1 text-sm font-semibold text-accent hover:bg-surface-hover"
+                >
+                  {toast.action.label}
+                </button>
+              )}
               <button
                 type="button"
                 aria-label="Cerrar aviso"

@@ -1,5 +1,6 @@
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
+export { withBreakHints } from './breakHints';
 export { cx } from './cx';
 export { Backdrop } from './DialogParts';
 export { Input } from './Input';
@@ -8,6 +9,7 @@ export { Modal } from './Modal';
 export { Spinner } from './Spinner';
 export { SwitchTrack } from './SwitchTrack';
 export * from './sheetMotion';
-export { ToastProvider } from './Toasts';
+export { ToastProvider, useToast } from './Toasts';
+export type { ToastType } from './toastModel';
 export { useDialogFocus } from './useDialogFocus';
 export { useScrollLock } from './useScrollLock';

@@ -1,10 +1,17 @@
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
+/** A button on the toast, such as "Deshacer"; pressing it also closes the toast. */
+export interface ToastAction {
+  label: string;
+  onAction: () => void;
+}
+
 export interface Toast {
   id: string;
   type: ToastType;
   message: string;
   duration: number;
+  action?: ToastAction;
 }
 
 export const DEFAULT_TOAST_DURATION = 3000;

@@ -31,6 +31,16 @@ describe('Button and Input', () => {
     expect(screen.queryByText('Obligatorio')).toBeNull();
     expect(field.className).toContain('border-border');
   });
+
+  it('describes the field with its hint until an error takes the hint’s place', () => {
+    const { rerender } = render(<Input label="Clave" hint="Mínimo 8 caracteres" />);
+    const field = screen.getByLabelText('Clave');
+    const described = () => document.getElementById(field.getAttribute('aria-describedby') ?? '');
+    expect(described()?.textContent).toBe('Mínimo 8 caracteres');
+    rerender(<Input label="Clave" hint="Mínimo 8 caracteres" error="Muy corta" />);
+    expect(described()?.textContent).toBe('Muy corta');
+    expect(screen.queryByText('Mínimo 8 caracteres')).toBeNull();
+  });
 });
 
 describe('sheet movement rule', () => {
@@ -92,10 +102,18 @@ describe('Modal', () => {
   });
 });
 
-function ToastHarness() {
+function ToastHarness({ onUndo = () => {} }: { onUndo?: () => void }) {
   const { addToast, toasts } = useToast();
   return (
     <>
+      <button
+        type="button"
+        onClick={() =>
+          addToast('success', 'Archivado', 8000, { label: 'Deshacer', onAction: onUndo })
+        }
+      >
+        con acción
+      </button>
       <button type="button" onClick={() => addToast('success', 'Guardado')}>
         normal
       </button>
@@ -142,5 +160,18 @@ describe('toasts', () => {
     fireEvent.click(screen.getByText('normal'));
     act(() => vi.advanceTimersByTime(2999));
     expect(count()).toBe('1');
+  });
+
+  it('runs its action once and closes when the action is pressed', () => {
+    const onUndo = vi.fn();
+    render(
+      <ToastProvider>
+        <ToastHarness onUndo={onUndo} />
+      </ToastProvider>,
+    );
+    fireEvent.click(screen.getByText('con acción'));
+    fireEvent.click(screen.getByRole('button', { name: 'Deshacer' }));
+    expect(onUndo).toHaveBeenCalledOnce();
+    expect(count()).toBe('0');
   });
 });

@@ -3,7 +3,7 @@ import { type FormEvent, useState } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import { authEvents } from '../../analytics';
 import { useTranslation } from '../../i18n';
-import { LOGIN_PATH, PRIVACY_PATH } from '../../routing';
+import { LOGIN_PATH, PRIVACY_PATH, TERMS_PATH } from '../../routing';
 import { Button, Input, LoadingScreen } from '../../ui';
 import { useAuthStore } from '../authStore';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage, PasswordToggle } from './AuthParts';
@@ -79,7 +79,8 @@ export function RegisterPage() {
             type={showPassword ? 'text' : 'password'}
             name="password"
             autoComplete="new-password"
-            placeholder="Contraseña (mín. 8 caracteres)"
+            placeholder="Contraseña"
+            hint="Mínimo 8 caracteres"
             leftIcon={<Lock aria-hidden="true" />}
             rightIcon={
               <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
@@ -105,7 +106,7 @@ export function RegisterPage() {
       </AuthCard>
       <p className="text-center text-xs text-fg-muted">
         Al crear una cuenta, aceptas nuestros{' '}
-        <Link to="/terms" className="text-accent hover:underline">
+        <Link to={TERMS_PATH} className="text-accent hover:underline">
           Términos de servicio
         </Link>{' '}
         y{' '}

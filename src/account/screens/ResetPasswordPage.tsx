@@ -74,7 +74,8 @@ export function ResetPasswordPage() {
               aria-label={t('auth.password')}
               type={shown ? 'text' : 'password'}
               autoComplete="new-password"
-              placeholder="Contraseña (mín. 8 caracteres)"
+              placeholder="Contraseña"
+              hint="Mínimo 8 caracteres"
               leftIcon={<Lock aria-hidden="true" />}
               rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
               value={password}

@@ -24,8 +24,7 @@ export const KEYWORDS_NL: Record<string, string[]> = {
     'wasmiddel', 'toiletpapier', 'schoonmaakmiddel', 'statiegeld', 'coop supermarkt', 'groenteman',
     'halfvolle melk', 'natuurwinkel',
   ],
-  transport: [
-    'taxi', 'taxirit', 'uber', 'bolt', 'blablacar', 'carpool', 'parkeren', 'parkeergeld',
+  transport: ['taxi', 'taxirit', 'uber', 'bolt', 'blablacar', 'carpool', 'parkeren', 'parkeergeld',
     'parkeergarage', 'parkeermeter', 'parkeerplaats', 'parkeervergunning', 'parkeerkosten',
     'betaald parkeren', 'parking', 'p+r', 'yellowbrick', 'parkmobile', 'easypark', 'q-park',
     'interparking', 'tol', 'tolweg', 'westerscheldetunnel', 'vignet', 'autohuur', 'huurauto',
@@ -33,8 +32,7 @@ export const KEYWORDS_NL: Record<string, string[]> = {
     'europcar', 'wegenbelasting', 'verkeersboete', 'parkeerboete', 'flitsboete', 'fietshuur',
     'huurfiets', 'fietsverhuur', 'deelfiets', 'fietsenstalling', 'swapfiets', 'deelscooter',
     'felyx', 'scooter', 'brommer', 'bakfiets', 'wegenwacht', 'anwb', 'carwash', 'wasstraat',
-    'rijbewijs',
-  ],
+    'rijbewijs', 'naar schiphol', 'naar het vliegveld', 'naar de luchthaven'],
   accommodation: [
     'hotel', 'hotelletje', 'hotelkamer', 'hotelkosten', 'hotelrekening', 'hostel', 'stayokay',
     'jeugdherberg', 'herberg', 'motel', 'airbnb', 'booking', 'booking.com', 'hotels.com', 'expedia',
@@ -82,16 +80,14 @@ export const KEYWORDS_NL: Record<string, string[]> = {
     'snelladen', 'snellader', 'fastned', 'ionity', 'laadsessie', 'elektrisch laden', 'tankpas',
     'tankbon', 'adblue', 'benzinestation', 'shell recharge', 'laadkosten', 'bijtanken',
   ],
-  tickets: [
-    'kaartje', 'kaartjes', 'ticket', 'tickets', 'e-ticket', 'ticketmaster', 'ticketswap', 'eventim',
+  tickets: ['kaartje', 'kaartjes', 'ticket', 'tickets', 'e-ticket', 'ticketmaster', 'ticketswap', 'eventim',
     'see tickets', 'paylogic', 'toegangskaart', 'toegangskaarten', 'toegangsbewijs',
     'toegangsprijs', 'entreekaart', 'entreebewijs', 'entreeprijs', 'entree', 'entreegeld',
     'toegang', 'voorverkoop', 'kaartverkoop', 'dagticket', 'weekendticket', 'combiticket',
     'vrijkaart', 'vrijkaartje', 'plaatsbewijs', 'seizoenkaart', 'seizoenskaart', 'staanplaats',
     'zitplaats', 'tribunekaart', 'voetbalkaart', 'wedstrijdkaart', 'polsbandje', 'ticketshop',
     'reserveringskosten', 'boekingskosten', 'passe-partout', 'toegangsticket', 'ticketverkoop',
-    'e-tickets', 'kaartjes kopen',
-  ],
+    'e-tickets', 'kaartjes kopen', 'concertkaartje', 'concertticket'],
   coffee: [
     'koffie', 'koffietje', 'bakkie', 'kopje koffie', 'koffie verkeerd', 'cappuccino',
     'latte macchiato', 'espresso', 'americano', 'flat white', 'ijskoffie', 'koffiebar',

@@ -5,9 +5,12 @@ import { detectionOrder, isWordCode, normalizeDescription, WHOLE_WORD_BELOW } fr
 import type { KeywordDictionary } from '../mergeKeywords';
 
 /**
- * Whether a keyword occurs in an already normalised text. Short keywords need a word boundary
- * on both sides of some occurrence (the text's ends count as non-word); longer ones match
- * anywhere, inside longer words too.
+ * Whether a keyword occurs in an already normalised text. A short keyword must not run on into
+ * a word: where its first or last character is a word character, the text's neighbouring
+ * character must not be one (the text's ends count as non-word), so "gas" is not found in
+ * "gastos". Edges that are not word characters need nothing, so kana and kanji keywords, which
+ * are written without spaces, match inside longer words ("ホテル" in "ホテル代"). Longer
+ * keywords match anywhere, inside longer words too.
  */
 export function matchesKeyword(text: string, keyword: string): boolean {
   const word = keyword.toLowerCase();
@@ -18,22 +21,28 @@ export function matchesKeyword(text: string, keyword: string): boolean {
   for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + 1)) {
     const before = isWordCode(text.charCodeAt(at - 1));
     const after = isWordCode(text.charCodeAt(at + word.length));
-    if (before !== startsWord && after !== endsWord) return true;
+    if (!(startsWord && before) && !(endsWord && after)) return true;
   }
   return false;
 }
 
-/** The first category in detection order with any keyword in the description. */
+/** The category of the longest matching keyword; a tie goes to the one tried first. */
 export function detectCategoryReference(
   description: string,
   dictionary: KeywordDictionary,
 ): Category | undefined {
   const text = normalizeDescription(description);
   if (text === '') return undefined;
+  let best: string | undefined;
+  let bestLength = 0;
   for (const id of detectionOrder(dictionary)) {
-    if ((dictionary[id] ?? []).some((keyword) => matchesKeyword(text, keyword))) {
-      return findBuiltInCategory(id);
+    for (const keyword of dictionary[id] ?? []) {
+      const length = keyword.toLowerCase().length;
+      if (length > bestLength && matchesKeyword(text, keyword)) {
+        best = id;
+        bestLength = length;
+      }
     }
   }
-  return undefined;
+  return best === undefined ? undefined : findBuiltInCategory(best);
 }

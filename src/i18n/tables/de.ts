@@ -305,6 +305,20 @@ export const de: TranslationTable = {
     memberLabel: 'das Mitglied „{name}“',
     groupLabel: 'die Gruppe „{name}“',
   },
+  storage: {
+    writeFailed:
+      'Der Gerätespeicher ist voll. Was du zuletzt eingetragen hast, bleibt in der App und wird gespeichert, sobald Platz ist.',
+    bringGroupsTitle: 'Gruppen ohne Konto auf diesem Gerät',
+    bringGroupsText:
+      'Auf diesem Gerät gibt es {count} Gruppen, die du ohne Konto erstellt hast. In dein Konto übernehmen? Sie bleiben nur auf diesem Gerät gespeichert.',
+    bringGroupsTextOne:
+      'Auf diesem Gerät gibt es eine Gruppe, die du ohne Konto erstellt hast. In dein Konto übernehmen? Sie bleibt nur auf diesem Gerät gespeichert.',
+    bringGroupsAccept: 'In mein Konto übernehmen',
+    bringGroupsDecline: 'Ohne Konto behalten',
+    bringGroupsDone: 'Deine Gruppen sind jetzt in deinem Konto.',
+    bringGroupsFailed:
+      'Die Gruppen konnten nicht übernommen werden. Sie bleiben ohne Konto auf diesem Gerät.',
+  },
   errors: {
     generic: 'Etwas ist schiefgelaufen',
     network: 'Verbindungsfehler',

@@ -301,6 +301,20 @@ export const en: TranslationTable = {
     memberLabel: 'the member "{name}"',
     groupLabel: 'the group "{name}"',
   },
+  storage: {
+    writeFailed:
+      'The device storage is full. What you recorded last stays in the app and is saved as soon as there is room.',
+    bringGroupsTitle: 'Groups without an account on this device',
+    bringGroupsText:
+      'This device has {count} groups you made without an account. Bring them into your account? They stay stored on this device only.',
+    bringGroupsTextOne:
+      'This device has a group you made without an account. Bring it into your account? It stays stored on this device only.',
+    bringGroupsAccept: 'Bring into my account',
+    bringGroupsDecline: 'Keep without an account',
+    bringGroupsDone: 'Your groups are now in your account.',
+    bringGroupsFailed:
+      'The groups could not be brought over. They stay without an account on this device.',
+  },
   errors: {
     generic: 'Something went wrong',
     network: 'Connection error',

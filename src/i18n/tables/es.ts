@@ -301,6 +301,19 @@ export const es = {
     memberLabel: 'el miembro "{name}"',
     groupLabel: 'el grupo "{name}"',
   },
+  storage: {
+    writeFailed:
+      'El almacenamiento del dispositivo está lleno. Lo último que anotaste sigue en la app y se guarda apenas haya lugar.',
+    bringGroupsTitle: 'Grupos sin cuenta en este dispositivo',
+    bringGroupsText:
+      'En este dispositivo hay {count} grupos que hiciste sin cuenta. ¿Los traés a tu cuenta? Siguen guardados solo en este dispositivo.',
+    bringGroupsTextOne:
+      'En este dispositivo hay un grupo que hiciste sin cuenta. ¿Lo traés a tu cuenta? Sigue guardado solo en este dispositivo.',
+    bringGroupsAccept: 'Traer a mi cuenta',
+    bringGroupsDecline: 'Mantener sin cuenta',
+    bringGroupsDone: 'Tus grupos ya están en tu cuenta.',
+    bringGroupsFailed: 'No se pudieron traer los grupos. Siguen sin cuenta en este dispositivo.',
+  },
   errors: {
     generic: 'Algo salió mal',
     network: 'Error de conexión',

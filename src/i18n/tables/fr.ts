@@ -301,6 +301,20 @@ export const fr: TranslationTable = {
     memberLabel: 'le membre « {name} »',
     groupLabel: 'le groupe « {name} »',
   },
+  storage: {
+    writeFailed:
+      "Le stockage de l'appareil est plein. Ce que vous avez noté en dernier reste dans l'app et sera enregistré dès qu'il y aura de la place.",
+    bringGroupsTitle: 'Groupes sans compte sur cet appareil',
+    bringGroupsText:
+      'Cet appareil contient {count} groupes créés sans compte. Les ajouter à votre compte ? Ils restent enregistrés uniquement sur cet appareil.',
+    bringGroupsTextOne:
+      "Cet appareil contient un groupe créé sans compte. L'ajouter à votre compte ? Il reste enregistré uniquement sur cet appareil.",
+    bringGroupsAccept: 'Ajouter à mon compte',
+    bringGroupsDecline: 'Garder sans compte',
+    bringGroupsDone: 'Vos groupes sont maintenant dans votre compte.',
+    bringGroupsFailed:
+      "Impossible d'ajouter les groupes. Ils restent sans compte sur cet appareil.",
+  },
   errors: {
     generic: "Une erreur s'est produite",
     network: 'Erreur de connexion',

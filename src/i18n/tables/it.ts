@@ -301,6 +301,19 @@ export const it: TranslationTable = {
     memberLabel: 'il membro "{name}"',
     groupLabel: 'il gruppo "{name}"',
   },
+  storage: {
+    writeFailed:
+      "La memoria del dispositivo è piena. L'ultima cosa che hai annotato resta nell'app e verrà salvata appena c'è spazio.",
+    bringGroupsTitle: 'Gruppi senza account su questo dispositivo',
+    bringGroupsText:
+      'Su questo dispositivo ci sono {count} gruppi creati senza account. Vuoi portarli nel tuo account? Restano salvati solo su questo dispositivo.',
+    bringGroupsTextOne:
+      "Su questo dispositivo c'è un gruppo creato senza account. Vuoi portarlo nel tuo account? Resta salvato solo su questo dispositivo.",
+    bringGroupsAccept: 'Porta nel mio account',
+    bringGroupsDecline: 'Mantieni senza account',
+    bringGroupsDone: 'I tuoi gruppi ora sono nel tuo account.',
+    bringGroupsFailed: 'Impossibile portare i gruppi. Restano senza account su questo dispositivo.',
+  },
   errors: {
     generic: 'Qualcosa è andato storto',
     network: 'Errore di connessione',

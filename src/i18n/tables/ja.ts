@@ -301,6 +301,19 @@ export const ja: TranslationTable = {
     memberLabel: 'メンバー「{name}」',
     groupLabel: 'グループ「{name}」',
   },
+  storage: {
+    writeFailed:
+      '端末の保存容量がいっぱいです。最後に記録した内容はアプリに残り、空きができしだい保存されます。',
+    bringGroupsTitle: 'この端末のアカウントなしのグループ',
+    bringGroupsText:
+      'この端末にはアカウントなしで作成した{count}件のグループがあります。アカウントに移しますか？グループはこの端末にのみ保存されたままです。',
+    bringGroupsTextOne:
+      'この端末にはアカウントなしで作成したグループが1件あります。アカウントに移しますか？グループはこの端末にのみ保存されたままです。',
+    bringGroupsAccept: 'アカウントに移す',
+    bringGroupsDecline: 'アカウントなしのままにする',
+    bringGroupsDone: 'グループがアカウントに移りました。',
+    bringGroupsFailed: 'グループを移せませんでした。この端末でアカウントなしのままです。',
+  },
   errors: {
     generic: '問題が発生しました',
     network: '接続エラー',

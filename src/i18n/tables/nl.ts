@@ -304,6 +304,20 @@ export const nl: TranslationTable = {
     memberLabel: 'het lid "{name}"',
     groupLabel: 'de groep "{name}"',
   },
+  storage: {
+    writeFailed:
+      'De opslag van het apparaat is vol. Wat je het laatst hebt genoteerd blijft in de app en wordt opgeslagen zodra er ruimte is.',
+    bringGroupsTitle: 'Groepen zonder account op dit apparaat',
+    bringGroupsText:
+      'Op dit apparaat staan {count} groepen die je zonder account hebt gemaakt. Naar je account halen? Ze blijven alleen op dit apparaat opgeslagen.',
+    bringGroupsTextOne:
+      'Op dit apparaat staat een groep die je zonder account hebt gemaakt. Naar je account halen? Hij blijft alleen op dit apparaat opgeslagen.',
+    bringGroupsAccept: 'Naar mijn account halen',
+    bringGroupsDecline: 'Zonder account houden',
+    bringGroupsDone: 'Je groepen staan nu in je account.',
+    bringGroupsFailed:
+      'De groepen konden niet worden overgezet. Ze blijven zonder account op dit apparaat.',
+  },
   errors: {
     generic: 'Er ging iets mis',
     network: 'Verbindingsfout',

@@ -302,6 +302,20 @@ export const pt: TranslationTable = {
     memberLabel: 'o membro "{name}"',
     groupLabel: 'o grupo "{name}"',
   },
+  storage: {
+    writeFailed:
+      'O armazenamento do dispositivo está cheio. O que você registrou por último continua no app e será salvo assim que houver espaço.',
+    bringGroupsTitle: 'Grupos sem conta neste dispositivo',
+    bringGroupsText:
+      'Este dispositivo tem {count} grupos que você criou sem conta. Quer trazê-los para a sua conta? Eles continuam salvos só neste dispositivo.',
+    bringGroupsTextOne:
+      'Este dispositivo tem um grupo que você criou sem conta. Quer trazê-lo para a sua conta? Ele continua salvo só neste dispositivo.',
+    bringGroupsAccept: 'Trazer para minha conta',
+    bringGroupsDecline: 'Manter sem conta',
+    bringGroupsDone: 'Seus grupos já estão na sua conta.',
+    bringGroupsFailed:
+      'Não foi possível trazer os grupos. Eles continuam sem conta neste dispositivo.',
+  },
   errors: {
     generic: 'Algo deu errado',
     network: 'Erro de conexão',

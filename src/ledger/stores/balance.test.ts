@@ -1,23 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStorage, type MemoryStorage, setKeyValueStorage } from '../../platform';
+import { clearMemoryDatabases, closeLedger } from '../../platform';
 import type { Group } from '../records';
 import { refreshGroupBalance, setSignedInUserId } from './balance';
 import { useExpensesStore } from './expenses';
-import { createGroupsStore, useGroupsStore } from './groups';
+import { useGroupsStore } from './groups';
 import { expenseInput, paymentInput } from './inputs.testing';
 import { usePaymentsStore } from './payments';
-import { restoreLedgerStores } from './restore';
+import { showLedgerOf } from './restore';
 
-let storage: MemoryStorage;
-
-beforeEach(() => {
-  storage = createMemoryStorage();
-  setKeyValueStorage(storage);
+beforeEach(async () => {
+  await closeLedger();
+  clearMemoryDatabases();
   setSignedInUserId(null);
-  useGroupsStore.setState({ groups: [], archivedGroups: [] });
-  useExpensesStore.setState({ expenses: [] });
-  usePaymentsStore.setState({ payments: [] });
+  await showLedgerOf(null);
 });
+
+/** Closes the app and starts it again on the same device. */
+async function restart(): Promise<void> {
+  await closeLedger();
+  await showLedgerOf(null);
+}
 
 function localGroup(): Group {
   const group = useGroupsStore.getState().addGroupLocal({
@@ -37,7 +39,7 @@ const balanceOf = (groupId: string) =>
   )?.balance;
 
 describe('the group balance follows the device user', () => {
-  it('after expenses, payments and members change, and is stored', () => {
+  it('after expenses, payments and members change, and again after a restart', async () => {
     const { id } = localGroup();
     const me = 'current_user';
     const lunch = useExpensesStore.getState().addExpense(expenseInput(id, 90, [me, 'b', 'c']));
@@ -54,11 +56,8 @@ describe('the group balance follows the device user', () => {
     usePaymentsStore.getState().deletePayment(payment.id);
     useExpensesStore.getState().deleteExpense(lunch.id);
     expect(balanceOf(id)).toBe(30);
-    expect(
-      createGroupsStore(() => storage)
-        .getState()
-        .getGroup(id)?.balance,
-    ).toBe(30);
+    await restart();
+    expect(balanceOf(id)).toBe(30);
     expect(useGroupsStore.getState().getTotalBalance()).toBe(30);
   });
 
@@ -99,7 +98,7 @@ describe('the group balance follows the device user', () => {
     useGroupsStore.setState({
       groups: useGroupsStore.getState().groups.map((g) => ({ ...g, balance: 999 })),
     });
-    await restoreLedgerStores();
+    await restart();
     expect(balanceOf(id)).toBe(60);
     refreshGroupBalance('missing');
   });

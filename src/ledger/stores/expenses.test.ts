@@ -1,33 +1,47 @@
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStorage, type MemoryStorage, onStorageWriteFailure } from '../../platform';
+import {
+  onRecordWrites,
+  onStorageWriteFailure,
+  quotaExceededFault,
+  type RecordWrite,
+  setRecordWriteFault,
+} from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
-import { createExpensesStore, EXPENSES_STORAGE_KEY } from './expenses';
+import type { Expense } from '../records';
+import { type BoundStore, bindToMemory, storedRecords } from './bound.testing';
+import { createExpensesStore } from './expenses';
 import { expenseInput } from './inputs.testing';
 
-let storage: MemoryStorage;
 let store: ReturnType<typeof createExpensesStore>;
+let bound: BoundStore;
 let changes: LedgerChange[];
 let stopListening: () => void;
 
-beforeEach(() => {
-  storage = createMemoryStorage();
-  store = createExpensesStore(() => storage);
+beforeEach(async () => {
+  store = createExpensesStore();
+  bound = await bindToMemory(store.binding);
   changes = [];
   stopListening = onLedgerChange((change) => changes.push(change));
 });
 afterEach(() => {
   stopListening();
+  setRecordWriteFault(null);
   vi.useRealTimers();
 });
 
-const restart = () => createExpensesStore(() => storage).getState();
-const storedIds = () =>
-  (JSON.parse(storage.getItem(EXPENSES_STORAGE_KEY) ?? '{}').state?.expenses ?? []).map(
-    (e: { id: string }) => e.id,
-  );
+const restart = async () => {
+  await bound.settle();
+  const again = createExpensesStore();
+  await bindToMemory(again.binding, bound.database.name);
+  return again.getState();
+};
+const storedIds = async () => {
+  await bound.settle();
+  return (await storedRecords<Expense>(bound.database, 'expenses', 'expenses')).map((e) => e.id);
+};
 
 describe('expenses store', () => {
-  it('adds newest first, keeps a given id, and survives a restart', () => {
+  it('adds newest first, keeps a given id, and survives a restart', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-05T15:00:00.000Z'));
     const given = store
@@ -41,9 +55,11 @@ describe('expenses store', () => {
     });
     expect(given.splits[0]?.amount).toBe(33.333333333333336);
     expect(made.id).toMatch(/^expense_\d+_[0-9a-z]{1,9}$/);
-    expect(storedIds()).toEqual([made.id, 'expense_1_x']);
-    expect(storage.getItem(EXPENSES_STORAGE_KEY)).not.toContain('receiptUrl');
-    expect(restart().expenses).toEqual([made, given]);
+    expect(await storedIds()).toEqual([made.id, 'expense_1_x']);
+    const [stored] = await storedRecords<Expense>(bound.database, 'expenses', 'expenses');
+    assert.isDefined(stored);
+    expect('receiptUrl' in stored).toBe(false);
+    expect((await restart()).expenses).toEqual([made, given]);
     expect(changes.map((c) => [c.entity, c.type, c.entityId, c.groupId])).toEqual([
       ['expense', 'create', 'expense_1_x', 'g1'],
       ['expense', 'create', made.id, 'g1'],
@@ -66,7 +82,7 @@ describe('expenses store', () => {
     ).toEqual(['today-2', 'today-1', 'yesterday', 'last-week']);
   });
 
-  it('updates by merging, clears fields given without a value, and renews updatedAt', () => {
+  it('updates by merging, clears fields given without a value, and renews updatedAt', async () => {
     const expense = store.getState().addExpense(expenseInput('g1', 10, ['a'], { notes: 'Nota' }));
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2031-01-01T00:00:00.000Z'));
@@ -74,12 +90,15 @@ describe('expenses store', () => {
     const updated = store.getState().getExpense(expense.id);
     expect(updated).toMatchObject({ amount: 12, updatedAt: '2031-01-01T00:00:00.000Z' });
     expect(updated && 'notes' in updated).toBe(false);
-    expect(restart().expenses[0]).toEqual(updated);
+    expect((await restart()).expenses[0]).toEqual(updated);
 
-    const writes = storage.getItem(EXPENSES_STORAGE_KEY);
+    const writes: RecordWrite[] = [];
+    const stop = onRecordWrites((_db, batch) => writes.push(...batch));
     store.getState().updateExpense('unknown', { amount: 1 });
     store.getState().deleteExpense('unknown');
-    expect(storage.getItem(EXPENSES_STORAGE_KEY)).toBe(writes);
+    await bound.settle();
+    stop();
+    expect(writes).toEqual([]);
     expect(changes.map((c) => c.type)).toEqual(['create', 'update']);
   });
 
@@ -124,45 +143,66 @@ describe('expenses store', () => {
   });
 });
 
+describe('one row per record', () => {
+  it('writes only the expense that changed, however many are stored', async () => {
+    store.getState().setExpenses(
+      Array.from({ length: 300 }, (_, i) => ({
+        ...expenseInput('g1', 10, ['a']),
+        id: `e${i}`,
+        createdAt: '2025-03-05T14:07:12.345Z',
+        updatedAt: '2025-03-05T14:07:12.345Z',
+      })),
+    );
+    await bound.settle();
+    const writes: RecordWrite[] = [];
+    const stop = onRecordWrites((_db, batch) => writes.push(...batch));
+    const added = store.getState().addExpense(expenseInput('g1', 10, ['a']));
+    await bound.settle();
+    store.getState().updateExpense('e150', { amount: 99 });
+    await bound.settle();
+    store.getState().deleteExpense('e7');
+    await bound.settle();
+    stop();
+    expect(writes.map((w) => [w.table, w.id, w.row === null ? 'delete' : 'put'])).toEqual([
+      ['expenses', added.id, 'put'],
+      ['expenses', 'e150', 'put'],
+      ['expenses', 'e7', 'delete'],
+    ]);
+    const ids = await storedIds();
+    expect(ids.slice(0, 3)).toEqual([added.id, 'e0', 'e1']);
+    expect(ids).toHaveLength(300);
+    expect(ids).not.toContain('e7');
+  });
+});
+
 describe('a storage that refuses writes', () => {
-  it('keeps the memory state, tells once, and the next write catches up', () => {
+  it('keeps the memory state, tells once, and the next write catches up', async () => {
     const told: string[] = [];
     const stop = onStorageWriteFailure((key) => told.push(key));
     store.getState().addExpense(expenseInput('g1', 10, ['a'], { id: 'e1' }));
-    storage.failWrites(true);
+    await bound.settle();
+    setRecordWriteFault(quotaExceededFault());
     expect(() =>
       store.getState().addExpense(expenseInput('g1', 10, ['a'], { id: 'e2' })),
     ).not.toThrow();
+    expect(await bound.settle()).toBe(false);
     store.getState().addExpense(expenseInput('g1', 10, ['a'], { id: 'e3' }));
+    expect(await bound.settle()).toBe(false);
     expect(store.getState().expenses.map((e) => e.id)).toEqual(['e3', 'e2', 'e1']);
-    expect(storedIds()).toEqual(['e1']);
-    expect(told).toEqual([EXPENSES_STORAGE_KEY]);
+    expect(await storedIds()).toEqual(['e1']);
+    expect(told).toEqual([bound.database.name]);
 
-    storage.failWrites(false);
+    setRecordWriteFault(null);
     store.getState().deleteExpense('e1');
-    expect(storedIds()).toEqual(['e3', 'e2']);
+    expect(await bound.settle()).toBe(true);
+    expect(await storedIds()).toEqual(['e3', 'e2']);
     expect(told).toHaveLength(1);
     stop();
   });
 });
 
-describe('an unreadable stored document', () => {
-  it('is copied aside and the store starts empty', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2025-03-05T14:07:12.345Z'));
-    const raw = '{"state":{"expenses":[{"id":"e1",';
-    storage.setItem(EXPENSES_STORAGE_KEY, raw);
-    const state = restart();
-    expect(state.expenses).toEqual([]);
-    expect(storage.getItem(`${EXPENSES_STORAGE_KEY}.corrupt-${Date.now()}`)).toBe(raw);
-    state.addExpense(expenseInput('g1', 10, ['a'], { id: 'e9' }));
-    expect(storedIds()).toEqual(['e9']);
-    expect(storage.getItem(`${EXPENSES_STORAGE_KEY}.corrupt-${Date.now()}`)).toBe(raw);
-  });
-});
-
 describe('processRecurringExpenses', () => {
-  it('puts the due occurrence first and moves the repeating expense on, in one write', () => {
+  it('puts the due occurrence first and moves the repeating expense on, in one write', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     // 15 January 14:00 in Buenos Aires.
     const repeating = store.getState().addExpense(
@@ -193,7 +233,7 @@ describe('processRecurringExpenses', () => {
       nextRecurringDate: '2025-03-15T17:00:00.000Z',
       updatedAt: repeating.updatedAt,
     });
-    expect(storedIds()).toEqual([occurrence.id, 'plain', 'rent']);
+    expect(await storedIds()).toEqual([occurrence.id, 'plain', 'rent']);
     expect(changes.map((c) => [c.type, c.entityId])).toEqual([
       ['create', occurrence.id],
       ['update', 'rent'],

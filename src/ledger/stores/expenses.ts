@@ -1,12 +1,11 @@
 // The expenses of every group on this device, most recently added first.
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { getKeyValueStorage, type KeyValueStorage } from '../../platform';
+import { bindRecordLists, registerLedgerBinding } from '../../platform';
 import { emitLedgerChanges, expenseChange, listChanges } from '../changes';
 import { newExpenseId, nowIso } from '../ids';
 import type { Expense } from '../records';
 import { processRecurringExpenses } from '../recurring';
-import { applyChanges, isList, ledgerPersistence, newestDateFirst, replaceById } from './persisted';
+import { applyChanges, newestDateFirst, replaceById } from './persisted';
 
 export const EXPENSES_STORAGE_KEY = 'brenvik-expenses';
 
@@ -35,84 +34,85 @@ export interface ExpensesState {
   setExpensesFromServer: (expenses: Expense[]) => void;
 }
 
-export function createExpensesStore(storage: () => KeyValueStorage = getKeyValueStorage) {
-  return create<ExpensesState>()(
-    persist(
-      (set, get) => {
-        const replaceExpense = (expenseId: string, replace: (expense: Expense) => Expense) => {
-          const result = replaceById(get().expenses, expenseId, replace);
-          if (!result) return;
-          set({ expenses: result.list });
-          emitLedgerChanges([expenseChange('update', result.after)]);
-        };
+export function createExpensesStore() {
+  const store = create<ExpensesState>()((set, get) => {
+    const replaceExpense = (expenseId: string, replace: (expense: Expense) => Expense) => {
+      const result = replaceById(get().expenses, expenseId, replace);
+      if (!result) return;
+      set({ expenses: result.list });
+      emitLedgerChanges([expenseChange('update', result.after)]);
+    };
 
-        return {
-          expenses: [],
-          isLoading: false,
-          addExpense: (input) => {
-            const now = nowIso();
-            const expense: Expense = {
-              ...input,
-              id: input.id ?? newExpenseId(),
-              createdAt: now,
-              updatedAt: now,
-            };
-            set({ expenses: [expense, ...get().expenses] });
-            emitLedgerChanges([expenseChange('create', expense)]);
-            return expense;
-          },
-          updateExpense: (expenseId, changes) =>
-            replaceExpense(expenseId, (expense) => ({
-              ...applyChanges(expense, changes),
-              updatedAt: nowIso(),
-            })),
-          deleteExpense: (expenseId) => {
-            const expense = get().getExpense(expenseId);
-            if (!expense) return;
-            set({ expenses: get().expenses.filter((e) => e.id !== expenseId) });
-            emitLedgerChanges([expenseChange('delete', expense)]);
-          },
-          getExpense: (expenseId) => get().expenses.find((e) => e.id === expenseId),
-          getGroupExpenses: (groupId) =>
-            newestDateFirst(get().expenses.filter((e) => e.groupId === groupId)),
-          getRecurringExpenses: (groupId) =>
-            newestDateFirst(
-              get().expenses.filter(
-                (e) => e.isRecurring && (groupId === undefined || e.groupId === groupId),
-              ),
-            ),
-          stopRecurring: (expenseId) =>
-            replaceExpense(expenseId, (expense) =>
-              applyChanges(expense, { isRecurring: false, nextRecurringDate: undefined }),
-            ),
-          processRecurringExpenses: () => {
-            const pass = processRecurringExpenses(get().expenses, new Date());
-            if (pass.expenses === get().expenses) return;
-            set({ expenses: pass.expenses });
-            emitLedgerChanges([
-              ...pass.occurrences.map((e) => expenseChange('create', e)),
-              ...pass.updated.map((e) => expenseChange('update', e)),
-            ]);
-          },
-          setExpenses: (expenses) => {
-            const before = get().expenses;
-            set({ expenses });
-            emitLedgerChanges(listChanges(before, expenses, expenseChange));
-          },
-          setExpensesFromServer: (expenses) => {
-            const before = get().expenses;
-            set({ expenses });
-            emitLedgerChanges(
-              listChanges(before, expenses, (type, e) => expenseChange(type, e, 'server')),
-            );
-          },
+    return {
+      expenses: [],
+      isLoading: false,
+      addExpense: (input) => {
+        const now = nowIso();
+        const expense: Expense = {
+          ...input,
+          id: input.id ?? newExpenseId(),
+          createdAt: now,
+          updatedAt: now,
         };
+        set({ expenses: [expense, ...get().expenses] });
+        emitLedgerChanges([expenseChange('create', expense)]);
+        return expense;
       },
-      ledgerPersistence<ExpensesState, 'expenses'>(EXPENSES_STORAGE_KEY, storage, {
-        expenses: isList,
-      }),
-    ),
-  );
+      updateExpense: (expenseId, changes) =>
+        replaceExpense(expenseId, (expense) => ({
+          ...applyChanges(expense, changes),
+          updatedAt: nowIso(),
+        })),
+      deleteExpense: (expenseId) => {
+        const expense = get().getExpense(expenseId);
+        if (!expense) return;
+        set({ expenses: get().expenses.filter((e) => e.id !== expenseId) });
+        emitLedgerChanges([expenseChange('delete', expense)]);
+      },
+      getExpense: (expenseId) => get().expenses.find((e) => e.id === expenseId),
+      getGroupExpenses: (groupId) =>
+        newestDateFirst(get().expenses.filter((e) => e.groupId === groupId)),
+      getRecurringExpenses: (groupId) =>
+        newestDateFirst(
+          get().expenses.filter(
+            (e) => e.isRecurring && (groupId === undefined || e.groupId === groupId),
+          ),
+        ),
+      stopRecurring: (expenseId) =>
+        replaceExpense(expenseId, (expense) =>
+          applyChanges(expense, { isRecurring: false, nextRecurringDate: undefined }),
+        ),
+      processRecurringExpenses: () => {
+        const pass = processRecurringExpenses(get().expenses, new Date());
+        if (pass.expenses === get().expenses) return;
+        set({ expenses: pass.expenses });
+        emitLedgerChanges([
+          ...pass.occurrences.map((e) => expenseChange('create', e)),
+          ...pass.updated.map((e) => expenseChange('update', e)),
+        ]);
+      },
+      setExpenses: (expenses) => {
+        const before = get().expenses;
+        set({ expenses });
+        emitLedgerChanges(listChanges(before, expenses, expenseChange));
+      },
+      setExpensesFromServer: (expenses) => {
+        const before = get().expenses;
+        set({ expenses });
+        emitLedgerChanges(
+          listChanges(before, expenses, (type, e) => expenseChange(type, e, 'server')),
+        );
+      },
+    };
+  });
+  const binding = bindRecordLists<ExpensesState, Expense>(store, {
+    table: 'expenses',
+    fields: ['expenses'],
+    indexOf: (expense) => ({ groupId: expense.groupId }),
+    legacy: { key: EXPENSES_STORAGE_KEY, source: 'local' },
+  });
+  return Object.assign(store, { binding });
 }
 
 export const useExpensesStore = createExpensesStore();
+registerLedgerBinding(useExpensesStore.binding);

@@ -7,15 +7,12 @@ import {
   routeTable,
   setupLoopbackApi,
 } from '../../backend/testing';
+import { onRecordWrites, type RecordWrite } from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
 import type { Group } from '../records';
 import { setSignedInUserId } from './balance';
-import {
-  createGroupsStore,
-  GROUPS_STORAGE_KEY,
-  type NewGroupInput,
-  ONLY_ADMIN_DELETES,
-} from './groups';
+import { type BoundStore, bindToMemory, storedRecords } from './bound.testing';
+import { createGroupsStore, type NewGroupInput, ONLY_ADMIN_DELETES } from './groups';
 
 const input: NewGroupInput = {
   name: 'Viaje a Bariloche',
@@ -40,6 +37,7 @@ const serverGroup = (id: string, extra: object = {}) => ({
 const api = setupLoopbackApi();
 let routes: Routes;
 let store: ReturnType<typeof createGroupsStore>;
+let bound: BoundStore;
 let changes: LedgerChange[];
 let stopListening: () => void;
 
@@ -47,10 +45,11 @@ let stopListening: () => void;
 const sent = () =>
   api.server.requests.map((request) => ({ route: routeOf(request), body: jsonBody(request) }));
 
-beforeEach(() => {
+beforeEach(async () => {
   routes = {};
   api.server.setHandler(routeTable(routes));
-  store = createGroupsStore(() => api.storage);
+  store = createGroupsStore();
+  bound = await bindToMemory(store.binding);
   changes = [];
   stopListening = onLedgerChange((change) => changes.push(change));
 });
@@ -60,11 +59,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const restart = () => createGroupsStore(() => api.storage).getState();
-const stored = () => JSON.parse(api.storage.getItem(GROUPS_STORAGE_KEY) ?? 'null');
+const restart = async () => {
+  await bound.settle();
+  const again = createGroupsStore();
+  await bindToMemory(again.binding, bound.database.name);
+  return again.getState();
+};
+const stored = async (field: string) => {
+  await bound.settle();
+  return storedRecords<Group>(bound.database, 'groups', field);
+};
 
 describe('device-only groups', () => {
-  it('are made with the device user alone, first in the list, and survive a restart', () => {
+  it('are made with the device user alone, first in the list, and survive a restart', async () => {
     const older = store.getState().addGroupLocal({ ...input, name: 'Casa' });
     const group = store.getState().addGroupLocal(input);
     expect(group).toMatchObject({
@@ -76,8 +83,8 @@ describe('device-only groups', () => {
     expect(group.id).toMatch(/^local_\d+_[0-9a-z]{1,9}$/);
     expect(group.inviteCode).toMatch(/^[0-9A-Z]{1,8}$/);
     expect(store.getState().groups.map((g) => g.id)).toEqual([group.id, older.id]);
-    expect(stored()).toEqual({ state: { groups: [group, older], archivedGroups: [] }, version: 0 });
-    expect(restart().groups).toEqual([group, older]);
+    expect(await stored('groups')).toEqual([group, older]);
+    expect((await restart()).groups).toEqual([group, older]);
     expect(changes.map((c) => [c.entity, c.type, c.entityId, c.source])).toEqual([
       ['group', 'create', older.id, 'device'],
       ['group', 'create', group.id, 'device'],
@@ -99,7 +106,7 @@ describe('device-only groups', () => {
     expect(store.getState().isLoading).toBe(false);
   });
 
-  it('archive to the front of the archived list and come back to the front', () => {
+  it('archive to the front of the archived list and come back to the front', async () => {
     const a = store.getState().addGroupLocal({ ...input, name: 'A' });
     const b = store.getState().addGroupLocal({ ...input, name: 'B' });
     store.setState({ groups: store.getState().groups.map((g) => ({ ...g, balance: 10 })) });
@@ -121,7 +128,7 @@ describe('device-only groups', () => {
     assert.isDefined(back);
     expect(back).toMatchObject({ id: a.id, isArchived: false });
     expect('archivedAt' in back).toBe(false);
-    expect(restart().archivedGroups.map((g) => g.id)).toEqual([b.id]);
+    expect((await restart()).archivedGroups.map((g) => g.id)).toEqual([b.id]);
     expect(store.getState().getTotalBalance()).toBe(10);
     // Each device archives for itself: nothing of it is for the server.
     const archiving = changes.filter((c) => c.type === 'update');
@@ -145,28 +152,45 @@ describe('device-only groups', () => {
 });
 
 describe('restoring', () => {
-  it('never restores the flags and ignores fields of the wrong shape', () => {
+  it('starts the flags afresh and keeps a row it cannot read stored and untouched', async () => {
     const group = { id: 'g1', members: [], balance: 0 } as unknown as Group;
-    api.storage.setItem(
-      GROUPS_STORAGE_KEY,
-      JSON.stringify({
-        state: { groups: [group], archivedGroups: 'x', isLoading: true, error: 'E' },
-      }),
-    );
-    const state = restart();
+    const odd = { id: 'odd', order: 'x', field: 'groups', record: null };
+    await bound.database.write([
+      { table: 'groups', id: 'g1', row: { id: 'g1', order: 0, field: 'groups', record: group } },
+      { table: 'groups', id: 'odd', row: odd },
+    ]);
+    store.setState({ isLoading: true, error: 'E' });
+    const state = await restart();
     expect(state).toMatchObject({
       groups: [group],
       archivedGroups: [],
       isLoading: false,
       error: null,
     });
+    state.setGroups([]);
+    await bound.settle();
+    expect(await bound.database.readAll('groups')).toEqual([odd]);
+  });
+
+  it('does not write a group again when only its derived balance moved', async () => {
+    const group = store.getState().addGroupLocal(input);
+    await bound.settle();
+    const writes: RecordWrite[] = [];
+    const stop = onRecordWrites((_db, batch) => writes.push(...batch));
+    store.setState({ groups: [{ ...group, balance: 40 }] });
+    await bound.settle();
+    store.getState().updateGroup(group.id, { name: 'Otro' });
+    await bound.settle();
+    stop();
+    expect(writes.map((w) => w.id)).toEqual([group.id]);
+    expect((await stored('groups'))[0]).toMatchObject({ name: 'Otro', balance: 40 });
   });
 });
 
 describe('shared groups', () => {
   const ana = { id: 'u1', name: 'Ana', email: 'ana@example.com' };
 
-  it('are made on the device at once, waiting for the server, and survive a restart', () => {
+  it('are made on the device at once, waiting for the server, and survive a restart', async () => {
     const group = store.getState().createGroup({ ...input, name: 'Casa' }, ana);
     expect(group).toMatchObject({
       name: 'Casa',
@@ -180,7 +204,7 @@ describe('shared groups', () => {
     expect(changes).toMatchObject([
       { entity: 'group', type: 'create', entityId: group.id, source: 'device' },
     ]);
-    expect(restart().groups).toEqual([group]);
+    expect((await restart()).groups).toEqual([group]);
   });
 
   it('are joined by code and fetched into the active list only', async () => {
@@ -194,7 +218,7 @@ describe('shared groups', () => {
     await store.getState().fetchGroups();
     expect(store.getState().groups.map((g) => g.id)).toEqual(['s3', 's4']);
     expect(store.getState().archivedGroups.map((g) => g.id)).toEqual([archived.id]);
-    expect(restart().groups.map((g) => g.id)).toEqual(['s3', 's4']);
+    expect((await restart()).groups.map((g) => g.id)).toEqual(['s3', 's4']);
   });
 
   it('are not doubled when joined again, and mirror a pull with source "server"', async () => {
@@ -211,7 +235,7 @@ describe('shared groups', () => {
     store.getState().setGroupsFromServer([], [{ ...joined, name: 'Renombrado' }]);
     expect(store.getState().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
     expect(changes).toMatchObject([{ entity: 'group', type: 'update', source: 'server' }]);
-    expect(restart().archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
+    expect((await restart()).archivedGroups.map((g) => g.name)).toEqual(['Renombrado']);
   });
 
   it('are renamed and deleted by their admin on the device, for sync to send on', async () => {
@@ -251,9 +275,8 @@ describe('shared groups', () => {
     const pending = store.getState().joinGroup('ABC123');
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     expect(store.getState().isLoading).toBe(true);
-    expect(stored().state).not.toHaveProperty('isLoading');
     // A restart while the call is out starts with the flag down.
-    expect(restart().isLoading).toBe(false);
+    expect((await restart()).isLoading).toBe(false);
     const local = store.getState().addGroupLocal(input);
     release();
     await pending;

@@ -3,9 +3,8 @@
 // created, changed and deleted on the device at once, and the change stream carries those
 // changes to the sync queue, so nothing waits for the network; joining needs the server.
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 import { groupsService } from '../../backend';
-import { getKeyValueStorage, type KeyValueStorage } from '../../platform';
+import { bindRecordLists, registerLedgerBinding } from '../../platform';
 import {
   emitLedgerChanges,
   groupChange,
@@ -16,7 +15,7 @@ import {
 import { newGroupId, newInviteCode, nowIso } from '../ids';
 import { DEVICE_USER_ID, DEVICE_USER_NAME, type Group, type GroupMember } from '../records';
 import { mapServerGroup } from '../serverGroups';
-import { applyChanges, isList, ledgerPersistence, replaceById } from './persisted';
+import { applyChanges, replaceById } from './persisted';
 import { getSignedInUserId } from './signedIn';
 
 export const GROUPS_STORAGE_KEY = 'brenvik-groups';
@@ -83,180 +82,194 @@ function mayDelete(group: Group): boolean {
   return group.members.some((m) => m.id === me && m.role === 'admin');
 }
 
-export function createGroupsStore(storage: () => KeyValueStorage = getKeyValueStorage) {
-  return create<GroupsState>()(
-    persist(
-      (set, get) => {
-        /** Runs a server call between the shared flags; failures set `error` and are rethrown. */
-        const serverCall = async <T>(call: () => Promise<T>, failure: string): Promise<T> => {
-          set({ isLoading: true, error: null });
-          try {
-            const result = await call();
-            set({ isLoading: false });
-            return result;
-          } catch (error) {
-            set({ isLoading: false, error: failureText(error, failure) });
-            throw error;
-          }
-        };
+/**
+ * The stored group also carries `balance`, but that figure is derived from the group's records
+ * and worked out again at every start, so a change of it alone is not written: saving one
+ * expense writes the expense and nothing else.
+ */
+function sameButBalance(stored: Group, next: Group): boolean {
+  const keys = new Set([...Object.keys(stored), ...Object.keys(next)]);
+  keys.delete('balance');
+  for (const key of keys) {
+    if (stored[key as keyof Group] !== next[key as keyof Group]) return false;
+  }
+  return true;
+}
 
-        const putFirst = (group: Group, source: LedgerChangeSource) => {
-          // A group already here (joined again, or brought by a pull meanwhile) is not doubled.
-          const other = (g: Group) => g.id !== group.id;
-          set({
-            groups: [group, ...get().groups.filter(other)],
-            archivedGroups: get().archivedGroups.filter(other),
-          });
-          emitLedgerChanges([groupChange('create', group, source)]);
-          return group;
-        };
+export function createGroupsStore() {
+  const store = create<GroupsState>()((set, get) => {
+    /** Runs a server call between the shared flags; failures set `error` and are rethrown. */
+    const serverCall = async <T>(call: () => Promise<T>, failure: string): Promise<T> => {
+      set({ isLoading: true, error: null });
+      try {
+        const result = await call();
+        set({ isLoading: false });
+        return result;
+      } catch (error) {
+        set({ isLoading: false, error: failureText(error, failure) });
+        throw error;
+      }
+    };
 
-        const newGroup = (input: NewGroupInput, fields: Partial<Group>): Group => {
-          const now = nowIso();
-          return {
-            ...input,
-            id: newGroupId(),
-            inviteCode: newInviteCode(),
-            createdAt: now,
-            updatedAt: now,
-            members: [{ id: DEVICE_USER_ID, name: DEVICE_USER_NAME, role: 'admin' }],
-            balance: 0,
-            ...fields,
-          };
-        };
+    const putFirst = (group: Group, source: LedgerChangeSource) => {
+      // A group already here (joined again, or brought by a pull meanwhile) is not doubled.
+      const other = (g: Group) => g.id !== group.id;
+      set({
+        groups: [group, ...get().groups.filter(other)],
+        archivedGroups: get().archivedGroups.filter(other),
+      });
+      emitLedgerChanges([groupChange('create', group, source)]);
+      return group;
+    };
 
-        const replaceGroup = (groupId: string, replace: (group: Group) => Group) => {
-          const result = replaceById(get().groups, groupId, replace);
-          if (result) set({ groups: result.list });
-          return result;
-        };
+    const newGroup = (input: NewGroupInput, fields: Partial<Group>): Group => {
+      const now = nowIso();
+      return {
+        ...input,
+        id: newGroupId(),
+        inviteCode: newInviteCode(),
+        createdAt: now,
+        updatedAt: now,
+        members: [{ id: DEVICE_USER_ID, name: DEVICE_USER_NAME, role: 'admin' }],
+        balance: 0,
+        ...fields,
+      };
+    };
 
-        const changeMembers = (groupId: string, members: (list: GroupMember[]) => GroupMember[]) =>
-          replaceGroup(groupId, (group) => ({
-            ...group,
-            members: members(group.members),
-            updatedAt: nowIso(),
-          }));
+    const replaceGroup = (groupId: string, replace: (group: Group) => Group) => {
+      const result = replaceById(get().groups, groupId, replace);
+      if (result) set({ groups: result.list });
+      return result;
+    };
 
-        return {
-          groups: [],
-          archivedGroups: [],
-          isLoading: false,
-          error: null,
-          addGroupLocal: (input) => putFirst(newGroup(input, { isLocal: true }), 'device'),
-          // The server gives the invite code; until then there is none to hand out.
-          createGroup: (input, creator) =>
-            putFirst(
-              newGroup(input, {
-                inviteCode: '',
-                members: [{ ...creator, role: 'admin' }],
-                isPending: true,
-              }),
-              'device',
-            ),
-          // Mapped inside the call, so a reply that is no group fails like the call itself.
-          joinGroup: async (code) =>
-            putFirst(
-              await serverCall(
-                async () => mapServerGroup(await groupsService.join(code)),
-                FAILURE_TEXTS.join,
-              ),
-              'server',
-            ),
-          updateGroup: (groupId, changes) => {
-            const result = replaceGroup(groupId, (current) => ({
-              ...applyChanges(current, changes),
-              updatedAt: nowIso(),
-            }));
-            if (result) emitLedgerChanges([groupChange('update', result.after)]);
-          },
-          deleteGroup: (groupId) => {
-            const group = get().getGroup(groupId);
-            if (!group) return;
-            if (!group.isLocal && !mayDelete(group)) throw new Error(ONLY_ADMIN_DELETES);
-            set({ groups: get().groups.filter((g) => g.id !== groupId) });
-            emitLedgerChanges([groupChange('delete', group)]);
-          },
-          archiveGroup: (groupId) => {
-            const group = get().getGroup(groupId);
-            if (!group) return;
-            const archived: Group = { ...group, isArchived: true, archivedAt: nowIso() };
-            set({
-              groups: get().groups.filter((g) => g.id !== groupId),
-              archivedGroups: [archived, ...get().archivedGroups],
-            });
-            // Archiving is this device's own choice: the server never hears of it.
-            emitLedgerChanges([groupChange('update', archived, 'local')]);
-          },
-          unarchiveGroup: (groupId) => {
-            const group = get().archivedGroups.find((g) => g.id === groupId);
-            if (!group) return;
-            const { archivedAt: _cleared, ...rest } = group;
-            const active: Group = { ...rest, isArchived: false };
-            set({
-              archivedGroups: get().archivedGroups.filter((g) => g.id !== groupId),
-              groups: [active, ...get().groups],
-            });
-            emitLedgerChanges([groupChange('update', active, 'local')]);
-          },
-          fetchGroups: async () => {
-            let fetched: Group[];
-            try {
-              fetched = await serverCall(
-                async () => (await groupsService.getAll()).map(mapServerGroup),
-                FAILURE_TEXTS.fetch,
-              );
-            } catch {
-              // Recorded in `error`; fetching is background work and is not passed on.
-              return;
-            }
-            const before = get().groups;
-            set({ groups: fetched });
-            emitLedgerChanges(
-              listChanges(before, fetched, (type, group) => groupChange(type, group, 'server')),
-            );
-          },
-          fetchArchivedGroups: async () => {},
-          generateInvite: (groupId) => groupsService.invite(groupId),
-          addMemberLocal: (groupId, member) => {
-            const added: GroupMember = { id: member.id, name: member.name, role: 'member' };
-            if (changeMembers(groupId, (members) => [...members, added])) {
-              emitLedgerChanges([memberChange('create', groupId, added)]);
-            }
-          },
-          removeMemberLocal: (groupId, memberId) => {
-            const removed = get()
-              .getGroup(groupId)
-              ?.members.find((m) => m.id === memberId);
-            if (!removed) return;
-            changeMembers(groupId, (members) => members.filter((m) => m.id !== memberId));
-            emitLedgerChanges([memberChange('delete', groupId, removed)]);
-          },
-          getGroup: (groupId) => get().groups.find((g) => g.id === groupId),
-          getTotalBalance: () => get().groups.reduce((sum, g) => sum + g.balance, 0),
-          setGroups: (groups) => {
-            const before = get().groups;
-            set({ groups });
-            emitLedgerChanges(listChanges(before, groups, groupChange));
-          },
-          setGroupsFromServer: (groups, archivedGroups) => {
-            const before = [...get().groups, ...get().archivedGroups];
-            set({ groups, archivedGroups });
-            emitLedgerChanges(
-              listChanges(before, [...groups, ...archivedGroups], (type, group) =>
-                groupChange(type, group, 'server'),
-              ),
-            );
-          },
-          clearError: () => set({ error: null }),
-        };
+    const changeMembers = (groupId: string, members: (list: GroupMember[]) => GroupMember[]) =>
+      replaceGroup(groupId, (group) => ({
+        ...group,
+        members: members(group.members),
+        updatedAt: nowIso(),
+      }));
+
+    return {
+      groups: [],
+      archivedGroups: [],
+      isLoading: false,
+      error: null,
+      addGroupLocal: (input) => putFirst(newGroup(input, { isLocal: true }), 'device'),
+      // The server gives the invite code; until then there is none to hand out.
+      createGroup: (input, creator) =>
+        putFirst(
+          newGroup(input, {
+            inviteCode: '',
+            members: [{ ...creator, role: 'admin' }],
+            isPending: true,
+          }),
+          'device',
+        ),
+      // Mapped inside the call, so a reply that is no group fails like the call itself.
+      joinGroup: async (code) =>
+        putFirst(
+          await serverCall(
+            async () => mapServerGroup(await groupsService.join(code)),
+            FAILURE_TEXTS.join,
+          ),
+          'server',
+        ),
+      updateGroup: (groupId, changes) => {
+        const result = replaceGroup(groupId, (current) => ({
+          ...applyChanges(current, changes),
+          updatedAt: nowIso(),
+        }));
+        if (result) emitLedgerChanges([groupChange('update', result.after)]);
       },
-      ledgerPersistence<GroupsState, keyof StoredGroups>(GROUPS_STORAGE_KEY, storage, {
-        groups: isList,
-        archivedGroups: isList,
-      }),
-    ),
-  );
+      deleteGroup: (groupId) => {
+        const group = get().getGroup(groupId);
+        if (!group) return;
+        if (!group.isLocal && !mayDelete(group)) throw new Error(ONLY_ADMIN_DELETES);
+        set({ groups: get().groups.filter((g) => g.id !== groupId) });
+        emitLedgerChanges([groupChange('delete', group)]);
+      },
+      archiveGroup: (groupId) => {
+        const group = get().getGroup(groupId);
+        if (!group) return;
+        const archived: Group = { ...group, isArchived: true, archivedAt: nowIso() };
+        set({
+          groups: get().groups.filter((g) => g.id !== groupId),
+          archivedGroups: [archived, ...get().archivedGroups],
+        });
+        // Archiving is this device's own choice: the server never hears of it.
+        emitLedgerChanges([groupChange('update', archived, 'local')]);
+      },
+      unarchiveGroup: (groupId) => {
+        const group = get().archivedGroups.find((g) => g.id === groupId);
+        if (!group) return;
+        const { archivedAt: _cleared, ...rest } = group;
+        const active: Group = { ...rest, isArchived: false };
+        set({
+          archivedGroups: get().archivedGroups.filter((g) => g.id !== groupId),
+          groups: [active, ...get().groups],
+        });
+        emitLedgerChanges([groupChange('update', active, 'local')]);
+      },
+      fetchGroups: async () => {
+        let fetched: Group[];
+        try {
+          fetched = await serverCall(
+            async () => (await groupsService.getAll()).map(mapServerGroup),
+            FAILURE_TEXTS.fetch,
+          );
+        } catch {
+          // Recorded in `error`; fetching is background work and is not passed on.
+          return;
+        }
+        const before = get().groups;
+        set({ groups: fetched });
+        emitLedgerChanges(
+          listChanges(before, fetched, (type, group) => groupChange(type, group, 'server')),
+        );
+      },
+      fetchArchivedGroups: async () => {},
+      generateInvite: (groupId) => groupsService.invite(groupId),
+      addMemberLocal: (groupId, member) => {
+        const added: GroupMember = { id: member.id, name: member.name, role: 'member' };
+        if (changeMembers(groupId, (members) => [...members, added])) {
+          emitLedgerChanges([memberChange('create', groupId, added)]);
+        }
+      },
+      removeMemberLocal: (groupId, memberId) => {
+        const removed = get()
+          .getGroup(groupId)
+          ?.members.find((m) => m.id === memberId);
+        if (!removed) return;
+        changeMembers(groupId, (members) => members.filter((m) => m.id !== memberId));
+        emitLedgerChanges([memberChange('delete', groupId, removed)]);
+      },
+      getGroup: (groupId) => get().groups.find((g) => g.id === groupId),
+      getTotalBalance: () => get().groups.reduce((sum, g) => sum + g.balance, 0),
+      setGroups: (groups) => {
+        const before = get().groups;
+        set({ groups });
+        emitLedgerChanges(listChanges(before, groups, groupChange));
+      },
+      setGroupsFromServer: (groups, archivedGroups) => {
+        const before = [...get().groups, ...get().archivedGroups];
+        set({ groups, archivedGroups });
+        emitLedgerChanges(
+          listChanges(before, [...groups, ...archivedGroups], (type, group) =>
+            groupChange(type, group, 'server'),
+          ),
+        );
+      },
+      clearError: () => set({ error: null }),
+    };
+  });
+  const binding = bindRecordLists<GroupsState, Group>(store, {
+    table: 'groups',
+    fields: ['groups', 'archivedGroups'] satisfies (keyof StoredGroups)[],
+    sameForStorage: sameButBalance,
+    legacy: { key: GROUPS_STORAGE_KEY, source: 'local' },
+  });
+  return Object.assign(store, { binding });
 }
 
 export const useGroupsStore = createGroupsStore();
+registerLedgerBinding(useGroupsStore.binding);

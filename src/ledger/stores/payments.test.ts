@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryStorage } from '../../platform';
 import { type LedgerChange, onLedgerChange } from '../changes';
+import { bindToMemory } from './bound.testing';
 import { paymentInput } from './inputs.testing';
-import { createPaymentsStore, PAYMENTS_STORAGE_KEY } from './payments';
+import { createPaymentsStore } from './payments';
+
+async function restartOf(name: string) {
+  const store = createPaymentsStore();
+  await bindToMemory(store.binding, name);
+  return store.getState();
+}
 
 describe('payments store', () => {
-  it('adds most recent first, lists a group in store order and survives a restart', () => {
-    const storage = createMemoryStorage();
-    const store = createPaymentsStore(() => storage);
+  it('adds most recent first, lists a group in store order and survives a restart', async () => {
+    const store = createPaymentsStore();
+    const bound = await bindToMemory(store.binding);
     const first = store.getState().addPayment(paymentInput('g1', 'b', 'a', 30));
     store.getState().addPayment(paymentInput('g2', 'a', 'b', 5));
     const third = store.getState().addPayment(paymentInput('g1', 'c', 'a', 30));
@@ -17,17 +23,19 @@ describe('payments store', () => {
 
     store.getState().deletePayment(first.id);
     store.getState().deletePayment('unknown');
-    const restarted = createPaymentsStore(() => storage).getState();
-    expect(restarted.payments.map((p) => p.id)).toEqual(store.getState().payments.map((p) => p.id));
+    await bound.settle();
+    const restarted = await restartOf(bound.database.name);
+    expect(restarted.payments).toEqual(store.getState().payments);
     expect(restarted.getPayment(first.id)).toBeUndefined();
-    expect(Object.keys(JSON.parse(storage.getItem(PAYMENTS_STORAGE_KEY) ?? '{}').state)).toEqual([
-      'payments',
-    ]);
+    const rows = await bound.database.readAll('payments');
+    expect(rows.map((row) => [row.id, row.groupId])).toEqual(
+      expect.arrayContaining([[third.id, 'g1']]),
+    );
   });
 
-  it('mirrors a pull with changes marked as from the server, and stores it', () => {
-    const storage = createMemoryStorage();
-    const store = createPaymentsStore(() => storage);
+  it('mirrors a pull with changes marked as from the server, and stores it', async () => {
+    const store = createPaymentsStore();
+    const bound = await bindToMemory(store.binding);
     const kept = store.getState().addPayment(paymentInput('g1', 'b', 'a', 30));
     const seen: LedgerChange[] = [];
     const stop = onLedgerChange((change) => seen.push(change));
@@ -37,6 +45,7 @@ describe('payments store', () => {
     expect(seen.map((c) => [c.type, c.entityId, c.source])).toEqual([
       ['create', 'p_server', 'server'],
     ]);
-    expect(createPaymentsStore(() => storage).getState().payments).toEqual([pulled, kept]);
+    await bound.settle();
+    expect((await restartOf(bound.database.name)).payments).toEqual([pulled, kept]);
   });
 });

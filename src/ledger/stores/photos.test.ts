@@ -1,33 +1,32 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AsyncKeyValueStorage,
-  asAsyncStorage,
-  createIndexedDbStorage,
-  createMemoryStorage,
-} from '../../platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openLedgerDatabase, setIndexedDbFactory } from '../../platform';
 import {
   createFakeImageCodec,
   type FakeImageCodec,
   fakePictureContent,
 } from '../../platform/testing';
 import type { ExpensePhoto } from '../records';
-import { createExpensePhotosStore, PHOTOS_STORAGE_KEY } from './photos';
+import { bindTo, storedRecords } from './bound.testing';
+import { createExpensePhotosStore } from './photos';
 
-let factory: IDBFactory;
-let storage: AsyncKeyValueStorage;
 let codec: FakeImageCodec;
+let made = 0;
+let name: string;
 
 beforeEach(() => {
-  factory = new IDBFactory();
-  storage = createIndexedDbStorage({ factory });
+  setIndexedDbFactory(new IDBFactory());
   codec = createFakeImageCodec();
+  name = `photos-${++made}`;
 });
+afterEach(() => setIndexedDbFactory(undefined));
 
-async function openStore(over: AsyncKeyValueStorage = storage) {
-  const store = createExpensePhotosStore({ storage: () => over, codec: () => codec });
-  await store.restored;
-  return store;
+/** The photos store over a fresh connection to this test's IndexedDB database. */
+async function openStore() {
+  const store = createExpensePhotosStore({ codec: () => codec });
+  const database = await openLedgerDatabase(name);
+  const bound = await bindTo(store.binding, database);
+  return Object.assign(store, bound);
 }
 
 const picture = (width: number, height: number, name = 'ticket.png', type = 'image/png') =>
@@ -52,10 +51,13 @@ describe('receipt photos', () => {
     expect(photo?.data.startsWith('data:image/jpeg;base64,')).toBe(true);
 
     // A fresh database connection, as after closing the app.
-    const reopened = await openStore(createIndexedDbStorage({ factory }));
+    await store.settle();
+    const reopened = await openStore();
     expect(reopened.getState().photos).toEqual(store.getState().photos);
-    const document = JSON.parse((await storage.getItem(PHOTOS_STORAGE_KEY)) ?? '{}');
-    expect(document).toEqual({ state: { photos: store.getState().photos }, version: 0 });
+    const rows = await store.database.readAll('photos');
+    expect(rows.map((row) => [row.id, row.expenseId])).toEqual(
+      expect.arrayContaining([[id, 'expense_1']]),
+    );
   });
 
   it('keep one photo per expense: a second one replaces the first at the end', async () => {
@@ -99,39 +101,45 @@ describe('receipt photos', () => {
     store.getState().deletePhoto(a);
     store.getState().deletePhotoByExpenseId('e3');
     expect(store.getState().photos.map((p) => p.expenseId)).toEqual(['e2']);
-    const reopened = await openStore(createIndexedDbStorage({ factory }));
+    await store.settle();
+    const reopened = await openStore();
     expect(reopened.getState().photos.map((p) => p.expenseId)).toEqual(['e2']);
   });
 
   it('changes made before the stored photos are read apply to the restored list', async () => {
-    const photo = (id: string, expenseId: string): ExpensePhoto => ({
+    const photo = (id: string, expenseId: string, order: number) => ({
+      table: 'photos' as const,
       id,
-      expenseId,
-      data: 'data:image/jpeg;base64,AA',
-      mimeType: 'image/jpeg',
-      fileName: `${id}.jpg`,
-      createdAt: '2025-03-05T14:07:12.345Z',
-    });
-    const memory = createMemoryStorage({
-      [PHOTOS_STORAGE_KEY]: JSON.stringify({
-        state: { photos: [photo('p1', 'e1'), photo('p2', 'e2')] },
-      }),
-    });
-    const plain = asAsyncStorage(memory);
-    const slow: AsyncKeyValueStorage = {
-      ...plain,
-      getItem: async (key) => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        return plain.getItem(key);
+      row: {
+        id,
+        order,
+        field: 'photos',
+        expenseId,
+        record: {
+          id,
+          expenseId,
+          data: 'data:image/jpeg;base64,AA',
+          mimeType: 'image/jpeg',
+          fileName: `${id}.jpg`,
+          createdAt: '2025-03-05T14:07:12.345Z',
+        },
       },
-    };
-    const store = createExpensePhotosStore({ storage: () => slow, codec: () => codec });
+    });
+    const database = await openLedgerDatabase(name);
+    await database.write([photo('p1', 'e1', 0), photo('p2', 'e2', 1)]);
+    let loaded = () => {};
+    const ready = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    const store = createExpensePhotosStore({ codec: () => codec, ready: () => ready });
     store.getState().deletePhotoByExpenseId('e1');
     const added = store.getState().addPhoto('e3', picture(10, 10));
-    await store.restored;
+    const bound = await bindTo(store.binding, database);
+    loaded();
     await added;
     expect(store.getState().photos.map((p) => p.expenseId)).toEqual(['e2', 'e3']);
-    const stored = JSON.parse(memory.getItem(PHOTOS_STORAGE_KEY) ?? '{}').state.photos;
-    expect(stored.map((p: ExpensePhoto) => p.expenseId)).toEqual(['e2', 'e3']);
+    await bound.settle();
+    const stored = await storedRecords<ExpensePhoto>(database, 'photos', 'photos');
+    expect(stored.map((p) => p.expenseId)).toEqual(['e2', 'e3']);
   });
 });

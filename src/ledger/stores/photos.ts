@@ -1,20 +1,19 @@
 // Receipt photos, oldest first, one per expense. Kept in the async (IndexedDB) storage: a few
 // pictures would already fill the synchronous one.
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 import {
-  type AsyncKeyValueStorage,
-  createAsyncPersistStorage,
+  bindRecordLists,
   downscaleToJpeg,
-  getAsyncKeyValueStorage,
   getImageCodec,
   type ImageCodec,
+  isLedgerSwitching,
+  ledgerReady,
   PHOTO_MAX_CHARS,
   PHOTO_MAX_SIDE,
+  registerLedgerBinding,
 } from '../../platform';
 import { newPhotoId, nowIso } from '../ids';
 import type { ExpensePhoto } from '../records';
-import { isList, persistFields, serializeLedgerDocument } from './persisted';
 
 export const PHOTOS_STORAGE_KEY = 'brenvik-expense-photos';
 
@@ -29,83 +28,68 @@ export interface ExpensePhotosState {
 }
 
 export interface ExpensePhotosStoreOptions {
-  storage?: () => AsyncKeyValueStorage;
   codec?: () => ImageCodec;
+  /** Settles when the stored photos are in the store; the open ledger's by default. */
+  ready?: () => Promise<void>;
 }
 
 export function createExpensePhotosStore(options: ExpensePhotosStoreOptions = {}) {
-  const storage = options.storage ?? getAsyncKeyValueStorage;
   const codec = options.codec ?? getImageCodec;
-  let markRestored = () => {};
-  const restored = new Promise<void>((resolve) => {
-    markRestored = resolve;
-  });
-  let isRestored = false;
-
-  // A change made before the stored list is read would be overwritten by it (and then write a
-  // list without the stored photos), so changes wait for the restore.
+  const ready = options.ready ?? ledgerReady;
+  const waiting = options.ready ? () => true : isLedgerSwitching;
+  // A change made while a ledger is being opened would be replaced by its stored list, so
+  // changes wait for it.
   const afterRestore = (change: () => void) => {
-    if (isRestored) change();
-    else void restored.then(change);
+    if (waiting()) void ready().then(change);
+    else change();
   };
 
-  const store = create<ExpensePhotosState>()(
-    persist(
-      (set, get) => ({
-        photos: [],
-        addPhoto: async (expenseId, file) => {
-          const read = await codec().readAsDataUrl(file);
-          const data = file.type.startsWith('image/')
-            ? await downscaleToJpeg(read, PHOTO_MAX_SIDE, PHOTO_MAX_CHARS, codec())
-            : read;
-          await restored;
-          const photo: ExpensePhoto = {
-            id: newPhotoId(),
-            expenseId,
-            data,
-            mimeType: file.type,
-            fileName: file.name,
-            createdAt: nowIso(),
-          };
-          // The earlier photo goes only now, in the same change: a file that cannot be read
-          // leaves it in place.
-          set({ photos: [...get().photos.filter((p) => p.expenseId !== expenseId), photo] });
-          return photo.id;
-        },
-        getPhoto: (photoId) => get().photos.find((p) => p.id === photoId),
-        getPhotoByExpenseId: (expenseId) => get().photos.find((p) => p.expenseId === expenseId),
-        deletePhoto: (photoId) =>
-          afterRestore(() => {
-            if (!get().getPhoto(photoId)) return;
-            set({ photos: get().photos.filter((p) => p.id !== photoId) });
-          }),
-        deletePhotoByExpenseId: (expenseId) =>
-          afterRestore(() => {
-            if (!get().getPhotoByExpenseId(expenseId)) return;
-            set({ photos: get().photos.filter((p) => p.expenseId !== expenseId) });
-          }),
+  const store = create<ExpensePhotosState>()((set, get) => ({
+    photos: [],
+    addPhoto: async (expenseId, file) => {
+      const read = await codec().readAsDataUrl(file);
+      const data = file.type.startsWith('image/')
+        ? await downscaleToJpeg(read, PHOTO_MAX_SIDE, PHOTO_MAX_CHARS, codec())
+        : read;
+      await ready();
+      const photo: ExpensePhoto = {
+        id: newPhotoId(),
+        expenseId,
+        data,
+        mimeType: file.type,
+        fileName: file.name,
+        createdAt: nowIso(),
+      };
+      // The earlier photo goes only now, in the same change: a file that cannot be read
+      // leaves it in place.
+      set({ photos: [...get().photos.filter((p) => p.expenseId !== expenseId), photo] });
+      return photo.id;
+    },
+    getPhoto: (photoId) => get().photos.find((p) => p.id === photoId),
+    getPhotoByExpenseId: (expenseId) => get().photos.find((p) => p.expenseId === expenseId),
+    deletePhoto: (photoId) =>
+      afterRestore(() => {
+        if (!get().getPhoto(photoId)) return;
+        set({ photos: get().photos.filter((p) => p.id !== photoId) });
       }),
-      {
-        ...persistFields<ExpensePhotosState, 'photos', Promise<void>>(
-          PHOTOS_STORAGE_KEY,
-          createAsyncPersistStorage<Pick<ExpensePhotosState, 'photos'>>(
-            storage,
-            serializeLedgerDocument,
-          ),
-          { photos: isList },
-        ),
-        // Called after the restore, whether the document was read or not.
-        onRehydrateStorage: () => () => {
-          isRestored = true;
-          markRestored();
-        },
-      },
-    ),
-  );
-  return Object.assign(store, {
-    /** Settles once the stored photos are in the store. */
-    restored,
+    deletePhotoByExpenseId: (expenseId) =>
+      afterRestore(() => {
+        if (!get().getPhotoByExpenseId(expenseId)) return;
+        set({ photos: get().photos.filter((p) => p.expenseId !== expenseId) });
+      }),
+  }));
+  // One row per photo: adding one costs the same with none or hundreds stored.
+  const binding = bindRecordLists<ExpensePhotosState, ExpensePhoto>(store, {
+    table: 'photos',
+    fields: ['photos'],
+    indexOf: (photo) => ({ expenseId: photo.expenseId }),
+    legacy: { key: PHOTOS_STORAGE_KEY, source: 'async' },
   });
+  return Object.defineProperties(Object.assign(store, { binding }), {
+    /** Settles once the stored photos are in the store. */
+    restored: { get: ready },
+  }) as typeof store & { binding: typeof binding; readonly restored: Promise<void> };
 }
 
 export const useExpensePhotosStore = createExpensePhotosStore();
+registerLedgerBinding(useExpensePhotosStore.binding);

@@ -1,37 +1,44 @@
-// Start-up restores every ledger store before the first screen shows.
-import { requestPersistentStorage } from '../../platform';
+// Start-up restores the ledger before the first screen shows; signing in or out shows another.
+import {
+  DEVICE_LEDGER_OWNER,
+  ledgerWritesSettled,
+  openLedger,
+  requestPersistentStorage,
+} from '../../platform';
 import { onLedgerChange } from '../changes';
-import { useExpenseDraftsStore, useFormDraftsStore } from '../drafts';
 import { refreshAllGroupBalances } from './balance';
-import { useExpensesStore } from './expenses';
+import { checkDeviceGroupsOffer } from './deviceGroupsOffer';
 import { useGroupsStore } from './groups';
-import { usePaymentsStore } from './payments';
-import { useExpensePhotosStore } from './photos';
 
-/**
- * Settles when all ledger stores hold their stored documents. The synchronous stores read
- * theirs when created; the photos store reads IndexedDB and is awaited here. The group balances
- * are then refreshed once, so a balance whose write was refused earlier is corrected.
- */
-export async function restoreLedgerStores(): Promise<void> {
-  const synchronous = [
-    useGroupsStore,
-    useExpensesStore,
-    usePaymentsStore,
-    useFormDraftsStore,
-    useExpenseDraftsStore,
-  ];
-  await Promise.all([
-    ...synchronous.map((store) =>
-      store.persist.hasHydrated() ? undefined : store.persist.rehydrate(),
-    ),
-    useExpensePhotosStore.restored,
-  ]);
-  refreshAllGroupBalances();
-  keepLedgerFromEviction();
+/** Each account has its own ledger on the device; `null` is the no-account mode's. */
+export function ledgerOwnerOf(userId: string | null): string {
+  return userId === null ? DEVICE_LEDGER_OWNER : `account-${userId}`;
 }
 
+/**
+ * Settles when every ledger store holds the records of that person's ledger (moving the old
+ * documents into it on the first start after the upgrade). The group balances are then worked
+ * out once, since a stored balance is not kept up to date on every change.
+ */
+export async function showLedgerOf(userId: string | null): Promise<void> {
+  const owner = ledgerOwnerOf(userId);
+  await openLedger(owner);
+  refreshAllGroupBalances();
+  keepLedgerFromEviction();
+  void checkDeviceGroupsOffer(owner).catch((error: unknown) =>
+    console.error('Device groups offer error:', error),
+  );
+}
+
+/**
+ * Settles once every change made so far is stored (true) or was refused by the storage (false;
+ * the records stay in memory, go with the next write, and the person is told). A screen says
+ * "saved" only after it.
+ */
+export const whenLedgerSaved = ledgerWritesSettled;
+
 let persistenceAsked = false;
+let waitingForData = false;
 
 /** Once the user has data, the browser is asked once per run to keep it. */
 function keepLedgerFromEviction(): void {
@@ -45,6 +52,8 @@ function keepLedgerFromEviction(): void {
     ask();
     return;
   }
+  if (waitingForData || persistenceAsked) return;
+  waitingForData = true;
   const stop = onLedgerChange(() => {
     stop();
     ask();

@@ -51,7 +51,7 @@ function DayCell({ day, bars, selected, today, hasExpenses, label, onSelect }: D
         'flex h-14 w-full flex-col items-stretch rounded-xl pt-1 text-sm transition',
         'focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/60',
         selected
-          ? 'bg-accent font-bold text-white'
+          ? 'bg-accent font-bold text-on-accent'
           : today
             ? cx('bg-accent/15 font-semibold', ACCENT_INK)
             : 'text-fg hover:bg-surface-hover',

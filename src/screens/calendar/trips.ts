@@ -1,5 +1,5 @@
 // Trips are groups with both dates set, drawn as bars over the days they cover.
-import { getColorFromString, getGroupColor } from '../../catalog';
+import { colorOfGroup } from '../../catalog';
 import { parseCalendarDate } from '../../i18n';
 import type { Group } from '../../ledger';
 import { dayKey, mondayIndex } from './monthGrid';
@@ -18,10 +18,6 @@ function calendarDay(text: string): string | null {
   return date ? dayKey(date) : null;
 }
 
-export function tripColor(group: Pick<Group, 'color' | 'name'>): string {
-  return group.color ? getGroupColor(group.color).hex : getColorFromString(group.name).hex;
-}
-
 /** Every group with a start and an end date, in the store's order. */
 export function tripsOf(groups: readonly Group[]): Trip[] {
   return groups
@@ -29,7 +25,7 @@ export function tripsOf(groups: readonly Group[]): Trip[] {
     .map((group) => ({
       groupId: group.id,
       name: group.name,
-      color: tripColor(group),
+      color: colorOfGroup(group).hex,
       start: calendarDay(group.startDate ?? ''),
       end: calendarDay(group.endDate ?? ''),
     }));

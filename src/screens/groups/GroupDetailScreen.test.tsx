@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../account';
 import { type Group, useExpensesStore, useGroupsStore } from '../../ledger';
+import { ToastProvider } from '../../ui';
 import { groupOf, member } from './balance/records.testing';
 import { GroupDetailScreen } from './GroupDetailScreen';
 
@@ -11,7 +12,9 @@ function show(groups: Group[], archived: Group[] = []) {
   useGroupsStore.setState({ groups, archivedGroups: archived });
   render(
     <MemoryRouter>
-      <GroupDetailScreen groupId="g1" />
+      <ToastProvider>
+        <GroupDetailScreen groupId="g1" />
+      </ToastProvider>
     </MemoryRouter>,
   );
 }
@@ -53,6 +56,16 @@ describe('GroupDetailScreen', () => {
     expect(figure.className).toContain(tone);
   });
 
+  it('dresses the header and the balance card in the group’s colour, not its type’s', () => {
+    // A home (green) group coloured pink.
+    show([groupOf([member('current_user', 'Tú')], { color: 'pink' })]);
+    const pink = 'rgba(236, 72, 153, 0.1)';
+    const tile = screen.getByRole('banner').querySelector('span[aria-hidden="true"][style]');
+    expect((tile as HTMLElement).style.backgroundColor).toBe(pink);
+    expect(screen.getByText('Hogar').style.backgroundColor).toBe(pink);
+    expect(screen.getByRole('region', { name: 'Tu balance' }).style.backgroundColor).toBe(pink);
+  });
+
   it('switches to the balance tab from the payment button, opening nothing', () => {
     show([groupOf([member('current_user', 'Tú')])]);
     expect(selectedTab()).toBe('Gastos');
@@ -60,6 +73,16 @@ describe('GroupDetailScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Registrar pago/transferencia' }));
     expect(selectedTab()).toBe('Balance');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('offers "Agregar miembros" in the empty list of a group of one, and only there', () => {
+    show([groupOf([member('current_user', 'Tú')])]);
+    fireEvent.click(screen.getByRole('button', { name: 'Agregar miembros' }));
+    expect(screen.getByRole('dialog', { name: 'Miembros del grupo' })).toBeTruthy();
+    cleanup();
+    show([groupOf([member('current_user', 'Tú'), member('b', 'Bea')])]);
+    expect(screen.getByText('Sin gastos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Agregar miembros' })).toBeNull();
   });
 
   it('closes the actions menu before opening the chosen dialog', () => {

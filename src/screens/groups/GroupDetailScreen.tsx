@@ -3,11 +3,13 @@
 // only state, and it starts afresh on every entry.
 import { useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { getGroupType } from '../../catalog';
+import { groupLook } from '../../catalog';
 import { type Expense, type Group, useGroupExpenses, useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
+import { useToast } from '../../ui';
 import { BalanceCard } from './detail/BalanceCard';
-import { exportGroup } from './detail/exportGroup';
+import { groupCsvFileName } from './detail/exportCsv';
+import { exportGroup, exportNotice } from './detail/exportGroup';
 import { FloatingButtons } from './detail/FloatingButtons';
 import type { GroupAction } from './detail/GroupActionsMenu';
 import { GroupHeader } from './detail/GroupHeader';
@@ -37,6 +39,9 @@ interface Overlays {
   editing: string | null;
 }
 
+/** Long enough to read the toast and reach "Deshacer". */
+const ARCHIVE_UNDO_MS = 8000;
+
 const NOTHING_OPEN: Overlays = { dialog: null, adding: false, viewing: null, editing: null };
 
 function GroupNotFound() {
@@ -52,10 +57,11 @@ function GroupNotFound() {
 
 function GroupView({ group }: { group: Group }) {
   const navigate = useNavigate();
+  const { addToast } = useToast();
   const expenses = useGroupExpenses(group.id);
   const [tab, setTab] = useState<GroupTab>('expenses');
   const [open, setOpen] = useState<Overlays>(NOTHING_OPEN);
-  const type = getGroupType(group.type);
+  const look = groupLook(group);
   const find = (id: string | null) => (id ? (expenses.find((e) => e.id === id) ?? null) : null);
   const closeDialog = () => setOpen((o) => ({ ...o, dialog: null }));
   const dialogProps = (dialog: GroupDialog) => ({
@@ -65,23 +71,38 @@ function GroupView({ group }: { group: Group }) {
   });
 
   const onAction = (action: GroupAction) => {
-    if (action === 'export') void exportGroup(group);
-    else setOpen((o) => ({ ...o, dialog: action }));
+    if (action === 'export') {
+      void exportGroup(group).then((outcome) => {
+        const notice = exportNotice(outcome, groupCsvFileName(group.name));
+        if (notice) addToast(notice.type, notice.message, 5000);
+      });
+    } else setOpen((o) => ({ ...o, dialog: action }));
+  };
+
+  // The group has left the active list, so its screen would read "Grupo no encontrado".
+  const onArchived = () => {
+    navigate(GROUPS_PATH);
+    addToast('success', `Archivaste "${group.name}"`, ARCHIVE_UNDO_MS, {
+      label: 'Deshacer',
+      onAction: () => useGroupsStore.getState().unarchiveGroup(group.id),
+    });
   };
 
   return (
     <div className="mx-auto flex max-w-lg flex-col px-4">
       <GroupHeader group={group} onAction={onAction} />
       <div className="pt-4 pb-2">
-        <BalanceCard balance={group.balance} currency={group.currency} type={type} />
+        <BalanceCard balance={group.balance} currency={group.currency} look={look} />
       </div>
-      <GroupTabs active={tab} type={type} onChange={setTab} />
-      <div id={panelId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} className="pt-2 pb-24">
+      <GroupTabs active={tab} look={look} onChange={setTab} />
+      {/* The bottom room lets the last row scroll clear of the floating buttons. */}
+      <div id={panelId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} className="pt-2 pb-40">
         {tab === 'expenses' && (
           <ExpenseList
             group={group}
             expenses={expenses}
             onExpenseClick={(expense: Expense) => setOpen((o) => ({ ...o, viewing: expense.id }))}
+            onAddMembers={() => setOpen((o) => ({ ...o, dialog: 'members' }))}
           />
         )}
         {tab === 'balance' && <BalanceTab group={group} />}
@@ -89,7 +110,7 @@ function GroupView({ group }: { group: Group }) {
       </div>
 
       <FloatingButtons
-        gradient={type.gradient}
+        gradient={look.gradient}
         onPayment={() => setTab('balance')}
         onAddExpense={() => setOpen((o) => ({ ...o, adding: true }))}
       />
@@ -115,7 +136,7 @@ function GroupView({ group }: { group: Group }) {
       <MembersSheet {...dialogProps('members')} />
       <ShareGroupSheet {...dialogProps('share')} />
       <GroupSettingsSheet {...dialogProps('settings')} />
-      <ArchiveGroupSheet {...dialogProps('archive')} />
+      <ArchiveGroupSheet {...dialogProps('archive')} onDone={onArchived} />
       <DeleteGroupDialog {...dialogProps('delete')} onDone={() => navigate(GROUPS_PATH)} />
     </div>
   );

@@ -11,7 +11,7 @@ export function Avatar({ user, className }: { user: User | null; className?: str
   return (
     <span
       className={cx(
-        'flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-accent font-bold text-white',
+        'flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-accent font-bold text-on-accent',
         className,
       )}
     >

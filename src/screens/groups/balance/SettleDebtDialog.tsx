@@ -1,7 +1,13 @@
 import { ArrowRight, Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { paymentEvents } from '../../../analytics';
-import { amountFieldText, type Group, type PaymentType, usePaymentsStore } from '../../../ledger';
+import {
+  amountFieldText,
+  type Group,
+  type PaymentType,
+  usePaymentsStore,
+  whenLedgerSaved,
+} from '../../../ledger';
 import { BottomSheet, Button, cx } from '../../../ui';
 import { CancelButton } from '../dialogs/CancelButton';
 import { withBusy } from '../dialogs/withBusy';
@@ -107,6 +113,8 @@ export function SettleDebtDialog({
         const report = type === 'settle' ? paymentEvents.settle : paymentEvents.transfer;
         report(payment.amount, group.currency, group.id);
         await onSettled?.(payment.fromUserId, payment.toUserId, payment.amount);
+        // "Done" shows only once the payment is stored.
+        await whenLedgerSaved();
         setDone(true);
         doneTimer.current = setTimeout(close, SETTLE_DONE_MS);
       },

@@ -1,24 +1,24 @@
 // "Tu balance": the device user's balance in the group.
 import { TrendingUp } from 'lucide-react';
-import type { GroupType } from '../../../catalog';
+import type { ColorLook } from '../../../catalog';
 import { cx } from '../../../ui';
 import { signedAmount } from '../expenses/expenseView';
 
 export function BalanceCard({
   balance,
   currency,
-  type,
+  look,
 }: {
   balance: number;
   currency: string;
-  type: GroupType;
+  look: ColorLook;
 }) {
   const owed = balance >= 0;
   return (
     <section
       aria-label="Tu balance"
       className="flex items-center justify-between gap-3 rounded-2xl border p-4"
-      style={{ backgroundColor: type.tints.bg, borderColor: type.tints.border }}
+      style={{ backgroundColor: look.tints.bg, borderColor: look.tints.border }}
     >
       <div className="min-w-0">
         <p className="text-sm text-fg-muted">Tu balance</p>

@@ -14,7 +14,7 @@ export function FloatingButtons({
   onAddExpense: () => void;
 }) {
   return (
-    <div className="fixed right-6 bottom-[calc(6rem+env(safe-area-inset-bottom))] z-20 flex flex-col items-center gap-3">
+    <div className="fixed right-column-edge bottom-[calc(6rem+env(safe-area-inset-bottom))] z-20 flex flex-col items-center gap-3">
       <motion.button
         type="button"
         title="Registrar pago/transferencia"

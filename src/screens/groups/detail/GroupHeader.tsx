@@ -3,7 +3,7 @@
 import { Archive, ArrowLeft, EllipsisVertical } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { Link } from 'react-router';
-import { getGroupType, getLineIcon } from '../../../catalog';
+import { getGroupType, getLineIcon, groupLook } from '../../../catalog';
 import type { Group } from '../../../ledger';
 import { GROUPS_PATH } from '../../../routing';
 import { memberCountText } from '../parts';
@@ -28,13 +28,15 @@ export function GroupHeader({
   const dots = useRef<HTMLButtonElement>(null);
   const type = getGroupType(group.type);
   const TypeIcon = getLineIcon(type.lineIcon);
+  // The group's own colour, as on its card and in the calendar; the type gives icon and name.
+  const look = groupLook(group);
 
   return (
     <header className="sticky top-0 z-20 -mx-4 border-b border-border bg-background px-4">
       <div
         aria-hidden="true"
         className="pointer-events-none absolute inset-0 opacity-[0.03]"
-        style={{ backgroundImage: type.gradient }}
+        style={{ backgroundImage: look.gradient }}
       />
       <div className={`relative flex ${HEADER_HEIGHT_CLASS} items-center gap-3`}>
         <Link to={GROUPS_PATH} aria-label="Volver a grupos" className={`${ICON_BUTTON} -ml-2`}>
@@ -44,9 +46,9 @@ export function GroupHeader({
           aria-hidden="true"
           className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl border"
           style={{
-            backgroundColor: type.tints.bg,
-            borderColor: type.tints.border,
-            color: type.hex,
+            backgroundColor: look.tints.bg,
+            borderColor: look.tints.border,
+            color: look.hex,
           }}
         >
           <TypeIcon className="h-5 w-5" />
@@ -56,7 +58,7 @@ export function GroupHeader({
           <p className="mt-0.5 flex items-center gap-2 text-xs text-fg-muted">
             <span
               className="rounded-md border px-1.5 py-px font-medium text-fg"
-              style={{ backgroundColor: type.tints.bg, borderColor: type.tints.border }}
+              style={{ backgroundColor: look.tints.bg, borderColor: look.tints.border }}
             >
               {type.label}
             </span>

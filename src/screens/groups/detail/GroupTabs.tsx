@@ -1,7 +1,7 @@
 // The three tabs of the group screen, with a bar that slides to the chosen one.
 import { ChartPie, type LucideIcon, Receipt, Scale } from 'lucide-react';
 import { motion } from 'motion/react';
-import type { GroupType } from '../../../catalog';
+import type { ColorLook } from '../../../catalog';
 import { cx } from '../../../ui';
 
 export type GroupTab = 'expenses' | 'balance' | 'totals';
@@ -17,11 +17,11 @@ export const panelId = (tab: GroupTab) => `group-panel-${tab}`;
 
 export function GroupTabs({
   active,
-  type,
+  look,
   onChange,
 }: {
   active: GroupTab;
-  type: GroupType;
+  look: ColorLook;
   onChange: (tab: GroupTab) => void;
 }) {
   // Arrow keys move between tabs, as in any tab list.
@@ -56,12 +56,12 @@ export function GroupTabs({
               selected ? 'text-fg' : 'text-fg-subtle hover:text-fg-muted',
             )}
           >
-            {/* The type's colour marks the tab through its icon and bar; as text it would be
+            {/* The group's colour marks the tab through its icon and bar; as text it would be
                 too pale on the light theme. */}
             <Icon
               aria-hidden="true"
               className="h-4 w-4"
-              style={selected ? { color: type.hex } : undefined}
+              style={selected ? { color: look.hex } : undefined}
             />
             {label}
             {selected && (
@@ -69,7 +69,7 @@ export function GroupTabs({
                 layoutId="group-tab-bar"
                 aria-hidden="true"
                 className="absolute right-0 bottom-0 left-0 h-0.5"
-                style={{ backgroundImage: type.gradient }}
+                style={{ backgroundImage: look.gradient }}
               />
             )}
           </button>

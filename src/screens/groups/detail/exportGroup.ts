@@ -2,7 +2,25 @@
 import { resolveCategory } from '../../../catalog';
 import { type Group, useExpensesStore, usePaymentsStore } from '../../../ledger';
 import { type SaveOutcome, saveFile } from '../../../platform';
+import type { ToastType } from '../../../ui';
 import { buildGroupCsv, CSV_MIME_TYPE, groupCsvFileName } from './exportCsv';
+
+/** What the person is told after an export; a cancelled share sheet needs no word. */
+export function exportNotice(
+  outcome: SaveOutcome,
+  fileName: string,
+): { type: ToastType; message: string } | null {
+  switch (outcome) {
+    case 'downloaded':
+      return { type: 'success', message: `Descargaste "${fileName}"` };
+    case 'shared':
+      return { type: 'success', message: `Compartiste "${fileName}"` };
+    case 'failed':
+      return { type: 'error', message: 'No se pudo exportar el grupo. Probá de nuevo.' };
+    case 'cancelled':
+      return null;
+  }
+}
 
 export async function exportGroup(group: Group): Promise<SaveOutcome> {
   try {

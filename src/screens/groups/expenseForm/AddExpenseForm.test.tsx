@@ -52,7 +52,20 @@ describe('AddExpenseForm', () => {
     expect(pressed('Combustible')).toBe(true);
   });
 
-  it('saves an equal split with a comma amount, the first member paying', () => {
+  it('brings a detected category from beyond the collapsed tiles into them, selected', () => {
+    open();
+    expect(screen.queryByRole('button', { name: 'Salud' })).toBeNull();
+    type('Descripción', 'Farmacia');
+    expect(pressed('Salud')).toBe(true);
+    expect(screen.getByRole('button', { name: /^Ver todas/ }).getAttribute('aria-expanded')).toBe(
+      'false',
+    );
+    type('Descripción', 'Nafta');
+    expect(pressed('Combustible')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Salud' })).toBeNull();
+  });
+
+  it('saves an equal split with a comma amount, the first member paying', async () => {
     const { closed } = open();
     type('Descripción', ' Cena ');
     type('Monto', '90,30');
@@ -72,7 +85,8 @@ describe('AddExpenseForm', () => {
     expect(saved.userShare).toBeCloseTo(60.2, 9);
     expect(saved.id).toMatch(/^expense_\d+_[0-9a-z]+$/);
     expect(saved).not.toHaveProperty('payers');
-    expect(closed()).toBe(1);
+    // The form goes once the expense is stored.
+    await waitFor(() => expect(closed()).toBe(1));
   });
 
   it('reads every amount field as written here and shows under it what will be saved', () => {
@@ -94,7 +108,7 @@ describe('AddExpenseForm', () => {
     type('Monto de Tú', '1.499,5');
     type('Monto de Bruno', '0,5');
     type('Monto de Carla', '0');
-    press('%');
+    press('Porcentaje');
     // A dot and three digits group thousands here too, and the read-out says so.
     type('Porcentaje de Tú', '33.333');
     expect(screen.getByText('33.333%')).toBeTruthy();
@@ -126,7 +140,7 @@ describe('AddExpenseForm', () => {
     expect(screen.getByText('Total pagado: $ 60 (debe ser $ 100)')).toBeTruthy();
     type('Pagado por Bruno', '40');
     expect(saveButton().disabled).toBe(false);
-    press('%');
+    press('Porcentaje');
     type('Porcentaje de Tú', '50');
     type('Porcentaje de Bruno', '30');
     type('Porcentaje de Carla', '20');

@@ -2,8 +2,8 @@
 import { ChevronDown, ChevronUp, Tag } from 'lucide-react';
 import { useState } from 'react';
 import { type Category, displayCustomCategories, useCustomCategoriesStore } from '../../../catalog';
-import { cx } from '../../../ui';
-import { showAllLabel } from './categoryLists';
+import { cx, withBreakHints } from '../../../ui';
+import { showAllLabel, withChosenTile } from './categoryLists';
 import { ChoiceGroup } from './fields';
 
 function CustomMark({ kind }: { kind: 'tag' | 'dot' }) {
@@ -40,10 +40,11 @@ function CategoryGrid({
             key={category.id}
             type="button"
             aria-pressed={isChosen}
+            aria-label={category.label}
             title={category.label}
             onClick={() => onChoose(category.id)}
             className={cx(
-              'relative flex h-18 flex-col items-center justify-center gap-1 rounded-xl border px-0.5 text-center transition',
+              'relative flex min-h-18 flex-col items-center justify-center gap-1 rounded-xl border px-1 py-2 text-center transition',
               isChosen ? 'border-2' : 'border-border bg-background hover:bg-surface-hover',
             )}
             style={
@@ -55,8 +56,11 @@ function CategoryGrid({
             <span aria-hidden="true" className="text-xl leading-none">
               {category.icon}
             </span>
-            <span className="w-full truncate text-[10px] leading-tight tracking-tight text-fg">
-              {category.label}
+            <span
+              aria-hidden="true"
+              className="line-clamp-2 w-full text-xs leading-tight [overflow-wrap:anywhere] text-fg"
+            >
+              {withBreakHints(category.label)}
             </span>
             {category.isCustom && <CustomMark kind={customMark} />}
             {detected === category.id && (
@@ -120,10 +124,11 @@ export function CategoryPicker({
 }) {
   const custom = displayCustomCategories(useCustomCategoriesStore((s) => s.customCategories));
   const [expanded, setExpanded] = useState(false);
+  const all = listFor(custom, true);
   return (
     <>
       <CategoryGrid
-        categories={listFor(custom, expanded)}
+        categories={expanded ? all : withChosenTile(listFor(custom, false), all, chosen)}
         chosen={chosen}
         detected={detected}
         customMark={customMark}
@@ -132,7 +137,7 @@ export function CategoryPicker({
       <div className="mt-2 flex items-center justify-between">
         <ShowAllButton
           expanded={expanded}
-          count={listFor(custom, true).length}
+          count={all.length}
           lessLabel={lessLabel}
           onToggle={() => setExpanded((on) => !on)}
         />

@@ -56,8 +56,8 @@ describe('EditExpenseForm', () => {
     expect(field('Pagado por Bruno').value).toBe('70');
     expect(field('Pagado por Carla').value).toBe('30');
     expect(screen.getByText('Total pagado: $ 100 ✓')).toBeTruthy();
-    // "general" is not among the popular tiles, so none is highlighted.
-    expect(screen.queryAllByRole('button', { pressed: true, name: /General/ })).toHaveLength(0);
+    // "general" is not among the popular tiles; it joins them, selected.
+    expect(screen.queryAllByRole('button', { pressed: true, name: /General/ })).toHaveLength(1);
     press('Exacto');
     expect(field('Monto de Tú').value).toBe('33,333333333333336');
 
@@ -77,7 +77,7 @@ describe('EditExpenseForm', () => {
     expect(saved.date).toBe(expense.date);
   });
 
-  it('changes no field and no balance when several payers are saved unchanged', () => {
+  it('changes no field and no balance when several payers are saved unchanged', async () => {
     const expense = expenseOf(400, 'current_user', ['current_user', 'b', 'c'], {
       paidByName: 'Tú',
       payers: [
@@ -89,7 +89,8 @@ describe('EditExpenseForm', () => {
     const before = computeGroupBalances(group, [expense], []);
     edit(expense);
     press('Guardar cambios');
-    expect(closed).toBe(1);
+    // The sheet goes once the (empty) change is stored.
+    await waitFor(() => expect(closed).toBe(1));
     expect(current(expense.id)).toEqual(expense);
     expect(computeGroupBalances(group, [current(expense.id)], [])).toEqual(before);
   });

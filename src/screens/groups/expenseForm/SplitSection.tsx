@@ -13,7 +13,7 @@ const ICON = 'h-4 w-4';
 const SPLIT_OPTIONS: readonly { id: SplitType; label: string; icon: React.ReactNode }[] = [
   { id: 'equal', label: 'Igual', icon: <Equal aria-hidden="true" className={ICON} /> },
   { id: 'exact', label: 'Exacto', icon: <Hash aria-hidden="true" className={ICON} /> },
-  { id: 'percentage', label: '%', icon: <Percent aria-hidden="true" className={ICON} /> },
+  { id: 'percentage', label: 'Porcentaje', icon: <Percent aria-hidden="true" className={ICON} /> },
 ];
 
 export interface SplitHandlers {

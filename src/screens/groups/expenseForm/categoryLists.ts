@@ -26,6 +26,20 @@ export function editFormCategories(
   return expanded ? [...EXPENSE_CATEGORIES, ...custom] : POPULAR_CATEGORIES;
 }
 
+/**
+ * The collapsed tiles with the chosen category added at the end when it is not among them, so
+ * a detected or stored choice is always seen selected.
+ */
+export function withChosenTile(
+  shown: readonly Category[],
+  all: readonly Category[],
+  chosen: string,
+): readonly Category[] {
+  if (shown.some((category) => category.id === chosen)) return shown;
+  const tile = all.find((category) => category.id === chosen);
+  return tile ? [...shown, tile] : shown;
+}
+
 export function showAllLabel(expandedCount: number): string {
   return `Ver todas (${expandedCount})`;
 }

@@ -18,6 +18,7 @@ import {
   useExpenseDraftsStore,
   useExpensePhotosStore,
   useExpensesStore,
+  whenLedgerSaved,
 } from '../../../ledger';
 import {
   type AddFormState,
@@ -75,6 +76,16 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
     useExpenseDraftsStore.getState().clearDraft(group.id);
   };
 
+  // The draft follows every change while the form is open, so a reload keeps it too; the state
+  // the form opened with is the draft already.
+  const opened = useRef(state);
+  useEffect(() => {
+    if (finished.current || state === opened.current) return;
+    const drafts = useExpenseDraftsStore.getState();
+    if (hasTypedText(state.values)) drafts.saveDraft(group.id, draftContentOf(state));
+    else drafts.clearDraft(group.id);
+  }, [state, group.id]);
+
   const closeWithDraft = () => {
     if (finished.current) return;
     finished.current = true;
@@ -86,7 +97,7 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
 
   const canSave = canSaveExpenseForm('add', values);
 
-  const save = () => {
+  const save = async () => {
     if (finished.current || !canSaveExpenseForm('add', values)) return;
     finished.current = true;
     const fields = buildExpenseFields('add', values, group, addFormDeviceUser(signedInMember));
@@ -110,6 +121,9 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
     );
     expenseEvents.create(fields.amount, group.currency, state.category, fields.splitType);
     useExpenseDraftsStore.getState().clearDraft(group.id);
+    // The form goes only once the expense is stored (or the storage refused it, which the
+    // person is told; it then stays in memory and goes with the next write).
+    await whenLedgerSaved();
     onClose();
   };
 

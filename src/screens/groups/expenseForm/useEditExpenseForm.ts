@@ -13,6 +13,7 @@ import {
   type Group,
   useExpensePhotosStore,
   useExpensesStore,
+  whenLedgerSaved,
 } from '../../../ledger';
 import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
@@ -68,6 +69,8 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
         console.error('Failed to store photo:', error);
       }
     }
+    // The sheet goes once the change is stored (or refused, which the person is told).
+    await whenLedgerSaved();
     // `saving` stays on: the sheet is leaving, and a second press must not save again.
     onClose();
   };

@@ -49,7 +49,8 @@ describe('ExpenseList', () => {
       target: { value: 'super' },
     });
     expect(rows()).toEqual([expect.stringContaining('Compras')]);
-    expect(badge()).toBe('0');
+    expect(badge()).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Filtros' })).toBeTruthy();
     expect(screen.getByText('Total filtrado:').parentElement?.textContent).toMatch(/50/);
     expect(screen.getByText('1 gasto')).toBeTruthy();
   });

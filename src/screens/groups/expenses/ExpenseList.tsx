@@ -1,12 +1,13 @@
 // "Gastos": the group's expenses by day, with search, filters, four orders and the filtered
 // total. Only the rows in view are in the page, so a group of thousands scrolls smoothly.
-import { Receipt, Search } from 'lucide-react';
+import { Receipt, Search, UserPlus } from 'lucide-react';
 import { motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSignedInMember } from '../../../account';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
 import { formatCurrency } from '../../../i18n';
 import { type Expense, type Group, shareLineOf, useExpensePhotosStore } from '../../../ledger';
+import { Button } from '../../../ui';
 import { DayHeading, ExpenseRow } from './ExpenseRow';
 import {
   distinctCategories,
@@ -29,22 +30,27 @@ export interface ExpenseListProps {
   /** The group's expenses, newest `date` first. */
   expenses: readonly Expense[];
   onExpenseClick: (expense: Expense) => void;
+  /** Opens the members dialog, offered while the group has only its creator. */
+  onAddMembers?: () => void;
 }
 
 function EmptyState({
   title,
   text,
   children,
+  action,
 }: {
   title: string;
   text: string;
   children?: React.ReactNode;
+  action?: React.ReactNode;
 }) {
   return (
     <div className="flex flex-col items-center gap-2 py-12 text-center">
       {children}
       <p className="text-lg font-bold text-fg">{title}</p>
       <p className="text-sm text-fg-muted">{text}</p>
+      {action}
     </div>
   );
 }
@@ -83,7 +89,7 @@ function ListSlot({
   );
 }
 
-export function ExpenseList({ group, expenses, onExpenseClick }: ExpenseListProps) {
+export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: ExpenseListProps) {
   const [filters, setFilters] = useState<ExpenseFilters>(NO_FILTERS);
   const [panelOpen, setPanelOpen] = useState(false);
   const [sort, setSort] = useState<SortOrder>('newest');
@@ -118,8 +124,25 @@ export function ExpenseList({ group, expenses, onExpenseClick }: ExpenseListProp
   }, []);
 
   if (expenses.length === 0) {
+    // A group of one has nobody to share with yet: say how to bring people in.
+    const alone = group.members.length <= 1;
     return (
-      <EmptyState title="Sin gastos" text="Añade el primer gasto del grupo">
+      <EmptyState
+        title="Sin gastos"
+        text={
+          alone
+            ? 'Agregá a las personas con las que vas a compartir gastos'
+            : 'Añade el primer gasto del grupo'
+        }
+        action={
+          alone && (
+            <Button variant="outline" onClick={onAddMembers} className="mt-3">
+              <UserPlus aria-hidden="true" className="h-4 w-4" />
+              Agregar miembros
+            </Button>
+          )
+        }
+      >
         <Receipt aria-hidden="true" className="h-12 w-12 text-fg-subtle" />
       </EmptyState>
     );

@@ -41,6 +41,8 @@ export interface ListToolbarProps {
 
 export function ListToolbar(props: ListToolbarProps) {
   const { filters, onFilters, panelOpen } = props;
+  // A search shows in its own box; the badge counts only the panel's filters.
+  const panelFilters = activeFilterCount(filters);
   const filtering = isFiltering(filters);
   const panelId = useId();
   // A chip pressed again clears its filter.
@@ -52,23 +54,23 @@ export function ListToolbar(props: ListToolbarProps) {
       <div className="flex items-center gap-2">
         <button
           type="button"
-          aria-label={filtering ? `Filtros: ${activeFilterCount(filters)} activos` : 'Filtros'}
+          aria-label={panelFilters > 0 ? `Filtros: ${panelFilters} activos` : 'Filtros'}
           aria-expanded={panelOpen}
           aria-controls={panelId}
           onClick={props.onTogglePanel}
           className={cx(
             'relative flex h-11 w-11 shrink-0 items-center justify-center rounded-xl border transition',
-            choiceLook(panelOpen || filtering, 'bg-surface'),
+            choiceLook(panelOpen || panelFilters > 0, 'bg-surface'),
           )}
         >
           <Funnel aria-hidden="true" className="h-5 w-5" />
-          {filtering && (
+          {panelFilters > 0 && (
             <span
               aria-hidden="true"
               data-testid="filter-badge"
               className="absolute -top-1.5 -right-1.5 flex h-5 min-w-5 items-center justify-center rounded-full bg-fg px-1 text-xs font-bold text-background"
             >
-              {activeFilterCount(filters)}
+              {panelFilters}
             </span>
           )}
         </button>

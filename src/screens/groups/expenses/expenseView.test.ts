@@ -100,16 +100,16 @@ describe('day groups', () => {
     const late = expenseOf(10, 'a', ['a'], { id: 'late', ...at('2025-03-06T02:30:00.000Z') });
     const groups = groupByDay(sortExpenses([...given, late], 'amount-high'));
     expect(groups.map((g) => [g.key, ids(g.expenses), g.total])).toEqual([
-      ['2-5', ['hotel', 'market', 'late'], 360],
-      ['2-6', ['same'], 80],
-      ['2-4', ['taxi'], 80],
+      ['2025-2-5', ['hotel', 'market', 'late'], 360],
+      ['2025-2-6', ['same'], 80],
+      ['2025-2-4', ['taxi'], 80],
     ]);
   });
 
-  it('puts the same day of different years under one heading', () => {
+  it('keeps the same day of different years apart, in the sorted order', () => {
     const before = expenseOf(1, 'a', ['a'], { id: 'y24', ...at('2024-03-05T15:00:00.000Z') });
     const groups = groupByDay([hotel, taxi, before]);
-    expect(groups.map((g) => ids(g.expenses))).toEqual([['hotel', 'y24'], ['taxi']]);
+    expect(groups.map((g) => ids(g.expenses))).toEqual([['hotel'], ['taxi'], ['y24']]);
   });
 });
 

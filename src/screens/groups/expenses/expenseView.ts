@@ -69,7 +69,7 @@ export function sortExpenses(expenses: readonly Expense[], order: SortOrder): Ex
 }
 
 export interface DayGroup {
-  /** Month and day of the local calendar; the year plays no part in the heading. */
+  /** Year, month and day of the local calendar. */
   key: string;
   /** A moment of that day, for the heading. */
   date: Date;
@@ -82,7 +82,7 @@ export function groupByDay(sorted: readonly Expense[]): DayGroup[] {
   const groups = new Map<string, DayGroup>();
   for (const expense of sorted) {
     const date = new Date(expense.date);
-    const key = `${date.getMonth()}-${date.getDate()}`;
+    const key = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
     let group = groups.get(key);
     if (!group) {
       group = { key, date, total: 0, expenses: [] };

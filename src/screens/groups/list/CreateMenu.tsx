@@ -83,7 +83,7 @@ export function CreateMenu({ isOpen, onToggle, onCreate, onJoin }: CreateMenuPro
       {/* biome-ignore lint/a11y/noStaticElementInteractions: Escape from either button closes the menu */}
       <div
         className={cx(
-          'fixed right-5 bottom-[calc(6rem+env(safe-area-inset-bottom))] flex flex-col-reverse items-end gap-3',
+          'fixed right-column-edge bottom-[calc(6rem+env(safe-area-inset-bottom))] flex flex-col-reverse items-end gap-3',
           // Closed, it sits under the header, so the bell's dimming layer covers it too.
           isOpen ? 'z-[47]' : 'z-[44]',
         )}

@@ -2,18 +2,18 @@
 import { Archive, ChevronRight } from 'lucide-react';
 import { motion } from 'motion/react';
 import { Link } from 'react-router';
-import { getGroupType, getLineIcon } from '../../../catalog';
+import { colorOfGroup, getGroupType, getLineIcon } from '../../../catalog';
 import { groupTypeName, useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
 import { ARCHIVED_GROUPS_PATH, groupPath } from '../../../routing';
 import { PendingMark } from '../share/Pending';
-import { balanceText, cardColor, isOwed } from './cardColor';
+import { balanceText, isOwed } from './cardColor';
 import { entranceOf } from './entrance';
 import { hexAlpha } from './ink';
 import { ColorPill, IconTile } from './Tinted';
 
 function GroupCard({ group }: { group: Group }) {
-  const { hex } = cardColor(group);
+  const { hex } = colorOfGroup(group);
   const type = getGroupType(group.type);
   const tint = hexAlpha(hex, '15');
   return (

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { balanceText, cardColor, isOwed, totalParts } from './cardColor';
+import { balanceText, isOwed, totalParts } from './cardColor';
 
 const nbsp = (text: string) => text.replace(/ /g, '\u00a0');
-
-describe('cardColor', () => {
-  it.each([
-    ['a stored colour', { color: 'violet', name: 'abc' }, 'violet'],
-    ['an unknown stored colour falls back to the first', { color: 'purple', name: 'abc' }, 'blue'],
-    ['no colour: the name decides ("abc" is orange)', { name: 'abc' }, 'orange'],
-    ['an empty colour counts as none', { color: '', name: 'Viaje a Bariloche' }, 'emerald'],
-  ])('%s', (_case, group, expected) => {
-    expect(cardColor(group).id).toBe(expected);
-  });
-});
 
 describe('balance texts', () => {
   it.each([

@@ -1,12 +1,6 @@
-// How the groups screens colour a group and read its balance.
-import { type GroupColor, getColorFromString, getGroupColor } from '../../../catalog';
+// How the groups screens read a group's balance.
 import { formatCurrency } from '../../../i18n';
-import type { CurrencyAmount, Group } from '../../../ledger';
-
-/** The stored colour when there is one, else the colour the name hashes to. */
-export function cardColor(group: Pick<Group, 'color' | 'name'>): GroupColor {
-  return group.color ? getGroupColor(group.color) : getColorFromString(group.name);
-}
+import type { CurrencyAmount } from '../../../ledger';
 
 /** An amount that shows as zero counts as zero, so "-$ 0" never appears. */
 function shownAmount(amount: number): number {

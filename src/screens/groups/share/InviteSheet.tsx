@@ -128,7 +128,7 @@ function InviteOptions({ group }: { group: Group }) {
             <Suspense fallback={QR_PLACEHOLDER}>
               <QrCode192 text={values.inviteLink} />
             </Suspense>
-            <p className="text-sm font-medium text-neutral-600">QR Code</p>
+            <p className="text-sm font-medium text-neutral-600">Código QR</p>
             <p className="font-mono text-base font-semibold tracking-widest">{values.inviteCode}</p>
           </div>
         )}

@@ -6,7 +6,6 @@ import { FOCUS_RING } from '../parts';
 
 /** Hex alpha of the selected square's glow: about 37 %. */
 const GLOW_ALPHA = '5e';
-const NAMED_PRESETS = THEME_COLORS.slice(0, 5);
 // Light presets cannot be read as small text on the light theme; there it takes a deeper shade.
 const PRESET_INK = 'text-[color-mix(in_srgb,var(--preset)_45%,black)] dark:text-[var(--preset)]';
 
@@ -16,21 +15,22 @@ interface PresetGridProps {
   onPick: (id: string) => void;
 }
 
+/** Each square with its name right under it, so a name never sits under another colour. */
 export function PresetGrid({ colorId, customColor, onPick }: PresetGridProps) {
   return (
-    <div className="flex flex-col gap-3">
-      <div className="grid grid-cols-5 gap-3">
-        {THEME_COLORS.map((color) => {
-          const selected = !customColor && color.id === colorId;
-          return (
+    <ul className="grid grid-cols-5 gap-x-3 gap-y-3">
+      {THEME_COLORS.map((color) => {
+        const selected = !customColor && color.id === colorId;
+        const named = color.id === colorId;
+        return (
+          <li key={color.id} className="flex flex-col items-center gap-1.5">
             <button
-              key={color.id}
               type="button"
               onClick={() => onPick(color.id)}
               aria-label={themeColorName(color)}
               aria-pressed={selected}
               className={cx(
-                'relative flex aspect-square items-center justify-center rounded-2xl transition hover:scale-105',
+                'relative flex aspect-square w-full items-center justify-center rounded-2xl transition hover:scale-105',
                 FOCUS_RING,
               )}
               style={{
@@ -44,23 +44,19 @@ export function PresetGrid({ colorId, customColor, onPick }: PresetGridProps) {
                 </span>
               )}
             </button>
-          );
-        })}
-      </div>
-      <ul
-        aria-hidden="true"
-        className="grid grid-cols-5 gap-3 text-center text-[11px] leading-tight"
-      >
-        {NAMED_PRESETS.map((color) => (
-          <li
-            key={color.id}
-            className={color.id === colorId ? cx('font-semibold', PRESET_INK) : 'text-fg-muted'}
-            style={color.id === colorId ? ({ '--preset': color.hex } as CSSProperties) : undefined}
-          >
-            {themeColorName(color)}
+            <span
+              aria-hidden="true"
+              className={cx(
+                'text-center text-[11px] leading-tight',
+                named ? cx('font-semibold', PRESET_INK) : 'text-fg-muted',
+              )}
+              style={named ? ({ '--preset': color.hex } as CSSProperties) : undefined}
+            >
+              {themeColorName(color)}
+            </span>
           </li>
-        ))}
-      </ul>
-    </div>
+        );
+      })}
+    </ul>
   );
 }

@@ -53,7 +53,7 @@ export function ProfileCard(props: ProfileCardProps) {
             disabled={busy}
             aria-label={t('settings.saveName')}
             className={cx(
-              'flex h-10 w-10 items-center justify-center rounded-xl bg-accent text-white disabled:opacity-50',
+              'flex h-10 w-10 items-center justify-center rounded-xl bg-accent text-on-accent disabled:opacity-50',
               FOCUS_RING,
             )}
           >

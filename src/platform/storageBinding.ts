@@ -1,0 +1,239 @@
+// Ties an in-memory store to its rows. The store keeps its lists and its API; after every change
+// the binding finds the records that are new, changed, moved or gone (records are replaced,
+// never changed in place, so identity tells) and hands over just those rows: saving one
+// expense writes one row, however many are stored.
+import type { StoreApi } from 'zustand';
+import type { LedgerDatabase, RecordRow, RecordTableName, RecordWrite } from './indexedDbRecords';
+
+export type FieldCheck = (value: unknown) => boolean;
+
+export interface LegacyDocument {
+  key: string;
+  /** 'local' for the synchronous key–value storage, 'async' for the old IndexedDB documents. */
+  source: 'local' | 'async';
+}
+
+export interface StoreBinding {
+  readonly legacy?: LegacyDocument;
+  /** The rows that hold the `state` of an old stored document. */
+  rowsOfLegacy(state: Record<string, unknown>): RecordWrite[];
+  /** Replaces the store's stored fields with what the database holds. */
+  load(database: LedgerDatabase): Promise<void>;
+  /** Takes an old document's state as not yet stored: the next write stores all of it. */
+  loadUnsaved(state: Record<string, unknown>): void;
+  /** Empties the stored fields without writing (another ledger is coming). */
+  reset(): void;
+  /** Where the rows of later changes go; null stops writing. */
+  attach(stage: ((writes: RecordWrite[]) => void) | null): void;
+}
+
+/** The common part: a subscription that hands changes over, muted while loading. */
+function bindStore<S extends object>(
+  store: StoreApi<S>,
+  fields: readonly string[],
+  diff: (state: S) => RecordWrite[],
+) {
+  let stage: ((writes: RecordWrite[]) => void) | null = null;
+  let muted = false;
+  const initial = store.getState() as Record<string, unknown>;
+  store.subscribe((state, previous) => {
+    if (muted || !stage) return;
+    const record = state as Record<string, unknown>;
+    const before = previous as Record<string, unknown>;
+    if (!fields.some((f) => record[f] !== before[f])) return;
+    const writes = diff(state);
+    if (writes.length > 0) stage(writes);
+  });
+  return {
+    initialOf: (field: string) => initial[field],
+    apply: (values: Record<string, unknown>) => {
+      muted = true;
+      try {
+        store.setState(values as Partial<S>);
+      } finally {
+        muted = false;
+      }
+    },
+    attach: (next: typeof stage) => {
+      stage = next;
+    },
+    stageNow: (writes: RecordWrite[]) => {
+      if (writes.length > 0) stage?.(writes);
+    },
+  };
+}
+
+interface Known {
+  record: object;
+  order: number;
+  field: string;
+}
+
+export interface RecordListsSpec<R extends { id: string }> {
+  table: RecordTableName;
+  /** The store fields whose lists live in the table, e.g. `groups` and `archivedGroups`. */
+  fields: readonly string[];
+  /** Indexed fields of a row, e.g. `{ groupId }`. */
+  indexOf?: (record: R) => Record<string, string>;
+  /** True when two versions differ only in what need not be stored (a derived figure). */
+  sameForStorage?: (stored: R, next: R) => boolean;
+  legacy?: LegacyDocument;
+}
+
+const isRecord = (value: unknown): value is { id: string } =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
+
+/**
+ * A store's record lists, one row per record: `{ id, order, field, ...indexes, record }`. The
+ * order keeps each list's order; a record added at an end or between two others gets an order
+ * of its own, so its neighbours are not rewritten.
+ */
+export function bindRecordLists<S extends object, R extends { id: string }>(
+  store: StoreApi<S>,
+  spec: RecordListsSpec<R>,
+): StoreBinding {
+  const known = new Map<string, Known>();
+  const same = spec.sameForStorage ?? (() => false);
+  const rowOf = (record: R, order: number, field: string): RecordWrite => ({
+    table: spec.table,
+    id: record.id,
+    row: { id: record.id, order, field, ...spec.indexOf?.(record), record },
+  });
+
+  const orderAfter = (last: number, next: unknown, field: string): number => {
+    const after = isRecord(next) ? known.get(next.id) : undefined;
+    if (after && after.field === field && after.order > last) {
+      if (last === Number.NEGATIVE_INFINITY) return after.order - 1;
+      const middle = (last + after.order) / 2;
+      if (middle > last && middle < after.order) return middle;
+    }
+    return last === Number.NEGATIVE_INFINITY ? 0 : last + 1;
+  };
+
+  const diff = (state: S): RecordWrite[] => {
+    const writes: RecordWrite[] = [];
+    const seen = new Set<string>();
+    for (const field of spec.fields) {
+      const list = (state as Record<string, unknown>)[field];
+      if (!Array.isArray(list)) continue;
+      let last = Number.NEGATIVE_INFINITY;
+      for (let i = 0; i < list.length; i++) {
+        const record = list[i] as R;
+        if (!isRecord(record) || seen.has(record.id)) continue;
+        seen.add(record.id);
+        const before = known.get(record.id);
+        const keeps = before !== undefined && before.field === field && before.order > last;
+        const order = keeps ? before.order : orderAfter(last, list[i + 1], field);
+        last = order;
+        if (keeps && (before.record === record || same(before.record as R, record))) {
+          before.record = record;
+          continue;
+        }
+        known.set(record.id, { record, order, field });
+        writes.push(rowOf(record, order, field));
+      }
+    }
+    for (const id of [...known.keys()]) {
+      if (seen.has(id)) continue;
+      known.delete(id);
+      writes.push({ table: spec.table, id, row: null });
+    }
+    return writes;
+  };
+
+  const bound = bindStore(store, spec.fields, diff);
+  const empty = () => Object.fromEntries(spec.fields.map((f) => [f, []]));
+
+  return {
+    legacy: spec.legacy,
+    rowsOfLegacy: (state) =>
+      spec.fields.flatMap((field) => {
+        const list = state[field];
+        if (!Array.isArray(list)) return [];
+        return list.filter(isRecord).map((record, index) => rowOf(record as R, index, field));
+      }),
+    load: async (database) => {
+      const rows = await database.readAll(spec.table);
+      const lists: Record<string, { order: number; record: object }[]> = {};
+      for (const field of spec.fields) lists[field] = [];
+      known.clear();
+      for (const row of rows) {
+        const list = lists[String(row.field)];
+        // A row this version cannot read stays stored, untouched, instead of being dropped.
+        if (!list || !isRecord(row.record) || typeof row.order !== 'number') continue;
+        list.push({ order: row.order, record: row.record });
+        known.set(row.id, { record: row.record, order: row.order, field: String(row.field) });
+      }
+      const values: Record<string, unknown> = {};
+      for (const field of spec.fields) {
+        values[field] = (lists[field] ?? []).sort((a, b) => a.order - b.order).map((r) => r.record);
+      }
+      bound.apply(values);
+    },
+    loadUnsaved: (state) => {
+      known.clear();
+      const values: Record<string, unknown> = {};
+      for (const field of spec.fields) {
+        const list = state[field];
+        values[field] = Array.isArray(list) ? list : [];
+      }
+      bound.apply(values);
+      bound.stageNow(diff(store.getState()));
+    },
+    reset: () => {
+      known.clear();
+      bound.apply(empty());
+    },
+    attach: (stage) => {
+      bound.attach(stage);
+    },
+  };
+}
+
+export interface DocumentSpec {
+  /** The row id, the same as the old storage key. */
+  key: string;
+  /** The stored fields and the shape each must have to be taken back. */
+  fields: Record<string, FieldCheck>;
+  legacy?: LegacyDocument;
+}
+
+/** A small store kept whole as one row `{ id: key, value: { state, version } }`. */
+export function bindDocument<S extends object>(
+  store: StoreApi<S>,
+  spec: DocumentSpec,
+): StoreBinding {
+  const names = Object.keys(spec.fields);
+  const pick = (state: Record<string, unknown>) =>
+    Object.fromEntries(names.map((f) => [f, state[f]]));
+  const rowOf = (state: Record<string, unknown>): RecordWrite => ({
+    table: 'documents',
+    id: spec.key,
+    row: { id: spec.key, value: { state: pick(state), version: 0 } },
+  });
+  const bound = bindStore(store, names, (state) => [rowOf(state as Record<string, unknown>)]);
+  const checked = (state: unknown) => {
+    const values: Record<string, unknown> = {};
+    const stored =
+      typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+    for (const [field, check] of Object.entries(spec.fields)) {
+      values[field] = check(stored[field]) ? stored[field] : bound.initialOf(field);
+    }
+    return values;
+  };
+  return {
+    legacy: spec.legacy,
+    rowsOfLegacy: (state) => [rowOf(checked(state))],
+    load: async (database) => {
+      const row: RecordRow | undefined = await database.read('documents', spec.key);
+      const value = row?.value as { state?: unknown } | undefined;
+      bound.apply(checked(value?.state));
+    },
+    loadUnsaved: (state) => {
+      bound.apply(checked(state));
+      bound.stageNow([rowOf(store.getState() as Record<string, unknown>)]);
+    },
+    reset: () => bound.apply(checked(undefined)),
+    attach: (stage) => bound.attach(stage),
+  };
+}
