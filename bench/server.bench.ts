@@ -1,6 +1,7 @@
 // The REST server under a concurrent load generator, run as in production: the product's own
 // entry in a child process (every core it would use), beside a bare Fastify hello route in
-// another, measured in the same run so the ratios mean something on any machine.
+// another, measured in the same run so the ratios mean something on any machine. The pull of
+// a first page of 1,000 expenses has a budget for its p99 latency.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -100,6 +101,16 @@ async function json<T>(res: Response): Promise<T> {
   return (await res.json()) as T;
 }
 
+/** The member without an account the seeded expenses are shared with. */
+const guestOf = (groupId: string) => ({
+  id: 'guest',
+  type: 'create',
+  entity: 'member',
+  entityId: 'member_otro',
+  timestamp: new Date().toISOString(),
+  data: { groupId, name: 'Otro' },
+});
+
 async function seed(base: string) {
   const post = (path: string, body: unknown, token?: string) =>
     fetch(`${base}${path}`, {
@@ -148,10 +159,66 @@ async function seed(base: string) {
       ],
     },
   }));
-  const pushed = await json<{ synced: string[] }>(await post('/sync/push', { operations }, token));
-  if (pushed.synced.length !== 100) throw new Error('seeding the pull failed');
+  const pushed = await json<{ synced: string[] }>(
+    await post('/sync/push', { operations: [guestOf(groupId), ...operations] }, token),
+  );
+  if (pushed.synced.length !== 101) throw new Error('seeding the pull failed');
   return { token, credentials };
 }
+
+/** A second account whose one group holds `count` expenses: a device's first pull page. */
+async function seedLargeGroup(base: string, count: number): Promise<string> {
+  const post = (path: string, body: unknown, token?: string) =>
+    fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+  const user = await json<AuthResult>(
+    await post('/auth/register', {
+      name: 'Bench grande',
+      email: 'bench-grande@example.com',
+      password: 'clave-de-bench-2',
+    }),
+  );
+  const token = user.accessToken;
+  const group = await json<{ id: string }>(
+    await post('/groups', { name: 'Grande', type: 'trip', currency: 'ARS', color: 'blue' }, token),
+  );
+  const now = new Date().toISOString();
+  const operations = Array.from({ length: count }, (_, i) => ({
+    id: String(i),
+    type: 'create',
+    entity: 'expense',
+    entityId: `big_${i}`,
+    timestamp: now,
+    data: {
+      groupId: group.id,
+      paidById: user.user.id,
+      description: `Gasto ${i}`,
+      amount: 100 + i,
+      currency: 'ARS',
+      date: now,
+      category: 'food',
+      splitType: 'equal',
+      splits: [
+        { userId: user.user.id, amount: (100 + i) / 2 },
+        { userId: 'member_otro', amount: (100 + i) / 2 },
+      ],
+    },
+  }));
+  const pushed = await json<{ synced: string[] }>(
+    await post('/sync/push', { operations: [guestOf(group.id), ...operations] }, token),
+  );
+  if (pushed.synced.length !== count + 1) throw new Error('seeding the large pull failed');
+  return token;
+}
+
+const PAGE_EXPENSES = 1000;
+const PAGE_P99_BUDGET_MS = 500;
 
 async function measure(name: string, options: Omit<LoadOptions, 'duration'>) {
   const result = await autocannon({ duration: DURATION_S, workers: CLIENT_WORKERS, ...options });
@@ -196,6 +263,7 @@ export async function run(): Promise<BenchResult[]> {
   try {
     const base = `${product.origin}/api`;
     const { token, credentials } = await seed(base);
+    const largeToken = await seedLargeGroup(base, PAGE_EXPENSES);
     const auth = { authorization: `Bearer ${token}` };
     const bareRow = await measure('bare Fastify route', {
       url: `${bare.origin}/api/health`,
@@ -215,6 +283,11 @@ export async function run(): Promise<BenchResult[]> {
       headers: auth,
       connections: CONNECTIONS,
     });
+    const page = await measure(`GET /api/sync/pull (first page, ${PAGE_EXPENSES} expenses)`, {
+      url: `${base}/sync/pull`,
+      headers: { authorization: `Bearer ${largeToken}` },
+      connections: CONNECTIONS,
+    });
     const logins = await measure('POST /api/auth/login (argon2id)', {
       url: `${base}/auth/login`,
       method: 'POST',
@@ -227,6 +300,9 @@ export async function run(): Promise<BenchResult[]> {
       ...report(health, bareRow),
       ...report(groups, bareRow),
       ...report(pull, bareRow),
+      ...report(page, bareRow).map((r) =>
+        r.unit === 'ms' ? { ...r, budget: PAGE_P99_BUDGET_MS, kind: 'max' as const } : r,
+      ),
       ...report(logins),
     ];
   } finally {

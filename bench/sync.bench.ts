@@ -2,9 +2,9 @@
 // writes, persisted documents, balance refresh) and the whole pass around it, and in the
 // browser the delay from one member saving an expense to it showing on the other's screen.
 import 'fake-indexeddb/auto';
+import type { Page } from 'playwright-core';
 import { buildApp, startServer } from '../e2e/support/server';
 import {
-  addExpense,
   createTripGroup,
   expenseRow,
   inviteCode,
@@ -22,13 +22,14 @@ import {
   SyncManager,
   storeLedgerAccess,
 } from '../src/sync/runtime';
-import { median } from './median';
+import { median, percentile } from './median';
 import type { BenchResult } from './run';
 
 const EXPENSES = 5000;
 const MEMBERS = 12;
 const RUNS = 5;
-const DELAY_SAMPLES = Number(process.env.BENCH_SYNC_SAMPLES ?? 3);
+const DELAY_SAMPLES = Number(process.env.BENCH_SYNC_SAMPLES ?? 20);
+const IDLE_MS = Number(process.env.BENCH_SYNC_IDLE_MS ?? 60_000);
 
 function pulledExpenses(members: string[]): ServerExpense[] {
   const base = Date.parse('2024-01-01T12:00:00.000Z');
@@ -119,17 +120,45 @@ async function mergeMs(): Promise<{ merged: number; pass: number }> {
   return { merged: median(runs.map((r) => r.merged)), pass: median(runs.map((r) => r.pass)) };
 }
 
-/** Two browser contexts as two accounts: save on one, wait for the row on the other. */
-async function saveToScreenMs(baseURL: string): Promise<number> {
+/** "Añadir gasto" filled in and saved; answers the moment "Guardar" was pressed. */
+async function saveExpense(page: Page, description: string, amount: number): Promise<number> {
+  await page.getByRole('button', { name: 'Añadir gasto' }).click();
+  const form = page.getByRole('dialog').filter({ hasText: 'Añadir gasto' });
+  await form.getByLabel('Descripción').fill(description);
+  await form.getByLabel('Monto').fill(String(amount));
+  const save = form.getByRole('button', { name: 'Guardar', exact: true });
+  await save.waitFor();
+  const pressed = performance.now();
+  await save.click();
+  return pressed;
+}
+
+interface Delays {
+  median: number;
+  p95: number;
+  /** Pulls the server answered while both devices sat idle for IDLE_MS. */
+  idlePulls: number;
+}
+
+/**
+ * Two browser contexts as two accounts: save on one, wait for the row on the other; then
+ * both sit idle with the group open while the pulls they make are counted.
+ */
+async function saveToScreen(baseURL: string): Promise<Delays> {
   const browser = await launchChromium();
   try {
+    let pulls = 0;
     const page = async () => {
       const context = await browser.newContext({
         baseURL,
         viewport: { width: 390, height: 844 },
         locale: 'es-AR',
       });
-      return context.newPage();
+      const opened = await context.newPage();
+      opened.on('requestfinished', (request) => {
+        if (new URL(request.url()).pathname === '/api/sync/pull') pulls += 1;
+      });
+      return opened;
     };
     const [ana, bruno] = [await page(), await page()];
     await register(ana, newAccount('Ana'));
@@ -138,12 +167,15 @@ async function saveToScreenMs(baseURL: string): Promise<number> {
     await joinWithCode(bruno, await inviteCode(ana), 'Bench');
     const samples: number[] = [];
     for (let i = 0; i < DELAY_SAMPLES; i++) {
-      await addExpense(ana, `Gasto ${i}`, 10 + i);
-      const saved = performance.now();
+      const saved = await saveExpense(ana, `Gasto ${i}`, 10 + i);
       await expenseRow(bruno, `Gasto ${i}`).waitFor({ timeout: 30_000 });
       samples.push(performance.now() - saved);
     }
-    return median(samples);
+    // Whatever the last save set going settles first.
+    await ana.waitForTimeout(3000);
+    pulls = 0;
+    await ana.waitForTimeout(IDLE_MS);
+    return { median: median(samples), p95: percentile(samples, 95), idlePulls: pulls };
   } finally {
     await browser.close();
   }
@@ -152,9 +184,9 @@ async function saveToScreenMs(baseURL: string): Promise<number> {
 export async function run(): Promise<BenchResult[]> {
   const merge = await mergeMs();
   const server = await startServer(buildApp());
-  let delay: number;
+  let delay: Delays;
   try {
-    delay = await saveToScreenMs(server.baseURL);
+    delay = await saveToScreen(server.baseURL);
   } finally {
     await server.stop();
   }
@@ -175,9 +207,21 @@ export async function run(): Promise<BenchResult[]> {
     },
     {
       name: `shared group: from one member's save to the other's screen (median of ${DELAY_SAMPLES})`,
-      value: delay,
+      value: delay.median,
       unit: 'ms',
-      kind: 'report',
+      budget: 1000,
+    },
+    {
+      name: `shared group: from one member's save to the other's screen (p95 of ${DELAY_SAMPLES})`,
+      value: delay.p95,
+      unit: 'ms',
+      budget: 2000,
+    },
+    {
+      name: `pulls answered while two signed-in devices sat idle for ${IDLE_MS / 1000} s`,
+      value: delay.idlePulls,
+      unit: 'pulls',
+      budget: 0,
     },
   ];
 }

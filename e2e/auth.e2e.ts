@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, focused, newVisitor, shot, visit } from './support/app';
+import { mailTo } from './support/mail';
 import { fillLogin, groupsListShown } from './support/screens';
 
 afterAll(closeBrowser);
@@ -42,6 +43,43 @@ describe('signing in', () => {
     expect(typeof stored.state.accessToken).toBe('string');
     await shot(again, 'auth-groups-signed-in-dark');
     await second.close();
+  });
+
+  it('resets a forgotten password from the mailed link and signs in with the new one', async () => {
+    const person = { name: 'Olvido Pérez', email: `olvido.${Date.now()}@example.com` };
+    const { context, page } = await visit('/auth/register');
+    await page.getByLabel('Nombre').fill(person.name);
+    await page.getByLabel('Email').fill(person.email);
+    await page.getByLabel('Contraseña', { exact: true }).fill('clave-vieja-123');
+    await page.getByLabel('Confirmar contraseña').fill('clave-vieja-123');
+    await page.getByRole('button', { name: 'Crear cuenta gratis' }).click();
+    await page.waitForURL('**/groups');
+    await context.clearCookies();
+    await page.evaluate(() => localStorage.clear());
+
+    await page.goto('/auth/forgot-password');
+    await page.getByLabel('Email').fill(person.email);
+    await page.getByRole('button', { name: 'Enviar instrucciones' }).click();
+    await page.getByText('Te enviamos un email con instrucciones').waitFor();
+    const mail = await mailTo(person.email);
+    expect(mail.subject).toBe('Restablecé tu contraseña de Brenvik');
+    const link = /https?:\/\/\S+reset-password\?token=\S+/.exec(mail.text)?.[0];
+    expect(link).toBeDefined();
+
+    await page.goto(link ?? '');
+    await page.getByLabel('Contraseña', { exact: true }).fill('clave-nueva-456');
+    await page.getByLabel('Confirmar contraseña').fill('clave-nueva-456');
+    await page.getByRole('button', { name: 'Restablecer contraseña' }).click();
+    await page.getByText('Contraseña actualizada. Ya podés iniciar sesión.').waitFor();
+    await page.waitForURL('**/auth/login');
+    await page.getByText('Listo: cambiaste tu contraseña. Iniciá sesión con la nueva.').waitFor();
+    await shot(page, 'auth-login-after-reset-dark');
+    await fillLogin(page, person.email, 'clave-vieja-123');
+    await page.getByText('Credenciales inválidas').waitFor();
+    await fillLogin(page, person.email, 'clave-nueva-456');
+    await page.waitForURL('**/groups');
+    await groupsListShown(page);
+    await context.close();
   });
 
   it('shows "Credenciales inválidas" for a wrong password and stays on the login', async () => {

@@ -3,6 +3,7 @@
 // through the screens.
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import { calendarShown, dayCell, dayKey, dayPanel, previousMonth } from './pages/calendar';
 import {
   addSheet,
   dayHeadings,
@@ -163,6 +164,57 @@ describe('adding expenses', () => {
     await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
     expect((await rowTexts(page))[0]).toContain('Café con medialunas');
+    await context.close();
+  });
+
+  it('splits a room by shares 2, 1 and 1 as 50 %, 25 % and 25 %', async () => {
+    const { context, page } = await openSeededGroup(GROUP);
+    const sheet = await openAddForm(page);
+    await sheet.getByLabel('Descripción').fill('Habitación');
+    await sheet.getByLabel('Monto').fill('1000');
+    await sheet.getByRole('button', { name: 'Partes', exact: true }).click();
+    await sheet.getByLabel('Partes de Tú').fill('2');
+    expect(await sheet.getByTestId('share-worth').allInnerTexts()).toEqual([
+      '$500.00 · 50%',
+      '$250.00 · 25%',
+      '$250.00 · 25%',
+    ]);
+    await sheet.getByText('Total: 4 partes ✓').scrollIntoViewIfNeeded();
+    await shot(page, 'add-expense-shares-dark');
+    await saveAndWait(sheet);
+
+    const detail = await openExpense(page, 'Habitación');
+    await detail.getByText('Por partes').waitFor();
+    const split = detail.getByRole('region', { name: 'División' });
+    expect(
+      (await split.getByRole('listitem').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ')),
+    ).toEqual(['T Tú $ 500', 'B Bruno Díaz $ 250', 'C Carla $ 250']);
+    await context.close();
+  });
+
+  it('dates an expense last week with notes, and the calendar shows it on that day', async () => {
+    const { context, page } = await openSeededGroup(GROUP);
+    const lastWeek = new Date();
+    lastWeek.setDate(lastWeek.getDate() - 7);
+    const sheet = await openAddForm(page);
+    expect(await sheet.getByLabel('Fecha').inputValue()).toBe(dayKey(new Date()));
+    await sheet.getByLabel('Descripción').fill('Excursión en lancha');
+    await sheet.getByLabel('Monto').fill('900');
+    await sheet.getByLabel('Fecha').fill(dayKey(lastWeek));
+    await sheet.getByLabel('Notas (opcional)').fill('Reservada por Carla');
+    await saveAndWait(sheet);
+
+    const detail = await openExpense(page, 'Excursión en lancha');
+    await detail.getByText('Reservada por Carla').waitFor();
+    await detail.getByRole('button', { name: 'Cerrar' }).click();
+
+    await page.goto('/calendar');
+    await calendarShown(page);
+    if (lastWeek.getMonth() !== new Date().getMonth()) await previousMonth(page);
+    await dayCell(page, lastWeek).click();
+    expect((await dayPanel(page)).rows).toEqual([
+      expect.stringMatching(/^Excursión en lancha .*Viaje a Bariloche \$ 900$/),
+    ]);
     await context.close();
   });
 });

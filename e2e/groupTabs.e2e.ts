@@ -114,8 +114,8 @@ describe('group tabs and dialogs', () => {
       });
       await tab(page, 'Balance').click();
       expect(await transferTexts(page)).toEqual([
-        'B$ 30BrunoAnaAMarcar como pagado',
-        'C$ 30CarlaAnaAMarcar como pagado',
+        'B$ 30BrunoAnaAMarcar como pagadoRecordar',
+        'C$ 30CarlaAnaAMarcar como pagadoRecordar',
       ]);
       await page.getByRole('switch', { name: /Simplificar deudas/ }).click();
       expect(await transferTexts(page)).toHaveLength(2);
@@ -127,6 +127,14 @@ describe('group tabs and dialogs', () => {
       await shot(page, `balance-balances-${theme}`);
 
       await page.getByRole('button', { name: 'Deudas' }).click();
+      await page.getByRole('button', { name: 'Recordarle a Bruno Díaz' }).click();
+      const reminder = page.getByRole('dialog', { name: 'Enviar recordatorio' });
+      expect((await reminder.getByTestId('reminder-text').innerText()).replace(/\s/g, ' ')).toBe(
+        '¡Hola, Bruno Díaz! Te recuerdo que me debés $ 30 en el grupo "Piso Centro" de Brenvik. ¡Gracias!',
+      );
+      await shot(page, `reminder-sheet-${theme}`);
+      await reminder.getByRole('button', { name: 'Cerrar' }).click();
+      await reminder.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Marcar como pagado' }).first().click();
       const dialog = page.getByRole('dialog', { name: 'Saldar deuda' });
       await shot(page, `settle-dialog-${theme}`);
@@ -138,10 +146,34 @@ describe('group tabs and dialogs', () => {
         'brenvik-payments',
       );
       expect(payments).toMatchObject([{ amount: 30, fromUserId: 'member_b' }]);
-      expect(await transferTexts(page)).toEqual(['C$ 30CarlaAnaAMarcar como pagado']);
+      expect(await transferTexts(page)).toEqual(['C$ 30CarlaAnaAMarcar como pagadoRecordar']);
       await context.close();
     },
   );
+
+  it('undoes a settlement from "Pagos", giving back the balances of before', async () => {
+    const { context, page } = await openGroup({ expenses: [expense('e1', 90, 'restaurant')] });
+    await tab(page, 'Balance').click();
+    const before = await transferTexts(page);
+    await page.getByRole('button', { name: 'Marcar como pagado' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Saldar deuda' });
+    await dialog.getByRole('button', { name: 'Confirmar pago' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await transferTexts(page)).toHaveLength(1);
+
+    await page.getByTestId('payment-row').click();
+    const detail = page.getByRole('dialog', { name: 'Detalle del pago' });
+    await detail.getByRole('button', { name: 'Eliminar pago' }).click();
+    await detail.getByText('¿Eliminar este pago?').waitFor();
+    await shot(page, 'payment-delete-dark');
+    await detail.getByRole('button', { name: 'Eliminar pago' }).click();
+    await detail.waitFor({ state: 'detached' });
+    expect(await transferTexts(page)).toEqual(before);
+    await page.getByTestId('payment-row').waitFor({ state: 'detached' });
+    const { payments } = await stored<{ payments: unknown[] }>(page, 'brenvik-payments');
+    expect(payments).toEqual([]);
+    await context.close();
+  });
 
   it('proposes B→A 50 after a transfer of 50 from A to B in a settled group', async () => {
     const { context, page } = await openGroup();
@@ -154,7 +186,7 @@ describe('group tabs and dialogs', () => {
     await shot(page, 'transfer-dialog-dark');
     await dialog.getByRole('button', { name: 'Confirmar transferencia' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await transferTexts(page)).toEqual(['B$ 50BrunoAnaAMarcar como pagado']);
+    expect(await transferTexts(page)).toEqual(['B$ 50BrunoAnaAMarcar como pagadoRecordar']);
     await context.close();
   });
 
@@ -181,7 +213,7 @@ describe('group tabs and dialogs', () => {
     await groupAction(page, 'Configuración');
     const sheet = page.getByRole('dialog', { name: 'Configuración del grupo' });
     await sheet.getByPlaceholder('Ej: Viaje a Madrid').fill('Casa Norte');
-    await sheet.getByRole('button', { name: 'Icono 🏕️' }).click();
+    await sheet.getByRole('button', { name: 'Icono Camping' }).click();
     await sheet.getByRole('button', { name: /ARS/ }).click();
     await sheet.getByRole('button', { name: /EUR/ }).click();
     await shot(page, 'settings-sheet-dark');

@@ -25,7 +25,7 @@ import {
 
 afterAll(closeBrowser);
 
-/** Passes run every few seconds; a change must arrive well within this. */
+/** Hints arrive over the event stream; a change must arrive well within this. */
 const ARRIVAL_MS = 20_000;
 const GROUP = 'Viaje a Bariloche';
 
@@ -36,6 +36,36 @@ async function device(): Promise<Page> {
 
 const arrives = (page: Page, description: string) =>
   expenseRow(page, description).waitFor({ timeout: ARRIVAL_MS });
+
+describe('an invitation link opened while signed out', () => {
+  it('names the group, and registering from it lands in the group', async () => {
+    const ana = await device();
+    await register(ana, newAccount('Ana'));
+    await createTripGroup(ana, 'Cabaña en el lago');
+    const code = await inviteCode(ana);
+
+    const visitor = await device();
+    await visitor.goto(`/join?code=${encodeURIComponent(code)}`);
+    const preview = visitor.getByTestId('invite-preview');
+    await preview.waitFor();
+    expect((await preview.innerText()).replace(/\s+/g, ' ')).toBe(
+      '✈️ Te invitaron a Cabaña en el lago Viaje • 1 miembro',
+    );
+    await shot(visitor, 'join-preview-dark');
+    await visitor.getByRole('link', { name: 'Crear cuenta' }).click();
+    const carla = newAccount('Carla');
+    await visitor.getByLabel('Nombre').fill(carla.name);
+    await visitor.getByLabel('Email').fill(carla.email);
+    await visitor.getByLabel('Contraseña', { exact: true }).fill(carla.password);
+    await visitor.getByLabel('Confirmar contraseña').fill(carla.password);
+    await visitor.getByRole('button', { name: 'Crear cuenta gratis' }).click();
+    await visitor.getByRole('heading', { level: 1, name: 'Cabaña en el lago' }).waitFor();
+    expect(new URL(visitor.url()).pathname).toBe('/groups');
+    await visitor.getByText('2 miembros').waitFor();
+    await visitor.context().close();
+    await ana.context().close();
+  });
+});
 
 describe('a group shared by two accounts', () => {
   it('carries expenses, payments, offline work, edits and deletions between the devices', async () => {

@@ -14,7 +14,7 @@ export interface RunningServer {
   stop: () => Promise<void>;
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -58,8 +58,12 @@ async function waitUntilUp(url: string, child: ChildProcess, timeoutMs: number):
 }
 
 /** Serves the build in `distDir` (from buildApp) with the server `npm start` runs. */
-export async function startServer(distDir: string): Promise<RunningServer> {
+export async function startServer(
+  distDir: string,
+  env: Record<string, string> = {},
+): Promise<RunningServer> {
   const port = await freePort();
+  const baseURL = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(join(tmpdir(), 'brenvik-e2e-'));
   const child = spawn('npx', ['tsx', 'server/src/index.ts'], {
     cwd: root,
@@ -77,9 +81,11 @@ export async function startServer(distDir: string): Promise<RunningServer> {
       LOG_LEVEL: 'warn',
       // One address plays every visitor of the suite; keep the limits, just wider.
       RATE_LIMIT_SCALE: '50',
+      // Links in mails lead back to this server.
+      PUBLIC_URL: baseURL,
+      ...env,
     },
   });
-  const baseURL = `http://127.0.0.1:${port}`;
   const stop = async () => {
     if (child.exitCode === null && child.pid) {
       const exited = new Promise((r) => child.once('exit', r));

@@ -5,13 +5,14 @@ import { sql } from 'kysely';
 import type { OkAnswer } from '../../src/backend/contract';
 import { createGoogleVerifier, type GoogleTokenVerifier } from './auth/google';
 import { requireCaller } from './auth/guard';
-import { createConsoleMailer, type MailSender } from './auth/mailer';
+import { createMailer, type MailSender } from './auth/mailer';
 import { authRoutes } from './auth/routes';
 import type { ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
 import { databaseLabel, type OpenDatabase, openDatabase } from './db/connect';
 import { migrateToLatest } from './db/migrations';
-import { groupRoutes } from './groups';
+import { eventRoutes, openLiveEvents } from './events';
+import { groupRoutes, invitePreviewRoutes } from './groups';
 import { answers, okAnswer, requireDeclaredAnswer } from './http/answers';
 import { capConnectionsPerAddress } from './http/connections';
 import { frameworkErrorBody, installErrorHandler } from './http/errors';
@@ -21,6 +22,7 @@ import { installNulGuard } from './http/nul';
 import { installRateLimits } from './http/rateLimit';
 import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
+import * as q from './queries';
 import { syncRoutes } from './sync/routes';
 import { notFoundAnswer, serveApp } from './web/static';
 
@@ -105,12 +107,17 @@ export async function buildApp(
   const { db, dialect } = database;
   app.addHook('onClose', async () => db.destroy());
 
+  const clock = deps.clock ?? (() => new Date());
+  const live = await openLiveEvents({ db, dialect, config, clock, log: app.log });
+  // Open streams would keep the server from closing; they end first.
+  app.addHook('preClose', live.close);
+
   const ctx: AppContext = {
     db,
     dialect,
     config,
-    clock: deps.clock ?? (() => new Date()),
-    mailer: deps.mailer ?? createConsoleMailer(config.mode, app.log),
+    clock,
+    mailer: deps.mailer ?? createMailer(config, app.log),
     google:
       deps.google !== undefined
         ? deps.google
@@ -118,6 +125,7 @@ export async function buildApp(
           ? createGoogleVerifier(config.googleClientId)
           : null,
     log: app.log,
+    events: live.events,
   };
 
   app.decorateRequest('caller', null);
@@ -136,12 +144,19 @@ export async function buildApp(
     allowedHeaders: ['Content-Type', 'Authorization'],
     maxAge: 600,
   });
-  await installRateLimits(app, config.rateLimits);
+  // Instances sharing PostgreSQL count together; SQLite means one instance, counting in memory.
+  const counters = {
+    countHit: (key: string, now: number, windowMs: number) => q.countHit(db, key, now, windowMs),
+    deleteEnded: (now: number) => q.deleteEndedCounters(db, now),
+  };
+  await installRateLimits(app, config.rateLimits, dialect === 'postgres' ? counters : null);
 
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   const signedIn = requireCaller(ctx);
   await app.register(groupRoutes(ctx, signedIn), { prefix: '/api/groups' });
   await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
+  await app.register(eventRoutes(ctx, live.hub, signedIn), { prefix: '/api/events' });
+  await app.register(invitePreviewRoutes(ctx), { prefix: '/api/invites' });
   app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => {
     await database.probe();
     return OK;

@@ -6,6 +6,7 @@
 // have finished their requests, with 0 when every one of them did.
 import cluster, { type Worker } from 'node:cluster';
 import type { ServerConfig } from './config';
+import { relayEvents } from './events';
 
 export type StartLine = (address: string) => string;
 
@@ -21,6 +22,8 @@ export function runPrimary(config: ServerConfig, startLine: StartLine): void {
     // Every worker signs and checks tokens with the one secret (a test run makes its own).
     const worker = cluster.fork({ JWT_SECRET: new TextDecoder().decode(config.jwtSecret) });
     workers.add(worker);
+    // Change hints and sign-outs reach the streams every worker holds.
+    relayEvents(worker, () => workers);
     worker.once('listening', (address) => {
       listening += 1;
       if (listening === 1) for (let i = 1; i < config.workers; i++) fork();

@@ -23,6 +23,8 @@ export interface RateLimits {
   forgotPerEmail: LimitRule;
   refreshPerIp: LimitRule;
   joinPerUser: LimitRule;
+  inviteMailPerUser: LimitRule;
+  previewPerIp: LimitRule;
 }
 
 export interface ServerConfig {
@@ -31,7 +33,7 @@ export interface ServerConfig {
   port: number;
   /** "sqlite:<path>", "sqlite::memory:" or a postgres:// URL. */
   databaseUrl: string;
-  /** PostgreSQL only: the schema to work in (tests give each file its own). */
+  /** PostgreSQL only: the schema to work in (DATABASE_SCHEMA; tests give each file its own). */
   databaseSchema?: string;
   dataDir: string;
   jwtSecret: Uint8Array;
@@ -43,6 +45,10 @@ export interface ServerConfig {
   corsOrigins: string[];
   /** Origin of the app as users reach it; links in mails point here. */
   publicUrl: string;
+  /** SMTP server mails go through ("smtp://user:pass@host:587"); null prints them instead. */
+  smtpUrl: string | null;
+  /** Sender of the mails, e.g. "Brenvik <no-reply@example.com>". */
+  mailFrom: string;
   /** Folder of the built app; null serves the API only. */
   distDir: string | null;
   googleClientId: string | null;
@@ -63,6 +69,8 @@ export interface ServerConfig {
   workers: number;
   /** SIGTERM: how long requests in flight may take before the process stops anyway. */
   shutdownGraceMs: number;
+  /** Quiet event streams get a heartbeat this often, so proxies keep them open. */
+  eventHeartbeatMs: number;
   rateLimits: RateLimits;
   /** false for silence; a stream lets tests read every line. */
   logger: false | { level: string; stream?: NodeJS.WritableStream };
@@ -79,6 +87,8 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   forgotPerEmail: { max: 3, windowMs: 60 * MINUTE },
   refreshPerIp: { max: 120, windowMs: MINUTE },
   joinPerUser: { max: 30, windowMs: MINUTE },
+  inviteMailPerUser: { max: 10, windowMs: 60 * MINUTE },
+  previewPerIp: { max: 30, windowMs: MINUTE },
 };
 
 type Env = Record<string, string | undefined>;
@@ -176,6 +186,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     host: env.HOST || (mode === 'production' ? '0.0.0.0' : '127.0.0.1'),
     port,
     databaseUrl,
+    ...(env.DATABASE_SCHEMA ? { databaseSchema: env.DATABASE_SCHEMA } : {}),
     dataDir,
     jwtSecret: resolveJwtSecret(mode, dataDir, env.JWT_SECRET),
     accessTokenTtlSeconds: positiveInt(env, 'ACCESS_TOKEN_TTL_SECONDS', 15 * 60),
@@ -186,6 +197,8 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     corsOrigins:
       corsOrigins.length > 0 || mode === 'production' ? corsOrigins : ['http://localhost:5173'],
     publicUrl: (env.PUBLIC_URL || `http://localhost:${port}`).replace(/\/+$/, ''),
+    smtpUrl: env.SMTP_URL || null,
+    mailFrom: env.MAIL_FROM || 'Brenvik <no-reply@localhost>',
     distDir: existsSync(join(distDir, 'index.html')) ? distDir : null,
     googleClientId: env.GOOGLE_CLIENT_ID || null,
     analyticsOrigins: list(env.ANALYTICS_ORIGINS),
@@ -196,6 +209,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     maxConnectionsPerAddress: positiveInt(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256),
     shutdownGraceMs: positiveInt(env, 'SHUTDOWN_GRACE_SECONDS', 20) * 1000,
     workers: Math.max(1, positiveInt(env, 'WORKERS', defaultWorkers(mode, databaseUrl))),
+    eventHeartbeatMs: positiveInt(env, 'EVENT_HEARTBEAT_SECONDS', 25) * 1000,
     rateLimits: scaledRateLimits(positiveInt(env, 'RATE_LIMIT_SCALE', 1)),
     logger: { level: env.LOG_LEVEL || 'info' },
   };

@@ -6,6 +6,7 @@ import type { MailSender } from './auth/mailer';
 import type { ServerConfig } from './config';
 import type { Dialect } from './db/connect';
 import type { Database } from './db/schema';
+import type { LiveEvents } from './events';
 
 export type Clock = () => Date;
 
@@ -17,6 +18,8 @@ export interface AppContext {
   mailer: MailSender;
   google: GoogleTokenVerifier | null;
   log: FastifyBaseLogger;
+  /** Change hints and ended sign-ins, to the event streams of every instance. */
+  events: LiveEvents;
 }
 
 /** The current time as the stored timestamp text. */

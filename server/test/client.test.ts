@@ -175,17 +175,18 @@ describe('the app client against the server', () => {
     expect(result.failed.map((f) => f.id)).toEqual(['3']);
     expect(result.conflicts).toEqual([]);
 
-    const pulled = await syncService.pull(0);
+    const pulled = await syncService.pull();
     expect(pulled.groups.map((g) => g.name)).toEqual(['Asado del sábado']);
     expect(pulled.expenses).toMatchObject([
       { id: 'expense_1_abc', amount: 30000, paidBy: { name: 'Dai' } },
     ]);
     expect(pulled.payments).toEqual([]);
     expect(pulled.deletedIds).toEqual([]);
-    expect((await syncService.pull(Date.now() + 7_200_000)).expenses).toEqual([]);
+    expect(pulled.hasMore).toBe(false);
+    expect((await syncService.pull({ cursor: pulled.cursor })).expenses).toEqual([]);
     expect((await syncService.getStatus()).serverTime).toEqual(expect.any(String));
 
     await authService.logout();
-    await expect(syncService.pull(0)).rejects.toMatchObject({ statusCode: 401 });
+    await expect(syncService.pull()).rejects.toMatchObject({ statusCode: 401 });
   });
 });

@@ -40,6 +40,7 @@ describe('loadConfig', () => {
     expect(config.corsOrigins).toEqual(['http://localhost:5173']);
     expect(config.accessTokenTtlSeconds).toBe(15 * 60);
     expect(config.googleClientId).toBeNull();
+    expect(config.smtpUrl).toBeNull();
   });
 
   it('reads the environment', () => {
@@ -51,6 +52,8 @@ describe('loadConfig', () => {
         DATABASE_URL: 'postgres://u:p@db/brenvik',
         CORS_ORIGINS: 'https://a.example, https://b.example',
         ACCESS_TOKEN_TTL_SECONDS: '60',
+        SMTP_URL: 'smtp://mailer:secret@smtp.example:587',
+        MAIL_FROM: 'Brenvik <hola@brenvik.example>',
       },
       dir,
     );
@@ -61,6 +64,8 @@ describe('loadConfig', () => {
       databaseUrl: 'postgres://u:p@db/brenvik',
       corsOrigins: ['https://a.example', 'https://b.example'],
       accessTokenTtlSeconds: 60,
+      smtpUrl: 'smtp://mailer:secret@smtp.example:587',
+      mailFrom: 'Brenvik <hola@brenvik.example>',
     });
     expect(() => loadConfig({ NODE_ENV: 'test', PORT: 'abc' }, dir)).toThrow(/PORT/);
   });

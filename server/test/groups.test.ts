@@ -272,6 +272,15 @@ describe('balances', () => {
       token: ana.accessToken,
       body: {
         operations: [
+          // A member added on Ana's device, without an account.
+          {
+            id: '0',
+            type: 'create',
+            entity: 'member',
+            entityId: 'member_local',
+            timestamp: now,
+            data: { groupId: group.id, name: 'Lalo' },
+          },
           {
             id: '1',
             type: 'create',
@@ -311,7 +320,7 @@ describe('balances', () => {
         ],
       },
     });
-    expect(push.json().synced).toEqual(['1', '2']);
+    expect(push.json().synced).toEqual(['0', '1', '2']);
     const res = await call(t.app, 'GET', `/api/groups/${group.id}/balances`, {
       token: bea.accessToken,
     });
@@ -320,7 +329,7 @@ describe('balances', () => {
       balances: [
         { userId: ana.user.id, name: 'Ana', balance: 50 },
         { userId: bea.user.id, name: 'Bea', balance: -20 },
-        { userId: 'member_local', name: 'Usuario', balance: -30 },
+        { userId: 'member_local', name: 'Lalo', balance: -30 },
       ],
       totalToReceive: 50,
       totalToPay: 50,

@@ -6,7 +6,7 @@ import pg from 'pg';
 import { afterAll, beforeAll } from 'vitest';
 import type { AuthResult } from '../../src/backend/contract';
 import { type AppDependencies, buildApp } from '../src/app';
-import type { PasswordResetMail } from '../src/auth/mailer';
+import type { InvitationMail, PasswordResetMail } from '../src/auth/mailer';
 import { DEFAULT_RATE_LIMITS, loadConfig, type RateLimits, type ServerConfig } from '../src/config';
 import { isPostgresUrl, type OpenDatabase, openDatabase } from '../src/db/connect';
 
@@ -23,6 +23,7 @@ export interface TestApp {
   app: FastifyInstance;
   config: ServerConfig;
   mails: PasswordResetMail[];
+  invitations: InvitationMail[];
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   close(): Promise<void>;
@@ -68,15 +69,21 @@ export async function makeApp(
   };
   let offset = 0;
   const mails: PasswordResetMail[] = [];
+  const invitations: InvitationMail[] = [];
   const app = await buildApp(config, {
     clock: () => new Date(Date.now() + offset),
-    mailer: { sendPasswordReset: async (mail) => void mails.push(mail) },
+    mailer: {
+      delivers: true,
+      sendPasswordReset: async (mail) => void mails.push(mail),
+      sendInvitation: async (mail) => void invitations.push(mail),
+    },
     ...deps,
   });
   return {
     app,
     config,
     mails,
+    invitations,
     advance: (ms) => {
       offset += ms;
     },
@@ -109,6 +116,9 @@ export function sharedApp(
     },
     get mails() {
       return built().mails;
+    },
+    get invitations() {
+      return built().invitations;
     },
     advance: (ms) => built().advance(ms),
     close: () => built().close(),

@@ -69,6 +69,7 @@ describe('the default mail sender', () => {
     name: 'A',
     pageUrl: 'https://app.example/auth/reset-password',
     token: 'SECRET-TOKEN',
+    language: 'es' as const,
   };
 
   it('logs the mail without its token in production', async () => {

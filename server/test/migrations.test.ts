@@ -74,8 +74,24 @@ const rows = {
     },
   ],
   expense_splits: [
-    { id: 's1', expense_id: 'e1', user_id: 'u1', amount: 617.28, percentage: 50, position: 0 },
-    { id: 's2', expense_id: 'e1', user_id: 'm-guest', amount: 617.28, percentage: 50, position: 1 },
+    {
+      id: 's1',
+      expense_id: 'e1',
+      user_id: 'u1',
+      amount: 617.28,
+      percentage: 50,
+      shares: null,
+      position: 0,
+    },
+    {
+      id: 's2',
+      expense_id: 'e1',
+      user_id: 'm-guest',
+      amount: 617.28,
+      percentage: 50,
+      shares: null,
+      position: 1,
+    },
   ],
   payments: [
     {
@@ -105,11 +121,32 @@ const rows = {
       version: at,
     },
   ],
-} satisfies { [T in LegacyTable]: Database[T][] };
+} satisfies { [T in LegacyTable]: Omit<Database[T], 'seq'>[] };
 
 // Tables the previous runner made; later migrations add the others empty.
-type LegacyTable = Exclude<keyof Database, 'login_failures'>;
+type LegacyTable = Exclude<
+  keyof Database,
+  'login_failures' | 'sync_counter' | 'event_tickets' | 'rate_limit_counters'
+>;
 const tables = Object.keys(rows) as LegacyTable[];
+
+/** Rows stored before the server numbered its changes get numbers in the order they changed. */
+const numbered: Partial<Record<LegacyTable, number>> = {
+  groups: 1,
+  group_members: 2,
+  expenses: 3,
+  payments: 4,
+  tombstones: 5,
+};
+
+/** The rows as the previous schema held them: splits had no share count yet. */
+function beforeShares(table: LegacyTable, list: object[]): object[] {
+  if (table !== 'expense_splits') return list;
+  return list.map((row) => {
+    const { shares: _shares, ...rest } = row as { shares: unknown };
+    return rest;
+  });
+}
 
 // Tables without a single id column (members, guests) have no common order key.
 const sortRows = (list: object[]) =>
@@ -164,25 +201,39 @@ describe('migrations', () => {
   it('open a database made by the previous runner with every row intact', async () => {
     const legacy = await open();
     await legacyMigrateToLatest(legacy.db, legacy.schema);
-    for (const table of tables) await legacy.db.insertInto(table).values(rows[table]).execute();
+    for (const table of tables) {
+      await legacy.db.insertInto(table).values(beforeShares(table, rows[table])).execute();
+    }
 
     await migrateToLatest(legacy.db, legacy.schema);
 
-    // Columns added since come back empty.
+    // Columns added since come back empty, and changes stored before the server numbered
+    // them get numbers in the order they were made.
     const added: Partial<Record<LegacyTable, object>> = { refresh_tokens: { replayed_at: null } };
     const expected = Object.fromEntries(
       tables.map((table) => [
         table,
-        sortRows(rows[table].map((row: object) => ({ ...row, ...added[table] }))),
+        sortRows(
+          rows[table].map((row: object) => ({
+            ...row,
+            ...added[table],
+            ...(numbered[table] === undefined ? {} : { seq: numbered[table] }),
+          })),
+        ),
       ]),
     );
     expect(await readAll(legacy.db)).toEqual(expected);
+    const counter = await legacy.db.selectFrom('sync_counter').select('value').execute();
+    expect(counter.map((c) => Number(c.value))).toEqual([5]);
     const migrations = await createMigrator(legacy.db, legacy.schema).getMigrations();
     expect(migrations.map((m) => [m.name, m.executedAt !== undefined])).toEqual([
       ['0001_initial', true],
       ['0002_shared_ledger', true],
       ['0003_login_failures', true],
       ['0004_refresh_replays', true],
+      ['0005_sync_sequence', true],
+      ['0006_live_events', true],
+      ['0007_split_shares', true],
     ]);
 
     const fresh = await open();
@@ -201,6 +252,9 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0007_split_shares', 'Down', 'Success'],
+      ['0006_live_events', 'Down', 'Success'],
+      ['0005_sync_sequence', 'Down', 'Success'],
       ['0004_refresh_replays', 'Down', 'Success'],
       ['0003_login_failures', 'Down', 'Success'],
       ['0002_shared_ledger', 'Down', 'Success'],

@@ -8,7 +8,14 @@ describe('pull', () => {
   it('returns only what changed after since, with all four lists always present', async () => {
     const { ana, group } = await setup();
     const empty = await pull(ana.accessToken, Date.now() + 60_000);
-    expect(empty).toEqual({ groups: [], expenses: [], payments: [], deletedIds: [] });
+    expect(empty).toEqual({
+      groups: [],
+      expenses: [],
+      payments: [],
+      deletedIds: [],
+      cursor: expect.any(String),
+      hasMore: false,
+    });
 
     await push(ana.accessToken, [
       {
@@ -100,10 +107,16 @@ describe('pull', () => {
     await call(t.app, 'DELETE', `/api/groups/${group.id}/members/${bea.user.id}`, {
       token: bea.accessToken,
     });
-    await call(t.app, 'POST', '/api/groups/join', {
+    // Leaving changed the code: Ana passes on the new one.
+    const { inviteCode } = (
+      await call(t.app, 'GET', `/api/groups/${group.id}`, { token: ana.accessToken })
+    ).json();
+    expect(inviteCode).not.toBe(group.inviteCode);
+    const rejoined = await call(t.app, 'POST', '/api/groups/join', {
       token: bea.accessToken,
-      body: { code: group.inviteCode },
+      body: { code: inviteCode },
     });
+    expect(rejoined.statusCode).toBe(200);
     const seen = await pull(bea.accessToken, 0);
     expect(seen.groups.map((g) => g.id)).toEqual([group.id]);
     expect(seen.deletedIds).toEqual([]);

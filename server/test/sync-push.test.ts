@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, signUp } from './helpers';
-import { at, expenseData, sharedSyncApp } from './syncFixtures';
+import { at, expenseData, GUEST, sharedSyncApp } from './syncFixtures';
 
 const { t, push, pull, setup } = sharedSyncApp();
 
@@ -21,7 +21,14 @@ describe('push', () => {
         type: 'update',
         entity: 'expense',
         entityId: 'e1',
-        data: { amount: 120, notes: 'con vino' },
+        data: {
+          amount: 120,
+          notes: 'con vino',
+          splits: [
+            { userId: ana.user.id, amount: 72 },
+            { userId: GUEST, amount: 48 },
+          ],
+        },
         timestamp: at(2),
       },
       {
@@ -49,7 +56,21 @@ describe('push', () => {
       },
       { id: '5', type: 'delete', entity: 'expense', entityId: 'e2', data: null, timestamp: at(5) },
     ]);
-    expect(result).toEqual({ synced: ['1', '2', '3', '4', '5'], failed: [], conflicts: [] });
+    expect(result).toEqual({
+      synced: ['1', '2', '3', '4', '5'],
+      failed: [],
+      conflicts: [],
+      // Every write of a row gives it a newer server version; a delete leaves none.
+      versions: [
+        { id: '1', version: expect.any(Number) },
+        { id: '2', version: expect.any(Number) },
+        { id: '3', version: expect.any(Number) },
+        { id: '4', version: expect.any(Number) },
+      ],
+    });
+    const versions = result.versions?.map((v) => v.version) ?? [];
+    expect([...versions].sort((a, b) => a - b)).toEqual(versions);
+    expect(new Set(versions).size).toBe(4);
 
     const seen = await pull(bea.accessToken, 0);
     expect(seen.expenses).toEqual([
@@ -68,9 +89,10 @@ describe('push', () => {
         createdAt: at(1),
         updatedAt: at(2),
         splits: [
-          { id: 'e1:0', expenseId: 'e1', userId: ana.user.id, amount: 60 },
-          { id: 'e1:1', expenseId: 'e1', userId: 'member_x', amount: 40 },
+          { id: 'e1:0', expenseId: 'e1', userId: ana.user.id, amount: 72 },
+          { id: 'e1:1', expenseId: 'e1', userId: GUEST, amount: 48 },
         ],
+        version: result.versions?.find((v) => v.id === '2')?.version,
       },
     ]);
     expect(seen.payments).toMatchObject([
@@ -114,14 +136,34 @@ describe('push', () => {
         type: 'update',
         entity: 'expense',
         entityId: 'ec',
-        data: { amount: 5 },
+        data: {
+          amount: 5,
+          splits: [
+            { userId: ana.user.id, amount: 3 },
+            { userId: GUEST, amount: 2 },
+          ],
+        },
         timestamp: at(20),
       },
     ]);
     expect(late.synced).toEqual(['9']);
+    // Each conflict carries the row as stored, for the device to take.
+    const newer = { id: 'ec', description: 'Nueva', updatedAt: at(20) };
     expect(late.conflicts).toEqual([
-      { id: '7', entityId: 'ec', reason: 'stale', serverUpdatedAt: at(20) },
-      { id: '8', entityId: 'ec', reason: 'stale', serverUpdatedAt: at(20) },
+      {
+        id: '7',
+        entityId: 'ec',
+        reason: 'stale',
+        serverUpdatedAt: at(20),
+        expense: expect.objectContaining(newer),
+      },
+      {
+        id: '8',
+        entityId: 'ec',
+        reason: 'stale',
+        serverUpdatedAt: at(20),
+        expense: expect.objectContaining(newer),
+      },
     ]);
     const [expense] = (await pull(ana.accessToken, 0)).expenses;
     expect(expense).toMatchObject({ description: 'Nueva', amount: 5 });
@@ -269,6 +311,47 @@ describe('push', () => {
       updatedAt: at(2),
       members: [{ userId: bea.user.id, role: 'admin' }],
     });
+  });
+
+  it('keeps a split by shares with its counts and amounts, and counts it in the balances', async () => {
+    const { ana, bea, group } = await setup();
+    const byShares = expenseData(group.id, ana.user.id, {
+      amount: 100,
+      splitType: 'shares',
+      splits: [
+        { userId: ana.user.id, amount: 50, shares: 2 },
+        { userId: bea.user.id, amount: 25, shares: 1 },
+        { userId: 'member_x', amount: 25, shares: 1 },
+      ],
+    });
+    const op = (id: string, data: object) => ({
+      id,
+      type: 'create',
+      entity: 'expense',
+      entityId: `by_shares_${id}`,
+      data,
+      timestamp: at(1),
+    });
+    const result = await push(ana.accessToken, [
+      op('1', byShares),
+      op('2', { ...byShares, splits: [{ userId: ana.user.id, amount: 100, shares: -1 }] }),
+    ]);
+    expect(result.synced).toEqual(['1']);
+    expect(result.failed.map((f) => f.id)).toEqual(['2']);
+
+    const [seen] = (await pull(bea.accessToken, 0)).expenses;
+    expect(seen).toMatchObject({ splitType: 'shares' });
+    expect(seen?.splits).toEqual([
+      { id: 'by_shares_1:0', expenseId: 'by_shares_1', userId: ana.user.id, amount: 50, shares: 2 },
+      { id: 'by_shares_1:1', expenseId: 'by_shares_1', userId: bea.user.id, amount: 25, shares: 1 },
+      { id: 'by_shares_1:2', expenseId: 'by_shares_1', userId: 'member_x', amount: 25, shares: 1 },
+    ]);
+    const res = await call(t.app, 'GET', `/api/groups/${group.id}/balances`, {
+      token: bea.accessToken,
+    });
+    expect(res.json().balances).toEqual(
+      expect.arrayContaining([expect.objectContaining({ userId: bea.user.id, balance: -25 })]),
+    );
   });
 
   it('refuses a body that is not a list of operations with 400', async () => {

@@ -2,7 +2,7 @@
 // added on a device become guests of the group, and only members act on a group.
 import { describe, expect, it } from 'vitest';
 import { call, signUp } from './helpers';
-import { at, expenseData, type Op, sharedSyncApp } from './syncFixtures';
+import { at, expenseData, GUEST, type Op, sharedSyncApp } from './syncFixtures';
 
 const { t, push, pull, setup } = sharedSyncApp();
 
@@ -31,6 +31,7 @@ describe('members through a push', () => {
     expect(seen?.members).toEqual([
       { userId: ana.user.id, role: 'admin', user: expect.objectContaining({ name: 'Ana' }) },
       { userId: bea.user.id, role: 'member', user: expect.objectContaining({ name: 'Bea' }) },
+      { userId: GUEST, role: 'member', user: { name: 'Xime' } },
       { userId: 'member_1_abc', role: 'member', user: { name: 'Carla' } },
     ]);
 
@@ -43,7 +44,11 @@ describe('members through a push', () => {
     ]);
     expect(removed.synced).toEqual(['3', '4']);
     const later = await pull(ana.accessToken, since);
-    expect(later.groups[0]?.members?.map((m) => m.userId)).toEqual([ana.user.id, bea.user.id]);
+    expect(later.groups[0]?.members?.map((m) => m.userId)).toEqual([
+      ana.user.id,
+      bea.user.id,
+      GUEST,
+    ]);
   });
 
   it('lets only admins take accounts out, and only members touch the member list', async () => {
@@ -65,7 +70,7 @@ describe('members through a push', () => {
     ]);
     expect(kicked.synced).toEqual(['5']);
     const [seen] = (await pull(ana.accessToken, 0)).groups;
-    expect(seen?.members?.map((m) => m.userId)).toEqual([ana.user.id]);
+    expect(seen?.members?.map((m) => m.userId)).toEqual([ana.user.id, GUEST]);
     expect((await pull(bea.accessToken, 0)).groups).toEqual([]);
   });
 });
@@ -106,7 +111,7 @@ describe('expenses shared by the group', () => {
         b.balance,
       ]),
     );
-    expect(balances).toEqual({ [ana.user.id]: 20, [bea.user.id]: -20 });
+    expect(balances).toEqual({ [ana.user.id]: 20, [bea.user.id]: -20, [GUEST]: 0 });
   });
 
   it('answers an edit of an expense another member deleted as a conflict, not a failure', async () => {
@@ -136,6 +141,7 @@ describe('expenses shared by the group', () => {
       synced: [],
       failed: [],
       conflicts: [expect.objectContaining({ id: '7', reason: 'deleted' })],
+      versions: [],
     });
     // A stranger still learns nothing about it.
     const eve = await signUp(t.app, 'Eve');

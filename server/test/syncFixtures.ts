@@ -32,6 +32,23 @@ export function expenseData(groupId: string, paidById: string, extra: object = {
   };
 }
 
+/** A create of an expense of `groupId` paid by `paidById`, dated at minute 1. */
+export function createExpenseOp(
+  id: string,
+  entityId: string,
+  groupId: string,
+  paidById: string,
+): Op {
+  return {
+    id,
+    type: 'create',
+    entity: 'expense',
+    entityId,
+    data: expenseData(groupId, paidById),
+    timestamp: at(1),
+  };
+}
+
 /** A large push: `count` expense creations in one group. */
 export function manyExpenseCreates(count: number, groupId: string, paidById: string): Op[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -40,8 +57,27 @@ export function manyExpenseCreates(count: number, groupId: string, paidById: str
     entity: 'expense',
     entityId: `expense_${i}`,
     timestamp: at(0),
-    data: expenseData(groupId, paidById, { description: `Gasto ${i}` }),
+    data: expenseData(groupId, paidById, {
+      description: `Gasto ${i}`,
+      splits: [{ userId: paidById, amount: 100 }],
+    }),
   }));
+}
+
+/** A push of one new expense, as operation "1". */
+export function newExpenseOp(groupId: string, paidById: string, id: string): Op {
+  return {
+    id: '1',
+    type: 'create',
+    entity: 'expense',
+    entityId: id,
+    // Shared with nobody else, so it needs no guest on the server.
+    data: {
+      id,
+      ...expenseData(groupId, paidById, { splits: [{ userId: paidById, amount: 100 }] }),
+    },
+    timestamp: new Date().toISOString(),
+  };
 }
 
 export async function push(t: TestApp, token: string, operations: Op[]): Promise<PushResult> {
@@ -56,7 +92,10 @@ export async function pull(t: TestApp, token: string, since: number): Promise<Pu
   return res.json();
 }
 
-/** Two members of one group. */
+/** The guest the expenses of `expenseData` share with their payer. */
+export const GUEST = 'member_x';
+
+/** Two members of one group, and a guest added on Ana's device. */
 export async function setup(t: TestApp) {
   const ana = await signUp(t.app);
   const bea = await signUp(t.app, 'Bea');
@@ -65,6 +104,17 @@ export async function setup(t: TestApp) {
     token: bea.accessToken,
     body: { code: group.inviteCode },
   });
+  const guest = await push(t, ana.accessToken, [
+    {
+      id: 'guest',
+      type: 'create',
+      entity: 'member',
+      entityId: GUEST,
+      data: { groupId: group.id, name: 'Xime' },
+      timestamp: at(0),
+    },
+  ]);
+  expect(guest.synced).toEqual(['guest']);
   return { ana, bea, group };
 }
 

@@ -41,8 +41,17 @@ export interface RefreshBody {
 
 export type RefreshAnswer = TokenPair;
 
+/** GET "/invites/{code}/preview": what a signed-out visitor may know of the invited group. */
+export interface InvitePreview {
+  name: string;
+  type: string;
+  memberCount: number;
+}
+
 export interface ForgotPasswordBody {
   email: string;
+  /** The app's language: the mail is written in it. */
+  language?: string;
 }
 
 export interface ResetPasswordBody {
@@ -162,6 +171,8 @@ export interface ServerExpenseSplit {
   userId: string;
   amount: number;
   percentage?: number | null;
+  /** Share count of a split by shares; `amount` stays what the share works out to. */
+  shares?: number | null;
 }
 
 /** One of several members who paid an expense together. */
@@ -188,6 +199,8 @@ export interface ServerExpense {
   splits?: ServerExpenseSplit[] | null;
   /** Present when several members paid; their amounts add up to `amount`. */
   payers?: ServerExpensePayer[] | null;
+  /** The server's version of the row: what a later change names as its `baseVersion`. */
+  version?: number;
 }
 
 export interface ServerPayment {
@@ -203,6 +216,8 @@ export interface ServerPayment {
   type?: string | null;
   createdAt?: WireTimestamp | null;
   updatedAt?: WireTimestamp | null;
+  /** The server's version of the row: what a later change names as its `baseVersion`. */
+  version?: number;
 }
 
 /** One queued local change; `id` is the decimal text of the queue entry's integer key. */
@@ -213,6 +228,11 @@ export interface SyncOperation {
   entityId: string;
   data: unknown;
   timestamp: string;
+  /**
+   * For an update or delete of an expense or payment: the row's server `version` the device
+   * last saw. A row changed since answers a conflict. Without it the timestamps decide.
+   */
+  baseVersion?: number;
 }
 
 export interface PushBody {
@@ -227,17 +247,33 @@ export interface PushFailure {
 export interface PushConflict {
   id: string;
   reason?: string;
+  /** The row as the server holds it, which the device takes in place of its change. */
+  expense?: ServerExpense;
+  payment?: ServerPayment;
+}
+
+/** The server's version of a row after a synced operation (by the operation's `id`). */
+export interface PushVersion {
+  id: string;
+  version: number;
 }
 
 export interface PushResult {
   synced: string[];
   failed: PushFailure[];
   conflicts: PushConflict[];
+  versions?: PushVersion[];
 }
 
-/** Query of GET "/sync/pull": milliseconds since 1970 of the last sync, 0 for never. */
+/**
+ * Query of GET "/sync/pull". `cursor` is the one the last page answered (none: from the
+ * start); `limit` bounds the page (default 1000, at most 5000). Older devices send `since`
+ * (milliseconds since 1970 of their last sync) instead and get everything in one answer.
+ */
 export interface PullQuery {
-  since: number;
+  cursor?: string;
+  limit?: number;
+  since?: number;
 }
 
 export interface PullResult {
@@ -245,6 +281,10 @@ export interface PullResult {
   expenses: ServerExpense[];
   payments: ServerPayment[];
   deletedIds: string[];
+  /** Opaque: where the next page starts. */
+  cursor?: string;
+  /** More changes wait after this page: ask again with `cursor`. */
+  hasMore?: boolean;
 }
 
 /** Answer of GET "/sync/status". */
@@ -261,4 +301,19 @@ export interface ErrorBody {
   /** Stable name of the refusal ("bad_credentials"), for saying it in another language. */
   code?: string;
   error?: unknown;
+}
+
+/** POST /api/events/ticket: opens one event stream, once, within `expiresInSeconds`. */
+export interface EventTicket {
+  ticket: string;
+  expiresInSeconds: number;
+}
+
+/**
+ * What the event stream says: something changed in a group of the caller (`groupId` null:
+ * maybe in any of them), so the device pulls from its cursor. Never record data.
+ */
+export interface LiveHint {
+  groupId: string | null;
+  cursor: number;
 }

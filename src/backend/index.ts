@@ -3,7 +3,13 @@ export { setApiBaseUrl } from './baseUrl';
 export type * from './contract';
 export { failureTexts, setFailureTexts } from './failureTexts';
 export { datePart, toCreateGroupBody, toUpdateGroupBody } from './groupBodies';
-export { authService, groupsService, syncService } from './services';
+export {
+  authService,
+  eventsService,
+  groupsService,
+  invitesService,
+  syncService,
+} from './services';
 export {
   AUTH_STORAGE_KEY,
   clearAuthToken,

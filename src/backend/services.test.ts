@@ -75,7 +75,14 @@ describe('each facade operation is one call on its path', () => {
       '/sync/push',
       { operations: [operation] },
     ],
-    ['pull', () => syncService.pull(0), 'GET', '/sync/pull?since=0', undefined],
+    ['pull from the start', () => syncService.pull(), 'GET', '/sync/pull', undefined],
+    [
+      'pull a page',
+      () => syncService.pull({ cursor: '12.3', limit: 500 }),
+      'GET',
+      '/sync/pull?cursor=12.3&limit=500',
+      undefined,
+    ],
     ['getStatus', () => syncService.getStatus(), 'GET', '/sync/status', undefined],
   ])('%s', async (_name, call, method, path, body) => {
     harness.server.setHandler(() => ({ body: { answer: 'unchanged' } }));

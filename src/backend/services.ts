@@ -1,16 +1,20 @@
 // The facades that name the REST contract. Each operation is one client call and answers the
 // server's body unchanged; callers decide what failures mean.
-import { api, apiRequest } from './api';
+import { api, apiRequest, encodeQuery } from './api';
+import { getApiBaseUrl } from './baseUrl';
 import type {
   AuthResult,
   ChangePasswordBody,
   CreateGroupBody,
   DeleteAccountBody,
+  EventTicket,
   ForgotPasswordBody,
   GoogleLoginAnswer,
   GroupBalancesAnswer,
   InviteAnswer,
+  InvitePreview,
   OkAnswer,
+  PullQuery,
   PullResult,
   PushResult,
   RefreshAnswer,
@@ -44,6 +48,11 @@ export const authService = {
 // Ids are encoded into paths so that no id, wherever it came from, can change the route.
 const seg = encodeURIComponent;
 
+export const invitesService = {
+  /** Public: the invited group's name, type and member count. */
+  preview: (code: string) => api.get<InvitePreview>(`/invites/${seg(code)}/preview`),
+};
+
 export const groupsService = {
   getAll: () => api.get<ServerGroup[]>('/groups'),
   create: (input: CreateGroupBody) => api.post<ServerGroup>('/groups', toCreateGroupBody(input)),
@@ -52,6 +61,9 @@ export const groupsService = {
     api.patch<ServerGroup>(`/groups/${seg(id)}`, toUpdateGroupBody(input)),
   delete: (id: string) => api.delete<OkAnswer>(`/groups/${seg(id)}`),
   invite: (id: string) => api.post<InviteAnswer>(`/groups/${seg(id)}/invite`),
+  /** Mails the group's invitation link to an address, in the given language. */
+  inviteByEmail: (id: string, email: string, language: string) =>
+    api.post<OkAnswer>(`/groups/${seg(id)}/invite-email`, { email, language }),
   join: (code: string) => api.post<ServerGroup>('/groups/join', { code }),
   removeMember: (id: string, userId: string) =>
     api.delete<OkAnswer>(`/groups/${seg(id)}/members/${seg(userId)}`),
@@ -61,9 +73,16 @@ export const groupsService = {
   unarchive: (id: string) => api.post<OkAnswer>(`/groups/${seg(id)}/unarchive`),
 };
 
+export const eventsService = {
+  /** A single-use ticket for one event stream; every connection asks for a new one. */
+  ticket: () => api.post<EventTicket>('/events/ticket'),
+  /** Where a ticket opens the stream: the ticket in the URL, never the access token. */
+  streamUrl: (ticket: string) => `${getApiBaseUrl()}/events${encodeQuery({ ticket })}`,
+};
+
 export const syncService = {
   push: (operations: SyncOperation[]) => api.post<PushResult>('/sync/push', { operations }),
   /** `since`: milliseconds since 1970 of the last recorded sync, 0 when there was none. */
-  pull: (since: number) => api.get<PullResult>('/sync/pull', { since }),
+  pull: (page: PullQuery = {}) => api.get<PullResult>('/sync/pull', { ...page }),
   getStatus: () => api.get<SyncStatusAnswer>('/sync/status'),
 };

@@ -7,7 +7,8 @@ import {
   getGroupColor,
   nameHash,
 } from './groupColors';
-import { GROUP_ICONS, GROUP_TYPES, getGroupType } from './groupTypes';
+import { findGroupIcon, GROUP_ICONS } from './groupIcons';
+import { GROUP_TYPES, getGroupType } from './groupTypes';
 
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0));
 
@@ -64,6 +65,13 @@ describe('group icons', () => {
     expect(GROUP_ICONS).toHaveLength(22);
     expect(GROUP_ICONS.slice(0, 11)).toEqual(GROUP_TYPES.slice(0, 11).map((type) => type.icon));
     expect(new Set(GROUP_ICONS).size).toBe(22);
+  });
+
+  it("draws a type's own icon with the type's pictogram, and knows no stray icon", () => {
+    expect(GROUP_TYPES.slice(0, 11).map((type) => findGroupIcon(type.icon)?.lineIcon)).toEqual(
+      GROUP_TYPES.slice(0, 11).map((type) => type.lineIcon),
+    );
+    expect(findGroupIcon('🦄')).toBeUndefined();
   });
 
   it('carries the variation selector on exactly the six emoji that take it', () => {

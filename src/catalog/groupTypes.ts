@@ -73,7 +73,7 @@ const ROWS: GroupTypeRow[] = [
     icon: '👥',
     color: 'blue',
     hex: '#3b82f6',
-    lineIcon: 'Users',
+    lineIcon: 'UsersRound',
     gradientTo: '#6366f1',
   },
   {
@@ -148,28 +148,3 @@ export const GROUP_TYPES: readonly GroupType[] = ROWS.map(({ gradientTo, ...row 
 export function getGroupType(id: string | null | undefined): GroupType {
   return GROUP_TYPES.find((type) => type.id === id) ?? GROUP_TYPES[GROUP_TYPES.length - 1]!;
 }
-
-export const GROUP_ICONS: readonly string[] = [
-  '✈️',
-  '🏠',
-  '❤️',
-  '🎉',
-  '👨‍👩‍👧‍👦',
-  '👥',
-  '💼',
-  '🍽️',
-  '🏖️',
-  '📚',
-  '🎮',
-  '🚗',
-  '⛷️',
-  '🎵',
-  '🏕️',
-  '🎬',
-  '🛒',
-  '💪',
-  '🎨',
-  '🌍',
-  '🎁',
-  '☕',
-];

@@ -46,7 +46,8 @@ export {
   groupLook,
   nameHash,
 } from './groupColors';
-export { GROUP_ICONS, GROUP_TYPES, type GroupType, getGroupType } from './groupTypes';
+export { findGroupIcon, GROUP_ICON_CHOICES, GROUP_ICONS, type GroupIcon } from './groupIcons';
+export { GROUP_TYPES, type GroupType, getGroupType } from './groupTypes';
 export { type CategoryDetector, createCategoryDetector } from './keywordMatcher';
 export { getLineIcon, LINE_ICONS, type LineIconName } from './lineIcons';
 export { type KeywordDictionary, mergeKeywords } from './mergeKeywords';

@@ -56,3 +56,12 @@ export function formatLongDate(date: Date): string {
 export function formatArchivedDate(date: Date): string {
   return format(date, chosenTag(), { day: 'numeric', month: 'short' });
 }
+
+/** Date of a payment row, in the interface language ("5 mar 2025"). */
+export function formatShortDate(date: Date, language: string): string {
+  return format(date, languageTag(language), {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+}

@@ -1,4 +1,6 @@
 // A still picture of the app at work: a trip with its balances and the transfers that settle it.
+import { Plane } from 'lucide-react';
+
 const MEMBERS = [
   { name: 'Sofi', amount: '+$ 18.400', tone: 'text-success' },
   { name: 'Nico', amount: '-$ 7.200', tone: 'text-error' },
@@ -11,8 +13,8 @@ export function HeroPreview() {
       <div className="absolute -inset-6 rounded-[2.5rem] bg-gradient-to-br from-accent/30 to-violet-500/30 blur-2xl" />
       <div className="relative rounded-[2rem] border border-border bg-surface p-5 shadow-2xl">
         <div className="flex items-center gap-3">
-          <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-emerald-500/20 text-2xl">
-            ✈️
+          <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-emerald-500/20">
+            <Plane className="h-6 w-6 text-emerald-500" />
           </span>
           <div>
             <p className="font-semibold">Viaje a Bariloche</p>

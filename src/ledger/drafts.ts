@@ -48,11 +48,16 @@ export interface ExpenseDraft {
   selectedMembers: string[];
   exactAmounts: Record<string, string>;
   percentages: Record<string, string>;
+  /** Absent from drafts saved before splits by shares. */
+  shares?: Record<string, string>;
   paidById: string;
   useMultiplePayers: boolean;
   payers: Record<string, string>;
   isRecurring: boolean;
   recurringFrequency: string;
+  /** The picked day (YYYY-MM-DD); drafts saved before the form had one lack it. */
+  date?: string;
+  notes?: string;
   /** Milliseconds since 1970 UTC when it was saved. */
   savedAt: number;
 }

@@ -3,6 +3,7 @@ export type { LedgerChange } from './changes';
 export { onLedgerChange } from './changes';
 export * from './deviceUser';
 export * from './drafts';
+export * from './expenseDates';
 export { formatMoney, formatPercentage } from './formatCurrency';
 export * from './ids';
 export * from './money';

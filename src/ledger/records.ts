@@ -49,13 +49,16 @@ export interface Group {
   isPending?: boolean;
 }
 
-export type SplitType = 'equal' | 'exact' | 'percentage';
+export type SplitType = 'equal' | 'exact' | 'percentage' | 'shares';
 export type RecurringFrequency = 'daily' | 'weekly' | 'monthly' | 'yearly';
 
 export interface ExpenseSplit {
   userId: string;
+  /** Always stored, whatever the split type: what every reader of the split goes by. */
   amount: number;
   percentage?: number;
+  /** The member's share count of a split by shares. */
+  shares?: number;
 }
 
 export interface ExpensePayer {

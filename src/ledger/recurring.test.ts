@@ -150,21 +150,31 @@ describe('processRecurringExpenses', () => {
     expect(results[2].updated[0]?.nextRecurringDate).toBe(local(2025, 6, 3).toISOString());
   });
 
-  it('catches up a long absence one occurrence per pass, oldest first', () => {
+  it('catches up ten missed weeks in one pass, each occurrence on its own date', () => {
     const weekly = repeating({
       recurringFrequency: 'weekly',
       date: local(2025, 3, 1).toISOString(),
     });
-    const now = local(2025, 3, 22, 15);
-    const results = passes([weekly], now, now, now, now);
-    expect(results.map((r) => r.occurrences.map((o) => fields(new Date(o.date))[2]))).toEqual([
-      [8],
-      [15],
-      [22],
-      [],
+    const now = local(2025, 5, 10, 15);
+    const [first, again] = passes([weekly], now, now);
+    expect(first.occurrences.map((o) => fields(new Date(o.date)).slice(1, 4))).toEqual([
+      [3, 8, 14],
+      [3, 15, 14],
+      [3, 22, 14],
+      [3, 29, 14],
+      [4, 5, 14],
+      [4, 12, 14],
+      [4, 19, 14],
+      [4, 26, 14],
+      [5, 3, 14],
+      [5, 10, 14],
     ]);
-    expect(results[3].expenses).toBe(results[2].expenses);
-    expect(results[3].expenses.filter((e) => e.parentExpenseId === 'rent')).toHaveLength(3);
+    expect(new Set(first.occurrences.map((o) => o.id)).size).toBe(10);
+    expect(first.updated).toEqual([
+      { ...weekly, nextRecurringDate: local(2025, 5, 17).toISOString() },
+    ]);
+    expect(again.occurrences).toEqual([]);
+    expect(again.expenses).toBe(first.expenses);
   });
 
   it('stops at a past end date before looking at what fell due', () => {
@@ -183,7 +193,7 @@ describe('processRecurringExpenses', () => {
     expect(still.occurrences[0]?.recurringEndDate).toBe(ended.recurringEndDate);
   });
 
-  it('makes one occurrence per repeating expense in store order and skips the rest', () => {
+  it('makes what fell due of each repeating expense in store order and skips the rest', () => {
     const list = [
       repeating({ id: 'a', recurringFrequency: 'daily' }),
       repeating({ id: 'no-frequency', recurringFrequency: undefined }),
@@ -192,11 +202,17 @@ describe('processRecurringExpenses', () => {
       repeating({ id: 'b', recurringFrequency: 'yearly', date: local(2024, 1, 1).toISOString() }),
     ];
     const [result] = passes(list, local(2025, 1, 20));
-    expect(result.occurrences.map((o) => [o.id, o.parentExpenseId])).toEqual([
-      ['expense_1', 'a'],
-      ['expense_2', 'b'],
-    ]);
-    expect(result.expenses.slice(2).map((e) => e.id)).toEqual(list.map((e) => e.id));
-    expect(result.expenses.slice(3, 6)).toEqual(list.slice(1, 4));
+    expect(result.occurrences.map((o) => [o.parentExpenseId, fields(new Date(o.date))[2]])).toEqual(
+      [
+        ['a', 16],
+        ['a', 17],
+        ['a', 18],
+        ['a', 19],
+        ['a', 20],
+        ['b', 1],
+      ],
+    );
+    expect(result.expenses.slice(6).map((e) => e.id)).toEqual(list.map((e) => e.id));
+    expect(result.expenses.slice(7, 10)).toEqual(list.slice(1, 4));
   });
 });

@@ -42,8 +42,8 @@ function withoutNextDate(expense: Expense): Expense {
 }
 
 /**
- * One pass over the list at `now`: at most one occurrence per repeating expense, oldest due
- * first, so a long absence is caught up one occurrence per pass.
+ * One pass over the list at `now`: every occurrence that fell due since the last pass, each on
+ * its own due date, so a long absence is caught up at once. Occurrences come oldest first.
  */
 export function processRecurringExpenses(
   expenses: Expense[],
@@ -63,25 +63,23 @@ export function processRecurringExpenses(
       changed.set(expense.id, { ...withoutNextDate(expense), isRecurring: false });
       continue;
     }
-    const due =
-      expense.nextRecurringDate !== undefined
-        ? new Date(expense.nextRecurringDate)
-        : stepRecurringDate(new Date(expense.date), frequency);
+    let due = nextOccurrenceDate(expense);
     // An unreadable date never falls due rather than breaking the pass.
-    if (Number.isNaN(due.getTime()) || due.getTime() > at) continue;
-    occurrences.push({
-      ...withoutNextDate(expense),
-      id: makeId(),
-      date: due.toISOString(),
-      parentExpenseId: expense.id,
-      isRecurring: false,
-      createdAt: stamp,
-      updatedAt: stamp,
-    });
-    changed.set(expense.id, {
-      ...expense,
-      nextRecurringDate: stepRecurringDate(due, frequency).toISOString(),
-    });
+    if (!due || due.getTime() > at) continue;
+    const copy = withoutNextDate(expense);
+    while (due.getTime() <= at) {
+      occurrences.push({
+        ...copy,
+        id: makeId(),
+        date: due.toISOString(),
+        parentExpenseId: expense.id,
+        isRecurring: false,
+        createdAt: stamp,
+        updatedAt: stamp,
+      });
+      due = stepRecurringDate(due, frequency);
+    }
+    changed.set(expense.id, { ...expense, nextRecurringDate: due.toISOString() });
   }
 
   if (changed.size === 0) return { expenses, occurrences, updated: [] };
@@ -90,4 +88,20 @@ export function processRecurringExpenses(
     occurrences,
     updated: [...changed.values()],
   };
+}
+
+/**
+ * The moment the next occurrence falls due: the stored one, or one step after the expense's
+ * date before its first occurrence. Nothing for an expense that does not repeat.
+ */
+export function nextOccurrenceDate(
+  expense: Pick<Expense, 'isRecurring' | 'recurringFrequency' | 'nextRecurringDate' | 'date'>,
+): Date | null {
+  const frequency = expense.recurringFrequency;
+  if (!expense.isRecurring || !isRecurringFrequency(frequency)) return null;
+  const due =
+    expense.nextRecurringDate !== undefined
+      ? new Date(expense.nextRecurringDate)
+      : stepRecurringDate(new Date(expense.date), frequency);
+  return Number.isNaN(due.getTime()) ? null : due;
 }

@@ -34,6 +34,30 @@ describe('the running read-outs', () => {
       { splitType: 'exact', exactAmounts: three('33.33', '33.33', '33.34') },
       { splitTotal: 'Total: $ 100 ✓' },
     ],
+    [
+      'shares 2/1/1',
+      { splitType: 'shares', shares: three('2', '1', '1') },
+      {
+        memberShares: { current_user: '$50.00 · 50%', b: '$25.00 · 25%', c: '$25.00 · 25%' },
+        sharesTotal: { count: 4, met: true },
+      },
+    ],
+    [
+      'shares of two members, one with thirds',
+      { splitType: 'shares', selectedMembers: ['b', 'c'], shares: { b: '2' }, amount: '' },
+      {
+        memberShares: { b: '$0.00 · 66.7%', c: '$0.00 · 33.3%' },
+        sharesTotal: { count: 3, met: true },
+      },
+    ],
+    [
+      'shares with a negative count',
+      { splitType: 'shares', selectedMembers: ['b', 'c'], shares: { b: '3', c: '-1' } },
+      {
+        memberShares: { b: '$150.00 · 150%', c: '$-50.00 · -50%' },
+        sharesTotal: { count: 2, met: false },
+      },
+    ],
     ['exact amounts without an amount', { amount: '', splitType: 'exact' }, {}],
     ['payers without an amount', { splitType: 'exact', amount: '', useMultiplePayers: true }, {}],
     [

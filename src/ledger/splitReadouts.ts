@@ -1,7 +1,15 @@
 // The running totals the expense forms show while the user types.
 import { amountOrZero } from './money';
 import { MONEY_TOLERANCE } from './records';
-import { type ExpenseFormValues, exactTotal, payerAmountsTotal, percentageTotal } from './splits';
+import {
+  buildSplits,
+  type ExpenseFormValues,
+  exactTotal,
+  payerAmountsTotal,
+  percentageTotal,
+  sharesAddUp,
+  sharesTotal,
+} from './splits';
 
 const CHECK = '✓';
 
@@ -32,12 +40,27 @@ export function paidTotalText(sum: number, amount: number, money: MoneyText): st
   return `Total pagado: ${money(sum)} ${verdict}`;
 }
 
+/** Beside each member of a split by shares: what the shares come to ("$50.00 · 50%"). */
+export function memberShareTexts(values: ExpenseFormValues): Record<string, string> {
+  const total = sharesTotal(values);
+  const texts: Record<string, string> = {};
+  for (const split of buildSplits(values)) {
+    const percent = total > 0 ? ((split.shares ?? 0) * 100) / total : 0;
+    texts[split.userId] = `$${fixed(split.amount, 2)} · ${Number(percent.toFixed(1))}%`;
+  }
+  return texts;
+}
+
 /** The read-outs a form shows now; a missing entry is not shown. */
 export interface ExpenseFormReadouts {
   /** Beside each selected member. */
   equalShare?: string;
   splitTotal?: string;
   paidTotal?: string;
+  /** By member id, beside each selected member of a split by shares. */
+  memberShares?: Record<string, string>;
+  /** The share count of a split by shares, for the screen to word, and whether it may be saved. */
+  sharesTotal?: { count: number; met: boolean };
 }
 
 export function expenseFormReadouts(
@@ -56,6 +79,10 @@ export function expenseFormReadouts(
   }
   if (values.splitType === 'exact' && amountEntered && selected > 0) {
     readouts.splitTotal = exactTotalText(exactTotal(values), amount, money);
+  }
+  if (values.splitType === 'shares' && selected > 0) {
+    readouts.memberShares = memberShareTexts(values);
+    readouts.sharesTotal = { count: sharesTotal(values), met: sharesAddUp(values) };
   }
   if (values.useMultiplePayers && amountEntered) {
     readouts.paidTotal = paidTotalText(payerAmountsTotal(values.payerAmounts), amount, money);

@@ -127,6 +127,21 @@ describe('when a form may be saved', () => {
       },
       [],
     ],
+    ['shares 2/1/1', 'add', { splitType: 'shares', shares: three('2', '1', '1') }, []],
+    ['shares left blank (one each)', 'edit', { splitType: 'shares' }, []],
+    ['shares all 0', 'add', { splitType: 'shares', shares: three('0', '0', '0') }, ['sharesTotal']],
+    [
+      'a negative share',
+      'add',
+      { splitType: 'shares', shares: three('3', '-1', '1') },
+      ['sharesTotal'],
+    ],
+    [
+      'an unreadable share',
+      'add',
+      { splitType: 'shares', shares: three('2', 'dos', '1') },
+      ['unreadable'],
+    ],
     [
       'payers short in the edit form',
       'edit',
@@ -191,6 +206,27 @@ describe('the stored fields of a form', () => {
     );
     expect(splits.map((s) => s.amount)).toEqual(amounts);
     expect(splits.map((s) => s.percentage)).toEqual(kept);
+  });
+
+  it.each([
+    [three('2', '1', '1'), [50, 25, 25], [2, 1, 1]],
+    [three('', '', ''), [100 / 3, 100 / 3, 100 / 3], [1, 1, 1]],
+    [three('1,5', '0', '0.5'), [75, 0, 25], [1.5, 0, 0.5]],
+  ])('turns share counts %j into amounts, keeping the counts', (shares, amounts, kept) => {
+    const fields = buildExpenseFields('add', form({ splitType: 'shares', shares }), group);
+    expect(fields.splitType).toBe('shares');
+    expect(fields.splits.map((s) => s.amount)).toEqual(amounts);
+    expect(fields.splits.map((s) => s.shares)).toEqual(kept);
+    expect(fields.userShare).toBe(100 - (amounts[0] ?? 0));
+  });
+
+  it('gives a split by shares back to the edit form as it was saved', () => {
+    const values = form({ splitType: 'shares', shares: three('2', '1', '1') });
+    const fields = buildExpenseFields('add', values, group);
+    const stored = { ...fields, amount: 100, paidById: 'current_user' } as unknown as Expense;
+    const start = editFormStart(stored, group);
+    expect(start.shares).toEqual(three('2', '1', '1'));
+    expect(buildExpenseFields('edit', start, group).splits).toEqual(fields.splits);
   });
 
   it('lists several payers in the order first typed, even for ids that look like numbers', () => {

@@ -27,6 +27,8 @@ export interface ExpenseFormValues {
   selectedMembers: readonly string[];
   exactAmounts: Readonly<Record<string, string>>;
   percentages: Readonly<Record<string, string>>;
+  /** Share counts of a split by shares; a blank one counts as one share. */
+  shares: Readonly<Record<string, string>>;
   paidById: string;
   useMultiplePayers: boolean;
   payerAmounts: PayerAmounts;
@@ -57,6 +59,7 @@ export type ExpenseFormProblem =
   | 'payersTotal'
   | 'percentageTotal'
   | 'exactTotal'
+  | 'sharesTotal'
   | 'unreadable';
 
 /** Selecting appends at the end, so splits follow the order of selection; selecting again removes. */
@@ -96,6 +99,22 @@ export function exactTotal(values: ExpenseFormValues): number {
   return sumOver(values.selectedMembers, values.exactAmounts);
 }
 
+/** A member's share count as typed: blank is one share, unreadable text none. */
+export function shareCount(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 1;
+  return parseAmount(text) ?? 0;
+}
+
+export function sharesTotal(values: ExpenseFormValues): number {
+  return values.selectedMembers.reduce((sum, id) => sum + shareCount(values.shares[id]), 0);
+}
+
+/** Share counts must be 0 or more and add up to more than 0. */
+export function sharesAddUp(values: ExpenseFormValues): boolean {
+  const counts = values.selectedMembers.map((id) => shareCount(values.shares[id]));
+  return counts.every((n) => n >= 0) && sharesTotal(values) > 0;
+}
+
 function sumOver(ids: readonly string[], texts: Readonly<Record<string, string>>): number {
   return ids.reduce((sum, id) => sum + amountOrZero(texts[id]), 0);
 }
@@ -103,13 +122,14 @@ function sumOver(ids: readonly string[], texts: Readonly<Record<string, string>>
 /** The texts other than the amount that saving reads: a blank one counts as 0. */
 function readTexts(values: ExpenseFormValues): (string | undefined)[] {
   const payers = values.useMultiplePayers ? [...values.payerAmounts.values()] : [];
-  const shares: Readonly<Record<string, string>> =
-    values.splitType === 'exact'
-      ? values.exactAmounts
-      : values.splitType === 'percentage'
-        ? values.percentages
-        : {};
-  return [...payers, ...values.selectedMembers.map((id) => shares[id])];
+  const texts: Record<SplitType, Readonly<Record<string, string>>> = {
+    equal: {},
+    exact: values.exactAmounts,
+    percentage: values.percentages,
+    shares: values.shares,
+  };
+  const typed = texts[values.splitType] ?? {};
+  return [...payers, ...values.selectedMembers.map((id) => typed[id])];
 }
 
 /** Text that is there but is no amount: saving it as 0 would not be what was meant. */
@@ -144,6 +164,9 @@ export function expenseFormProblems(
   if (values.splitType === 'exact' && !withinTolerance(kind, exactTotal(values) - amount)) {
     problems.push('exactTotal');
   }
+  if (values.splitType === 'shares' && values.selectedMembers.length > 0 && !sharesAddUp(values)) {
+    problems.push('sharesTotal');
+  }
   if (readTexts(values).some(isUnreadable)) problems.push('unreadable');
   return problems;
 }
@@ -156,7 +179,12 @@ export function canSaveExpenseForm(kind: ExpenseFormKind, values: ExpenseFormVal
 export function buildSplits(values: ExpenseFormValues): ExpenseSplit[] {
   const total = amountOrZero(values.amount);
   const count = values.selectedMembers.length;
+  const allShares = values.splitType === 'shares' ? sharesTotal(values) : 0;
   return values.selectedMembers.map((userId): ExpenseSplit => {
+    if (values.splitType === 'shares') {
+      const shares = shareCount(values.shares[userId]);
+      return { userId, amount: allShares > 0 ? (total * shares) / allShares : 0, shares };
+    }
     if (values.splitType === 'exact') {
       return { userId, amount: amountOrZero(values.exactAmounts[userId]) };
     }
@@ -222,6 +250,7 @@ export function addFormStart(group: ExpenseFormGroup): ExpenseFormValues {
     selectedMembers: group.members.map((m) => m.id),
     exactAmounts: {},
     percentages: {},
+    shares: {},
     paidById: group.members[0]?.id ?? DEVICE_USER_ID,
     useMultiplePayers: false,
     payerAmounts: new Map(),
@@ -237,7 +266,9 @@ export function editFormStart(expense: Expense, group: ExpenseFormGroup): Expens
   const payers = effectivePayers(expense);
   const exactAmounts: Record<string, string> = {};
   const percentages: Record<string, string> = {};
+  const shares: Record<string, string> = {};
   for (const split of splits) {
+    if (split.shares !== undefined) shares[split.userId] = amountFieldText(split.shares);
     exactAmounts[split.userId] = amountFieldText(split.amount);
     percentages[split.userId] =
       split.percentage === undefined ? '' : amountFieldText(split.percentage);
@@ -250,6 +281,7 @@ export function editFormStart(expense: Expense, group: ExpenseFormGroup): Expens
       splits.length > 0 ? splits.map((s) => s.userId) : group.members.map((m) => m.id),
     exactAmounts,
     percentages,
+    shares,
     paidById: expense.paidById,
     useMultiplePayers: payers.length > 1,
     payerAmounts:

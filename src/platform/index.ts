@@ -4,6 +4,7 @@ export * from './colorScheme';
 export * from './connectivity';
 export * from './document';
 export * from './download';
+export * from './eventStream';
 export * from './image';
 export * from './indexedDbRecords';
 export * from './indexedDbStorage';

@@ -14,7 +14,7 @@ afterEach(async () => {
 });
 
 describe('sync database', () => {
-  it('declares the eight tables with their keys and indexes', () => {
+  it('declares its tables with their keys and indexes', () => {
     const database = freshDatabase();
     const schema = Object.fromEntries(
       database.tables.map((table) => [
@@ -31,6 +31,7 @@ describe('sync database', () => {
       payments: ['id', 'groupId', 'date', 'syncedAt'],
       syncQueue: ['++id', 'entity', 'entityId', 'status', 'timestamp'],
       settings: ['key'],
+      versions: ['key'],
     });
   });
 

@@ -44,6 +44,7 @@ export interface SyncedExpenseSplitRow {
   userId: string;
   amount: number;
   percentage?: number;
+  shares?: number;
 }
 
 export interface SyncedPaymentRow {
@@ -73,6 +74,14 @@ export interface SyncQueueEntry {
   retries?: number;
   /** What the change is about in the user's words ("el gasto "Cena""); never sent. */
   label?: string;
+  /** The server version of the row the change was made on, when the device knew one. */
+  baseVersion?: number;
+}
+
+/** The server version of an expense or payment this device last saw, by `recordKey`. */
+export interface VersionRow {
+  key: string;
+  version: number;
 }
 
 export interface SettingRow {
@@ -101,6 +110,7 @@ export type BrenvikDatabase = Dexie & {
   payments: EntityTable<SyncedPaymentRow, 'id'>;
   syncQueue: EntityTable<SyncQueueEntry, 'id'>;
   settings: EntityTable<SettingRow, 'key'>;
+  versions: EntityTable<VersionRow, 'key'>;
 };
 
 export const SYNC_DB_NAME = 'BrenvikDB';
@@ -117,6 +127,8 @@ export function openSyncDatabase(name = SYNC_DB_NAME): BrenvikDatabase {
     syncQueue: '++id, entity, entityId, status, timestamp',
     settings: 'key',
   });
+  // Server versions of rows, named by the changes based on them.
+  database.version(2).stores({ versions: 'key' });
   return database;
 }
 

@@ -12,7 +12,15 @@ import { PUSH_BATCH } from './push';
 import { expenseLabel } from './wire';
 
 const harness = setupLoopbackApi();
-const emptyPull: PullResult = { groups: [], expenses: [], payments: [], deletedIds: [] };
+const emptyPull: PullResult = {
+  groups: [],
+  expenses: [],
+  payments: [],
+  deletedIds: [],
+  cursor: '5',
+  hasMore: false,
+};
+const FIRST_PULL = '/api/sync/pull?limit=1000';
 const NOW = new Date('2025-03-05T14:07:12.345Z');
 let counter = 0;
 const cleanups: (() => Promise<void>)[] = [];
@@ -99,7 +107,7 @@ describe('sync passes', () => {
     const { manager, notifier } = setup();
     answer({ synced: [], failed: [], conflicts: [] });
     expect(await manager.sync()).toEqual({ success: true, synced: 0, failed: 0, conflicts: 0 });
-    expect(harness.server.requests.map((r) => r.url)).toEqual(['/api/sync/pull?since=0']);
+    expect(harness.server.requests.map((r) => r.url)).toEqual([FIRST_PULL]);
     expect(manager.getStatus().lastSync?.toISOString()).toBe(NOW.toISOString());
     expect(notifier.syncSucceeded).not.toHaveBeenCalled();
   });
@@ -132,6 +140,8 @@ describe('sync passes', () => {
         expenses: [expense('x1', ['s1']), expense('x2'), expense('x3')],
         payments: [{ id: 'p1', groupId: 'g1', fromId: 'u2', toId: 'u1', amount: 10, date: 'd' }],
         deletedIds: [],
+        cursor: '9',
+        hasMore: false,
       },
     );
     const result = await manager.sync();
@@ -151,18 +161,63 @@ describe('sync passes', () => {
     expect(await database.expenseSplits.get('s1')).toBeDefined();
   });
 
-  it('keeps lastSync after a failed pull so the next one asks from the same point', async () => {
+  it('keeps the cursor after a failed pull so the next one asks from the same point', async () => {
     const { manager, log, database } = setup();
-    await setSetting('lastSync', '2025-01-01T00:00:00.000Z', database);
-    answer({}, { groups: [], expenses: [], payments: [] });
+    await setSetting('pullCursor', '7', database);
+    // No cursor in the answer: incomplete, nothing taken from it.
+    answer({}, { groups: [], expenses: [expense('x1')], payments: [], deletedIds: [] });
     await manager.sync();
     expect(log).toHaveBeenCalledWith('Pull sync error:', expect.any(Error));
     await manager.sync();
-    const since = Date.parse('2025-01-01T00:00:00.000Z');
     expect(harness.server.requests.map((r) => r.url)).toEqual([
-      `/api/sync/pull?since=${since}`,
-      `/api/sync/pull?since=${since}`,
+      '/api/sync/pull?cursor=7&limit=1000',
+      '/api/sync/pull?cursor=7&limit=1000',
     ]);
+    expect(await database.expenses.get('x1')).toBeUndefined();
+  });
+
+  it('pulls page after page until the server has no more, keeping the server’s cursor', async () => {
+    const { manager, database } = setup();
+    const sink = vi.fn(async () => {});
+    manager.setPullSink(sink);
+    const pages: Record<string, PullResult> = {
+      '': { ...emptyPull, expenses: [expense('x1')], cursor: '10.4', hasMore: true },
+      '10.4': { ...emptyPull, expenses: [expense('x2')], cursor: '12', hasMore: true },
+      '12': { ...emptyPull, expenses: [expense('x3')], cursor: '12', hasMore: false },
+    };
+    harness.server.setHandler((request) => {
+      if (request.url.startsWith('/api/sync/push')) return { body: {} };
+      const cursor = new URL(request.url, 'http://x').searchParams.get('cursor') ?? '';
+      return pages[cursor] ? { body: pages[cursor] } : { status: 503, body: { message: 'down' } };
+    });
+    expect(await manager.sync()).toMatchObject({ success: true, synced: 3 });
+    expect(harness.server.requests.map((r) => r.url)).toEqual([
+      FIRST_PULL,
+      '/api/sync/pull?cursor=10.4&limit=1000',
+      '/api/sync/pull?cursor=12&limit=1000',
+    ]);
+    expect(sink).toHaveBeenCalledTimes(3);
+    expect((await database.expenses.toArray()).map((e) => e.id).sort()).toEqual(['x1', 'x2', 'x3']);
+    expect((await database.settings.get('pullCursor'))?.value).toBe('12');
+  });
+
+  it.each([
+    ['a page that fails', { status: 503, body: { message: 'down' } }],
+    ['a page that does not move on', { body: { ...emptyPull, cursor: '10.4', hasMore: true } }],
+  ])('stops at %s, keeping the cursor of the pages handed on', async (_case, second) => {
+    const { manager, database, log } = setup();
+    harness.server.setHandler((request) => {
+      if (request.url.startsWith('/api/sync/push')) return { body: {} };
+      return request.url.includes('cursor=')
+        ? second
+        : { body: { ...emptyPull, expenses: [expense('x1')], cursor: '10.4', hasMore: true } };
+    });
+    await manager.sync();
+    expect(log).toHaveBeenCalledWith('Pull sync error:', expect.anything());
+    expect(harness.server.requests).toHaveLength(2);
+    expect((await database.settings.get('pullCursor'))?.value).toBe('10.4');
+    expect(await database.expenses.get('x1')).toBeDefined();
+    expect(await database.settings.get('lastSync')).toBeUndefined();
   });
 
   it('raises the failed notice without the platform’s words when the device database fails', async () => {

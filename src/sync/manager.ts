@@ -1,7 +1,7 @@
 // One object follows connectivity and runs sync passes: push the queued local operations,
-// then pull the server's changes into the local sync database.
+// then pull the server's changes, page by page, into the local sync database.
 
-import type { PullResult, PushResult, SyncOperation } from '../backend';
+import type { PullQuery, PullResult, PushResult, SyncOperation } from '../backend';
 import { syncService } from '../backend';
 import { isOnline, onConnectivityChange } from '../platform';
 import {
@@ -47,7 +47,7 @@ export interface SyncManagerDeps {
   database: BrenvikDatabase;
   service: {
     push(ops: SyncOperation[]): Promise<PushResult>;
-    pull(since: number): Promise<PullResult>;
+    pull(page: PullQuery): Promise<PullResult>;
   };
   connectivity: {
     isOnline(): boolean;

@@ -12,7 +12,7 @@ import {
   UNKNOWN_MEMBER_NAME,
 } from '../ledger';
 
-const SPLIT_TYPES: readonly string[] = ['equal', 'exact', 'percentage'];
+const SPLIT_TYPES: readonly string[] = ['equal', 'exact', 'percentage', 'shares'];
 
 /** Fields of an expense that never travel: they stay as this device has them. */
 const DEVICE_FIELDS = [
@@ -49,6 +49,7 @@ export function expenseFromServer(
     userId: split.userId,
     amount: split.amount,
     ...(typeof split.percentage === 'number' && { percentage: split.percentage }),
+    ...(typeof split.shares === 'number' && { shares: split.shares }),
   }));
   const expense: Expense = {
     id: server.id,

@@ -2,7 +2,7 @@
 // script: what the conflict and failure answers leave in the queue and in the ledger.
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PushResult, SyncOperation } from '../backend';
+import type { PullQuery, PushResult, SyncOperation } from '../backend';
 import {
   type NewExpenseInput,
   useExpensesStore,
@@ -14,6 +14,7 @@ import { openSyncDatabase } from './database';
 import { storeLedgerAccess } from './ledgerAccess';
 import { SyncManager } from './manager';
 import { createPullSink } from './pullSink';
+import { batchesOf } from './push';
 import { startSyncQueue } from './queue';
 import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense } from './records.testing';
 
@@ -47,7 +48,7 @@ function world() {
   const database = openSyncDatabase(`passes-${Math.random()}`);
   const server = {
     push: vi.fn(async (ops: SyncOperation[]) => okPush(ops)),
-    pull: vi.fn(async (_since: number) => emptyPull()),
+    pull: vi.fn(async (_page: PullQuery) => emptyPull()),
   };
   const notifier = { syncPending: vi.fn(), syncSucceeded: vi.fn(), syncFailed: vi.fn() };
   const manager = new SyncManager({
@@ -194,5 +195,94 @@ describe('a pass over the shared ledger', () => {
     await sink(emptyPull({ expenses: [serverExpense('x', '2099-01-01T00:00:00.000Z')] }), []);
     expect(descriptions()).toEqual(['Gasto x']);
     await database.delete();
+  });
+});
+
+describe('server versions on the device', () => {
+  const sent = () => current.server.push.mock.calls.map(([ops]) => ops);
+
+  it('bases an edit on the pulled version, and a second edit on the version the first made', async () => {
+    const { server, pass } = current;
+    server.pull.mockResolvedValueOnce({
+      ...emptyPull(),
+      expenses: [serverExpense('x', '2025-03-01T00:00:00.000Z', { version: 4 })],
+    });
+    await pass();
+    useExpensesStore.getState().updateExpense('x', { description: 'Primera' });
+    useExpensesStore.getState().updateExpense('x', { description: 'Segunda' });
+    server.push.mockImplementation(async (ops) => ({
+      ...okPush(ops),
+      versions: ops.map((op, i) => ({ id: op.id, version: 10 + i })),
+    }));
+    await pass();
+    // One request per change of the record, each on the version before it.
+    expect(sent().map((ops) => ops.map((op) => [op.type, op.baseVersion]))).toEqual([
+      [['update', 4]],
+      [['update', 10]],
+    ]);
+    useExpensesStore.getState().updateExpense('x', { description: 'Tercera' });
+    await pass();
+    expect(
+      sent()
+        .at(-1)
+        ?.map((op) => op.baseVersion),
+    ).toEqual([10]);
+  });
+
+  it('takes the row a conflict carries and bases the next edit on its version', async () => {
+    const { server, pass } = current;
+    useExpensesStore.getState().addExpense(expenseInput('x', 'Cena'));
+    await pass();
+    useExpensesStore.getState().updateExpense('x', { description: 'Mía' });
+    const theirs = serverExpense('x', '2025-03-01T00:00:00.000Z', {
+      description: 'De Bea',
+      version: 21,
+    });
+    server.push.mockImplementationOnce(async (ops) => ({
+      synced: [],
+      failed: [],
+      conflicts: ops.map((op) => ({ id: op.id, reason: 'stale', expense: theirs })),
+    }));
+    await pass();
+    expect(descriptions()).toEqual(['De Bea']);
+    expect(await current.database.syncQueue.count()).toBe(0);
+    useExpensesStore.getState().updateExpense('x', { description: 'Otra vez' });
+    await pass();
+    expect(
+      sent()
+        .at(-1)
+        ?.map((op) => op.baseVersion),
+    ).toEqual([21]);
+  });
+});
+
+describe('push batches', () => {
+  const entry = (id: number, entityId: string) => ({
+    id,
+    type: 'update',
+    entity: 'expense',
+    entityId,
+    data: {},
+    timestamp: 't',
+    status: 'pending' as const,
+  });
+  it.each([
+    ['different records share a part', ['a', 'b', 'c'], 10, [[1, 2, 3]]],
+    [
+      'a record met again starts a new part',
+      ['a', 'b', 'a', 'c'],
+      10,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
+    ['a part holds no more than its size', ['a', 'b', 'c'], 2, [[1, 2], [3]]],
+  ])('%s', (_case, ids, size, parts) => {
+    const batches = batchesOf(
+      ids.map((id, i) => entry(i + 1, id)),
+      size,
+    );
+    expect(batches.map((b) => b.map((e) => e.id))).toEqual(parts);
   });
 });

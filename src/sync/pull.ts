@@ -1,18 +1,25 @@
-// The pull step of a pass: what the server changed since the last recorded sync is written
-// into the sync database, then handed on (to the ledger) before the pass may move "lastSync".
-import type { PullResult } from '../backend';
-import { type BrenvikDatabase, getSetting } from './database';
+// The pull step of a pass: page after page of what the server changed after the cursor it
+// last answered, each written into the sync database and handed on (to the ledger) before the
+// cursor moves past it. The cursor is the server's; the device's clock never picks a page.
+import type { PullQuery, PullResult } from '../backend';
+import { type BrenvikDatabase, getSetting, setSetting } from './database';
 import type { DroppedEntry } from './push';
 import { toExpenseRow, toGroupRow, toPaymentRow, toSplitRows } from './rows';
+import { forgetVersions, rememberVersions } from './versions';
 
+/** When the last pass ended well: shown to the person, never sent. */
 export const LAST_SYNC_KEY = 'lastSync';
+/** Where the next pull starts: the cursor of the last page handed on. */
+export const PULL_CURSOR_KEY = 'pullCursor';
+/** Changes asked for per page. */
+export const PULL_PAGE = 1000;
 
 /** Takes a pull once its rows are stored; a failure fails the pull, so it is asked again. */
 export type PullSink = (answer: PullResult, dropped: DroppedEntry[]) => Promise<void>;
 
 export interface PullDeps {
   database: BrenvikDatabase;
-  service: { pull(since: number): Promise<PullResult> };
+  service: { pull(page: PullQuery): Promise<PullResult> };
   log: (message: string, error: unknown) => void;
   now: () => Date;
 }
@@ -24,14 +31,19 @@ export interface PullOutcome {
   askedAt: Date;
 }
 
-function isCompletePull(answer: unknown): answer is PullResult {
+type PullPage = PullResult & { cursor: string; hasMore: boolean };
+
+function isCompletePage(answer: unknown): answer is PullPage {
   const pull = answer as Partial<PullResult> | null;
   return (
     !!pull &&
     Array.isArray(pull.groups) &&
     Array.isArray(pull.expenses) &&
     Array.isArray(pull.payments) &&
-    Array.isArray(pull.deletedIds)
+    Array.isArray(pull.deletedIds) &&
+    typeof pull.cursor === 'string' &&
+    pull.cursor !== '' &&
+    typeof pull.hasMore === 'boolean'
   );
 }
 
@@ -47,9 +59,11 @@ async function storeRows(database: BrenvikDatabase, answer: PullResult, syncedAt
     // One write in the answer's order: a split id met twice keeps its last row, as when the
     // expenses are written one after the other.
     await database.expenseSplits.bulkPut(answer.expenses.flatMap((e) => toSplitRows(e)));
+    await rememberVersions(database, 'expense', answer.expenses);
   }
   if (answer.payments.length > 0) {
     await database.payments.bulkPut(answer.payments.map((p) => toPaymentRow(p, syncedAt)));
+    await rememberVersions(database, 'payment', answer.payments);
     count += answer.payments.length;
   }
   if (answer.deletedIds.length > 0) {
@@ -57,6 +71,7 @@ async function storeRows(database: BrenvikDatabase, answer: PullResult, syncedAt
       database.groups.bulkDelete(answer.deletedIds),
       database.expenses.bulkDelete(answer.deletedIds),
       database.payments.bulkDelete(answer.deletedIds),
+      forgetVersions(database, answer.deletedIds),
     ]);
   }
   return count;
@@ -71,18 +86,29 @@ export async function pullChanges(
   // Taken before asking: a change the server stores while the answer travels is newer than
   // this mark, so the next pull still brings it.
   const askedAt = deps.now();
+  let count = 0;
   try {
-    const stored = await getSetting<string | null>(LAST_SYNC_KEY, null, database);
-    const since = stored ? new Date(stored).getTime() || 0 : 0;
-    const answer: unknown = await deps.service.pull(since);
-    if (!isCompletePull(answer)) throw new Error('Incomplete pull answer');
-    const count = await storeRows(database, answer, deps.now().toISOString());
-    if (sink) await sink(answer, dropped);
+    let cursor = await getSetting<string | null>(PULL_CURSOR_KEY, null, database);
+    for (;;) {
+      const answer: unknown = await deps.service.pull({
+        ...(cursor ? { cursor } : {}),
+        limit: PULL_PAGE,
+      });
+      if (!isCompletePage(answer)) throw new Error('Incomplete pull answer');
+      if (answer.hasMore && answer.cursor === cursor) throw new Error('The pull did not move on');
+      count += await storeRows(database, answer, deps.now().toISOString());
+      // Conflicts are settled with the last page, once every newer server row is in.
+      if (sink) await sink(answer, answer.hasMore ? [] : dropped);
+      await setSetting(PULL_CURSOR_KEY, answer.cursor, database);
+      cursor = answer.cursor;
+      if (!answer.hasMore) break;
+    }
     const droppedKeys = dropped.flatMap(({ entry }) => (entry.id === undefined ? [] : [entry.id]));
     await database.syncQueue.bulkDelete(droppedKeys);
     return { ok: true, count, askedAt };
   } catch (error) {
+    // The pages handed on stay handed on: the cursor already stands after them.
     deps.log('Pull sync error:', error);
-    return { ok: false, count: 0, askedAt };
+    return { ok: false, count, askedAt };
   }
 }

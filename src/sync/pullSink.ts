@@ -1,12 +1,13 @@
 // Where a pull goes after the sync database: into the ledger stores, by the merge rules.
-// Changes the server answered with a conflict are settled here too: their server version is
-// read back from the sync database, which holds every row pulled so far.
+// Changes the server answered with a conflict are settled here too, by the row the answer
+// carried (or, from an older server, the row as the sync database last received it).
 import type { PullResult, ServerExpense, ServerPayment } from '../backend';
 import { type BrenvikDatabase, getPendingSyncOperations } from './database';
 import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
 import type { PullSink } from './pull';
 import type { DroppedEntry } from './push';
 import { entryKey, type SyncQueue } from './queue';
+import { rememberVersions } from './versions';
 
 /** How the sink reads and writes the ledger; the real one goes through the stores. */
 export interface LedgerAccess {
@@ -28,9 +29,13 @@ async function conflictVersions(database: BrenvikDatabase, dropped: DroppedEntry
   const expenses: ServerExpense[] = [];
   const payments: ServerPayment[] = [];
   const deletedIds: string[] = [];
-  for (const { entry, reason } of dropped) {
+  for (const { entry, reason, expense, payment } of dropped) {
     if (reason === 'deleted') {
       deletedIds.push(entry.entityId);
+    } else if (expense) {
+      expenses.push(expense);
+    } else if (payment) {
+      payments.push(payment);
     } else if (entry.entity === 'expense') {
       const row = await database.expenses.get(entry.entityId);
       if (!row) continue;
@@ -66,6 +71,9 @@ export function createPullSink(deps: PullSinkDeps): PullSink {
       // From here on nothing is awaited: the lists merged are the lists the stores hold.
       for (const key of watch.keys) pending.add(key);
       deps.ledger.write(merge(deps.ledger, answer, settled, dropped, pending));
+      // The device now holds the server's rows of what conflicted: later changes build on them.
+      await rememberVersions(deps.database, 'expense', settled.expenses);
+      await rememberVersions(deps.database, 'payment', settled.payments);
     } finally {
       watch.stop();
     }

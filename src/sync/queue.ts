@@ -5,6 +5,7 @@
 // enter it.
 import { type Group, type LedgerChange, onLedgerChange } from '../ledger';
 import type { BrenvikDatabase, SyncQueueEntry } from './database';
+import { isVersioned, versionsOf } from './versions';
 import {
   expenseData,
   expenseLabel,
@@ -93,6 +94,14 @@ export function queueEntryFor(
   }
 }
 
+/** An edit or deletion of an expense or payment names the server version it was made on. */
+async function withBase(database: BrenvikDatabase, entry: NewQueueEntry): Promise<NewQueueEntry> {
+  if (entry.type === 'create' || !isVersioned(entry.entity)) return entry;
+  const key = entryKey(entry);
+  const base = (await versionsOf(database, [key])).get(key);
+  return base === undefined ? entry : { ...entry, baseVersion: base };
+}
+
 export interface QueueDeps {
   database: BrenvikDatabase;
   /** The group as the stores hold it (active or archived). */
@@ -130,7 +139,7 @@ export function startSyncQueue(deps: QueueDeps): SyncQueue {
     // One write after the other, so the queue keys rise in the order the changes were made.
     chain = chain
       .then(async () => {
-        await deps.database.syncQueue.add(entry);
+        await deps.database.syncQueue.add(await withBase(deps.database, entry));
         deps.onQueued();
       })
       .catch((error: unknown) => deps.log('Sync queue error:', error));

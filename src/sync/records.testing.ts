@@ -13,6 +13,8 @@ export const emptyPull = (extra: Partial<PullResult> = {}): PullResult => ({
   expenses: [],
   payments: [],
   deletedIds: [],
+  cursor: '1',
+  hasMore: false,
   ...extra,
 });
 

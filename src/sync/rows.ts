@@ -58,6 +58,7 @@ export function toSplitRows(expense: ServerExpense): SyncedExpenseSplitRow[] {
     userId: split.userId,
     amount: split.amount,
     ...(typeof split.percentage === 'number' && { percentage: split.percentage }),
+    ...(typeof split.shares === 'number' && { shares: split.shares }),
   }));
 }
 

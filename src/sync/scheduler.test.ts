@@ -9,6 +9,7 @@ function fakeWorld() {
   const world = {
     status,
     signedIn: true,
+    live: false,
     passes: [] as (boolean | undefined)[],
     manager: {
       sync: vi.fn(async (options?: { announce?: boolean }) => {
@@ -42,6 +43,7 @@ function fakeWorld() {
       foreground.listener = listener;
       return () => {};
     },
+    isLive: () => world.live,
   });
   return { world, scheduler };
 }
@@ -54,14 +56,14 @@ afterEach(() => {
 });
 
 describe('passes the app starts by itself', () => {
-  it('runs one quiet pass about 2 s after the first of several changes', () => {
+  it('runs one quiet pass shortly after the first of several changes', () => {
     const { world, scheduler } = fakeWorld();
     stop = scheduler.stop;
     scheduler.soon();
-    vi.advanceTimersByTime(SOON_MS - 500);
+    vi.advanceTimersByTime(SOON_MS - 40);
     scheduler.soon();
     expect(world.passes).toEqual([]);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(40);
     expect(world.passes).toEqual([false]);
   });
 
@@ -101,6 +103,21 @@ describe('passes the app starts by itself', () => {
     expect(world.passes).toHaveLength(3);
     vi.advanceTimersByTime(POLL_MS);
     expect(world.passes).toHaveLength(4);
+  });
+
+  it('polls only while the event stream is lost, and every 30 s then', () => {
+    const { world, scheduler } = fakeWorld();
+    stop = scheduler.stop;
+    world.live = true;
+    scheduler.liveChanged();
+    vi.advanceTimersByTime(POLL_MS * 4);
+    expect(world.passes).toEqual([]);
+    world.live = false;
+    scheduler.liveChanged();
+    vi.advanceTimersByTime(30_000 - 1);
+    expect(world.passes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(world.passes).toEqual([false]);
   });
 
   it('does nothing more once stopped', () => {

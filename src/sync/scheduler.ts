@@ -1,11 +1,14 @@
 // When passes run besides the reconnect and `forceSync`: shortly after a change is queued
 // (several changes close together go in one pass), at start and on coming back to the
-// foreground, and every few seconds while the app is open, so a member who never goes
-// offline still sends their changes and sees the others'. Only while signed in and online.
+// foreground, when the event stream hints at a change, and, only while that stream is lost,
+// every 30 s in the foreground, so a member behind a proxy that breaks the stream still sees
+// the others' changes. Only while signed in and online.
 import type { SyncOptions, SyncResult, SyncStatus } from './manager';
 
-export const SOON_MS = 2000;
-export const POLL_MS = 5000;
+// Short enough that a save reaches the other members within a second, long enough that a
+// burst of changes (a settle-up, a split edit) goes in one push.
+export const SOON_MS = 100;
+export const POLL_MS = 30_000;
 
 export interface PassRunner {
   sync(options?: SyncOptions): Promise<SyncResult>;
@@ -19,6 +22,8 @@ export interface SchedulerDeps {
   startTimer(ms: number, task: () => void): () => void;
   isInForeground(): boolean;
   onForegroundChange(listener: (foreground: boolean) => void): () => void;
+  /** The event stream is open: the server says when to pull, so nothing polls. */
+  isLive(): boolean;
 }
 
 export interface PassScheduler {
@@ -26,6 +31,8 @@ export interface PassScheduler {
   soon(): void;
   /** A pass now, or as soon as the running one ends. */
   now(): void;
+  /** The event stream opened or was lost: polling stops or starts again. */
+  liveChanged(): void;
   stop(): void;
 }
 
@@ -56,7 +63,7 @@ export function startPassScheduler(
   };
   const poll = () => {
     stopPolling();
-    if (stopped || !deps.isInForeground()) return;
+    if (stopped || !deps.isInForeground() || deps.isLive()) return;
     cancelPoll = deps.startTimer(timing.pollMs, () => {
       cancelPoll = null;
       run();
@@ -85,6 +92,7 @@ export function startPassScheduler(
       });
     },
     now: run,
+    liveChanged: poll,
     stop: () => {
       stopped = true;
       cancelSoon?.();

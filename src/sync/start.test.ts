@@ -1,24 +1,24 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { getSetting, openSyncDatabase, setSetting } from './database';
-import { LAST_SYNC_KEY } from './pull';
+import { PULL_CURSOR_KEY } from './pull';
 import { followAccount } from './start';
 
-describe('lastSync per account', () => {
+describe('the pull cursor per account', () => {
   it('starts from the beginning when another account signs in on the device', async () => {
     const database = openSyncDatabase(`accounts-${Math.random()}`);
-    const lastSync = () => getSetting<string | null>(LAST_SYNC_KEY, null, database);
-    const mark = '2025-03-05T12:00:00.000Z';
-    // Marks left before any account was followed were not merged into the ledger.
-    await setSetting(LAST_SYNC_KEY, mark, database);
+    const cursor = () => getSetting<string | null>(PULL_CURSOR_KEY, null, database);
+    const mark = '42.7';
+    // A cursor left before any account was followed was not merged into the ledger.
+    await setSetting(PULL_CURSOR_KEY, mark, database);
     await followAccount(database, 'u_ana');
-    expect(await lastSync()).toBeNull();
+    expect(await cursor()).toBeNull();
 
-    await setSetting(LAST_SYNC_KEY, mark, database);
+    await setSetting(PULL_CURSOR_KEY, mark, database);
     await followAccount(database, 'u_ana');
-    expect(await lastSync()).toBe(mark);
+    expect(await cursor()).toBe(mark);
     await followAccount(database, 'u_bea');
-    expect(await lastSync()).toBeNull();
+    expect(await cursor()).toBeNull();
     await database.delete();
   });
 });

@@ -88,10 +88,11 @@ export function expenseData(expense: Expense): ExpenseData {
     category: expense.category,
     splitType: expense.splitType,
     notes: expense.notes ?? null,
-    splits: expense.splits.map(({ userId, amount, percentage }) => ({
+    splits: expense.splits.map(({ userId, amount, percentage, shares }) => ({
       userId,
       amount,
       ...(percentage !== undefined && { percentage }),
+      ...(shares !== undefined && { shares }),
     })),
     payers: expense.payers && expense.payers.length > 1 ? expense.payers : null,
     createdAt: expense.createdAt,

@@ -1,8 +1,11 @@
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
 export { withBreakHints } from './breakHints';
+export { CategoryIcon } from './CategoryIcon';
 export { cx } from './cx';
 export { Backdrop } from './DialogParts';
+export { CurrencyFlag, Flag } from './Flag';
+export { GroupIconGlyph } from './GroupIconGlyph';
 export { Input } from './Input';
 export { LoadingScreen } from './LoadingScreen';
 export { Modal } from './Modal';

@@ -134,11 +134,13 @@ export async function deleteAccount(
   } else if (proof.confirmation !== DELETE_CONFIRMATION_WORD) {
     throw badRequest(`Escribí ${DELETE_CONFIRMATION_WORD} para confirmar`, 'confirmation_word');
   }
-  await ctx.db.transaction().execute(async (trx) => {
+  const groupIds = await q.changeTransaction(ctx.db, async (trx) => {
     const tctx = { ...ctx, db: trx };
-    for (const groupId of await q.groupIdsOfMember(trx, userId)) {
-      await removeMembership(tctx, groupId, userId);
-    }
+    const ids = await q.groupIdsOfMember(trx, userId);
+    for (const groupId of ids) await removeMembership(tctx, groupId, userId);
     await q.deleteUser(trx, userId);
+    return ids;
   });
+  await ctx.events.signInEnded({ userId });
+  for (const groupId of groupIds) await ctx.events.groupChanged(groupId);
 }

@@ -1,6 +1,7 @@
 // Forgotten passwords: a single-use token, valid for a limited time, sent by mail.
 import { type AppContext, isoAfter, nowIso } from '../context';
 import { badRequest } from '../http/errors';
+import { type MailLanguage, requireMailDelivery } from '../mail';
 import * as q from '../queries';
 import { newId } from '../shared';
 import { hashPassword } from './passwords';
@@ -13,7 +14,12 @@ const VALID_LINKS = 3;
 const INVALID_LINK = 'El enlace para restablecer la contraseña no es válido o ya venció';
 
 /** Same outcome whether or not the e-mail has an account; only an account gets a mail. */
-export async function requestPasswordReset(ctx: AppContext, email: string): Promise<void> {
+export async function requestPasswordReset(
+  ctx: AppContext,
+  email: string,
+  language: MailLanguage = 'es',
+): Promise<void> {
+  requireMailDelivery(ctx);
   const user = await q.findUserByEmail(ctx.db, email);
   if (!user) return;
   const token = newOpaqueToken();
@@ -36,6 +42,7 @@ export async function requestPasswordReset(ctx: AppContext, email: string): Prom
     name: user.name,
     pageUrl: `${ctx.config.publicUrl}/auth/reset-password`,
     token,
+    language,
   };
   // Not awaited: a slow mail service must not make the answer time tell anything.
   ctx.mailer.sendPasswordReset(mail).catch((error: unknown) => {

@@ -74,7 +74,7 @@ export function authRoutes(ctx: AppContext) {
       },
       async (request) => {
         const body = parseInput(schemas.forgotPasswordBody, request.body);
-        await requestPasswordReset(ctx, body.email);
+        await requestPasswordReset(ctx, body.email, body.language);
         return { ...OK, message: 'Si el email tiene una cuenta, te enviamos instrucciones.' };
       },
     );

@@ -11,7 +11,10 @@ export const loginBody = z.strictObject({ email: emailField, password: presented
 
 export const refreshBody = z.strictObject({ refreshToken: z.string().min(1).max(200) });
 
-export const forgotPasswordBody = z.strictObject({ email: emailField });
+/** The language of the app that asks: mails are written in it. */
+export const mailLanguage = z.enum(['es', 'en', 'pt']).optional();
+
+export const forgotPasswordBody = z.strictObject({ email: emailField, language: mailLanguage });
 
 export const resetPasswordBody = z.strictObject({
   token: z.string().min(1).max(200),

@@ -9,7 +9,7 @@ import { newId } from '../shared';
 import { signAccessToken } from './accessTokens';
 import { newOpaqueToken, sha256, successorToken } from './secrets';
 
-type Ctx = Pick<AppContext, 'db' | 'config' | 'clock' | 'log'>;
+type Ctx = Pick<AppContext, 'db' | 'config' | 'clock' | 'log' | 'events'>;
 
 async function issueRefreshToken(ctx: Ctx, familyId: string, token: string): Promise<string> {
   await q.insertRefreshToken(ctx.db, {
@@ -54,11 +54,13 @@ export async function startSession(ctx: Ctx, userId: string): Promise<TokenPair>
 
 export async function revokeFamily(ctx: Ctx, familyId: string): Promise<void> {
   await q.revokeTokenFamily(ctx.db, familyId, nowIso(ctx));
+  await ctx.events.signInEnded({ familyId });
 }
 
 /** Ends every sign-in of the account, or every one but `keepFamilyId`. */
 export async function revokeAllFamilies(ctx: Ctx, userId: string, keepFamilyId?: string) {
   await q.revokeTokenFamiliesOf(ctx.db, userId, nowIso(ctx), keepFamilyId);
+  await ctx.events.signInEnded({ userId });
 }
 
 function withinGrace(ctx: Ctx, usedAt: string): boolean {

@@ -87,6 +87,16 @@ function openSqlite(url: string): OpenDatabase {
   };
 }
 
+// Sequence numbers are bigint columns; pg hands those over as text unless told otherwise.
+// They stay far below 2^53, so a JavaScript number holds them exactly.
+const INT8 = 20;
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8 && format !== 'binary'
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
 function openPostgres(
   url: string,
   schema: string | undefined,
@@ -98,6 +108,7 @@ function openPostgres(
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
+    types: pgTypes,
     // During an outage a request waits this long for a connection, then answers 503.
     connectionTimeoutMillis: 5000,
     // Names the connections in pg_stat_activity, per schema when several apps share a database.

@@ -1,6 +1,6 @@
 // Table shapes as Kysely sees them. Timestamps are ISO 8601 UTC texts of one fixed format,
 // so ordering and comparing them as text is ordering them in time on both databases.
-import type { Kysely } from 'kysely';
+import type { ColumnType, Kysely } from 'kysely';
 
 export interface UsersTable {
   id: string;
@@ -55,8 +55,10 @@ export interface GroupsTable {
   created_at: string;
   /** Version of the record: the time of the edit that produced it. */
   updated_at: string;
-  /** Server time of the last write of the row or its member list; what a pull compares. */
+  /** Server time of the last write of the row or its member list; what a `since` pull compares. */
   changed_at: string;
+  /** Server sequence of that last write; what a cursor pull compares. */
+  seq: number;
 }
 
 export interface GroupMembersTable {
@@ -65,6 +67,8 @@ export interface GroupMembersTable {
   role: string;
   joined_at: string;
   archived_at: string | null;
+  /** Server sequence of the joining: a group joined after a cursor comes whole. */
+  seq: number;
 }
 
 export interface ExpensesTable {
@@ -85,6 +89,7 @@ export interface ExpensesTable {
   created_at: string;
   updated_at: string;
   changed_at: string;
+  seq: number;
 }
 
 /** A member added on a device: a person of the group without an account. */
@@ -103,6 +108,7 @@ export interface ExpenseSplitsTable {
   user_id: string;
   amount: number;
   percentage: number | null;
+  shares: number | null;
   position: number;
 }
 
@@ -119,6 +125,7 @@ export interface PaymentsTable {
   created_at: string;
   updated_at: string;
   changed_at: string;
+  seq: number;
 }
 
 /**
@@ -136,12 +143,36 @@ export interface TombstonesTable {
   deleted_at: string;
   /** Version of the deleting change (its own timestamp), against which later edits are weighed. */
   version: string;
+  seq: number;
+}
+
+/** The one row of the server's change counter: the last sequence number given out. */
+export interface SyncCounterTable {
+  id: number;
+  value: number;
 }
 
 export interface LoginFailuresTable {
   email: string;
   address: string;
   failed_at: string;
+}
+
+/** A single-use ticket that opens one event stream; only its SHA-256 is kept. */
+export interface EventTicketsTable {
+  ticket_hash: string;
+  user_id: string;
+  family_id: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+/** One rate-limit window; the key (an address or e-mail) is kept as its SHA-256. */
+export interface RateLimitCountersTable {
+  key_hash: string;
+  hits: number;
+  /** PostgreSQL hands a bigint back as text. */
+  reset_at: ColumnType<number | string, number, number>;
 }
 
 export interface Database {
@@ -156,7 +187,10 @@ export interface Database {
   expense_splits: ExpenseSplitsTable;
   payments: PaymentsTable;
   tombstones: TombstonesTable;
+  sync_counter: SyncCounterTable;
   login_failures: LoginFailuresTable;
+  event_tickets: EventTicketsTable;
+  rate_limit_counters: RateLimitCountersTable;
 }
 
 /** The database or a transaction of it: what every query is run on. */

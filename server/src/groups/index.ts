@@ -7,6 +7,7 @@ export {
   refusedCurrencyChange,
   removeMembership,
 } from './membership';
+export { invitePreviewRoutes } from './preview';
 export { presentGroups } from './read';
 export { groupRoutes } from './routes';
 export { groupFields } from './schemas';

@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { nowIso } from '../context';
 import { notFound } from '../http/errors';
 import * as q from '../queries';
+import { newInviteCode } from './inviteCode';
 
 type Ctx = Pick<AppContext, 'db' | 'clock'>;
 
@@ -28,6 +29,14 @@ export async function requireMembership(ctx: Ctx, groupId: string, userId: strin
   const member = await q.findMembership(ctx.db, groupId, userId);
   if (!member) throw notFound(GROUP_NOT_FOUND, 'group_not_found');
   return member;
+}
+
+/** An invite code no group holds yet. */
+export async function freeInviteCode(db: Ctx['db']): Promise<string> {
+  for (;;) {
+    const code = newInviteCode();
+    if ((await q.findGroupIdByInviteCode(db, code)) === undefined) return code;
+  }
 }
 
 export async function touchGroup(ctx: Ctx, groupId: string): Promise<void> {
@@ -94,5 +103,12 @@ export async function removeMembership(ctx: Ctx, groupId: string, userId: string
   if (!remaining.some((m) => m.role === 'admin')) {
     await q.updateMembership(ctx.db, groupId, heir.user_id, { role: 'admin' });
   }
-  await touchGroup(ctx, groupId);
+  // The code the removed member knew no longer lets them back in; the others get the new one
+  // with their next pull.
+  const now = nowIso(ctx);
+  await q.updateGroupRow(ctx.db, groupId, {
+    invite_code: await freeInviteCode(ctx.db),
+    updated_at: now,
+    changed_at: now,
+  });
 }

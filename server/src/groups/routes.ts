@@ -3,12 +3,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { OkAnswer } from '../../../src/backend/contract';
 import type { AppContext } from '../context';
+import { memberIds } from '../events';
 import { answers, okAnswer } from '../http/answers';
 import { type CallerCheck, callerOf } from '../http/caller';
 import { noBody, noQuery } from '../http/fields';
 import { limiter } from '../http/rateLimit';
 import { parseInput } from '../http/validate';
 import { balancesAnswer, groupAnswer, groupListAnswer, inviteAnswer } from './answers';
+import { inviteByMail } from './inviteMail';
 import * as schemas from './schemas';
 import * as groups from './service';
 
@@ -30,6 +32,11 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
       ctx.config.rateLimits.joinPerUser,
       (r) => `join:${r.caller?.userId}`,
     );
+    const inviteMailLimit = limiter(
+      app,
+      ctx.config.rateLimits.inviteMailPerUser,
+      (r) => `invite-mail:${r.caller?.userId}`,
+    );
     const list = { schema: answers({ 200: groupListAnswer }) };
     const one = { schema: answers({ 200: groupAnswer }) };
     const ok = { schema: answers({ 200: okAnswer }) };
@@ -46,12 +53,16 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
 
     app.post('/', { schema: answers({ 201: groupAnswer }) }, async (request, reply) => {
       const body = parseInput(schemas.createGroupBody, request.body);
-      return reply.code(201).send(await groups.createGroup(ctx, callerOf(request).userId, body));
+      const group = await groups.createGroup(ctx, callerOf(request).userId, body);
+      await ctx.events.groupChanged(group.id);
+      return reply.code(201).send(group);
     });
 
     app.post('/join', { ...one, preHandler: joinLimit }, async (request) => {
       const body = parseInput(schemas.joinBody, request.body);
-      return groups.joinGroup(ctx, callerOf(request).userId, body.code);
+      const group = await groups.joinGroup(ctx, callerOf(request).userId, body.code);
+      await ctx.events.groupChanged(group.id);
+      return group;
     });
 
     app.get('/:id', one, async (request) => {
@@ -62,13 +73,17 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
     app.patch('/:id', one, async (request) => {
       const { userId, groupId } = target(request);
       const body = parseInput(schemas.updateGroupBody, request.body);
-      return groups.updateGroup(ctx, userId, groupId, body);
+      const group = await groups.updateGroup(ctx, userId, groupId, body);
+      await ctx.events.groupChanged(groupId);
+      return group;
     });
 
     app.delete('/:id', ok, async (request) => {
       const { userId, groupId } = target(request);
       parseInput(noBody, request.body);
+      const members = await memberIds(ctx, groupId);
       await groups.deleteGroup(ctx, userId, groupId);
+      await ctx.events.groupChanged(groupId, members);
       return OK;
     });
 
@@ -76,6 +91,13 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
       const { userId, groupId } = target(request);
       parseInput(noBody, request.body);
       return groups.invite(ctx, userId, groupId);
+    });
+
+    app.post('/:id/invite-email', { ...ok, preHandler: inviteMailLimit }, async (request) => {
+      const { userId, groupId } = target(request);
+      const body = parseInput(schemas.inviteMailBody, request.body);
+      await inviteByMail(ctx, userId, groupId, body.email, body.language);
+      return OK;
     });
 
     app.get('/:id/balances', { schema: answers({ 200: balancesAnswer }) }, async (request) => {
@@ -90,7 +112,9 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
       app.post(path, one, async (request) => {
         const { userId, groupId } = target(request);
         parseInput(noBody, request.body);
-        return groups.setArchived(ctx, userId, groupId, archived);
+        const group = await groups.setArchived(ctx, userId, groupId, archived);
+        await ctx.events.groupChanged(groupId);
+        return group;
       });
     }
 
@@ -99,6 +123,7 @@ export function groupRoutes(ctx: AppContext, signedIn: CallerCheck) {
       parseInput(noQuery, request.query);
       parseInput(noBody, request.body);
       await groups.removeMember(ctx, callerOf(request).userId, params.id, params.userId);
+      await ctx.events.groupChanged(params.id, [params.userId]);
       return OK;
     });
   };

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { currencyCode } from '../http/fields';
+import { currencyCode, emailField } from '../http/fields';
 
 export const groupName = z
   .string()
@@ -56,4 +56,9 @@ export const groupParams = z.strictObject({ id: z.string().min(1).max(128) });
 export const memberParams = z.strictObject({
   id: z.string().min(1).max(128),
   userId: z.string().min(1).max(128),
+});
+
+export const inviteMailBody = z.strictObject({
+  email: emailField,
+  language: z.enum(['es', 'en', 'pt']).optional(),
 });

@@ -7,9 +7,9 @@ import type { GroupsTable } from '../db/schema';
 import { forbidden, notFound } from '../http/errors';
 import * as q from '../queries';
 import { newId } from '../shared';
-import { newInviteCode } from './inviteCode';
 import {
   deleteGroupCascade,
+  freeInviteCode,
   GROUP_NOT_FOUND,
   ONLY_ADMIN_CHANGES_CURRENCY,
   refusedCurrencyChange,
@@ -44,13 +44,6 @@ async function groupFor(ctx: Ctx, userId: string, groupId: string): Promise<Serv
   const group = await findGroup(ctx, userId, groupId);
   if (!group) throw notFound(GROUP_NOT_FOUND, 'group_not_found');
   return group;
-}
-
-async function freeInviteCode(db: Ctx['db']): Promise<string> {
-  for (;;) {
-    const code = newInviteCode();
-    if ((await q.findGroupIdByInviteCode(db, code)) === undefined) return code;
-  }
 }
 
 /** Writes a new group with its creator as admin; the caller supplies the transaction. */
@@ -90,7 +83,7 @@ export async function createGroup(
   input: z.output<typeof createGroupBody>,
 ): Promise<ServerGroup> {
   const id = newId();
-  await ctx.db.transaction().execute((trx) => insertGroup({ ...ctx, db: trx }, userId, input, id));
+  await q.changeTransaction(ctx.db, (trx) => insertGroup({ ...ctx, db: trx }, userId, input, id));
   return groupFor(ctx, userId, id);
 }
 
@@ -106,13 +99,16 @@ export async function updateGroup(
   if (group && refusedCurrencyChange(member.role, group.currency, input.currency)) {
     throw forbidden(ONLY_ADMIN_CHANGES_CURRENCY, 'admin_only');
   }
-  await q.updateGroupRow(ctx.db, groupId, {
-    // The form sends every field it shows: one it leaves out was emptied.
-    ...EMPTY_FORM,
-    ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
-    updated_at: version,
-    changed_at: nowIso(ctx),
-  });
+  // In a transaction: the change's sequence number and the change commit together.
+  await q.changeTransaction(ctx.db, (trx) =>
+    q.updateGroupRow(trx, groupId, {
+      // The form sends every field it shows: one it leaves out was emptied.
+      ...EMPTY_FORM,
+      ...presentColumns<GroupsTable>(input, GROUP_COLUMNS),
+      updated_at: version,
+      changed_at: nowIso(ctx),
+    }),
+  );
   return groupFor(ctx, userId, groupId);
 }
 
@@ -120,7 +116,7 @@ export async function deleteGroup(ctx: Ctx, userId: string, groupId: string): Pr
   const member = await requireMembership(ctx, groupId, userId);
   if (member.role !== 'admin')
     throw forbidden('Solo un administrador puede eliminar el grupo', 'admin_only');
-  await ctx.db.transaction().execute((trx) => deleteGroupCascade({ ...ctx, db: trx }, groupId));
+  await q.changeTransaction(ctx.db, (trx) => deleteGroupCascade({ ...ctx, db: trx }, groupId));
 }
 
 export async function getGroup(ctx: Ctx, userId: string, groupId: string) {
@@ -142,7 +138,7 @@ export async function joinGroup(ctx: Ctx, userId: string, code: string): Promise
   const groupId = await q.findGroupIdByInviteCode(ctx.db, code);
   if (groupId === undefined)
     throw notFound('El código de invitación no es válido', 'invite_code_invalid');
-  await ctx.db.transaction().execute(async (trx) => {
+  await q.changeTransaction(ctx.db, async (trx) => {
     if (await q.findMembership(trx, groupId, userId)) return;
     await q.insertMembership(trx, {
       group_id: groupId,
@@ -170,9 +166,9 @@ export async function removeMember(
   }
   if (!(await q.findMembership(ctx.db, groupId, memberId)))
     throw notFound('Miembro no encontrado', 'member_not_found');
-  await ctx.db
-    .transaction()
-    .execute((trx) => removeMembership({ ...ctx, db: trx }, groupId, memberId));
+  await q.changeTransaction(ctx.db, (trx) =>
+    removeMembership({ ...ctx, db: trx }, groupId, memberId),
+  );
 }
 
 export async function setArchived(

@@ -4,14 +4,23 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LimitRule, RateLimits } from '../config';
 import { HttpError } from './errors';
+import { type SharedCounters, sharedRateLimitStore } from './rateLimitStore';
 
 export function tooMany(ttlMs: number): HttpError {
   const seconds = Math.max(1, Math.ceil(ttlMs / 1000));
   return new HttpError(429, `Demasiados intentos. Esperá ${seconds} s y volvé a probar.`, seconds);
 }
 
-export async function installRateLimits(app: FastifyInstance, limits: RateLimits): Promise<void> {
-  await app.register(rateLimit, { global: false });
+/** `shared`: counters every instance sees (the database); otherwise each process counts. */
+export async function installRateLimits(
+  app: FastifyInstance,
+  limits: RateLimits,
+  shared: SharedCounters | null = null,
+): Promise<void> {
+  await app.register(rateLimit, {
+    global: false,
+    ...(shared ? { store: sharedRateLimitStore(shared) } : {}),
+  });
   if (limits.global) app.addHook('onRequest', limiter(app, limits.global, byIp('all')));
 }
 

@@ -10,6 +10,7 @@ import {
   paidByName,
   payersColumn,
 } from '../shared';
+import { inWindow, type PageWindow, takeSequence } from './sequence';
 
 type Split = NonNullable<ExpenseCreate['splits']>[number];
 
@@ -46,6 +47,7 @@ export async function loadExpenseSplits(
         amount: row.amount,
       };
       if (row.percentage !== null) split.percentage = row.percentage;
+      if (row.shares !== null) split.shares = row.shares;
       const list = byExpense.get(row.expense_id) ?? [];
       list.push(split);
       byExpense.set(row.expense_id, list);
@@ -63,9 +65,11 @@ async function replaceSplits(db: Db, expenseId: string, splits: Split[]): Promis
     user_id: s.userId,
     amount: s.amount,
     percentage: s.percentage ?? null,
+    shares: s.shares ?? null,
     position,
   }));
-  for (const part of slices(rows, 150))
+  // 7 columns × 140 rows stays under SQLite's 999 bound parameters of one statement.
+  for (const part of slices(rows, 140))
     await db.insertInto('expense_splits').values(part).execute();
 }
 
@@ -75,7 +79,8 @@ export async function insertExpense(
   data: ExpenseCreate,
   version: string,
   now: string,
-): Promise<void> {
+): Promise<number> {
+  const seq = await takeSequence(db);
   await db
     .insertInto('expenses')
     .values({
@@ -95,9 +100,11 @@ export async function insertExpense(
       created_at: data.createdAt ?? version,
       updated_at: version,
       changed_at: now,
+      seq,
     })
     .execute();
   await replaceSplits(db, id, data.splits ?? []);
+  return seq;
 }
 
 export async function updateExpense(
@@ -106,21 +113,24 @@ export async function updateExpense(
   data: ExpenseUpdate,
   version: string,
   now: string,
-): Promise<void> {
+): Promise<number> {
+  const seq = await takeSequence(db);
   const changes: Partial<ExpensesTable> = {
     ...presentColumns<ExpensesTable>(data, EXPENSE_COLUMNS),
     updated_at: version,
     changed_at: now,
+    seq,
   };
   const name = paidByName(data);
   if (name !== undefined) changes.paid_by_name = name;
   if (data.payers !== undefined) changes.payers = payersColumn(data.payers);
   await db.updateTable('expenses').set(changes).where('id', '=', id).execute();
   if (data.splits !== undefined) await replaceSplits(db, id, data.splits ?? []);
+  return seq;
 }
 
-/** The member's expenses changed after `since`, with every expense of a group joined since. */
-export function expensesChangedSince(db: Db, userId: string, since: string): Promise<ExpenseRow[]> {
+/** The expenses of the member's groups, each with its payer's account name. */
+function myExpenses(db: Db, userId: string) {
   return db
     .selectFrom('expenses as e')
     .innerJoin('group_members as me', (j) =>
@@ -128,11 +138,32 @@ export function expensesChangedSince(db: Db, userId: string, since: string): Pro
     )
     .leftJoin('users as payer', 'payer.id', 'e.paid_by_id')
     .selectAll('e')
+    .select('payer.name as payer_name');
+}
+
+/** One expense as stored, with its payer's account name. */
+export function findExpenseRow(db: Db, id: string): Promise<ExpenseRow | undefined> {
+  return db
+    .selectFrom('expenses as e')
+    .leftJoin('users as payer', 'payer.id', 'e.paid_by_id')
+    .selectAll('e')
     .select('payer.name as payer_name')
+    .where('e.id', '=', id)
+    .executeTakeFirst();
+}
+
+/** The member's expenses changed after `since`, with every expense of a group joined since. */
+export function expensesChangedSince(db: Db, userId: string, since: string): Promise<ExpenseRow[]> {
+  return myExpenses(db, userId)
     .where((eb) => eb.or([eb('e.changed_at', '>', since), eb('me.joined_at', '>', since)]))
     .orderBy('e.changed_at')
     .orderBy('e.id')
     .execute();
+}
+
+/** The member's expenses in server order after `from`, at most `limit`, with their page keys. */
+export function expensesPage(db: Db, userId: string, window: PageWindow) {
+  return inWindow(myExpenses(db, userId), 'e.seq', 'me.seq', window).execute();
 }
 
 /** What a group's balances need of its expenses, newest first as the ledger expects. */

@@ -1,5 +1,6 @@
 // Groups (the groups table), read as one member sees them.
 import type { Db, GroupsTable } from '../db/schema';
+import { inWindow, type PageWindow, takeSequence } from './sequence';
 
 export type MyGroupRow = GroupsTable & { my_archived_at: string | null };
 
@@ -34,6 +35,11 @@ export function myGroupRowsChangedSince(db: Db, userId: string, since: string) {
     .execute();
 }
 
+/** The member's groups in server order after `from`, at most `limit`, with their page keys. */
+export function myGroupsPage(db: Db, userId: string, window: PageWindow) {
+  return inWindow(myGroups(db, userId), 'g.seq', 'me.seq', window).execute();
+}
+
 /** The group's version and the caller's role in it (null when not a member). */
 export function findGroupWithRole(db: Db, groupId: string, userId: string) {
   return db
@@ -46,16 +52,24 @@ export function findGroupWithRole(db: Db, groupId: string, userId: string) {
     .executeTakeFirst();
 }
 
-export async function insertGroupRow(db: Db, row: GroupsTable): Promise<void> {
-  await db.insertInto('groups').values(row).execute();
+export async function insertGroupRow(db: Db, row: Omit<GroupsTable, 'seq'>): Promise<void> {
+  await db
+    .insertInto('groups')
+    .values({ ...row, seq: await takeSequence(db) })
+    .execute();
 }
 
+/** Every write of a group, or of its member list, is a change pulls must bring. */
 export async function updateGroupRow(
   db: Db,
   groupId: string,
   changes: Partial<GroupsTable>,
 ): Promise<void> {
-  await db.updateTable('groups').set(changes).where('id', '=', groupId).execute();
+  await db
+    .updateTable('groups')
+    .set({ ...changes, seq: await takeSequence(db) })
+    .where('id', '=', groupId)
+    .execute();
 }
 
 /** Deletes the group; its members, guests, expenses and payments go with it (cascade). */

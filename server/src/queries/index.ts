@@ -2,6 +2,7 @@
 // SQL themselves; routes call services only.
 export * from './accounts';
 export * from './claim';
+export * from './eventTickets';
 export * from './expenses';
 export * from './groups';
 export * from './guests';
@@ -10,6 +11,8 @@ export * from './loginFailures';
 export * from './members';
 export * from './passwordResets';
 export * from './payments';
+export * from './rateLimitCounters';
 export * from './records';
+export * from './sequence';
 export * from './sessions';
 export * from './tombstones';

@@ -9,3 +9,12 @@ export async function findGroupIdByInviteCode(db: Db, code: string): Promise<str
     .executeTakeFirst();
   return row?.id;
 }
+
+/** The little an invitation shows of its group. */
+export function findInvitedGroup(db: Db, code: string) {
+  return db
+    .selectFrom('groups')
+    .select(['id', 'name', 'type'])
+    .where('invite_code', '=', code)
+    .executeTakeFirst();
+}

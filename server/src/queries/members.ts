@@ -2,6 +2,7 @@
 
 import { slices } from '../db/batch';
 import type { Db, GroupMembersTable } from '../db/schema';
+import { takeSequence } from './sequence';
 
 export interface MemberRow {
   group_id: string;
@@ -48,6 +49,15 @@ export async function loadMembers(db: Db, groupIds: string[]): Promise<Map<strin
   return byGroup;
 }
 
+/** Who the group's records may name: its accounts and its guests. */
+export async function groupMemberIds(db: Db, groupId: string): Promise<Set<string>> {
+  const [accounts, guests] = await Promise.all([
+    db.selectFrom('group_members').select('user_id').where('group_id', '=', groupId).execute(),
+    db.selectFrom('group_guests').select('id').where('group_id', '=', groupId).execute(),
+  ]);
+  return new Set([...accounts.map((a) => a.user_id), ...guests.map((g) => g.id)]);
+}
+
 /** The account's membership of the group, or undefined. */
 export function findMembership(db: Db, groupId: string, userId: string) {
   return db
@@ -78,8 +88,11 @@ export async function groupIdsOfMember(db: Db, userId: string): Promise<string[]
   return rows.map((r) => r.group_id);
 }
 
-export async function insertMembership(db: Db, row: GroupMembersTable): Promise<void> {
-  await db.insertInto('group_members').values(row).execute();
+export async function insertMembership(db: Db, row: Omit<GroupMembersTable, 'seq'>): Promise<void> {
+  await db
+    .insertInto('group_members')
+    .values({ ...row, seq: await takeSequence(db) })
+    .execute();
 }
 
 export async function updateMembership(

@@ -2,6 +2,7 @@
 import { presentColumns } from '../db/columns';
 import type { Db, PaymentsTable } from '../db/schema';
 import type { PaymentCreate, PaymentUpdate } from '../shared';
+import { inWindow, type PageWindow, takeSequence } from './sequence';
 
 const PAYMENT_COLUMNS = {
   fromId: 'from_id',
@@ -19,7 +20,8 @@ export async function insertPayment(
   data: PaymentCreate,
   version: string,
   now: string,
-): Promise<void> {
+): Promise<number> {
+  const seq = await takeSequence(db);
   await db
     .insertInto('payments')
     .values({
@@ -35,8 +37,10 @@ export async function insertPayment(
       created_at: data.createdAt ?? version,
       updated_at: version,
       changed_at: now,
+      seq,
     })
     .execute();
+  return seq;
 }
 
 export async function updatePayment(
@@ -45,13 +49,20 @@ export async function updatePayment(
   data: PaymentUpdate,
   version: string,
   now: string,
-): Promise<void> {
+): Promise<number> {
+  const seq = await takeSequence(db);
   const changes: Partial<PaymentsTable> = {
     ...presentColumns<PaymentsTable>(data, PAYMENT_COLUMNS),
     updated_at: version,
     changed_at: now,
+    seq,
   };
   await db.updateTable('payments').set(changes).where('id', '=', id).execute();
+  return seq;
+}
+
+export function findPaymentRow(db: Db, id: string) {
+  return db.selectFrom('payments').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
 /** The member's payments changed after `since`, with every payment of a group joined since. */
@@ -66,6 +77,17 @@ export function paymentsChangedSince(db: Db, userId: string, since: string) {
     .orderBy('p.changed_at')
     .orderBy('p.id')
     .execute();
+}
+
+/** The member's payments in server order after `from`, at most `limit`, with their page keys. */
+export function paymentsPage(db: Db, userId: string, window: PageWindow) {
+  const mine = db
+    .selectFrom('payments as p')
+    .innerJoin('group_members as me', (j) =>
+      j.onRef('me.group_id', '=', 'p.group_id').on('me.user_id', '=', userId),
+    )
+    .selectAll('p');
+  return inWindow(mine, 'p.seq', 'me.seq', window).execute();
 }
 
 /** What a group's balances need of its payments, latest first as the ledger expects. */

@@ -6,7 +6,7 @@ export type RecordTable = 'expenses' | 'payments';
 export function findRecordVersion(db: Db, table: RecordTable, id: string) {
   return db
     .selectFrom(table)
-    .select(['group_id', 'updated_at'])
+    .select(['group_id', 'updated_at', 'seq'])
     .where('id', '=', id)
     .executeTakeFirst();
 }

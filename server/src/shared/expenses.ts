@@ -21,6 +21,8 @@ export const splitSchema = z.strictObject({
   userId: entityId,
   amount,
   percentage: amount.nullish(),
+  /** A member's share count when the split is by shares. */
+  shares: z.number().finite().min(0).max(1e6).nullish(),
 });
 
 export const payerSchema = z.strictObject({ userId: entityId, amount });
@@ -36,7 +38,7 @@ const expenseFields = {
   currency: currencyCode,
   date: instant,
   category: z.string().min(1).max(64),
-  splitType: z.enum(['equal', 'exact', 'percentage']),
+  splitType: z.enum(['equal', 'exact', 'percentage', 'shares']),
   notes: optionalText(2000),
   receiptUrl: optionalText(2048),
   splits: z.array(splitSchema).max(500).nullish(),
@@ -87,6 +89,7 @@ export function presentExpense(row: ExpenseRow, splits: ServerExpenseSplit[]): S
     createdAt: row.created_at,
     updatedAt: row.updated_at,
     splits,
+    version: Number(row.seq),
   };
   const name = row.payer_name || row.paid_by_name;
   if (name) expense.paidBy = { name };

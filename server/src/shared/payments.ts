@@ -27,6 +27,7 @@ export function presentPayment(row: PaymentsTable): ServerPayment & {
   type?: string;
   createdAt: string;
   updatedAt: string;
+  version: number;
 } {
   const payment: ReturnType<typeof presentPayment> = {
     id: row.id,
@@ -37,6 +38,7 @@ export function presentPayment(row: PaymentsTable): ServerPayment & {
     date: row.date,
     createdAt: row.created_at,
     updatedAt: row.updated_at,
+    version: Number(row.seq),
   };
   if (row.notes) payment.notes = row.notes;
   if (row.currency) payment.currency = row.currency;

@@ -34,9 +34,11 @@ const expenseAnswer = z.strictObject({
       userId: text,
       amount,
       percentage: z.number().optional(),
+      shares: z.number().optional(),
     }),
   ),
   payers: z.array(z.strictObject({ userId: text, amount })).optional(),
+  version: z.number(),
 }) satisfies z.ZodType<ServerExpense>;
 
 const paymentAnswer = z.strictObject({
@@ -51,6 +53,7 @@ const paymentAnswer = z.strictObject({
   type: text.optional(),
   createdAt: text,
   updatedAt: text,
+  version: z.number(),
 }) satisfies z.ZodType<ServerPayment>;
 
 export const pullAnswer = z.strictObject({
@@ -58,6 +61,8 @@ export const pullAnswer = z.strictObject({
   expenses: z.array(expenseAnswer),
   payments: z.array(paymentAnswer),
   deletedIds: z.array(text),
+  cursor: text,
+  hasMore: z.boolean(),
 }) satisfies z.ZodType<PullResult>;
 
 export const pushAnswer = z.strictObject({
@@ -69,8 +74,11 @@ export const pushAnswer = z.strictObject({
       entityId: text,
       reason: text,
       serverUpdatedAt: text.optional(),
+      expense: expenseAnswer.optional(),
+      payment: paymentAnswer.optional(),
     }),
   ),
+  versions: z.array(z.strictObject({ id: text, version: z.number() })),
 }) satisfies z.ZodType<PushResult>;
 
 export const statusAnswer = z.strictObject({

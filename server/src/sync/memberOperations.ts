@@ -68,6 +68,8 @@ export async function applyMemberOperation(ctx: Ctx, op: Operation): Promise<Out
   // An account keeps the name of its profile; only guests are written.
   if (accountRole !== null) return SYNCED;
   if (!data.name) fail('El miembro necesita un nombre');
+  // A guest under an account's id would show that account under another name.
+  if (await q.findUserById(ctx.db, op.entityId)) fail('Ese miembro no puede agregarse al grupo');
   await saveGuest(ctx, data.groupId, op.entityId, data.name);
   return SYNCED;
 }

@@ -1,8 +1,18 @@
 // What one pushed operation came to.
+import type { ServerExpense, ServerPayment } from '../../../src/backend/contract';
+
 export type Outcome =
-  | { kind: 'synced' }
+  /** `version`: the row's server version after the write, for expenses and payments. */
+  | { kind: 'synced'; version?: number }
   | { kind: 'failed'; error: string }
-  | { kind: 'conflict'; reason: string; serverUpdatedAt?: string };
+  | {
+      kind: 'conflict';
+      reason: string;
+      serverUpdatedAt?: string;
+      /** The row as stored, for the device to take. */
+      expense?: ServerExpense;
+      payment?: ServerPayment;
+    };
 
 export const SYNCED: Outcome = { kind: 'synced' };
 

@@ -1,15 +1,29 @@
 // Applies a push operation by operation. Each one runs in its own transaction and ends as
 // synced, failed or a conflict; nothing in one operation can fail the whole request.
-import type { PushConflict, PushFailure, PushResult } from '../../../src/backend/contract';
+import type {
+  PushConflict,
+  PushFailure,
+  PushResult,
+  PushVersion,
+} from '../../../src/backend/contract';
 import type { AppContext } from '../context';
 import { isDatabaseUnavailable } from '../db/availability';
 import { HttpError } from '../http/errors';
 import { parseInput } from '../http/validate';
-import { insertExpense, insertPayment, updateExpense, updatePayment } from '../queries';
-import { expenseCreate, expenseUpdate, paymentCreate, paymentUpdate } from '../shared';
+import * as q from '../queries';
+import {
+  expenseCreate,
+  expenseUpdate,
+  paymentCreate,
+  paymentUpdate,
+  presentExpense,
+  presentPayment,
+} from '../shared';
 import { applyGroupOperation } from './groupOperations';
+import { type HintTarget, hintTarget, sendHints } from './hints';
 import { applyMemberOperation } from './memberOperations';
 import { OperationFailed, type Outcome } from './outcome';
+import { checkExpense, checkPayment } from './recordChecks';
 import { applyRowOperation, type RowEntity } from './rowOperations';
 import { type Operation, operationSchema } from './schemas';
 
@@ -22,8 +36,26 @@ const EXPENSES: RowEntity<
   missing: 'Gasto no encontrado',
   createSchema: expenseCreate,
   updateSchema: expenseUpdate,
-  insert: insertExpense,
-  update: updateExpense,
+  insert: q.insertExpense,
+  update: q.updateExpense,
+  async present(db, id) {
+    const row = await q.findExpenseRow(db, id);
+    if (!row) return {};
+    const splits = await q.loadExpenseSplits(db, [id]);
+    return { expense: presentExpense(row, splits.get(id) ?? []) };
+  },
+  async check(db, groupId, data, storedId) {
+    // A change is checked as the whole expense it leaves.
+    const { expense: before } = storedId ? await EXPENSES.present(db, storedId) : {};
+    await checkExpense(db, {
+      groupId,
+      paidById: data.paidById ?? before?.paidById ?? '',
+      amount: data.amount ?? before?.amount ?? 0,
+      splitType: data.splitType ?? before?.splitType ?? '',
+      splits: data.splits !== undefined ? (data.splits ?? []) : (before?.splits ?? []),
+      payers: data.payers !== undefined ? (data.payers ?? []) : (before?.payers ?? []),
+    });
+  },
 };
 
 const PAYMENTS: RowEntity<
@@ -35,12 +67,33 @@ const PAYMENTS: RowEntity<
   missing: 'Pago no encontrado',
   createSchema: paymentCreate,
   updateSchema: paymentUpdate,
-  insert: insertPayment,
-  update: updatePayment,
+  insert: q.insertPayment,
+  update: q.updatePayment,
+  async present(db, id) {
+    const row = await q.findPaymentRow(db, id);
+    return row ? { payment: presentPayment(row) } : {};
+  },
+  async check(db, groupId, data, storedId) {
+    const { payment: before } = storedId ? await PAYMENTS.present(db, storedId) : {};
+    await checkPayment(db, {
+      groupId,
+      fromId: data.fromId ?? before?.fromId ?? '',
+      toId: data.toId ?? before?.toId ?? '',
+    });
+  },
 };
 
+/** How far ahead of the server's clock an operation's timestamp may be. */
+export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
+
+/** A device clock running ahead reaches no further than the allowance into the future. */
+function clamped(ctx: AppContext, op: Operation): Operation {
+  const latest = new Date(ctx.clock().getTime() + CLOCK_ALLOWANCE_MS).toISOString();
+  return op.timestamp > latest ? { ...op, timestamp: latest } : op;
+}
+
 async function applyOne(ctx: AppContext, userId: string, op: Operation): Promise<Outcome> {
-  return ctx.db.transaction().execute((trx) => {
+  return q.changeTransaction(ctx.db, (trx) => {
     const opCtx = { db: trx, clock: ctx.clock, userId };
     if (op.entity === 'group') return applyGroupOperation(opCtx, op);
     if (op.entity === 'member') return applyMemberOperation(opCtx, op);
@@ -62,47 +115,63 @@ export async function push(
   ctx: AppContext,
   userId: string,
   operations: { id: string }[],
-): Promise<PushResult & { conflicts: ConflictEntry[] }> {
+): Promise<PushResult & { conflicts: ConflictEntry[]; versions: PushVersion[] }> {
   const result = {
     synced: [] as string[],
     failed: [] as PushFailure[],
     conflicts: [] as ConflictEntry[],
+    versions: [] as PushVersion[],
   };
+  const changed: HintTarget[] = [];
   // Unexpected faults are logged once for the whole push: one bad client must not write a
   // stack trace per operation.
   let unexpected = 0;
   let firstUnexpected: { err: unknown; operation: string } | null = null;
   let sliceStart = performance.now();
-  for (const raw of operations) {
-    if (performance.now() - sliceStart >= SLICE_MS) {
-      await letOthersIn();
-      sliceStart = performance.now();
-    }
-    let outcome: Outcome;
-    let entityId = '';
-    try {
-      const op = parseInput(operationSchema, raw);
-      entityId = op.entityId;
-      outcome = await applyOne(ctx, userId, op);
-    } catch (error) {
-      if (error instanceof HttpError || error instanceof OperationFailed) {
-        outcome = { kind: 'failed', error: error.message };
-      } else if (isDatabaseUnavailable(error)) {
-        // Not the operation's fault: the whole push answers 503 and the device keeps it.
-        throw error;
-      } else {
-        unexpected += 1;
-        firstUnexpected ??= { err: error, operation: raw.id };
-        outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
+  try {
+    for (const raw of operations) {
+      if (performance.now() - sliceStart >= SLICE_MS) {
+        await letOthersIn();
+        sliceStart = performance.now();
+      }
+      let outcome: Outcome;
+      let entityId = '';
+      let target: HintTarget | null = null;
+      try {
+        const op = parseInput(operationSchema, raw);
+        entityId = op.entityId;
+        target = await hintTarget(ctx, op);
+        outcome = await applyOne(ctx, userId, clamped(ctx, op));
+      } catch (error) {
+        if (error instanceof HttpError || error instanceof OperationFailed) {
+          outcome = { kind: 'failed', error: error.message };
+        } else if (isDatabaseUnavailable(error)) {
+          // Not the operation's fault: the whole push answers 503 and the device keeps it.
+          throw error;
+        } else {
+          unexpected += 1;
+          firstUnexpected ??= { err: error, operation: raw.id };
+          outcome = { kind: 'failed', error: 'No se pudo aplicar la operación' };
+        }
+      }
+      if (outcome.kind === 'synced') {
+        result.synced.push(raw.id);
+        if (outcome.version !== undefined)
+          result.versions.push({ id: raw.id, version: outcome.version });
+        if (target) changed.push(target);
+      } else if (outcome.kind === 'failed')
+        result.failed.push({ id: raw.id, error: outcome.error });
+      else {
+        const entry: ConflictEntry = { id: raw.id, entityId, reason: outcome.reason };
+        if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
+        if (outcome.expense) entry.expense = outcome.expense;
+        if (outcome.payment) entry.payment = outcome.payment;
+        result.conflicts.push(entry);
       }
     }
-    if (outcome.kind === 'synced') result.synced.push(raw.id);
-    else if (outcome.kind === 'failed') result.failed.push({ id: raw.id, error: outcome.error });
-    else {
-      const entry: ConflictEntry = { id: raw.id, entityId, reason: outcome.reason };
-      if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;
-      result.conflicts.push(entry);
-    }
+  } finally {
+    // What was committed before a failure is news to the other members all the same.
+    await sendHints(ctx, changed);
   }
   if (firstUnexpected) {
     ctx.log.error({ ...firstUnexpected, failedOperations: unexpected }, 'Push operations failed');

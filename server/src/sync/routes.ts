@@ -5,9 +5,10 @@ import { type CallerCheck, callerOf } from '../http/caller';
 import { noQuery } from '../http/fields';
 import { parseInput } from '../http/validate';
 import { pullAnswer, pushAnswer, statusAnswer } from './answers';
-import { pull } from './pull';
+import { createPageCache } from './pageCache';
+import { parseCursor, pullPage, pullSince, serverSequence } from './pull';
 import { push } from './push';
-import { pullQuery, pushBody } from './schemas';
+import { PULL_LIMIT, pullQuery, pushBody } from './schemas';
 import { syncStatus } from './status';
 
 export const PUSH_BODY_LIMIT = 10 * 1024 * 1024;
@@ -26,9 +27,23 @@ export function syncRoutes(ctx: AppContext, signedIn: CallerCheck) {
       },
     );
 
-    app.get('/pull', { schema: answers({ 200: pullAnswer }) }, async (request) => {
+    const pages = createPageCache();
+    app.get('/pull', { schema: answers({ 200: pullAnswer }) }, async (request, reply) => {
       const query = parseInput(pullQuery, request.query);
-      return pull(ctx, callerOf(request).userId, query.since ?? 0);
+      const { userId } = callerOf(request);
+      // A device that names a time and no cursor pulls the way it always did.
+      if (query.since !== undefined && query.cursor === undefined) {
+        return pullSince(ctx, userId, query.since);
+      }
+      const limit = query.limit ?? PULL_LIMIT.default;
+      const through = await serverSequence(ctx);
+      const key = `${userId} ${query.cursor ?? ''} ${limit}`;
+      const body = await pages.answer(key, through, async () => {
+        const page = await pullPage(ctx, userId, parseCursor(query.cursor), limit, through);
+        // Written out by the route's declared answer, as any other answer is.
+        return Buffer.from(reply.serialize(page) as string);
+      });
+      return reply.type('application/json; charset=utf-8').send(body);
     });
 
     app.get('/status', { schema: answers({ 200: statusAnswer }) }, async (request) => {

@@ -1,6 +1,10 @@
 // Create, update and delete of expenses and payments from pushed operations. The rule for
-// concurrent edits: an operation older than the stored row's version loses (a conflict).
+// concurrent edits: a change based on an older server version of the row than the stored one
+// loses (a conflict, answered with the stored row). A change that names no version (older
+// devices) loses when it is older than the stored row's timestamp. Every operation runs in a
+// change transaction, so the check and the write cannot be split by another writer.
 import type { z } from 'zod';
+import type { ServerExpense, ServerPayment } from '../../../src/backend/contract';
 import { type AppContext, nowIso } from '../context';
 import type { Db } from '../db/schema';
 import { GROUP_NOT_FOUND } from '../groups';
@@ -18,14 +22,21 @@ export interface RowEntity<
   missing: string;
   createSchema: z.ZodType<C>;
   updateSchema: z.ZodType<U>;
-  insert(db: Db, id: string, data: C, version: string, now: string): Promise<void>;
-  update(db: Db, id: string, data: U, version: string, now: string): Promise<void>;
+  /** Both answer the row's new server version. */
+  insert(db: Db, id: string, data: C, version: string, now: string): Promise<number>;
+  update(db: Db, id: string, data: U, version: string, now: string): Promise<number>;
+  /** The row as the answer of a conflict carries it. */
+  present(db: Db, id: string): Promise<{ expense?: ServerExpense; payment?: ServerPayment }>;
+  /** Refuses (fails) a record that would not hold once written; `stored`: the row changed. */
+  check(db: Db, groupId: string, data: C | U, stored?: string): Promise<void>;
 }
 
 interface Ctx extends Pick<AppContext, 'clock'> {
   db: Db;
   userId: string;
 }
+
+type Stored = NonNullable<Awaited<ReturnType<typeof q.findRecordVersion>>>;
 
 async function isMember(ctx: Ctx, groupId: string): Promise<boolean> {
   return (await q.findMembership(ctx.db, groupId, ctx.userId)) !== undefined;
@@ -35,10 +46,36 @@ const stored = (ctx: Ctx, table: q.RecordTable, id: string) =>
   q.findRecordVersion(ctx.db, table, id);
 const tombstoneOf = (ctx: Ctx, id: string) => q.latestTombstone(ctx.db, id);
 
-function stale(op: Operation, version: string): Outcome | null {
-  return op.timestamp < version
-    ? { kind: 'conflict', reason: 'stale', serverUpdatedAt: version }
-    : null;
+/** Whether the stored row moved on from what the operation was based on. */
+function isStale(op: Operation, row: Stored): boolean {
+  if (op.baseVersion !== undefined) return op.baseVersion !== Number(row.seq);
+  return op.timestamp < row.updated_at;
+}
+
+async function conflict(
+  ctx: Ctx,
+  entity: RowEntity<never, never>,
+  op: Operation,
+  row: Stored,
+): Promise<Outcome> {
+  return {
+    kind: 'conflict',
+    reason: 'stale',
+    serverUpdatedAt: row.updated_at,
+    ...(await entity.present(ctx.db, op.entityId)),
+  };
+}
+
+async function write<U>(
+  ctx: Ctx,
+  run: (db: Db, id: string, data: U, version: string, now: string) => Promise<number>,
+  op: Operation,
+  data: U,
+): Promise<Outcome> {
+  return {
+    kind: 'synced',
+    version: await run(ctx.db, op.entityId, data, op.timestamp, nowIso(ctx)),
+  };
 }
 
 async function create<C extends { groupId: string; id?: string }, U extends { groupId?: string }>(
@@ -49,27 +86,19 @@ async function create<C extends { groupId: string; id?: string }, U extends { gr
   const data = parseInput(entity.createSchema, op.data);
   if (data.id !== undefined && data.id !== op.entityId) fail('data.id no coincide con entityId');
   if (!(await isMember(ctx, data.groupId))) fail(GROUP_NOT_FOUND);
+  await entity.check(ctx.db, data.groupId, data);
   const existing = await stored(ctx, entity.table, op.entityId);
   if (existing) {
-    // The same create sent twice (its answer was lost) is applied as an update.
+    // The same create sent twice (its answer was lost, or two sends crossed) is applied as
+    // an update, so it answers as the first did.
     if (existing.group_id !== data.groupId) fail(entity.missing);
-    return stale(op, existing.updated_at) ?? apply(ctx, entity.update, op, data as unknown as U);
+    if (isStale(op, existing)) return conflict(ctx, entity as never, op, existing);
+    return write(ctx, entity.update, op, data as unknown as U);
   }
   const tomb = await tombstoneOf(ctx, op.entityId);
   if (tomb && tomb.version > op.timestamp) return { kind: 'conflict', reason: 'deleted' };
   if (tomb) await q.clearTombstones(ctx.db, op.entityId);
-  await entity.insert(ctx.db, op.entityId, data, op.timestamp, nowIso(ctx));
-  return SYNCED;
-}
-
-async function apply<U>(
-  ctx: Ctx,
-  write: (db: Db, id: string, data: U, version: string, now: string) => Promise<void>,
-  op: Operation,
-  data: U,
-): Promise<Outcome> {
-  await write(ctx.db, op.entityId, data, op.timestamp, nowIso(ctx));
-  return SYNCED;
+  return write(ctx, entity.insert, op, data);
 }
 
 async function update<C extends { groupId: string; id?: string }, U extends { groupId?: string }>(
@@ -91,7 +120,9 @@ async function update<C extends { groupId: string; id?: string }, U extends { gr
   if (data.groupId !== undefined && data.groupId !== existing.group_id) {
     fail('Un registro no puede pasar a otro grupo');
   }
-  return stale(op, existing.updated_at) ?? apply(ctx, entity.update, op, data);
+  if (isStale(op, existing)) return conflict(ctx, entity as never, op, existing);
+  await entity.check(ctx.db, existing.group_id, data, op.entityId);
+  return write(ctx, entity.update, op, data);
 }
 
 async function remove(ctx: Ctx, entity: RowEntity<never, never>, op: Operation): Promise<Outcome> {
@@ -103,8 +134,7 @@ async function remove(ctx: Ctx, entity: RowEntity<never, never>, op: Operation):
     fail(entity.missing);
   }
   if (!(await isMember(ctx, existing.group_id))) fail(entity.missing);
-  const conflict = stale(op, existing.updated_at);
-  if (conflict) return conflict;
+  if (isStale(op, existing)) return conflict(ctx, entity, op, existing);
   await q.deleteRecord(ctx.db, entity.table, op.entityId);
   await q.writeTombstones(ctx.db, [
     {

@@ -15,10 +15,26 @@ export const operationSchema = z.strictObject({
   entityId,
   data: z.unknown().optional(),
   timestamp: instant,
+  baseVersion: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).optional(),
 });
 export type Operation = z.output<typeof operationSchema>;
 
+/** The largest page a pull answers, and the page when the device names none. */
+export const PULL_LIMIT = { default: 1000, max: 5000 };
+
 export const pullQuery = z.strictObject({
+  cursor: z
+    .string()
+    .regex(/^\d{1,15}(\.\d{1,15})?$/, { error: '«cursor» no es válido' })
+    .optional(),
+  limit: z
+    .string()
+    .regex(/^\d{1,4}$/, { error: '«limit» debe ser un número' })
+    .transform(Number)
+    .refine((v) => v >= 1 && v <= PULL_LIMIT.max, {
+      error: `«limit» debe estar entre 1 y ${PULL_LIMIT.max}`,
+    })
+    .optional(),
   since: z
     .string()
     .regex(/^\d{1,16}$/, { error: '«since» debe ser un número de milisegundos' })

@@ -1,26 +1,35 @@
 import { Mail } from 'lucide-react';
 import { type FormEvent, useState } from 'react';
 import { Link } from 'react-router';
-import { authService } from '../../backend';
+import { ApiException, authService } from '../../backend';
 import { useTranslation } from '../../i18n';
 import { LOGIN_PATH } from '../../routing';
 import { Button, Input } from '../../ui';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage } from './AuthParts';
 
 export function ForgotPasswordPage() {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const [email, setEmail] = useState('');
   const [state, setState] = useState<'idle' | 'sending' | 'sent'>('idle');
+  const [error, setError] = useState('');
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     setState('sending');
+    setError('');
     try {
-      await authService.forgotPassword({ email: email.trim() });
-    } catch {
-      // The answer never says whether the address exists, so neither does the page.
+      await authService.forgotPassword({ email: email.trim(), language: locale });
+      setState('sent');
+    } catch (failure) {
+      // The answer never says whether the address exists, so neither does the page; but a
+      // server that cannot send mail, too many requests or no answer must not read as "sent".
+      if (failure instanceof ApiException && ![429, 503].includes(failure.statusCode)) {
+        setState('sent');
+        return;
+      }
+      setError(failure instanceof ApiException ? failure.message : t('errors.connection'));
+      setState('idle');
     }
-    setState('sent');
   };
 
   return (
@@ -44,6 +53,7 @@ export function ForgotPasswordPage() {
             onChange={(event) => setEmail(event.target.value)}
           />
           {state === 'sent' && <FormMessage tone="success">{t('auth.resetLinkSent')}</FormMessage>}
+          {error && <FormMessage tone="error">{error}</FormMessage>}
           <Button
             type="submit"
             fullWidth

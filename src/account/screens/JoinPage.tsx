@@ -1,5 +1,5 @@
 import { KeyRound, Users } from 'lucide-react';
-import { type FormEvent, useEffect, useState } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import { groupEvents } from '../../analytics';
 import { useTranslation } from '../../i18n';
@@ -8,7 +8,8 @@ import { GROUPS_PATH, groupPath, LOGIN_PATH, REGISTER_PATH } from '../../routing
 import { Button, Input, LoadingScreen } from '../../ui';
 import { useAuthStore } from '../authStore';
 import { AuthCard, AuthPage, BackLink, BrandTile, FormMessage } from './AuthParts';
-import { joinReturnQuery, normaliseInviteCode } from './joinCode';
+import { InvitePreviewCard, useInvitePreview } from './InvitePreviewCard';
+import { AUTO_JOIN, joinReturnQuery, normaliseInviteCode } from './joinCode';
 
 export function JoinPage() {
   const { t } = useTranslation();
@@ -20,13 +21,13 @@ export function JoinPage() {
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const joinGroup = useGroupsStore((state) => state.joinGroup);
   const isLoading = useGroupsStore((state) => state.isLoading);
+  const linkCode = normaliseInviteCode(params.get('code') ?? '');
+  const preview = useInvitePreview(linkCode);
+  const autoJoin = isAuthenticated && linkCode !== '' && params.get(AUTO_JOIN) === '1';
+  const autoJoined = useRef(false);
 
-  useEffect(() => setReady(true), []);
-  if (!ready) return <LoadingScreen />;
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    const cleaned = normaliseInviteCode(code);
+  const join = async (typed: string) => {
+    const cleaned = normaliseInviteCode(typed);
     if (!cleaned) return;
     setError('');
     try {
@@ -36,6 +37,21 @@ export function JoinPage() {
     } catch {
       setError(useGroupsStore.getState().error || 'No pudimos unirte al grupo. Revisá el código.');
     }
+  };
+
+  useEffect(() => setReady(true), []);
+  // Back from signing in or registering for this invitation: join at once, once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the link asks, not per render
+  useEffect(() => {
+    if (!autoJoin || autoJoined.current) return;
+    autoJoined.current = true;
+    void join(linkCode);
+  }, [autoJoin, linkCode]);
+  if (!ready) return <LoadingScreen />;
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    await join(code);
   };
 
   const back = <BackLink to={GROUPS_PATH} label={t('common.back')} />;
@@ -49,7 +65,11 @@ export function JoinPage() {
         />
         <AuthCard>
           <div className="flex flex-col gap-4 text-center">
-            <Users className="mx-auto h-10 w-10 text-accent" aria-hidden="true" />
+            {preview.state === 'found' || preview.state === 'unknown' ? (
+              <InvitePreviewCard preview={preview} />
+            ) : (
+              <Users className="mx-auto h-10 w-10 text-accent" aria-hidden="true" />
+            )}
             <p className="text-sm text-fg-muted">
               Los grupos compartidos viven en el servidor para que todos vean los mismos gastos.
               Iniciá sesión o creá una cuenta y te unimos
@@ -81,6 +101,12 @@ export function JoinPage() {
       />
       <AuthCard>
         <form className="flex flex-col gap-4" onSubmit={submit}>
+          <InvitePreviewCard preview={preview} />
+          {autoJoin && isLoading && (
+            <p aria-live="polite" className="text-center text-sm text-fg-muted">
+              {t('joinPreview.joining')}
+            </p>
+          )}
           <Input
             label={t('groups.inviteCode')}
             name="code"

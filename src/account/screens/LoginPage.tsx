@@ -1,6 +1,6 @@
 import { Lock, Mail, Sparkles } from 'lucide-react';
 import { type FormEvent, useState } from 'react';
-import { Link, useNavigate, useSearchParams } from 'react-router';
+import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { authEvents } from '../../analytics';
 import { useTranslation } from '../../i18n';
 import { FORGOT_PASSWORD_PATH, REGISTER_PATH } from '../../routing';
@@ -14,6 +14,8 @@ export function LoginPage() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [params] = useSearchParams();
+  // Set by the reset page once the new password is saved.
+  const justReset = (useLocation().state as { passwordReset?: boolean } | null)?.passwordReset;
   const login = useAuthStore((state) => state.login);
   const loginOffline = useAuthStore((state) => state.loginOffline);
   const isLoading = useAuthStore((state) => state.isLoading);
@@ -79,6 +81,9 @@ export function LoginPage() {
             value={password}
             onChange={(event) => setPassword(event.target.value)}
           />
+          {justReset && !error && (
+            <FormMessage tone="success">{t('auth.passwordChanged')}</FormMessage>
+          )}
           {error && <FormMessage tone="error">{error}</FormMessage>}
           <div className="text-right">
             <Link to={FORGOT_PASSWORD_PATH} className="text-sm text-accent hover:underline">

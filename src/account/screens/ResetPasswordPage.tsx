@@ -26,7 +26,7 @@ export function ResetPasswordPage() {
   useEffect(() => {
     if (state !== 'done') return;
     const timer = setTimeout(
-      () => navigate(LOGIN_PATH, { replace: true }),
+      () => navigate(LOGIN_PATH, { replace: true, state: { passwordReset: true } }),
       REDIRECT_AFTER_RESET_MS,
     );
     return () => clearTimeout(timer);

@@ -11,8 +11,11 @@ export function joinReturnQuery(code: string): string {
   return cleaned ? `?join=${encodeURIComponent(cleaned)}` : '';
 }
 
-/** Where to go after signing in: the pending join when there is one, else the groups. */
+/** The join page's query key that joins at once, set when coming back from signing in. */
+export const AUTO_JOIN = 'auto';
+
+/** Where to go after signing in: the pending join, made at once, else the groups. */
 export function afterSignInPath(params: URLSearchParams): string {
   const code = normaliseInviteCode(params.get('join') ?? '');
-  return code ? joinPath(code) : GROUPS_PATH;
+  return code ? `${joinPath(code)}&${AUTO_JOIN}=1` : GROUPS_PATH;
 }

@@ -6,13 +6,14 @@ import { setApiBaseUrl } from '../../backend';
 import { createMemoryStorage, setKeyValueStorage } from '../../platform';
 import { useAuthStore } from '../authStore';
 import { AnimatedBackground } from './AnimatedBackground';
+import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { afterSignInPath, joinReturnQuery } from './joinCode';
 import { LoginPage } from './LoginPage';
 import { registrationProblem } from './validation';
 
-function renderLogin() {
+function renderLogin(state?: object) {
   return render(
-    <MemoryRouter initialEntries={['/auth/login']}>
+    <MemoryRouter initialEntries={[{ pathname: '/auth/login', state }]}>
       <Routes>
         <Route path="/auth/login" element={<LoginPage />} />
         <Route path="/groups" element={<p>lista de grupos</p>} />
@@ -73,6 +74,33 @@ describe('login screen', () => {
   });
 });
 
+describe('after a password reset', () => {
+  it('the login page says the password was changed, and only then', () => {
+    const changed = renderLogin({ passwordReset: true });
+    expect(
+      screen.getByText('Listo: cambiaste tu contraseña. Iniciá sesión con la nueva.'),
+    ).toBeTruthy();
+    changed.unmount();
+    renderLogin();
+    expect(screen.queryByText(/cambiaste tu contraseña/)).toBeNull();
+  });
+});
+
+describe('forgot password screen', () => {
+  it('does not claim the mail was sent when the server cannot be reached', async () => {
+    setApiBaseUrl('http://127.0.0.1:9/api');
+    render(
+      <MemoryRouter>
+        <ForgotPasswordPage />
+      </MemoryRouter>,
+    );
+    fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'ana@example.com' } });
+    fireEvent.submit(screen.getByRole('button', { name: 'Enviar instrucciones' }));
+    expect(await screen.findByText(/No pudimos conectar con el servidor/)).toBeTruthy();
+    expect(screen.queryByText('Te enviamos un email con instrucciones')).toBeNull();
+  });
+});
+
 describe('animated background', () => {
   it.each([
     ['minimal', 12, 2],
@@ -104,7 +132,7 @@ describe('account form rules', () => {
 
   it('carries a pending invite code through the sign-in', () => {
     expect(joinReturnQuery(' ab12 ')).toBe('?join=AB12');
-    expect(afterSignInPath(new URLSearchParams('join=AB12'))).toBe('/join?code=AB12');
+    expect(afterSignInPath(new URLSearchParams('join=AB12'))).toBe('/join?code=AB12&auto=1');
     expect(afterSignInPath(new URLSearchParams())).toBe('/groups');
   });
 });

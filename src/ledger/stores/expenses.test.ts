@@ -6,7 +6,7 @@ import {
   type RecordWrite,
   setRecordWriteFault,
 } from '../../platform';
-import { type LedgerChange, onLedgerChange } from '../changes';
+import { type LedgerChange, onLedgerChange, onLedgerChanges } from '../changes';
 import type { Expense } from '../records';
 import { type BoundStore, bindToMemory, storedRecords } from './bound.testing';
 import { createExpensesStore } from './expenses';
@@ -243,5 +243,34 @@ describe('processRecurringExpenses', () => {
     store.getState().processRecurringExpenses();
     expect(store.getState().expenses).toBe(before);
     expect(changes).toHaveLength(2);
+  });
+
+  it('creates ten missed occurrences, each on its date, in one change', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    store.getState().addExpense(
+      expenseInput('g1', 70, ['a', 'b'], {
+        id: 'gym',
+        date: '2025-01-01T12:00:00.000Z',
+        isRecurring: true,
+        recurringFrequency: 'daily',
+      }),
+    );
+    vi.setSystemTime(new Date('2025-01-11T13:00:00.000Z'));
+    const batches: LedgerChange[][] = [];
+    const stop = onLedgerChanges((batch) => batches.push([...batch]));
+    store.getState().processRecurringExpenses();
+    stop();
+
+    const made = store.getState().expenses.filter((e) => e.parentExpenseId === 'gym');
+    expect(made.map((e) => e.date).sort()).toEqual(
+      Array.from(
+        { length: 10 },
+        (_, i) => `2025-01-${String(i + 2).padStart(2, '0')}T12:00:00.000Z`,
+      ),
+    );
+    expect(batches).toHaveLength(1);
+    expect(batches[0]?.map((c) => c.type)).toEqual([...Array(10).fill('create'), 'update']);
+    expect(await storedIds()).toHaveLength(11);
+    expect(store.getState().getExpense('gym')?.nextRecurringDate).toBe('2025-01-12T12:00:00.000Z');
   });
 });

@@ -67,7 +67,11 @@ describe('the day panel', () => {
     expect(day.getByRole('heading').textContent).toBe('miércoles, 5 de marzo');
     expect(day.getByTestId('day-total').textContent?.replace(/\s/g, ' ')).toBe('$ 1.000 · US$ 20');
     const rows = day.getAllByRole('listitem').map((li) => li.textContent?.replace(/\s/g, ' '));
-    expect(rows).toEqual(['SuperGeneral • Casa$ 1.000', 'TaxiMate • NYUS$ 20', 'ViejoGeneral$ 0']);
+    expect(rows).toEqual([
+      'SuperGeneral • Casa$ 1.000',
+      '🧉TaxiMate • NYUS$ 20',
+      'ViejoGeneral$ 0',
+    ]);
   });
 
   it('shows no total for zero amounts, and the empty text on a day without expenses', () => {

@@ -1,4 +1,4 @@
-import { getLineIcon, resolveCategory, withAlpha } from '../../catalog';
+import { resolveCategory, withAlpha } from '../../catalog';
 import {
   formatCalendarDay,
   formatCurrency,
@@ -6,11 +6,11 @@ import {
   useTranslation,
 } from '../../i18n';
 import type { Expense } from '../../ledger';
+import { CategoryIcon } from '../../ui';
 import { dayTotals } from './dayTotals';
 
 function ExpenseRow({ expense, groupName }: { expense: Expense; groupName: string | undefined }) {
   const category = resolveCategory(expense.category);
-  const Icon = getLineIcon(category.lineIcon);
   return (
     <li
       className="flex items-center gap-3 rounded-2xl border px-3 py-2.5"
@@ -20,7 +20,7 @@ function ExpenseRow({ expense, groupName }: { expense: Expense; groupName: strin
         className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl"
         style={{ backgroundColor: withAlpha(category.hex, 0.18) }}
       >
-        <Icon aria-hidden="true" className="h-5 w-5" style={{ color: category.hex }} />
+        <CategoryIcon category={category} />
       </span>
       <div className="min-w-0 flex-1">
         <p className="truncate font-medium">{expense.description}</p>

@@ -1,24 +1,16 @@
 // The month view as plain local calendar days. Every date here is local midnight, and days are
 // compared by their "YYYY-MM-DD" key, so a daylight-saving shift never moves a day.
 
-/** Local calendar day of a date as "YYYY-MM-DD". */
-export function dayKey(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
+import { localDay, localDayOfTimestamp } from '../../ledger';
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** Local calendar day of a date as "YYYY-MM-DD". */
+export const dayKey = localDay;
 
 /**
  * The local day an expense falls on. A timestamp is converted to local time; a bare date is
  * taken as written, since reading it as UTC midnight would move it a day back west of UTC.
  */
-export function localDayOf(text: string): string | null {
-  if (DATE_ONLY.test(text)) return text;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : dayKey(date);
-}
+export const localDayOf = localDayOfTimestamp;
 
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

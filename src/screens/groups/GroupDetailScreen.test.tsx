@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../account';
 import { type Group, useExpensesStore, useGroupsStore } from '../../ledger';
 import { ToastProvider } from '../../ui';
-import { groupOf, member } from './balance/records.testing';
+import { expenseOf, groupOf, member } from './balance/records.testing';
 import { GroupDetailScreen } from './GroupDetailScreen';
 
 function show(groups: Group[], archived: Group[] = []) {
@@ -100,5 +100,31 @@ describe('GroupDetailScreen', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Miembros' }));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('marks a repeating expense, shows its rule and next date, and stops it', () => {
+    const rent = expenseOf(900, 'current_user', ['current_user'], {
+      description: 'Alquiler',
+      isRecurring: true,
+      recurringFrequency: 'monthly',
+      nextRecurringDate: '2025-04-05T14:07:12.345Z',
+    });
+    const once = expenseOf(10, 'current_user', ['current_user'], { description: 'Café' });
+    useExpensesStore.setState({ expenses: [rent, once] });
+    show([groupOf([member('current_user', 'Tú')])]);
+    const row = (name: string) =>
+      screen.getAllByTestId('expense-row').find((r) => r.textContent?.includes(name));
+    expect(within(row('Alquiler')!).getByTestId('recurring-mark').textContent).toBe('Se repite');
+    expect(within(row('Café')!).queryByTestId('recurring-mark')).toBeNull();
+
+    fireEvent.click(row('Alquiler')!);
+    const repeat = screen.getByRole('region', { name: 'Se repite' });
+    expect(repeat.textContent).toContain('Mensual');
+    expect(repeat.textContent).toContain('sábado, 5 de abril de 2025');
+    fireEvent.click(within(repeat).getByRole('button', { name: 'Dejar de repetir' }));
+    expect(useExpensesStore.getState().getExpense(rent.id)).toMatchObject({ isRecurring: false });
+    expect(useExpensesStore.getState().getExpense(rent.id)).not.toHaveProperty('nextRecurringDate');
+    expect(screen.queryByRole('region', { name: 'Se repite' })).toBeNull();
+    expect(within(row('Alquiler')!).queryByTestId('recurring-mark')).toBeNull();
   });
 });

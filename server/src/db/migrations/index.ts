@@ -6,12 +6,18 @@ import * as initial from './0001_initial';
 import * as sharedLedger from './0002_shared_ledger';
 import * as loginFailures from './0003_login_failures';
 import * as refreshReplays from './0004_refresh_replays';
+import * as syncSequence from './0005_sync_sequence';
+import * as liveEvents from './0006_live_events';
+import * as splitShares from './0007_split_shares';
 
 const MIGRATIONS: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_shared_ledger': sharedLedger,
   '0003_login_failures': loginFailures,
   '0004_refresh_replays': refreshReplays,
+  '0005_sync_sequence': syncSequence,
+  '0006_live_events': liveEvents,
+  '0007_split_shares': splitShares,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Expense, type Payment, useExpensesStore, usePaymentsStore } from '../../../ledger';
 import { BalanceTab } from './BalanceTab';
 import { expenseOf, groupOf, member } from './records.testing';
@@ -25,8 +25,8 @@ describe('BalanceTab', () => {
     seed([expenseOf(90, 'a', ['a', 'b', 'c'])]);
     render(<BalanceTab group={group} />);
     expect(transfers()).toEqual([
-      'B$ 30BrunoAnaAMarcar como pagado',
-      'C$ 30CarlaAnaAMarcar como pagado',
+      'B$ 30BrunoAnaAMarcar como pagadoRecordar',
+      'C$ 30CarlaAnaAMarcar como pagadoRecordar',
     ]);
     const toggle = screen.getByRole('switch', { name: /Simplificar deudas/ });
     expect(toggle.textContent).toContain('2 transacciones mínimas');
@@ -57,7 +57,7 @@ describe('BalanceTab', () => {
     expect(usePaymentsStore.getState().payments).toMatchObject([
       { fromUserId: 'b', toUserId: 'a', amount: 30, type: 'settle' },
     ]);
-    expect(transfers()).toEqual(['C$ 30CarlaAnaAMarcar como pagado']);
+    expect(transfers()).toEqual(['C$ 30CarlaAnaAMarcar como pagadoRecordar']);
   });
 
   it('settles a rounded 33.33 exactly, leaving the debtor "Al día" within the tolerance', async () => {
@@ -68,7 +68,7 @@ describe('BalanceTab', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
     });
     expect(usePaymentsStore.getState().payments[0]?.amount).toBe(33.33);
-    expect(transfers()).toEqual(['C$ 33,33CarlaAnaAMarcar como pagado']);
+    expect(transfers()).toEqual(['C$ 33,33CarlaAnaAMarcar como pagadoRecordar']);
     fireEvent.click(screen.getByRole('button', { name: 'Balances' }));
     expect(memberRows()[1]).toBe('BBrunoAl día$ 0');
   });
@@ -105,7 +105,7 @@ describe('BalanceTab', () => {
     render(<BalanceTab group={group} />);
     // No expenses: no simplify card, but the payments still propose their transfer.
     expect(screen.queryByRole('switch')).toBeNull();
-    expect(transfers()).toEqual(['B$ 50BrunoAnaAMarcar como pagado']);
+    expect(transfers()).toEqual(['B$ 50BrunoAnaAMarcar como pagadoRecordar']);
     fireEvent.click(screen.getByRole('button', { name: 'Balances' }));
     const rows = memberRows();
     expect(rows.slice(0, 2)).toEqual(['AAna LópezLe deben+$ 50', 'BBrunoDebe-$ 50']);
@@ -129,5 +129,61 @@ describe('BalanceTab', () => {
     expect((within(dialog).getByLabelText('¿Quién transfiere?') as HTMLSelectElement).value).toBe(
       '',
     );
+  });
+
+  it('lists a settlement under "Pagos" and deleting it after confirming restores the debt', async () => {
+    seed([expenseOf(90, 'a', ['a', 'b', 'c'])]);
+    render(<BalanceTab group={group} />);
+    expect(screen.queryByRole('heading', { name: 'Pagos' })).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Marcar como pagado' })[0]!);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Confirmar pago' }));
+    });
+    const rows = screen.getAllByTestId('payment-row');
+    expect(rows.map(textOf)).toEqual([expect.stringMatching(/^Bruno.*Ana.*\$ 30$/)]);
+
+    fireEvent.click(rows[0]!);
+    const detail = screen.getByRole('dialog', { name: 'Detalle del pago' });
+    expect(textOf(detail)).toContain('Bruno le pagó a Ana López');
+    fireEvent.click(within(detail).getByRole('button', { name: 'Eliminar pago' }));
+    within(detail).getByText('¿Eliminar este pago?');
+    fireEvent.click(within(detail).getByRole('button', { name: 'Cancelar' }));
+    expect(usePaymentsStore.getState().payments).toHaveLength(1);
+
+    fireEvent.click(within(detail).getByRole('button', { name: 'Eliminar pago' }));
+    fireEvent.click(within(detail).getByRole('button', { name: 'Eliminar pago' }));
+    expect(usePaymentsStore.getState().payments).toEqual([]);
+    expect(transfers()).toEqual([
+      'B$ 30BrunoAnaAMarcar como pagadoRecordar',
+      'C$ 30CarlaAnaAMarcar como pagadoRecordar',
+    ]);
+    expect(screen.queryByTestId('payment-row')).toBeNull();
+  });
+
+  it.each([
+    ['owed money', 'a', ['Recordarle a Bruno', 'Recordarle a Carla']],
+    ['owing money', 'b', []],
+  ])('offers reminders only to the person %s', (_case, payer, buttons) => {
+    seed([expenseOf(90, payer, ['a', 'b', 'c'])]);
+    render(<BalanceTab group={group} />);
+    const reminders = screen.queryAllByRole('button', { name: /^Recordarle a/ });
+    expect(reminders.map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+  });
+
+  it('sends the reminder of the chosen debt through WhatsApp', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    seed([expenseOf(90, 'a', ['a', 'b', 'c'])]);
+    render(<BalanceTab group={group} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Recordarle a Carla' }));
+    const sheet = screen.getByRole('dialog', { name: 'Enviar recordatorio' });
+    const text = textOf(within(sheet).getByTestId('reminder-text'));
+    expect(text).toBe(
+      '¡Hola, Carla! Te recuerdo que me debés $ 30 en el grupo "Piso Centro" de Brenvik. ¡Gracias!',
+    );
+    fireEvent.click(within(sheet).getByRole('button', { name: 'WhatsApp' }));
+    const [url] = open.mock.calls[0] ?? [];
+    expect(String(url)).toMatch(/^https:\/\/wa\.me\/\?text=/);
+    expect(decodeURIComponent(String(url)).replace(/\s/g, ' ')).toContain(`text=${text}`);
+    open.mockRestore();
   });
 });

@@ -1,9 +1,18 @@
 import { ArrowRightLeft } from 'lucide-react';
 import { useState } from 'react';
-import { type DebtTransfer, type Group, useGroupBalances, useGroupExpenses } from '../../../ledger';
+import { useSignedInMember } from '../../../account';
+import {
+  type DebtTransfer,
+  deviceMemberId,
+  type Group,
+  useGroupBalances,
+  useGroupExpenses,
+} from '../../../ledger';
 import { cx } from '../../../ui';
 import { BalancesView } from './BalancesView';
 import { DebtsView } from './DebtsView';
+import { PaymentsSection } from './PaymentsSection';
+import { ReminderSheet } from './ReminderSheet';
 import { SettleDebtDialog } from './SettleDebtDialog';
 
 type View = 'debts' | 'balances';
@@ -20,6 +29,8 @@ export function BalanceTab({ group }: { group: Group }) {
   const [simplify, setSimplify] = useState(true);
   const [chosen, setChosen] = useState<DebtTransfer | null>(null);
   const [transferOpen, setTransferOpen] = useState(false);
+  const [reminding, setReminding] = useState<DebtTransfer | null>(null);
+  const me = deviceMemberId(group, useSignedInMember(group));
 
   return (
     <div className="flex flex-col gap-4">
@@ -49,6 +60,8 @@ export function BalanceTab({ group }: { group: Group }) {
           simplify={simplify}
           onToggleSimplify={() => setSimplify((on) => !on)}
           onMarkPaid={setChosen}
+          me={me}
+          onRemind={setReminding}
         />
       ) : (
         <BalancesView group={group} result={sheet} />
@@ -63,6 +76,8 @@ export function BalanceTab({ group }: { group: Group }) {
         Transferir dinero
       </button>
 
+      <PaymentsSection group={group} />
+
       <SettleDebtDialog
         type="settle"
         isOpen={chosen !== null}
@@ -72,6 +87,7 @@ export function BalanceTab({ group }: { group: Group }) {
         toUserId={chosen?.to}
         suggestedAmount={chosen?.amount ?? 0}
       />
+      <ReminderSheet group={group} transfer={reminding} onClose={() => setReminding(null)} />
       <SettleDebtDialog
         type="transfer"
         isOpen={transferOpen}

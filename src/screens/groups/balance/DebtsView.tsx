@@ -1,5 +1,5 @@
-import { ArrowRight, CircleCheck, Scale, TrendingUp } from 'lucide-react';
-import { formatCurrency } from '../../../i18n';
+import { ArrowRight, BellRing, CircleCheck, Scale, TrendingUp } from 'lucide-react';
+import { formatCurrency, useTranslation } from '../../../i18n';
 import type { DebtTransfer, Group } from '../../../ledger';
 import { SwitchTrack } from '../../../ui';
 import { individualDebtsText, minimalTransactionsText } from './counts';
@@ -14,17 +14,23 @@ export interface DebtsViewProps {
   simplify: boolean;
   onToggleSimplify: () => void;
   onMarkPaid: (transfer: DebtTransfer) => void;
+  /** Who "you" are: a transfer to you offers a reminder to the debtor. */
+  me: string;
+  onRemind: (transfer: DebtTransfer) => void;
 }
 
 function TransferCard({
   group,
   transfer,
   onMarkPaid,
+  onRemind,
 }: {
   group: Group;
   transfer: DebtTransfer;
   onMarkPaid: () => void;
+  onRemind?: () => void;
 }) {
+  const { t } = useTranslation();
   const from = memberName(group, transfer.from);
   const to = memberName(group, transfer.to);
   return (
@@ -43,13 +49,26 @@ function TransferCard({
         </div>
         <LetterAvatar name={to} />
       </div>
-      <button
-        type="button"
-        onClick={onMarkPaid}
-        className="mt-3 w-full rounded-xl bg-success/10 py-2 text-sm font-semibold text-success transition hover:bg-success/20"
-      >
-        Marcar como pagado
-      </button>
+      <div className="mt-3 flex gap-2">
+        <button
+          type="button"
+          onClick={onMarkPaid}
+          className="flex-1 rounded-xl bg-success/10 py-2 text-sm font-semibold text-success transition hover:bg-success/20"
+        >
+          Marcar como pagado
+        </button>
+        {onRemind && (
+          <button
+            type="button"
+            onClick={onRemind}
+            aria-label={t('reminders.remindLabel', { name: from })}
+            className="flex items-center gap-1.5 rounded-xl bg-accent/10 px-3 py-2 text-sm font-semibold text-fg transition hover:bg-accent/20"
+          >
+            <BellRing aria-hidden="true" className="h-4 w-4 text-accent" />
+            {t('reminders.remind')}
+          </button>
+        )}
+      </div>
     </li>
   );
 }
@@ -62,6 +81,8 @@ export function DebtsView({
   simplify,
   onToggleSimplify,
   onMarkPaid,
+  me,
+  onRemind,
 }: DebtsViewProps) {
   const shown = simplify ? simplified : individual;
   return (
@@ -97,6 +118,7 @@ export function DebtsView({
               group={group}
               transfer={transfer}
               onMarkPaid={() => onMarkPaid(transfer)}
+              onRemind={transfer.to === me ? () => onRemind(transfer) : undefined}
             />
           ))}
         </ul>

@@ -1,4 +1,4 @@
-import { type Group, UNKNOWN_MEMBER_NAME } from '../../../ledger';
+import { type Group, type Payment, UNKNOWN_MEMBER_NAME } from '../../../ledger';
 
 /** A member's name; ids that are not (or no longer) members show as "Usuario". */
 export function memberName(group: Pick<Group, 'members'>, id: string): string {
@@ -12,4 +12,14 @@ export function firstWord(name: string): string {
 /** The first character, whole even when it is an emoji or a letter with its accent. */
 export function firstCharacter(name: string): string {
   return Array.from(name)[0] ?? '';
+}
+
+/** The payer's and receiver's names as members have them now, else as the payment kept them. */
+export function paymentNames(group: Group, payment: Payment): { from: string; to: string } {
+  const known = (id: string, kept: string) =>
+    group.members.some((m) => m.id === id) ? memberName(group, id) : kept || memberName(group, id);
+  return {
+    from: known(payment.fromUserId, payment.fromUserName),
+    to: known(payment.toUserId, payment.toUserName),
+  };
 }

@@ -60,11 +60,25 @@ describe('GroupSettingsSheet', () => {
     }
   });
 
+  it('draws icons, types and the open currency list as svg, with no emoji text', () => {
+    render(<Harness />);
+    fireEvent.click(screen.getByRole('button', { name: /ARS/ }));
+    const sheet = dialog() as HTMLElement;
+    expect(sheet.textContent).not.toMatch(/[\p{Extended_Pictographic}\p{Regional_Indicator}]/u);
+    const drawn = [
+      ...within(sheet).getAllByRole('button', { name: /^Icono / }),
+      within(sheet).getByRole('button', { name: 'Viaje' }),
+      within(sheet).getByRole('button', { name: /EUR/ }),
+      within(sheet).getByRole('button', { name: /CHF/ }),
+    ];
+    for (const button of drawn) expect(button.querySelector('svg')).not.toBeNull();
+  });
+
   it('saves the trimmed changes through updateGroup, clearing an emptied description', async () => {
     render(<Harness />);
     fireEvent.change(nameField(), { target: { value: '  Casa Norte ' } });
     fireEvent.change(description(), { target: { value: '   ' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Icono 🏕️' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Icono Camping' }));
     fireEvent.click(screen.getByRole('button', { name: /ARS/ }));
     fireEvent.click(screen.getByRole('button', { name: /EUR/ }));
     fireEvent.click(save());

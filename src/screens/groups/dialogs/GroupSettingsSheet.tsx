@@ -2,7 +2,7 @@ import { Calendar, Globe, Save, Sparkles } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { getCurrency, getGroupType } from '../../../catalog';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX, type Group, useGroupsStore } from '../../../ledger';
-import { BottomSheet, Button } from '../../../ui';
+import { BottomSheet, Button, CurrencyFlag, GroupIconGlyph } from '../../../ui';
 import { CurrencyPicker, IconPicker, TypePicker } from './SettingsPickers';
 import { changesFromForm, formFromGroup, type SettingsForm } from './settingsForm';
 
@@ -91,10 +91,10 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
             style={{ backgroundImage: type.gradient }}
           />
           <div
-            className="relative flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl text-3xl"
-            style={{ backgroundColor: type.tints.bg }}
+            className="relative flex h-14 w-14 shrink-0 items-center justify-center rounded-2xl"
+            style={{ backgroundColor: type.tints.bg, color: type.hex }}
           >
-            {form.icon}
+            <GroupIconGlyph icon={form.icon} type={type} className="h-7 w-7" />
           </div>
           <div className="relative min-w-0">
             <p className="truncate text-lg font-bold text-fg">{form.name || 'Nombre del grupo'}</p>
@@ -105,8 +105,8 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
               >
                 {type.label}
               </span>
-              <span className="text-fg-muted">
-                {currency.flag} {currency.code}
+              <span className="inline-flex items-center gap-1 text-fg-muted">
+                <CurrencyFlag code={currency.code} size="sm" /> {currency.code}
               </span>
             </div>
           </div>

@@ -2,12 +2,12 @@
 import { Globe } from 'lucide-react';
 import {
   CURRENCIES,
-  GROUP_ICONS,
+  GROUP_ICON_CHOICES,
   GROUP_TYPES,
   type GroupType,
   getCurrency,
 } from '../../../catalog';
-import { cx } from '../../../ui';
+import { CurrencyFlag, cx, GroupIconGlyph } from '../../../ui';
 
 /** The settings offer the first eight types; a group of another type keeps it untouched. */
 export const SETTINGS_GROUP_TYPES = GROUP_TYPES.slice(0, 8);
@@ -32,13 +32,13 @@ export function IconPicker({
 }) {
   return (
     <div className="flex flex-wrap gap-2">
-      {GROUP_ICONS.map((icon) => {
+      {GROUP_ICON_CHOICES.map(({ icon, label }) => {
         const chosen = icon === value;
         return (
           <button
             key={icon}
             type="button"
-            aria-label={`Icono ${icon}`}
+            aria-label={`Icono ${label}`}
             aria-pressed={chosen}
             onClick={() => onChange(icon)}
             className={cx(
@@ -47,7 +47,7 @@ export function IconPicker({
             )}
             style={chosenStyle(chosen, type)}
           >
-            {icon}
+            <GroupIconGlyph icon={icon} type={type} color={type.hex} className="h-5 w-5" />
           </button>
         );
       })}
@@ -85,9 +85,12 @@ export function TypePicker({
                 style={{ backgroundImage: type.gradient }}
               />
             )}
-            <span aria-hidden="true" className="relative text-xl">
-              {type.icon}
-            </span>
+            <GroupIconGlyph
+              icon={type.icon}
+              type={type}
+              color={type.hex}
+              className="relative h-6 w-6"
+            />
             <span className="relative text-[10px] font-medium text-fg">{type.label}</span>
           </button>
         );
@@ -118,9 +121,7 @@ export function CurrencyPicker({
         onClick={onToggle}
         className="flex w-full items-center gap-3 rounded-xl border border-border bg-background px-4 py-3 text-left transition hover:bg-surface-hover"
       >
-        <span aria-hidden="true" className="text-xl">
-          {current.flag}
-        </span>
+        <CurrencyFlag code={current.code} size="lg" />
         <span className="font-semibold text-fg">{current.code}</span>
         <span className="flex-1 truncate text-sm text-fg-muted">{current.name}</span>
         <Globe
@@ -139,7 +140,7 @@ export function CurrencyPicker({
                 className="flex w-full items-center gap-3 px-4 py-2.5 text-left transition hover:bg-surface-hover"
                 style={currency.code === value ? { backgroundColor: type.tints.bg } : undefined}
               >
-                <span aria-hidden="true">{currency.flag}</span>
+                <CurrencyFlag code={currency.code} />
                 <span className="font-medium text-fg">{currency.code}</span>
                 <span className="truncate text-sm text-fg-muted">{currency.name}</span>
               </button>

@@ -2,7 +2,7 @@
 import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import { formatCurrency } from '../../../i18n';
+import { formatCurrency, t } from '../../../i18n';
 import {
   type Expense,
   type Group,
@@ -10,11 +10,12 @@ import {
   useExpensePhotosStore,
   useExpensesStore,
 } from '../../../ledger';
-import { BottomSheet, Button } from '../../../ui';
-import { FormFooter } from '../expenseForm/FormFrame';
+import { BottomSheet, Button, CategoryIcon } from '../../../ui';
+import { ConfirmDelete, FormFooter } from '../expenseForm/FormFrame';
 import { detailDateText } from './longDate';
 import { MemberAmountList } from './MemberAmountList';
 import { PhotoViewer } from './PhotoViewer';
+import { RepeatFacts } from './RepeatFacts';
 import { useLastShown } from './useLastShown';
 
 export interface ExpenseDetailProps {
@@ -25,8 +26,9 @@ export interface ExpenseDetailProps {
   onEdit: (expense: Expense) => void;
 }
 
-export function splitTypeText(splitType: string): string {
+function splitTypeText(splitType: string): string {
   if (splitType === 'equal') return 'Partes iguales';
+  if (splitType === 'shares') return t('expenses.byShares');
   return splitType === 'exact' ? 'Montos exactos' : 'Porcentajes';
 }
 
@@ -69,9 +71,7 @@ function DetailBody({
           className="flex flex-col items-center gap-2 rounded-2xl border p-5 text-center"
           style={{ backgroundColor: category.tints.bg, borderColor: category.tints.border }}
         >
-          <span aria-hidden="true" className="text-4xl">
-            {category.icon}
-          </span>
+          <CategoryIcon category={category} size="xl" />
           <p className="text-lg font-semibold break-words text-fg">{expense.description}</p>
           <span
             className="rounded-full border px-2.5 py-0.5 text-xs font-medium text-fg"
@@ -95,6 +95,8 @@ function DetailBody({
             {splitTypeText(expense.splitType)}
           </Fact>
         </div>
+
+        <RepeatFacts expense={expense} />
 
         {payers.length > 1 && (
           <MemberAmountList
@@ -140,20 +142,14 @@ function DetailBody({
 
       <FormFooter>
         {confirming ? (
-          <div className="flex w-full flex-col gap-3" role="alert">
-            <div className="text-center">
-              <p className="font-semibold text-fg">¿Eliminar este gasto?</p>
-              <p className="text-sm text-fg-muted">Esta acción no se puede deshacer.</p>
-            </div>
-            <div className="flex gap-3">
-              <Button variant="secondary" fullWidth onClick={() => setConfirming(false)}>
-                Cancelar
-              </Button>
-              <Button variant="danger" fullWidth onClick={remove}>
-                Eliminar
-              </Button>
-            </div>
-          </div>
+          <ConfirmDelete
+            question="¿Eliminar este gasto?"
+            hint="Esta acción no se puede deshacer."
+            cancelLabel="Cancelar"
+            confirmLabel="Eliminar"
+            onCancel={() => setConfirming(false)}
+            onConfirm={remove}
+          />
         ) : (
           <>
             <Button variant="secondary" fullWidth onClick={() => setConfirming(true)}>

@@ -6,6 +6,7 @@ import { BottomSheet, Button } from '../../../ui';
 import { hasTypedText } from './addFormState';
 import { CategoryPicker } from './CategoryGrid';
 import { addFormCategories } from './categoryLists';
+import { DateField, NotesField } from './DateAndNotes';
 import { FormFooter, SheetTitle } from './FormFrame';
 import { DescriptionAndAmount, SectionLabel } from './fields';
 import { NewCategoryPanel } from './NewCategoryPanel';
@@ -103,6 +104,7 @@ function AddFormBody({
           currency={group.currency}
           autoFocus
         />
+        <DateField day={state.day} onDay={form.setDay} />
         <PayerSection
           members={group.members}
           currency={group.currency}
@@ -124,6 +126,7 @@ function AddFormBody({
           onToggle={form.toggleRecurring}
           onFrequency={form.setFrequency}
         />
+        <NotesField notes={state.notes} onNotes={form.setNotes} />
         <ReceiptPhotoField
           shown={photo.picked && { src: photo.picked.preview, name: photo.picked.file.name }}
           onPick={photo.pick}

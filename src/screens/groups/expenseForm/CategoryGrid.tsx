@@ -2,7 +2,7 @@
 import { ChevronDown, ChevronUp, Tag } from 'lucide-react';
 import { useState } from 'react';
 import { type Category, displayCustomCategories, useCustomCategoriesStore } from '../../../catalog';
-import { cx, withBreakHints } from '../../../ui';
+import { CategoryIcon, cx, withBreakHints } from '../../../ui';
 import { showAllLabel, withChosenTile } from './categoryLists';
 import { ChoiceGroup } from './fields';
 
@@ -53,9 +53,7 @@ function CategoryGrid({
                 : undefined
             }
           >
-            <span aria-hidden="true" className="text-xl leading-none">
-              {category.icon}
-            </span>
+            <CategoryIcon category={category} />
             <span
               aria-hidden="true"
               className="line-clamp-2 w-full text-xs leading-tight [overflow-wrap:anywhere] text-fg"

@@ -1,11 +1,11 @@
-// "Editar gasto": changes an expense's description, amount, notes, payers, category, split and
+// "Editar gasto": changes an expense's description, amount, date, notes, payers, category, split and
 // receipt photo.
-import { useId } from 'react';
 import type { Expense, Group } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
 import { useLastShown } from '../expenseDetail/useLastShown';
 import { CategoryPicker } from './CategoryGrid';
 import { editFormCategories } from './categoryLists';
+import { DateField, NotesField } from './DateAndNotes';
 import { FormFooter } from './FormFrame';
 import { DescriptionAndAmount, SectionLabel } from './fields';
 import { PayerSection } from './PayerSection';
@@ -23,7 +23,6 @@ export interface EditExpenseFormProps {
 function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expense: Expense }) {
   const form = useEditExpenseForm(expense, group, onClose);
   const { values } = form;
-  const notesId = useId();
 
   return (
     <div className="flex flex-col">
@@ -35,17 +34,7 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
           onAmount={form.setAmount}
           currency={group.currency}
         />
-        <div>
-          <SectionLabel htmlFor={notesId}>Notas (opcional)</SectionLabel>
-          <textarea
-            id={notesId}
-            rows={2}
-            value={form.notes}
-            placeholder="Añade notas adicionales..."
-            onChange={(event) => form.setNotes(event.target.value)}
-            className="w-full resize-none rounded-xl border border-border bg-background px-4 py-3 text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/20"
-          />
-        </div>
+        <DateField day={form.day} onDay={form.setDay} />
         <PayerSection
           members={group.members}
           currency={group.currency}
@@ -70,6 +59,7 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
           readouts={form.readouts}
           handlers={form.split}
         />
+        <NotesField notes={form.notes} onNotes={form.setNotes} />
         <section>
           <SectionLabel>Foto del recibo</SectionLabel>
           <ReceiptPhotoField

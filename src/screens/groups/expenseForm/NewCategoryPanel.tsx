@@ -1,4 +1,5 @@
 // "Nueva categoría": the user's own category, made from the add form and chosen at once.
+import { Tag } from 'lucide-react';
 import { useId, useState } from 'react';
 import {
   CUSTOM_CATEGORY_COLORS,
@@ -9,7 +10,8 @@ import { Button, cx } from '../../../ui';
 import { ChoiceGroup } from './fields';
 
 const OFFERED_COLORS = CUSTOM_CATEGORY_COLORS.slice(0, 12);
-const DEFAULT_ICON = '🏷️';
+// Left empty, the category shows its line icon; a typed emoji shows as typed.
+const DEFAULT_ICON = '';
 const ICON_LENGTH = 2;
 
 /** At most two characters, counted as the user sees them rather than in UTF-16 units. */
@@ -48,12 +50,21 @@ export function NewCategoryPanel({
         <label htmlFor={iconId} className="sr-only">
           Icono
         </label>
-        <input
-          id={iconId}
-          value={icon}
-          onChange={(event) => setIcon(clipIcon(event.target.value))}
-          className="w-14 rounded-xl border border-border bg-surface py-2 text-center text-xl focus:border-accent focus:outline-none"
-        />
+        <div className="relative w-14 shrink-0">
+          <input
+            id={iconId}
+            value={icon}
+            onChange={(event) => setIcon(clipIcon(event.target.value))}
+            className="w-full rounded-xl border border-border bg-surface py-2 text-center text-xl focus:border-accent focus:outline-none"
+          />
+          {icon === '' && (
+            <Tag
+              aria-hidden="true"
+              className="pointer-events-none absolute inset-0 m-auto h-5 w-5"
+              style={{ color: OFFERED_COLORS[colorIndex]?.hex }}
+            />
+          )}
+        </div>
         <label htmlFor={nameId} className="sr-only">
           Nombre de la categoría
         </label>

@@ -1,5 +1,6 @@
 // "Dividir" and the member rows of the split, with the running totals.
-import { Equal, Hash, Percent } from 'lucide-react';
+import { Equal, Hash, Percent, PieChart } from 'lucide-react';
+import { useTranslation } from '../../../i18n';
 import type {
   ExpenseFormReadouts,
   ExpenseFormValues,
@@ -8,36 +9,56 @@ import type {
 } from '../../../ledger';
 import { AmountField } from './AmountField';
 import { MemberInitial, Readout, SectionLabel, SegmentedChoice } from './fields';
+import { ShareCountField } from './ShareCountField';
 
 const ICON = 'h-4 w-4';
-const SPLIT_OPTIONS: readonly { id: SplitType; label: string; icon: React.ReactNode }[] = [
-  { id: 'equal', label: 'Igual', icon: <Equal aria-hidden="true" className={ICON} /> },
-  { id: 'exact', label: 'Exacto', icon: <Hash aria-hidden="true" className={ICON} /> },
-  { id: 'percentage', label: 'Porcentaje', icon: <Percent aria-hidden="true" className={ICON} /> },
-];
+
+function splitOptions(sharesLabel: string) {
+  return [
+    { id: 'equal', label: 'Igual', icon: <Equal aria-hidden="true" className={ICON} /> },
+    { id: 'exact', label: 'Exacto', icon: <Hash aria-hidden="true" className={ICON} /> },
+    {
+      id: 'percentage',
+      label: 'Porcentaje',
+      icon: <Percent aria-hidden="true" className={ICON} />,
+    },
+    { id: 'shares', label: sharesLabel, icon: <PieChart aria-hidden="true" className={ICON} /> },
+  ] as const satisfies readonly { id: SplitType; label: string; icon: React.ReactNode }[];
+}
 
 export interface SplitHandlers {
   onSplitType: (type: SplitType) => void;
   onToggle: (memberId: string) => void;
   onExact: (memberId: string, text: string) => void;
   onPercent: (memberId: string, text: string) => void;
+  onShares: (memberId: string, text: string) => void;
 }
 
 function MemberShare({
   member,
   currency,
   values,
-  equalShare,
+  readouts,
   handlers,
 }: {
   member: GroupMember;
   currency: string;
   values: ExpenseFormValues;
-  equalShare?: string;
+  readouts: ExpenseFormReadouts;
   handlers: SplitHandlers;
 }) {
   if (values.splitType === 'equal') {
-    return <span className="text-sm font-medium text-fg-muted">{equalShare}</span>;
+    return <span className="text-sm font-medium text-fg-muted">{readouts.equalShare}</span>;
+  }
+  if (values.splitType === 'shares') {
+    return (
+      <ShareCountField
+        member={member}
+        value={values.shares[member.id] ?? ''}
+        worth={readouts.memberShares?.[member.id]}
+        onChange={(text) => handlers.onShares(member.id, text)}
+      />
+    );
   }
   if (values.splitType === 'exact') {
     return (
@@ -78,20 +99,29 @@ export function SplitSection({
   readouts: ExpenseFormReadouts;
   handlers: SplitHandlers;
 }) {
+  const { t } = useTranslation();
+  const sharesTotal = readouts.sharesTotal;
+  const total = sharesTotal
+    ? `${t('expenses.sharesTotal', { count: sharesTotal.count })}${sharesTotal.met ? ' ✓' : ''}`
+    : readouts.splitTotal;
   return (
     <>
       <section>
         <SectionLabel>Dividir</SectionLabel>
         <SegmentedChoice
           label="Dividir"
-          options={SPLIT_OPTIONS}
+          options={splitOptions(t('expenses.splitShares'))}
           value={values.splitType}
           onChange={handlers.onSplitType}
         />
       </section>
       <section>
         <SectionLabel>
-          {values.splitType === 'equal' ? 'Dividir entre' : 'Asignar montos'}
+          {values.splitType === 'equal'
+            ? 'Dividir entre'
+            : values.splitType === 'shares'
+              ? t('expenses.assignShares')
+              : 'Asignar montos'}
         </SectionLabel>
         <ul className="flex flex-col gap-1 rounded-2xl border border-border bg-background p-2">
           {members.map((member) => {
@@ -113,7 +143,7 @@ export function SplitSection({
                     member={member}
                     currency={currency}
                     values={values}
-                    equalShare={readouts.equalShare}
+                    readouts={readouts}
                     handlers={handlers}
                   />
                 )}
@@ -121,7 +151,7 @@ export function SplitSection({
             );
           })}
         </ul>
-        {readouts.splitTotal && <Readout text={readouts.splitTotal} />}
+        {total && <Readout text={total} />}
       </section>
     </>
   );

@@ -3,15 +3,20 @@
 import type { Category } from '../../../catalog';
 import {
   addFormStart,
+  type CalendarDate,
+  defaultExpenseDay,
   type ExpenseDraft,
   type ExpenseDraftContent,
   type ExpenseFormFields,
   type ExpenseFormGroup,
   type ExpenseFormValues,
+  type Group,
+  isCalendarDate,
   isRecurringFrequency,
   type NewExpenseInput,
   type RecurringFrequency,
   type SplitType,
+  timestampForDay,
 } from '../../../ledger';
 
 export interface CategoryChoice {
@@ -25,12 +30,20 @@ export interface AddFormState extends CategoryChoice {
   values: ExpenseFormValues;
   isRecurring: boolean;
   frequency: RecurringFrequency;
+  day: CalendarDate;
+  notes: string;
 }
 
-const SPLIT_TYPES: readonly string[] = ['equal', 'exact', 'percentage'];
+export type AddFormGroup = ExpenseFormGroup & Partial<Pick<Group, 'startDate' | 'endDate'>>;
+
+const SPLIT_TYPES: readonly string[] = ['equal', 'exact', 'percentage', 'shares'];
 
 /** The empty form; `defaultPayer` is who pays unless the user picks someone else. */
-export function emptyAddForm(group: ExpenseFormGroup, defaultPayer?: string): AddFormState {
+export function emptyAddForm(
+  group: AddFormGroup,
+  defaultPayer?: string,
+  today: Date = new Date(),
+): AddFormState {
   const values = addFormStart(group);
   return {
     values: defaultPayer ? { ...values, paidById: defaultPayer } : values,
@@ -39,16 +52,19 @@ export function emptyAddForm(group: ExpenseFormGroup, defaultPayer?: string): Ad
     detected: null,
     isRecurring: false,
     frequency: 'monthly',
+    day: defaultExpenseDay(group, today),
+    notes: '',
   };
 }
 
 /** A restored draft counts as a category chosen by hand: detection does not overrule it. */
 export function addFormFromDraft(
-  group: ExpenseFormGroup,
+  group: AddFormGroup,
   draft: ExpenseDraft | undefined,
   defaultPayer?: string,
+  today: Date = new Date(),
 ): AddFormState {
-  const start = emptyAddForm(group, defaultPayer);
+  const start = emptyAddForm(group, defaultPayer, today);
   if (!draft) return start;
   return {
     values: {
@@ -58,6 +74,7 @@ export function addFormFromDraft(
       selectedMembers: [...draft.selectedMembers],
       exactAmounts: { ...draft.exactAmounts },
       percentages: { ...draft.percentages },
+      shares: { ...draft.shares },
       paidById: draft.paidById,
       useMultiplePayers: draft.useMultiplePayers,
       payerAmounts: new Map(Object.entries(draft.payers)),
@@ -69,6 +86,8 @@ export function addFormFromDraft(
     frequency: isRecurringFrequency(draft.recurringFrequency)
       ? draft.recurringFrequency
       : 'monthly',
+    day: draft.date && isCalendarDate(draft.date) ? draft.date : start.day,
+    notes: typeof draft.notes === 'string' ? draft.notes : '',
   };
 }
 
@@ -82,11 +101,14 @@ export function draftContentOf(state: AddFormState): ExpenseDraftContent {
     selectedMembers: [...values.selectedMembers],
     exactAmounts: { ...values.exactAmounts },
     percentages: { ...values.percentages },
+    shares: { ...values.shares },
     paidById: values.paidById,
     useMultiplePayers: values.useMultiplePayers,
     payers: Object.fromEntries(values.payerAmounts),
     isRecurring: state.isRecurring,
     recurringFrequency: state.frequency,
+    date: state.day,
+    notes: state.notes,
   };
 }
 
@@ -118,7 +140,8 @@ export interface NewExpenseContext {
   id: string;
   groupId: string;
   currency: string;
-  date: string;
+  /** The moment of saving; the expense keeps it when dated today. */
+  now: string;
   withPhoto: boolean;
 }
 
@@ -135,13 +158,14 @@ export function newExpenseInput(
     amount: fields.amount,
     currency: context.currency,
     category: state.category,
-    date: context.date,
+    date: timestampForDay(state.day, context.now),
     paidById: fields.paidById,
     paidByName: fields.paidByName,
     splitType: fields.splitType,
     splits: fields.splits,
     ...(fields.payers ? { payers: fields.payers } : {}),
     userShare: fields.userShare,
+    ...(state.notes.trim() ? { notes: state.notes.trim() } : {}),
     isRecurring: state.isRecurring,
     ...(state.isRecurring ? { recurringFrequency: state.frequency } : {}),
     ...(context.withPhoto ? { receiptUrl: `local:${context.id}` } : {}),

@@ -1,18 +1,26 @@
 // What "Guardar cambios" writes: the changed fields of the expense, and what becomes of its
 // receipt photo.
-import type { Expense, ExpenseChanges, ExpenseFormFields } from '../../../ledger';
+import {
+  type CalendarDate,
+  type Expense,
+  type ExpenseChanges,
+  type ExpenseFormFields,
+  timestampForDay,
+} from '../../../ledger';
 
 /**
- * `date`, `currency`, `receiptUrl` and the repeat fields are left as they were. An emptied
- * notes field, or a single payer, is given without a value, which removes `notes` or `payers`
- * from the expense.
+ * `currency`, `receiptUrl` and the repeat fields are left as they were; the date moves only
+ * when another day was picked. An emptied notes field, or a single payer, is given without a
+ * value, which removes `notes` or `payers` from the expense.
  */
 export function editExpenseChanges(
   fields: ExpenseFormFields,
   notes: string,
   category: string,
+  dated: { day: CalendarDate; stored: Expense['date'] },
 ): ExpenseChanges {
   return {
+    date: timestampForDay(dated.day, dated.stored),
     description: fields.description,
     amount: fields.amount,
     category,

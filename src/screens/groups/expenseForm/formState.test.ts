@@ -4,6 +4,7 @@ import {
   buildExpenseFields,
   type ExpenseDraft,
   editFormStart,
+  localDayOfTimestamp,
   setPayerAmount,
 } from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/records.testing';
@@ -39,11 +40,32 @@ describe('drafts of the add form', () => {
       detected: 'restaurant',
       isRecurring: true,
       frequency: 'weekly' as const,
+      day: '2025-02-28',
+      notes: 'con postre',
     };
     const draft: ExpenseDraft = { ...draftContentOf(typed), groupId: 'g1', savedAt: 0 };
     const restored = addFormFromDraft(group, JSON.parse(JSON.stringify(draft)));
     expect(restored).toEqual({ ...typed, chosenByHand: true, detected: null });
     expect([...restored.values.payerAmounts.keys()]).toEqual(['c', 'b']);
+  });
+
+  it('starts on the last day of a trip that is over, and a draft keeps its own day', () => {
+    const trip = { ...group, startDate: '2025-02-01', endDate: '2025-02-10' };
+    const today = new Date(2025, 2, 5, 12);
+    expect(emptyAddForm(trip, undefined, today).day).toBe('2025-02-10');
+    const draft: ExpenseDraft = {
+      ...draftContentOf(emptyAddForm(trip, undefined, today)),
+      description: 'Taxi',
+      date: '2025-02-03',
+      groupId: 'g1',
+      savedAt: 0,
+    };
+    expect(addFormFromDraft(trip, draft, undefined, today).day).toBe('2025-02-03');
+    const { date: _old, notes: _none, ...older } = draft;
+    expect(addFormFromDraft(trip, older, undefined, today)).toMatchObject({
+      day: '2025-02-10',
+      notes: '',
+    });
   });
 
   it('starts empty without a draft, the given payer paying', () => {
@@ -74,7 +96,26 @@ describe('category detection', () => {
   });
 });
 
+const NOW = '2025-03-05T14:07:12.345Z';
+
 describe('saving a new expense', () => {
+  it('dates it on the picked day, keeping the moment of saving when that is today', () => {
+    const state = emptyAddForm(group, undefined, new Date(NOW));
+    const values = { ...state.values, description: 'Cena', amount: '90' };
+    const save = (changes: Partial<typeof state>) =>
+      newExpenseInput({ ...state, values, ...changes }, buildExpenseFields('add', values, group), {
+        id: 'expense_1',
+        groupId: 'g1',
+        currency: 'ARS',
+        now: NOW,
+        withPhoto: false,
+      });
+    expect(save({}).date).toBe(NOW);
+    const earlier = save({ day: '2025-02-26', notes: '  con postre \n' });
+    expect(localDayOfTimestamp(earlier.date)).toBe('2025-02-26');
+    expect(earlier.notes).toBe('con postre');
+  });
+
   it('writes payers, repetition and the receipt address only when they apply', () => {
     const state = emptyAddForm(group);
     const values = { ...state.values, description: ' Cena ', amount: '90' };
@@ -82,19 +123,20 @@ describe('saving a new expense', () => {
       id: 'expense_1',
       groupId: 'g1',
       currency: 'ARS',
-      date: 'now',
+      now: NOW,
       withPhoto: false,
     });
     expect(plain).not.toHaveProperty('payers');
     expect(plain).not.toHaveProperty('receiptUrl');
     expect(plain).not.toHaveProperty('recurringFrequency');
+    expect(plain).not.toHaveProperty('notes');
     expect(plain).toMatchObject({ description: 'Cena', userShare: 60, isRecurring: false });
 
     const several = { ...values, useMultiplePayers: true, payerAmounts: new Map([['b', '90']]) };
     const full = newExpenseInput(
       { ...state, values: several, isRecurring: true, frequency: 'yearly' },
       buildExpenseFields('add', several, group),
-      { id: 'expense_2', groupId: 'g1', currency: 'USD', date: 'now', withPhoto: true },
+      { id: 'expense_2', groupId: 'g1', currency: 'USD', now: NOW, withPhoto: true },
     );
     expect(full).toMatchObject({
       payers: [{ userId: 'b', amount: 90 }],
@@ -183,8 +225,18 @@ describe('saving an edit', () => {
   ])('changes nothing when %s are saved as they opened', (_, expense) => {
     const values = editFormStart(expense, group);
     const fields = buildExpenseFields('edit', values, group);
-    const changes = editExpenseChanges(fields, expense.notes ?? '', expense.category);
+    const day = localDayOfTimestamp(expense.date) ?? '';
+    const changes = editExpenseChanges(fields, expense.notes ?? '', expense.category, {
+      day,
+      stored: expense.date,
+    });
     expect(changedFields(expense, changes)).toEqual({});
+    const moved = editExpenseChanges(fields, expense.notes ?? '', expense.category, {
+      day: '2025-01-20',
+      stored: expense.date,
+    });
+    expect(changedFields(expense, moved)).toEqual({ date: expect.any(String) });
+    expect(localDayOfTimestamp(moved.date ?? '')).toBe('2025-01-20');
   });
 
   it('keeps only what differs from the stored expense', () => {
@@ -201,10 +253,11 @@ describe('saving an edit', () => {
       { ...emptyAddForm(group).values, description: ' Cena ', amount: '30' },
       group,
     );
-    const cleared = editExpenseChanges(fields, '', 'fuel');
+    const dated = { day: '2025-03-05', stored: NOW };
+    const cleared = editExpenseChanges(fields, '', 'fuel', dated);
     expect(Object.hasOwn(cleared, 'notes')).toBe(true);
     expect(cleared.notes).toBeUndefined();
-    expect(editExpenseChanges(fields, ' ojo ', 'fuel')).toMatchObject({
+    expect(editExpenseChanges(fields, ' ojo ', 'fuel', dated)).toMatchObject({
       notes: ' ojo ',
       description: ' Cena ',
       category: 'fuel',

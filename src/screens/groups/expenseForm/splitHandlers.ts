@@ -20,6 +20,8 @@ export function splitHandlers(setValues: ValuesUpdate): SplitHandlers {
       setValues((v) => ({ ...v, exactAmounts: { ...v.exactAmounts, [memberId]: text } })),
     onPercent: (memberId, text) =>
       setValues((v) => ({ ...v, percentages: { ...v.percentages, [memberId]: text } })),
+    onShares: (memberId, text) =>
+      setValues((v) => ({ ...v, shares: { ...v.shares, [memberId]: text } })),
   };
 }
 

@@ -115,7 +115,7 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
         id,
         groupId: group.id,
         currency: group.currency,
-        date: nowIso(),
+        now: nowIso(),
         withPhoto: picked !== null,
       }),
     );
@@ -140,6 +140,8 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
     split: splitHandlers(setValues),
     toggleRecurring: () => setState((s) => ({ ...s, isRecurring: !s.isRecurring })),
     setFrequency: (frequency: RecurringFrequency) => setState((s) => ({ ...s, frequency })),
+    setDay: (day: string) => setState((s) => ({ ...s, day })),
+    setNotes: (notes: string) => setState((s) => ({ ...s, notes })),
     reset,
     closeWithDraft,
     save,

@@ -11,6 +11,8 @@ import {
   editFormStart,
   expenseFormReadouts,
   type Group,
+  localDay,
+  localDayOfTimestamp,
   useExpensePhotosStore,
   useExpensesStore,
   whenLedgerSaved,
@@ -25,6 +27,7 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
   const signedInMember = useSignedInMember(group);
   const [values, setValues] = useState(() => editFormStart(expense, group));
   const [notes, setNotes] = useState(expense.notes ?? '');
+  const [day, setDay] = useState(() => localDayOfTimestamp(expense.date) ?? localDay(new Date()));
   const [category, setCategory] = useState(expense.category);
   const [removed, setRemoved] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -49,7 +52,10 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
       editFormDeviceUser(group, signedInMember),
     );
     // An unchanged save writes nothing: no new version to sync, no field rewritten.
-    const changes = changedFields(expense, editExpenseChanges(fields, notes, category));
+    const changes = changedFields(
+      expense,
+      editExpenseChanges(fields, notes, category, { day, stored: expense.date }),
+    );
     if (Object.keys(changes).length > 0) {
       useExpensesStore.getState().updateExpense(expense.id, changes);
     }
@@ -78,6 +84,7 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
   return {
     values,
     notes,
+    day,
     category,
     saving,
     canSave,
@@ -86,6 +93,7 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
     setDescription: (description: string) => setValues((v) => ({ ...v, description })),
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
     setNotes,
+    setDay,
     payers: payerHandlers(setValues),
     setCategory,
     split: splitHandlers(setValues),

@@ -1,9 +1,9 @@
 // One expense of the list, and the heading of a day.
-import { Camera } from 'lucide-react';
+import { Camera, Repeat } from 'lucide-react';
 import type { Category } from '../../../catalog';
-import { formatCurrency, formatDayHeading } from '../../../i18n';
+import { formatCurrency, formatDayHeading, t } from '../../../i18n';
 import type { Expense } from '../../../ledger';
-import { cx } from '../../../ui';
+import { CategoryIcon, cx } from '../../../ui';
 import { type DayGroup, signedAmount } from './expenseView';
 
 export function DayHeading({ group, currency }: { group: DayGroup; currency: string }) {
@@ -58,7 +58,7 @@ export function ExpenseRow({
             className="flex h-11 w-11 items-center justify-center rounded-xl border text-xl"
             style={{ backgroundColor: category.tints.bg, borderColor: category.tints.border }}
           >
-            {category.icon}
+            <CategoryIcon category={category} />
           </span>
           {hasPhoto && (
             <span
@@ -72,7 +72,15 @@ export function ExpenseRow({
         </span>
       </span>
       <span className="flex min-w-0 flex-1 flex-col gap-1">
-        <span className="truncate font-medium text-fg">{expense.description}</span>
+        <span className="flex min-w-0 items-center gap-1.5">
+          <span className="truncate font-medium text-fg">{expense.description}</span>
+          {expense.isRecurring && (
+            <span data-testid="recurring-mark" className="shrink-0 text-accent">
+              <Repeat aria-hidden="true" className="h-3.5 w-3.5" />
+              <span className="sr-only">{t('recurring.title')}</span>
+            </span>
+          )}
+        </span>
         <span className="flex min-w-0 items-center gap-1.5 text-xs text-fg-muted">
           <span
             className="max-w-[55%] shrink-0 truncate rounded-full border px-2 py-0.5 text-fg"

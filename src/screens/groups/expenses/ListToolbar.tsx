@@ -3,7 +3,7 @@ import { ArrowUpDown, Funnel, Search, X } from 'lucide-react';
 import { useId } from 'react';
 import type { Category } from '../../../catalog';
 import type { GroupMember } from '../../../ledger';
-import { cx } from '../../../ui';
+import { CategoryIcon, cx } from '../../../ui';
 import { Chip, choiceLook } from '../expenseForm/fields';
 import {
   activeFilterCount,
@@ -128,7 +128,7 @@ export function ListToolbar(props: ListToolbarProps) {
                   chosen={filters.category === category.id}
                   onPress={() => pick('category', category.id)}
                 >
-                  <span aria-hidden="true">{category.icon}</span>
+                  <CategoryIcon category={category} size="sm" />
                   {category.label}
                 </Chip>
               ))}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException, groupsService } from '../../../backend';
 import { groupOf, member } from '../balance/records.testing';
 import { installClipboard, installShareSheet } from './clipboardFake.testing';
 import { InviteSheet } from './InviteSheet';
@@ -105,5 +106,34 @@ describe('InviteSheet', () => {
     rerender(<InviteSheet group={group} isOpen={false} onClose={() => {}} />);
     rerender(<InviteSheet group={group} isOpen onClose={() => {}} />);
     expect(await screen.findByRole('button', { name: 'Ocultar código QR' })).toBeTruthy();
+  });
+
+  it('offers invitation by e-mail only for a group on the server', () => {
+    render(<InviteSheet group={group} isOpen onClose={() => {}} />);
+    expect(screen.queryByLabelText('Email de la persona')).toBeNull();
+  });
+
+  it.each([
+    [
+      'sent',
+      () => Promise.resolve({ ok: true as const }),
+      'Le enviamos la invitación a bea@example.com.',
+    ],
+    [
+      'refused',
+      () => Promise.reject(new ApiException('Este servidor todavía no puede enviar emails.', 503)),
+      'Este servidor todavía no puede enviar emails.',
+    ],
+  ])('mails the invitation and says when it was %s', async (_case, answer, shown) => {
+    const invite = vi.spyOn(groupsService, 'inviteByEmail').mockImplementation(answer);
+    render(<InviteSheet group={{ ...group, isLocal: false }} isOpen onClose={() => {}} />);
+    fireEvent.change(screen.getByLabelText('Email de la persona'), {
+      target: { value: ' bea@example.com ' },
+    });
+    await act(async () =>
+      fireEvent.click(screen.getByRole('button', { name: 'Enviar invitación' })),
+    );
+    expect(invite).toHaveBeenCalledWith(group.id, 'bea@example.com', 'es');
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

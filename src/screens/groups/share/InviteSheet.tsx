@@ -3,6 +3,7 @@ import { lazy, Suspense, useState } from 'react';
 import type { Group } from '../../../ledger';
 import { canShare, copyText, openExternal, share } from '../../../platform';
 import { BottomSheet, Button, Input } from '../../../ui';
+import { InviteByMail } from './InviteByMail';
 import { PendingInvite } from './Pending';
 import { CopyState, SectionLabel, type SheetProps } from './ShareParts';
 import { SHARE_ORIGINS } from './shareConfig';
@@ -112,6 +113,8 @@ function InviteOptions({ group }: { group: Group }) {
           </Button>
         )}
       </section>
+
+      {!group.isLocal && <InviteByMail group={group} />}
 
       <section className="border-t border-border pt-4">
         <button

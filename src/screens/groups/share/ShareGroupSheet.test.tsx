@@ -11,14 +11,15 @@ afterEach(() => {
 });
 
 describe('ShareGroupSheet', () => {
-  it('shows the group card with the fallback icon, member count, currency and description', () => {
+  it("shows the group card with the type's icon, member count, currency and description", () => {
     installShareSheet(false);
     const group = groupOf([member('current_user', 'Tú', 'admin')], {
       icon: undefined,
       description: 'Cuentas del piso',
     });
     render(<ShareGroupSheet group={group} isOpen onClose={() => {}} />);
-    expect(screen.getByText('👥')).toBeTruthy();
+    // No icon of its own: a home group shows the house.
+    expect(screen.getByRole('dialog').querySelector('svg.lucide-house')).not.toBeNull();
     expect(screen.getByText('1 miembro • ARS')).toBeTruthy();
     expect(screen.getByText('Cuentas del piso')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Más opciones de compartir' })).toBeNull();

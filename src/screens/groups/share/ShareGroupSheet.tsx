@@ -1,10 +1,18 @@
 import { Link2, Mail, MessageCircle, Send, Share2 } from 'lucide-react';
 import type { ComponentType } from 'react';
+import { getGroupType } from '../../../catalog';
 import type { Group } from '../../../ledger';
 import { canShare, openExternal, share, writeClipboard } from '../../../platform';
-import { BottomSheet, Button } from '../../../ui';
+import { BottomSheet, Button, GroupIconGlyph } from '../../../ui';
 import { PendingInvite } from './Pending';
-import { CopyState, FacebookGlyph, SectionLabel, type SheetProps, XGlyph } from './ShareParts';
+import {
+  CopyState,
+  FacebookGlyph,
+  SectionLabel,
+  type SheetProps,
+  TargetButton,
+  XGlyph,
+} from './ShareParts';
 import { SHARE_ORIGINS } from './shareConfig';
 import { groupShareData, type ShareTarget, shareSheetUrls } from './shareTexts';
 import { useCopiedFlag } from './useCopiedFlag';
@@ -32,8 +40,8 @@ export function ShareGroupSheet({ group, isOpen, onClose }: SheetProps<Group>) {
     <BottomSheet isOpen={isOpen} onClose={onClose} title="Compartir grupo">
       <div className="flex flex-col gap-6 p-5">
         <div className="flex items-start gap-3 rounded-2xl border border-border bg-background p-4">
-          <div className="flex h-12 w-12 shrink-0 items-center justify-center rounded-xl bg-surface-hover text-2xl">
-            {group.icon || '👥'}
+          <div className="flex h-12 w-12 shrink-0 items-center justify-center rounded-xl bg-surface-hover text-fg-muted">
+            <GroupIconGlyph icon={group.icon} type={getGroupType(group.type)} className="h-6 w-6" />
           </div>
           <div className="min-w-0">
             <p className="truncate font-semibold text-fg">{group.name}</p>
@@ -85,20 +93,14 @@ function ShareOptions({ group }: { group: Group }) {
         <SectionLabel>Compartir en</SectionLabel>
         <div className="grid grid-cols-5 gap-2">
           {TARGETS.map(({ id, name, color, Icon }) => (
-            <button
+            <TargetButton
               key={id}
-              type="button"
+              name={name}
+              color={color}
+              Icon={Icon}
               onClick={() => openExternal(urls[id])}
-              className="flex flex-col items-center gap-1.5 rounded-xl p-1 transition hover:bg-surface-hover"
-            >
-              <span
-                className="flex h-12 w-12 items-center justify-center rounded-2xl"
-                style={{ backgroundColor: `${color}1a`, color }}
-              >
-                <Icon className="h-6 w-6" />
-              </span>
-              <span className="text-center text-[11px] leading-tight text-fg-muted">{name}</span>
-            </button>
+              small
+            />
           ))}
         </div>
       </section>

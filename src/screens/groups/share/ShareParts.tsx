@@ -1,6 +1,6 @@
 // Small pieces both invitation sheets share.
 import { Check, Copy } from 'lucide-react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface SheetProps<G> {
   group: G;
@@ -53,5 +53,40 @@ export function FacebookGlyph({ className }: { className?: string }) {
     <LineGlyph className={className}>
       <path d="M15 3h-2a4 4 0 0 0-4 4v3H7v3.5h2V21h3.5v-7.5H15l.5-3.5h-3V7.5a1 1 0 0 1 1-1H15z" />
     </LineGlyph>
+  );
+}
+
+/** One share service: its pictogram on a tint of its colour, and its name under it. */
+export function TargetButton({
+  name,
+  color,
+  Icon,
+  onClick,
+  small = false,
+}: {
+  name: string;
+  color: string;
+  Icon: ComponentType<{ className?: string }>;
+  onClick: () => void;
+  small?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="flex flex-col items-center gap-1.5 rounded-xl p-1 transition hover:bg-surface-hover"
+    >
+      <span
+        className="flex h-12 w-12 items-center justify-center rounded-2xl"
+        style={{ backgroundColor: `${color}1a`, color }}
+      >
+        <Icon className="h-6 w-6" />
+      </span>
+      <span
+        className={`text-center leading-tight text-fg-muted ${small ? 'text-[11px]' : 'text-xs'}`}
+      >
+        {name}
+      </span>
+    </button>
   );
 }

@@ -47,13 +47,14 @@ const PATHS: Record<Exclude<ShareTarget, 'email'>, string> = {
   facebook: '/sharer/sharer.php',
 };
 
-/** The address of a target with its query values, in the order given. */
+/** The address of a target with its query values, in the order given; e-mail may name a recipient. */
 export function targetUrl(
   target: ShareTarget,
   query: [string, string][],
   origins: ShareHosts,
+  recipient = '',
 ): string {
-  if (target === 'email') return withQuery('mailto:', query);
+  if (target === 'email') return withQuery(`mailto:${encodeURIComponent(recipient)}`, query);
   return withQuery(`${origins[target]}${PATHS[target]}`, query);
 }
 

@@ -1,4 +1,4 @@
-import { cx } from '../../../ui';
+import { CategoryIcon, cx } from '../../../ui';
 import { TotalRow } from './Cards';
 import { type CategoryTotal, wholePercent } from './stats';
 
@@ -35,7 +35,7 @@ export function CategoryChips({
               ['--tw-ring-color' as string]: category.hex,
             }}
           >
-            <span aria-hidden="true">{category.icon}</span>
+            <CategoryIcon category={category} size="sm" />
             <span className="text-fg">{wholePercent(share)}%</span>
           </button>
         );
@@ -52,9 +52,7 @@ export function SelectedCategoryCard({ row, currency }: { row: CategoryTotal; cu
       style={{ backgroundColor: category.tints.bg, borderColor: category.tints.border }}
       data-testid="selected-category"
     >
-      <span className="text-3xl" aria-hidden="true">
-        {category.icon}
-      </span>
+      <CategoryIcon category={category} size="lg" />
       <TotalRow
         name={category.label}
         count={row.count}
@@ -91,7 +89,7 @@ export function Distribution({ categories }: { categories: CategoryTotal[] }) {
               className="h-2.5 w-2.5 shrink-0 rounded-full"
               style={{ backgroundColor: category.hex }}
             />
-            <span aria-hidden="true">{category.icon}</span>
+            <CategoryIcon category={category} size="sm" />
             <span className="min-w-0 flex-1 truncate text-fg-muted">{category.label}</span>
             <span className="font-medium text-fg">{wholePercent(share)}%</span>
           </li>

@@ -35,9 +35,9 @@ describe('TotalsTab', () => {
 
     const chip = screen.getByRole('button', { name: 'Transporte: 40%' });
     fireEvent.click(chip);
-    expect(textOf(screen.getByTestId('selected-category'))).toBe(
-      '🚗Transporte1 gasto$ 4040% del total',
-    );
+    const selected = screen.getByTestId('selected-category');
+    expect(textOf(selected)).toBe('Transporte1 gasto$ 4040% del total');
+    expect(selected.querySelector('svg.lucide-car')).not.toBeNull();
     fireEvent.click(chip);
     expect(screen.queryByTestId('selected-category')).toBeNull();
   });

@@ -2,7 +2,7 @@
 import { Check, Globe, type LucideIcon, Palette } from 'lucide-react';
 import { type ReactNode, useId, useState } from 'react';
 import { CURRENCIES, GROUP_COLORS } from '../../../catalog';
-import { cx } from '../../../ui';
+import { CurrencyFlag, cx } from '../../../ui';
 import { chosenCurrency, displayColor, offersDates, type WizardForm, withDate } from './wizardForm';
 
 interface OptionsProps {
@@ -68,9 +68,7 @@ function CurrencyField({ form, onChange }: OptionsProps) {
   const current = chosenCurrency(form);
   const summary = (
     <>
-      <span aria-hidden="true" className="text-xl">
-        {current.flag}
-      </span>
+      <CurrencyFlag code={current.code} size="lg" />
       <span className="font-semibold text-fg">{current.code}</span>
       <span className="flex-1 text-fg-muted">{current.symbol}</span>
     </>
@@ -84,7 +82,7 @@ function CurrencyField({ form, onChange }: OptionsProps) {
     >
       {(close) => (
         <ul className="mt-2 max-h-48 overflow-y-auto rounded-xl border border-border bg-background">
-          {CURRENCIES.map(({ code, flag, name }) => (
+          {CURRENCIES.map(({ code, name }) => (
             <li key={code}>
               <button
                 type="button"
@@ -99,7 +97,7 @@ function CurrencyField({ form, onChange }: OptionsProps) {
                   code === current.code ? 'bg-accent/10' : 'hover:bg-surface-hover',
                 )}
               >
-                <span aria-hidden="true">{flag}</span>
+                <CurrencyFlag code={code} />
                 <span className="font-medium text-fg">{code}</span>
                 <span className="truncate text-sm text-fg-muted">{name}</span>
               </button>

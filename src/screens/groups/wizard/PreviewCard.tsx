@@ -3,6 +3,7 @@
 import { Calendar } from 'lucide-react';
 import { type GroupType, getLineIcon } from '../../../catalog';
 import { groupTypeName } from '../../../i18n';
+import { CurrencyFlag } from '../../../ui';
 import { hexAlpha } from '../list/ink';
 import { ColorPill, IconTile } from '../list/Tinted';
 import {
@@ -33,8 +34,8 @@ export function PreviewCard({ form, type }: { form: WizardForm; type: GroupType 
           <ColorPill color={hex} ground={tint}>
             {groupTypeName(type)}
           </ColorPill>
-          <span>
-            <span aria-hidden="true">{currency.flag}</span> {currency.code}
+          <span className="inline-flex items-center gap-1">
+            <CurrencyFlag code={currency.code} size="sm" /> {currency.code}
           </span>
           {dates && (
             <span className="inline-flex items-center gap-1">

@@ -2,7 +2,7 @@ import { Check, Globe } from 'lucide-react';
 import { isLocale, LOCALES, type Locale, localeNames, useTranslation } from '../../../i18n';
 import { SETTINGS_PATH } from '../../../routing';
 import { ACCENT_INK } from '../../../theme';
-import { cx } from '../../../ui';
+import { cx, Flag } from '../../../ui';
 import { FOCUS_RING, Footnote, ScreenBody, ScreenHeader } from '../parts';
 
 export function LanguageScreen() {
@@ -39,9 +39,7 @@ export function LanguageScreen() {
                   FOCUS_RING,
                 )}
               >
-                <span aria-hidden="true" className="text-3xl">
-                  {names.flag}
-                </span>
+                <Flag emoji={names.flag} size="lg" />
                 <span className="flex-1">
                   <span className="block font-bold">{names.nativeName}</span>
                   <span className="block text-sm text-fg-muted">{names.name}</span>
