@@ -1,13 +1,54 @@
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * Lists the files of the groups screen, where the app opens, as `modulepreload` in index.html:
+ * they download beside the entry instead of one after another as each screen renders.
+ */
+function preloadGroupsScreen(sources: string[]): Plugin {
+  return {
+    name: 'brenvik-preload-groups-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (files.has(fileName) || chunk?.type !== 'chunk') return;
+          files.add(fileName);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const source = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (source && sources.some((s) => source.endsWith(s))) visit(chunk.fileName);
+        }
+        return [...files]
+          .filter((fileName) => !html.includes(fileName))
+          .map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
 
 export default defineConfig({
   publicDir: 'assets',
   plugins: [
     react(),
     tailwindcss(),
+    preloadGroupsScreen([
+      'src/shell/AppShell.tsx',
+      'src/shell/GroupsRouteSwitch.tsx',
+      'src/screens/groups/index.ts',
+    ]),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',
@@ -29,6 +70,8 @@ export default defineConfig({
         clientsClaim: true,
       },
     }),
+    // Brotli and gzip copies of every text file, which the server sends by Accept-Encoding.
+    compression({ algorithms: ['brotliCompress', 'gzip'] }),
   ],
   server: { port: 5173 },
 });

@@ -1,7 +1,7 @@
 // The production build carries no test code: no module of a testing/ folder or *.testing file,
 // and none of the helpers that once lived among the app's own modules. Built unminified into a
 // temporary folder, so names stay readable and dist/ is left to the browser scenarios.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -31,7 +31,7 @@ const isTestHelper = (path: string) => /(^|\/)testing\/|\.testing\.tsx?$/.test(p
 
 const outDir = mkdtempSync(join(tmpdir(), 'brenvik-build-'));
 const modules = new Set<string>();
-const chunks: { fileName: string; code: string }[] = [];
+const chunks: { fileName: string; code: string; sources: string[] }[] = [];
 
 /** Records every source module and chunk that reaches the bundle. */
 const inspectBundle: Plugin = {
@@ -39,8 +39,9 @@ const inspectBundle: Plugin = {
   generateBundle(_options, bundle) {
     for (const output of Object.values(bundle)) {
       if (output.type !== 'chunk') continue;
-      chunks.push({ fileName: output.fileName, code: output.code });
-      for (const id of output.moduleIds) modules.add(relative(root, id));
+      const sources = output.moduleIds.map((id) => relative(root, id));
+      chunks.push({ fileName: output.fileName, code: output.code, sources });
+      for (const source of sources) modules.add(source);
     }
   },
 };
@@ -74,5 +75,28 @@ describe('the production build', () => {
       ),
     );
     expect(leaks).toEqual([]);
+  });
+
+  it('preloads the groups screen from index.html, without sync or the expense form', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const loaded = new Set(
+      [
+        ...html.matchAll(
+          /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+)"/g,
+        ),
+      ].map(([, file]) => file),
+    );
+    const fileOf = (source: string) => chunks.find((c) => c.sources.includes(source))?.fileName;
+    const groupsList = fileOf(join('src', 'screens', 'groups', 'GroupsListScreen.tsx'));
+    expect(groupsList && loaded.has(groupsList)).toBe(true);
+    for (const later of [
+      join('src', 'sync', 'runtime.ts'),
+      join('src', 'screens', 'groups', 'expenseForm', 'AddExpenseForm.tsx'),
+      join('src', 'screens', 'groups', 'wizard', 'CreateGroupWizard.tsx'),
+    ]) {
+      const file = fileOf(later);
+      expect(file, later).toBeDefined();
+      expect(loaded.has(file as string), later).toBe(false);
+    }
   });
 });

@@ -2,14 +2,15 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
 import { App } from './App';
-import { installStorageTestSeam, registerServiceWorker } from './platform';
-import { startApp } from './shell';
+import { currentPath, installStorageTestSeam, registerServiceWorker } from './platform';
+import { preloadFirstScreen, startApp } from './shell';
 
 // The document already carries its defaults (dark, "es", "#0a0a0a") from index.html, so the
 // page paints dark while the stores are being restored.
 installStorageTestSeam();
 const root = document.getElementById('root');
 if (root) {
+  preloadFirstScreen(currentPath());
   void startApp().then(() => {
     createRoot(root).render(
       <StrictMode>

@@ -24,6 +24,7 @@ import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
 import * as q from './queries';
 import { syncRoutes } from './sync/routes';
+import { installCompression } from './web/compression';
 import { notFoundAnswer, serveApp } from './web/static';
 
 export interface AppDependencies {
@@ -150,6 +151,8 @@ export async function buildApp(
     deleteEnded: (now: number) => q.deleteEndedCounters(db, now),
   };
   await installRateLimits(app, config.rateLimits, dialect === 'postgres' ? counters : null);
+  // Before any route, so its hook covers every answer.
+  await installCompression(app);
 
   await app.register(authRoutes(ctx), { prefix: '/api/auth' });
   const signedIn = requireCaller(ctx);

@@ -186,7 +186,7 @@ describe('the app client against the server', () => {
     expect((await syncService.pull({ cursor: pulled.cursor })).expenses).toEqual([]);
     expect((await syncService.getStatus()).serverTime).toEqual(expect.any(String));
 
-    await authService.logout();
+    await authService.logout(user.accessToken);
     await expect(syncService.pull()).rejects.toMatchObject({ statusCode: 401 });
   });
 });

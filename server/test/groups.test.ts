@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServerGroup } from '../../src/backend/contract';
 import { call, createGroup, groupInput, sharedApp, signUp } from './helpers';
+import { at, push } from './syncFixtures';
 
 const t = sharedApp();
 
@@ -227,6 +228,64 @@ describe('membership', () => {
     expect(back.json().isArchived).toBe(false);
     expect(back.json().archivedAt).toBeUndefined();
     expect(await list(ana.accessToken, '/api/groups')).toEqual([group.id]);
+  });
+});
+
+describe('the group lists', () => {
+  it('give each group its own members, accounts in joining order then guests, as the group reads', async () => {
+    const [ana, bea, cai] = [
+      await signUp(t.app),
+      await signUp(t.app, 'Bea'),
+      await signUp(t.app, 'Cai'),
+    ];
+    const trip = await createGroup(t.app, ana.accessToken);
+    t.advance(1_000);
+    const flat = await createGroup(t.app, ana.accessToken, { ...groupInput, name: 'Depto' });
+    t.advance(1_000);
+    const lone = await createGroup(t.app, bea.accessToken, { ...groupInput, name: 'Sola' });
+    for (const [person, group] of [
+      [cai, trip],
+      [bea, trip],
+      [cai, flat],
+    ] as const) {
+      t.advance(1_000);
+      await join(person.accessToken, group.inviteCode);
+    }
+    const guest = (id: string, groupId: string, name: string) => ({
+      id,
+      type: 'create',
+      entity: 'member',
+      entityId: id,
+      timestamp: at(1),
+      data: { id, groupId, name, role: 'member' },
+    });
+    await push(t, ana.accessToken, [
+      guest('member_1_zz', trip.id, 'Zoe'),
+      guest('member_2_aa', trip.id, 'Alba'),
+      guest('member_3_fl', flat.id, 'Fito'),
+    ]);
+    await call(t.app, 'POST', `/api/groups/${flat.id}/archive`, { token: ana.accessToken });
+
+    const read = async (token: string, path: string) =>
+      (await call(t.app, 'GET', path, { token })).json() as ServerGroup[];
+    const one = async (token: string, id: string) =>
+      (await call(t.app, 'GET', `/api/groups/${id}`, { token })).json() as ServerGroup;
+    const active = await read(ana.accessToken, '/api/groups');
+    expect(active.map((g) => (g.members ?? []).map((m) => m.userId))).toEqual([
+      [ana.user.id, cai.user.id, bea.user.id, 'member_1_zz', 'member_2_aa'],
+    ]);
+    expect(active).toEqual([await one(ana.accessToken, trip.id)]);
+    const archived = await read(ana.accessToken, '/api/groups/archived');
+    expect(archived.map((g) => (g.members ?? []).map((m) => m.userId))).toEqual([
+      [ana.user.id, cai.user.id, 'member_3_fl'],
+    ]);
+    expect(archived).toEqual([await one(ana.accessToken, flat.id)]);
+    // Cai sees both groups active, newest first; Bea's own group stays hers.
+    expect(await read(cai.accessToken, '/api/groups')).toEqual([
+      await one(cai.accessToken, flat.id),
+      await one(cai.accessToken, trip.id),
+    ]);
+    expect(ids(await read(bea.accessToken, '/api/groups'))).toEqual([lone.id, trip.id]);
   });
 });
 

@@ -1,4 +1,6 @@
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { COMPRESS_THRESHOLD } from '../src/web/compression';
 import { call, signUp } from './helpers';
 import { at, expenseData, sharedSyncApp } from './syncFixtures';
 
@@ -169,5 +171,36 @@ describe('status', () => {
       payments: 0,
     });
     expect(res.json().lastChangeAt).toEqual(expect.any(String));
+  });
+
+  it('compresses a pull above the threshold for a client that accepts gzip, not a small one', async () => {
+    const { ana, group } = await setup();
+    const since = Date.now() - 1_000;
+    const ask = () =>
+      call(t.app, 'GET', `/api/sync/pull?since=${since}`, {
+        token: ana.accessToken,
+        headers: { 'accept-encoding': 'gzip' },
+      });
+    const small = await ask();
+    expect(small.rawPayload.length).toBeLessThan(COMPRESS_THRESHOLD);
+    expect(small.headers['content-encoding']).toBeUndefined();
+
+    const operations = Array.from({ length: 20 }, (_, i) => ({
+      id: String(i),
+      type: 'create',
+      entity: 'expense',
+      entityId: `big${i}`,
+      data: expenseData(group.id, ana.user.id),
+      timestamp: at(1),
+    }));
+    await push(ana.accessToken, operations);
+    const big = await ask();
+    expect(big.statusCode).toBe(200);
+    expect(big.headers['content-encoding']).toBe('gzip');
+    const body = JSON.parse(gunzipSync(big.rawPayload).toString());
+    expect(body.expenses.map((e: { id: string }) => e.id).sort()).toEqual(
+      operations.map((o) => o.entityId).sort(),
+    );
+    expect(big.rawPayload.length).toBeLessThan(Buffer.byteLength(JSON.stringify(body)));
   });
 });

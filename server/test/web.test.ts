@@ -1,12 +1,21 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appContentSecurityPolicy } from '../src/http/security';
 import { makeApp, type TestApp } from './helpers';
 
 const INDEX =
   '<!doctype html><html><body><div id="root"></div><script type="module" src="/assets/index-abc123.js"></script></body></html>';
+
+const CHUNK = `export const rows = [${'"una fila de gastos",'.repeat(400)}];`;
+
+// Packed harder than the server packs on the fly, so the test tells the build's copy apart.
+const COPIES = {
+  br: brotliCompressSync(CHUNK),
+  gzip: gzipSync(CHUNK, { level: 9, memLevel: 9 }),
+};
 
 let dist: string;
 let t: TestApp;
@@ -15,6 +24,10 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), INDEX);
   writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
+  // A built chunk with the copies the build writes beside it.
+  writeFileSync(join(dist, 'assets', 'groups-def456.js'), CHUNK);
+  writeFileSync(join(dist, 'assets', 'groups-def456.js.br'), COPIES.br);
+  writeFileSync(join(dist, 'assets', 'groups-def456.js.gz'), COPIES.gzip);
   writeFileSync(join(dist, 'manifest.json'), JSON.stringify({ name: 'Brenvik' }));
   writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   t = await makeApp({
@@ -82,6 +95,24 @@ describe('serving the app', () => {
       appContentSecurityPolicy(['https://analytics.example']),
     );
   });
+
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ] as const)(
+    'answers a hashed chunk asked with Accept-Encoding %s in %s',
+    async (accept, encoding, unpack) => {
+      const res = await get('/assets/groups-def456.js', { 'accept-encoding': accept });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(unpack(res.rawPayload).toString()).toBe(CHUNK);
+      if (encoding) expect(res.rawPayload.equals(COPIES[encoding])).toBe(true);
+    },
+  );
 
   it('allows the analytics origin in the policy only when one is configured', () => {
     expect(appContentSecurityPolicy([])).not.toContain('https://');

@@ -59,6 +59,27 @@ describe('sign-in state', () => {
     expect(auth()).toMatchObject({ user: null, isAuthenticated: false, isOfflineMode: false });
   });
 
+  it('signs out on the device before the server answers, ending the old sign-in there', async () => {
+    signedOut();
+    answerLogin();
+    await auth().login('ana@example.com', 'secreto123');
+    const release = harness.server.hold();
+    const leaving = auth().logout();
+    // The app may be closed right after the tap: nothing of the account is left stored.
+    expect(auth()).toMatchObject({ user: null, isAuthenticated: false, accessToken: null });
+    expect(JSON.parse(harness.storage.getItem('auth-storage') ?? '{}').state).toMatchObject({
+      isAuthenticated: false,
+      accessToken: null,
+      refreshToken: null,
+    });
+    await vi.waitFor(() => expect(harness.server.requests).toHaveLength(2));
+    release();
+    await leaving;
+    const sent = harness.server.requests.at(-1);
+    expect(sent?.url).toBe('/api/auth/logout');
+    expect(sent?.headers.authorization).toBe('Bearer a1');
+  });
+
   it('keeps the tokens but leaves the account when switching to offline mode', async () => {
     signedOut();
     answerLogin();

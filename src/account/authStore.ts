@@ -89,13 +89,8 @@ export const useAuthStore = create<AuthState>()(
             isLoading: false,
           }),
         logout: async () => {
-          if (get().accessToken) {
-            try {
-              await authService.logout();
-            } catch {
-              // The device signs out whatever the server says.
-            }
-          }
+          // Signed out on the device at once: the app may be closed before the server answers.
+          const accessToken = get().accessToken;
           clearAuthToken();
           clearRefreshToken();
           set({
@@ -105,6 +100,12 @@ export const useAuthStore = create<AuthState>()(
             isAuthenticated: false,
             isOfflineMode: false,
           });
+          if (!accessToken) return;
+          try {
+            await authService.logout(accessToken);
+          } catch {
+            // The device signs out whatever the server says.
+          }
         },
         refreshAccessToken: async () => {
           const current = get().refreshToken;

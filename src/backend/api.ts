@@ -5,7 +5,7 @@
 import { getApiBaseUrl } from './baseUrl';
 import type { RefreshAnswer, TokenPair } from './contract';
 import { ConnectionError, failureTexts } from './failureTexts';
-import { adoptRenewedTokens, readTokens } from './tokens';
+import { adoptRenewedTokens, readTokens, signOutCount } from './tokens';
 
 /** The error of every answer whose status lies outside 200–299. */
 export class ApiException extends Error {
@@ -118,6 +118,7 @@ export function refreshTokens(): Promise<string | null> {
 async function renewOnce(): Promise<string | null> {
   const { refreshToken } = readTokens();
   if (refreshToken === '') return null;
+  const signOutsBefore = signOutCount();
   try {
     // Sent directly, not through apiRequest, so a 401 here never renews again.
     const response = await fetch(`${getApiBaseUrl()}/auth/refresh`, {
@@ -127,7 +128,7 @@ async function renewOnce(): Promise<string | null> {
     });
     if (!response.ok) return null;
     const pair = (await response.json()) as Partial<RefreshAnswer> | null;
-    if (!isTokenPair(pair)) return null;
+    if (!isTokenPair(pair) || signOutCount() !== signOutsBefore) return null;
     adoptRenewedTokens({ accessToken: pair.accessToken, refreshToken: pair.refreshToken });
     return pair.accessToken;
   } catch {

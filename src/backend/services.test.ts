@@ -30,7 +30,7 @@ describe('each facade operation is one call on its path', () => {
       { name: 'Ana', email: 'a@b.c', password: 'pw' },
     ],
     ['refresh', () => authService.refresh('r1'), 'POST', '/auth/refresh', { refreshToken: 'r1' }],
-    ['logout', () => authService.logout(), 'POST', '/auth/logout', undefined],
+    ['logout', () => authService.logout('a1'), 'POST', '/auth/logout', undefined],
     [
       'forgotPassword',
       () => authService.forgotPassword({ email: 'a@b.c' }),

@@ -34,7 +34,12 @@ export const authService = {
   register: (name: string, email: string, password: string) =>
     api.post<AuthResult>('/auth/register', { name, email, password }),
   refresh: (refreshToken: string) => api.post<RefreshAnswer>('/auth/refresh', { refreshToken }),
-  logout: () => api.post<OkAnswer>('/auth/logout'),
+  // The device forgets its tokens first, so the one to end is passed in.
+  logout: (accessToken: string) =>
+    apiRequest<OkAnswer>('/auth/logout', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${accessToken}` },
+    }),
   forgotPassword: (body: ForgotPasswordBody) => api.post<OkAnswer>('/auth/forgot-password', body),
   resetPassword: (body: ResetPasswordBody) => api.post<OkAnswer>('/auth/reset-password', body),
   googleLogin: (idToken: string) => api.post<GoogleLoginAnswer>('/auth/google', { idToken }),

@@ -8,6 +8,8 @@ export const AUTH_STORAGE_KEY = 'auth-storage';
 
 let accessHolder = '';
 let refreshHolder = '';
+// Counts sign-outs, so a renewal answered after one is not taken as a new sign-in.
+let signOuts = 0;
 
 export function setAuthToken(token: string): void {
   accessHolder = token;
@@ -23,6 +25,12 @@ export function setRefreshToken(token: string): void {
 
 export function clearRefreshToken(): void {
   refreshHolder = '';
+  signOuts += 1;
+}
+
+/** Changes whenever the refresh token is cleared: a renewal started before is void. */
+export function signOutCount(): number {
+  return signOuts;
 }
 
 function textOrEmpty(value: unknown): string {

@@ -9,8 +9,18 @@ export function parseCalendarDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// A formatter is costly to make and cheap to use: one per locale and style, made on first use
+// (a list of thousands of expenses formats a heading per day).
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 function format(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(locale, options).format(date);
+  const key = `${locale} ${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter.format(date);
 }
 
 /** The chosen language's tag, for the formats below that are not given one. */

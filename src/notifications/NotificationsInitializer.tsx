@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useGroupsStore } from '../ledger';
 import { isOnline } from '../platform';
-import { loadSyncRuntime, type SyncManager } from '../sync';
+import { type SyncManager, whenSyncRuntimeLoaded } from '../sync';
 import {
   configureNotices,
+  followSyncNotices,
   initAllNotifications,
   notifySyncFailed,
   notifySyncPending,
@@ -26,15 +27,16 @@ export function NotificationsInitializer() {
       getGroups: () => useGroupsStore.getState().groups,
       now: () => Date.now(),
     });
-    // The sync manager arrives with the sync runtime, just after the first screen.
-    void loadSyncRuntime().then(({ getSyncManager }) => {
+    initAllNotifications();
+    // The sync manager arrives with the sync runtime, once someone is signed in.
+    whenSyncRuntimeLoaded(({ getSyncManager }) => {
       manager = getSyncManager();
       manager.setNotifier({
         syncPending: notifySyncPending,
         syncSucceeded: notifySyncSuccess,
         syncFailed: notifySyncFailed,
       });
-      initAllNotifications(manager);
+      followSyncNotices(manager);
     });
   }, []);
   return null;

@@ -118,17 +118,24 @@ export function checkDebtReminders(): void {
   recordDebtCheck(now);
 }
 
-/** Switches the background notices on, once per process. */
-export function initAllNotifications(manager: SyncManager): void {
+let followedManager: SyncManager | null = null;
+
+/** Switches the reminders on, once per process. */
+export function initAllNotifications(): void {
   if (started) return;
   setTimeout(checkDebtReminders, DEBT_REMINDER_FIRST_DELAY_MS);
   setInterval(checkDebtReminders, DEBT_REMINDER_INTERVAL_MS);
+  started = true;
+}
+
+/** The notice of changes waiting for a connection, from the sync manager's status. */
+export function followSyncNotices(manager: SyncManager): void {
+  if (followedManager === manager) return;
+  followedManager = manager;
   let wasOffline = !isOnline();
   manager.addListener((status) => {
     if (!status.isOnline && !wasOffline && status.pendingCount > 0) notifySyncPending();
     if (status.isOnline && wasOffline) syncPendingNoticeShown = false;
     wasOffline = !status.isOnline;
   });
-  started = true;
-  console.info('[Notifications] All notification services initialized');
 }

@@ -1,8 +1,8 @@
 import { CloudOff } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useState } from 'react';
-import { isOnline } from '../platform';
-import { loadSyncRuntime, type SyncManager } from '../sync';
+import { isOnline, onConnectivityChange } from '../platform';
+import type { SyncManager } from '../sync';
 
 export const OFFLINE_TEXT = 'Sin conexión - Los cambios se sincronizarán automáticamente';
 
@@ -13,19 +13,17 @@ export function OfflineBanner({ source }: { source?: SyncStatusSource }) {
   const [online, setOnline] = useState(isOnline);
 
   useEffect(() => {
-    let stop: (() => void) | undefined;
-    let gone = false;
-    const follow = (manager: SyncStatusSource) => {
-      if (gone) return;
-      setOnline(manager.getStatus().isOnline);
-      stop = manager.addListener((status) => setOnline(status.isOnline));
-    };
-    if (source) follow(source);
-    else void loadSyncRuntime().then(({ getSyncManager }) => follow(getSyncManager()));
-    return () => {
-      gone = true;
-      stop?.();
-    };
+    // The device's own events by default: the sync manager follows the same ones, and a
+    // device without an account never loads it.
+    if (!source) {
+      setOnline(isOnline());
+      return onConnectivityChange({
+        online: () => setOnline(true),
+        offline: () => setOnline(false),
+      });
+    }
+    setOnline(source.getStatus().isOnline);
+    return source.addListener((status) => setOnline(status.isOnline));
   }, [source]);
 
   return (

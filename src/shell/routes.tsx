@@ -68,15 +68,28 @@ const ArchivedGroupsScreen = signedIn(
   screen(async () => (await import('../screens/groups')).ArchivedGroupsScreen),
 );
 
-const AppShell = screen(async () => (await import('./AppShell')).AppShell);
-const GroupsRouteSwitch = screen(
-  async () => (await import('./GroupsRouteSwitch')).GroupsRouteSwitch,
-);
+const loadShell = () => import('./AppShell');
+const loadGroupsSwitch = () => import('./GroupsRouteSwitch');
+const loadGroupScreens = () => import('../screens/groups');
+
+const AppShell = screen(async () => (await loadShell()).AppShell);
+const GroupsRouteSwitch = screen(async () => (await loadGroupsSwitch()).GroupsRouteSwitch);
 
 const groupsScreens: GroupsScreens = {
-  List: signedIn(screen(async () => (await import('../screens/groups')).GroupsListScreen)),
-  Detail: signedIn(screen(async () => (await import('../screens/groups')).GroupDetailScreen)),
+  List: signedIn(screen(async () => (await loadGroupScreens()).GroupsListScreen)),
+  Detail: signedIn(screen(async () => (await loadGroupScreens()).GroupDetailScreen)),
 };
+
+/**
+ * Starts fetching the modules of the groups screen, where the app opens, while the stores
+ * are restored: otherwise each is only discovered once the one before it has rendered.
+ */
+export function preloadFirstScreen(path: string): void {
+  const trimmed = path.length > 1 ? path.replace(/\/$/, '') : path;
+  if (trimmed !== GROUPS_PATH) return;
+  const failed = (error: unknown) => console.error('Preload error:', error);
+  for (const load of [loadShell, loadGroupsSwitch, loadGroupScreens]) void load().catch(failed);
+}
 
 /** The route table. A trailing slash is accepted everywhere ("/groups/" is "/groups"). */
 export function AppRoutes() {

@@ -50,4 +50,32 @@ describe('startApp', () => {
     localStorage.clear();
     expect(readTokens()).toEqual({ accessToken: 'access-1', refreshToken: 'refresh-1' });
   });
+
+  it('leaves the sync runtime unloaded without an account and starts it on sign-in', async () => {
+    localStorage.clear();
+    localStorage.setItem(
+      'auth-storage',
+      JSON.stringify({ state: { isOfflineMode: true, isAuthenticated: false }, version: 0 }),
+    );
+    // The start of the test before may still be loading the real runtime.
+    await vi.dynamicImportSettled();
+    vi.resetModules();
+    const startLedgerSync = vi.fn();
+    vi.doMock('../sync/runtime', () => ({ startLedgerSync }));
+    const { startApp } = await import('./startup');
+    const { useAuthStore } = await import('../account');
+
+    await startApp();
+    await vi.dynamicImportSettled();
+    expect(startLedgerSync).not.toHaveBeenCalled();
+
+    useAuthStore.setState({
+      user: { id: 'u2', email: 'bea@example.com', name: 'Bea' },
+      isAuthenticated: true,
+      isOfflineMode: false,
+    });
+    await vi.waitFor(() => expect(startLedgerSync).toHaveBeenCalledTimes(1));
+    expect(startLedgerSync.mock.calls[0]?.[0].current()).toBe('u2');
+    vi.doUnmock('../sync/runtime');
+  });
 });

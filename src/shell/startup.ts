@@ -55,6 +55,22 @@ function startSyncInBackground(): void {
     .finally(stopCollecting);
 }
 
+/**
+ * Only an account has anything to sync: a device used without one does not download the sync
+ * runtime until someone signs in.
+ */
+function startSyncOnceSignedIn(): void {
+  if (signedInUserId(useAuthStore.getState())) {
+    startSyncInBackground();
+    return;
+  }
+  const stop = useAuthStore.subscribe((state) => {
+    if (!signedInUserId(state)) return;
+    stop();
+    startSyncInBackground();
+  });
+}
+
 let started: Promise<void> | null = null;
 
 /**
@@ -81,7 +97,7 @@ export function startApp(): Promise<void> {
     applyStoredAccent();
     useAuthStore.getState().initializeAuth();
     initGA();
-    startSyncInBackground();
+    startSyncOnceSignedIn();
   })();
   return started;
 }

@@ -2,5 +2,5 @@
 // come back into the ledger stores, and passes run often enough that members see each other's
 // changes. Sync runs on Dexie; its runtime lives behind ./runtime so the first download stays
 // small, and only types and the loader come out of here.
-export { loadSyncRuntime } from './loadRuntime';
+export { loadSyncRuntime, whenSyncRuntimeLoaded } from './loadRuntime';
 export type { SyncManager, SyncResult, SyncStatus } from './manager';

@@ -78,7 +78,8 @@ describe('Modal', () => {
     const dialog = screen.getByRole('dialog', { name: 'Ajustes del grupo' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(document.body.style.overflow).toBe('hidden');
-    expect(dialog.contains(document.activeElement)).toBe(true);
+    // Focus moves in just after the panel's first paint.
+    await vi.waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
 
     fireEvent.keyDown(document, { key: 'Escape' });
     // Focus goes back in the panel's unmount cleanup, a tick after the node leaves the page.

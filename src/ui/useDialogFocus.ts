@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { startTimer } from '../platform';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -20,8 +21,16 @@ export function useDialogFocus(
     if (!active) return;
     const opener = document.activeElement as HTMLElement | null;
     const node = panel.current;
-    const first = node?.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
-    (first ?? node)?.focus();
+    // Moved in just after the panel's first paint: focusing makes the browser lay the page
+    // out, which inside the tap that opened the panel would hold back that paint. The panel is
+    // fixed on screen, so nothing needs scrolling into view.
+    let stopTimer = () => {};
+    const frame = requestAnimationFrame(() => {
+      stopTimer = startTimer(0, () => {
+        const first = node?.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
+        (first ?? node)?.focus({ preventScroll: true });
+      });
+    });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -47,6 +56,8 @@ export function useDialogFocus(
     };
     document.addEventListener('keydown', onKeyDown);
     return () => {
+      cancelAnimationFrame(frame);
+      stopTimer();
       document.removeEventListener('keydown', onKeyDown);
       if (opener && document.contains(opener)) opener.focus();
     };

@@ -4,7 +4,7 @@ import type { AppContext } from '../context';
 import type { CallerCheck } from '../http/caller';
 import { unauthorized } from '../http/errors';
 import { verifyAccessToken } from './accessTokens';
-import { liveSessionUser } from './sessions';
+import { isLiveSession } from './sessions';
 
 function bearer(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -20,8 +20,7 @@ export function requireCaller(ctx: AppContext): CallerCheck {
     if (!token) throw unauthorized('Falta el token de acceso', 'token_missing');
     const claims = await verifyAccessToken(ctx.config.jwtSecret, token, ctx.clock());
     if (!claims) throw unauthorized();
-    const user = await liveSessionUser(ctx, claims.userId, claims.familyId);
-    if (!user) throw unauthorized();
+    if (!(await isLiveSession(ctx, claims.userId, claims.familyId))) throw unauthorized();
     request.caller = claims;
   };
 }

@@ -112,7 +112,7 @@ export async function rotateRefreshToken(ctx: Ctx, presented: string): Promise<T
   throw unauthorized();
 }
 
-/** The account of a live sign-in, or null when the family was revoked or the account is gone. */
-export async function liveSessionUser(ctx: Ctx, userId: string, familyId: string) {
-  return q.findLiveSessionUser(ctx.db, userId, familyId);
+/** False when the sign-in's family was revoked or its account is gone. */
+export function isLiveSession(ctx: Pick<AppContext, 'db'>, userId: string, familyId: string) {
+  return q.isLiveSession(ctx.db, userId, familyId);
 }

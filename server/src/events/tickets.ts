@@ -38,5 +38,5 @@ export async function redeemTicket(ctx: Ctx, ticket: string) {
 }
 
 export async function stillSignedIn(ctx: Ctx, userId: string, familyId: string) {
-  return (await q.findLiveSessionUser(ctx.db, userId, familyId)) !== undefined;
+  return q.isLiveSession(ctx.db, userId, familyId);
 }

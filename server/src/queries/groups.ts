@@ -1,5 +1,6 @@
 // Groups (the groups table), read as one member sees them.
 import type { Db, GroupsTable } from '../db/schema';
+import { compiledOnce } from './compiled';
 import { inWindow, type PageWindow, takeSequence } from './sequence';
 
 export type MyGroupRow = GroupsTable & { my_archived_at: string | null };
@@ -13,13 +14,19 @@ function myGroups(db: Db, userId: string) {
     .where('me.user_id', '=', userId);
 }
 
+const myGroupList = (archived: boolean) =>
+  compiledOnce((db, { userId }: { userId: string }) =>
+    myGroups(db, userId)
+      .where('me.archived_at', archived ? 'is not' : 'is', null)
+      .orderBy('g.created_at', 'desc')
+      .orderBy('g.id'),
+  );
+const activeGroupList = myGroupList(false);
+const archivedGroupList = myGroupList(true);
+
 /** The member's active or archived groups, newest first. */
 export function listMyGroupRows(db: Db, userId: string, archived: boolean): Promise<MyGroupRow[]> {
-  return myGroups(db, userId)
-    .where('me.archived_at', archived ? 'is not' : 'is', null)
-    .orderBy('g.created_at', 'desc')
-    .orderBy('g.id')
-    .execute();
+  return (archived ? archivedGroupList : activeGroupList)(db, { userId });
 }
 
 export function findMyGroupRow(db: Db, userId: string, groupId: string) {

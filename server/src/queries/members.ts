@@ -2,6 +2,7 @@
 
 import { slices } from '../db/batch';
 import type { Db, GroupMembersTable } from '../db/schema';
+import { compiledOnce } from './compiled';
 import { takeSequence } from './sequence';
 
 export interface MemberRow {
@@ -13,10 +14,37 @@ export interface MemberRow {
   avatar: string | null;
 }
 
+interface GuestRow {
+  group_id: string;
+  id: string;
+  name: string;
+}
+
+/** Accounts then guests, each group's list in the order its rows came. */
+function byGroup(accounts: MemberRow[], guests: GuestRow[], into = new Map<string, MemberRow[]>()) {
+  const add = (row: MemberRow) => {
+    const list = into.get(row.group_id);
+    if (list) list.push(row);
+    else into.set(row.group_id, [row]);
+  };
+  for (const row of accounts) add(row);
+  for (const g of guests) {
+    add({
+      group_id: g.group_id,
+      user_id: g.id,
+      role: 'member',
+      name: g.name,
+      email: null,
+      avatar: null,
+    });
+  }
+  return into;
+}
+
 export async function loadMembers(db: Db, groupIds: string[]): Promise<Map<string, MemberRow[]>> {
-  const byGroup = new Map<string, MemberRow[]>();
+  const members = new Map<string, MemberRow[]>();
   for (const part of slices(groupIds)) {
-    const rows = await db
+    const accounts = await db
       .selectFrom('group_members as m')
       .leftJoin('users as u', 'u.id', 'm.user_id')
       .select(['m.group_id', 'm.user_id', 'm.role', 'u.name', 'u.email', 'u.avatar'])
@@ -32,21 +60,48 @@ export async function loadMembers(db: Db, groupIds: string[]): Promise<Map<strin
       .orderBy('created_at')
       .orderBy('id')
       .execute();
-    const guestRows: MemberRow[] = guests.map((g) => ({
-      group_id: g.group_id,
-      user_id: g.id,
-      role: 'member',
-      name: g.name,
-      email: null,
-      avatar: null,
-    }));
-    for (const row of [...rows, ...guestRows]) {
-      const list = byGroup.get(row.group_id) ?? [];
-      list.push(row);
-      byGroup.set(row.group_id, list);
-    }
+    byGroup(accounts, guests, members);
   }
-  return byGroup;
+  return members;
+}
+
+type MyArgs = { userId: string };
+
+/** The caller's active or archived memberships, to reach the members of those groups. */
+function myMemberships(db: Db, userId: string, archived: boolean) {
+  return db
+    .selectFrom('group_members as me')
+    .where('me.user_id', '=', userId)
+    .where('me.archived_at', archived ? 'is not' : 'is', null);
+}
+
+const myGroupsMembers = (archived: boolean) => {
+  const accounts = compiledOnce((db, { userId }: MyArgs) =>
+    myMemberships(db, userId, archived)
+      .innerJoin('group_members as m', 'm.group_id', 'me.group_id')
+      .leftJoin('users as u', 'u.id', 'm.user_id')
+      .select(['m.group_id', 'm.user_id', 'm.role', 'u.name', 'u.email', 'u.avatar'])
+      .orderBy('m.joined_at')
+      .orderBy('m.user_id'),
+  );
+  const guests = compiledOnce((db, { userId }: MyArgs) =>
+    myMemberships(db, userId, archived)
+      .innerJoin('group_guests as gg', 'gg.group_id', 'me.group_id')
+      .select(['gg.group_id', 'gg.id', 'gg.name'])
+      .orderBy('gg.created_at')
+      .orderBy('gg.id'),
+  );
+  return async (db: Db, args: MyArgs) => byGroup(await accounts(db, args), await guests(db, args));
+};
+const activeGroupsMembers = myGroupsMembers(false);
+const archivedGroupsMembers = myGroupsMembers(true);
+
+/**
+ * The members of every group the account lists as active (or archived), by group: the same
+ * as `loadMembers` of those groups, reached through the account's own memberships.
+ */
+export function loadMembersOfMyGroups(db: Db, userId: string, archived: boolean) {
+  return (archived ? archivedGroupsMembers : activeGroupsMembers)(db, { userId });
 }
 
 /** Who the group's records may name: its accounts and its guests. */

@@ -1,5 +1,6 @@
 // Sign-ins: token families and their refresh tokens.
 import type { Db, RefreshTokensTable, TokenFamiliesTable } from '../db/schema';
+import { compiledOnce } from './compiled';
 
 export async function insertTokenFamily(db: Db, row: TokenFamiliesTable): Promise<void> {
   await db.insertInto('token_families').values(row).execute();
@@ -74,14 +75,17 @@ export async function claimReplay(db: Db, id: string, now: string): Promise<bool
   return Number(result.numUpdatedRows) === 1;
 }
 
-/** The account of a live sign-in, or undefined when the family was revoked or the account is gone. */
-export function findLiveSessionUser(db: Db, userId: string, familyId: string) {
-  return db
+const liveSession = compiledOnce((db, { userId, familyId }: { userId: string; familyId: string }) =>
+  db
     .selectFrom('token_families as f')
     .innerJoin('users as u', 'u.id', 'f.user_id')
-    .select(['u.id', 'u.email', 'u.name', 'u.avatar'])
+    .select('u.id')
     .where('f.id', '=', familyId)
     .where('f.user_id', '=', userId)
-    .where('f.revoked_at', 'is', null)
-    .executeTakeFirst();
+    .where('f.revoked_at', 'is', null),
+);
+
+/** Whether the sign-in is live: its family not revoked, its account still there. */
+export async function isLiveSession(db: Db, userId: string, familyId: string): Promise<boolean> {
+  return (await liveSession(db, { userId, familyId })).length > 0;
 }

@@ -20,6 +20,8 @@ export async function serveApp(app: FastifyInstance, distDir: string): Promise<v
     root: distDir,
     wildcard: false,
     index: false,
+    // The build writes .br and .gz copies beside each text file; sent by Accept-Encoding.
+    preCompressed: true,
     setHeaders: cacheHeaders,
   });
   app.setNotFoundHandler((request, reply) => notFoundAnswer(request, reply, indexHtml));

@@ -3,6 +3,7 @@
 // by the change stream), and for all groups when the signed-in user changes.
 import { deviceUserBalance } from '../balances';
 import { onLedgerChanges } from '../changes';
+import { expensesOfGroup } from '../groupLists';
 import type { Group } from '../records';
 import { useExpensesStore } from './expenses';
 import { useGroupsStore } from './groups';
@@ -34,7 +35,7 @@ export function refreshGroupBalance(groupId: string): void {
   if (!group) return;
   // Store order rather than newest date first: the order only moves ids that are not members
   // within the table and the last bits of the sums, and sorting would cost more than the sum.
-  const expenses = useExpensesStore.getState().expenses.filter((e) => e.groupId === groupId);
+  const expenses = expensesOfGroup(useExpensesStore.getState().expenses, groupId);
   const balance = deviceUserBalance(
     group,
     expenses,

@@ -2,6 +2,7 @@
 import { create } from 'zustand';
 import { bindRecordLists, registerLedgerBinding } from '../../platform';
 import { emitLedgerChanges, expenseChange, listChanges } from '../changes';
+import { groupExpensesNewestFirst } from '../groupLists';
 import { newExpenseId, nowIso } from '../ids';
 import type { Expense } from '../records';
 import { processRecurringExpenses } from '../recurring';
@@ -70,8 +71,7 @@ export function createExpensesStore() {
         emitLedgerChanges([expenseChange('delete', expense)]);
       },
       getExpense: (expenseId) => get().expenses.find((e) => e.id === expenseId),
-      getGroupExpenses: (groupId) =>
-        newestDateFirst(get().expenses.filter((e) => e.groupId === groupId)),
+      getGroupExpenses: (groupId) => groupExpensesNewestFirst(get().expenses, groupId),
       getRecurringExpenses: (groupId) =>
         newestDateFirst(
           get().expenses.filter(

@@ -8,7 +8,8 @@ import { usePaymentsStore } from './payments';
 
 /** The group's expenses, newest `date` first; a new list only when one of them changed. */
 export function useGroupExpenses(groupId: string): Expense[] {
-  return useExpensesStore(useShallow((state) => state.getGroupExpenses(groupId)));
+  // The same array for as long as the group's expenses are unchanged: no compare needed.
+  return useExpensesStore((state) => state.getGroupExpenses(groupId));
 }
 
 /** The group's payments, most recently added first. */

@@ -75,17 +75,17 @@ describe('GroupDetailScreen', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('offers "Agregar miembros" in the empty list of a group of one, and only there', () => {
+  it('offers "Agregar miembros" in the empty list of a group of one, and only there', async () => {
     show([groupOf([member('current_user', 'Tú')])]);
     fireEvent.click(screen.getByRole('button', { name: 'Agregar miembros' }));
-    expect(screen.getByRole('dialog', { name: 'Miembros del grupo' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Miembros del grupo' })).toBeTruthy();
     cleanup();
     show([groupOf([member('current_user', 'Tú'), member('b', 'Bea')])]);
     expect(screen.getByText('Sin gastos')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Agregar miembros' })).toBeNull();
   });
 
-  it('closes the actions menu before opening the chosen dialog', () => {
+  it('closes the actions menu before opening the chosen dialog', async () => {
     show([groupOf([member('current_user', 'Tú')])]);
     fireEvent.click(screen.getByRole('button', { name: 'Más acciones' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
@@ -99,7 +99,8 @@ describe('GroupDetailScreen', () => {
     ]);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Miembros' }));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    // The dialogs come in a file of their own, fetched once the screen shows.
+    expect(await screen.findByRole('dialog')).toBeTruthy();
   });
 
   it('marks a repeating expense, shows its rule and next date, and stops it', () => {

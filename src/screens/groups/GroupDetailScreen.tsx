@@ -1,9 +1,9 @@
 // The screen of one group at /groups?id=: header, "Tu balance", the three tabs, the floating
 // buttons, and every form and dialog the screen opens. Which of them is open is the screen's
 // only state, and it starts afresh on every entry.
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { groupLook } from '../../catalog';
+import { groupLook, loadCategoryDetector } from '../../catalog';
 import { type Expense, type Group, useGroupExpenses, useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
 import { useToast } from '../../ui';
@@ -14,20 +14,19 @@ import { FloatingButtons } from './detail/FloatingButtons';
 import type { GroupAction } from './detail/GroupActionsMenu';
 import { GroupHeader } from './detail/GroupHeader';
 import { type GroupTab, GroupTabs, panelId, tabId } from './detail/GroupTabs';
-import { ExpenseDetail } from './expenseDetail/ExpenseDetail';
-import { AddExpenseForm } from './expenseForm/AddExpenseForm';
-import { EditExpenseForm } from './expenseForm/EditExpenseForm';
 import { ExpenseList } from './expenses/ExpenseList';
-import {
-  ArchiveGroupSheet,
-  BalanceTab,
-  DeleteGroupDialog,
-  GroupSettingsSheet,
-  InviteSheet,
-  MembersSheet,
-  ShareGroupSheet,
-  TotalsTab,
-} from './parts';
+import { BalanceTab, TotalsTab } from './parts';
+
+const overlays = () => import('./overlays');
+const AddExpenseForm = lazy(async () => ({ default: (await overlays()).AddExpenseForm }));
+const EditExpenseForm = lazy(async () => ({ default: (await overlays()).EditExpenseForm }));
+const ExpenseDetail = lazy(async () => ({ default: (await overlays()).ExpenseDetail }));
+const InviteSheet = lazy(async () => ({ default: (await overlays()).InviteSheet }));
+const MembersSheet = lazy(async () => ({ default: (await overlays()).MembersSheet }));
+const ShareGroupSheet = lazy(async () => ({ default: (await overlays()).ShareGroupSheet }));
+const GroupSettingsSheet = lazy(async () => ({ default: (await overlays()).GroupSettingsSheet }));
+const ArchiveGroupSheet = lazy(async () => ({ default: (await overlays()).ArchiveGroupSheet }));
+const DeleteGroupDialog = lazy(async () => ({ default: (await overlays()).DeleteGroupDialog }));
 
 type GroupDialog = Exclude<GroupAction, 'export'>;
 
@@ -62,6 +61,11 @@ function GroupView({ group }: { group: Group }) {
   const [tab, setTab] = useState<GroupTab>('expenses');
   const [open, setOpen] = useState<Overlays>(NOTHING_OPEN);
   const look = groupLook(group);
+  // The category dictionaries are read once per session; made ready while the person looks at
+  // the group, the add form opens without building them.
+  useEffect(() => {
+    void loadCategoryDetector().catch(() => {});
+  }, []);
   const find = (id: string | null) => (id ? (expenses.find((e) => e.id === id) ?? null) : null);
   const closeDialog = () => setOpen((o) => ({ ...o, dialog: null }));
   const dialogProps = (dialog: GroupDialog) => ({
@@ -115,29 +119,32 @@ function GroupView({ group }: { group: Group }) {
         onAddExpense={() => setOpen((o) => ({ ...o, adding: true }))}
       />
 
-      <AddExpenseForm
-        group={group}
-        isOpen={open.adding}
-        onClose={() => setOpen((o) => ({ ...o, adding: false }))}
-      />
-      <ExpenseDetail
-        expense={find(open.viewing)}
-        group={group}
-        onClose={() => setOpen((o) => ({ ...o, viewing: null }))}
-        onEdit={(expense) => setOpen((o) => ({ ...o, viewing: null, editing: expense.id }))}
-      />
-      <EditExpenseForm
-        expense={find(open.editing)}
-        group={group}
-        onClose={() => setOpen((o) => ({ ...o, editing: null }))}
-      />
+      {/* Closed until the person opens one; the screen does not wait for their file. */}
+      <Suspense fallback={null}>
+        <AddExpenseForm
+          group={group}
+          isOpen={open.adding}
+          onClose={() => setOpen((o) => ({ ...o, adding: false }))}
+        />
+        <ExpenseDetail
+          expense={find(open.viewing)}
+          group={group}
+          onClose={() => setOpen((o) => ({ ...o, viewing: null }))}
+          onEdit={(expense) => setOpen((o) => ({ ...o, viewing: null, editing: expense.id }))}
+        />
+        <EditExpenseForm
+          expense={find(open.editing)}
+          group={group}
+          onClose={() => setOpen((o) => ({ ...o, editing: null }))}
+        />
 
-      <InviteSheet {...dialogProps('invite')} />
-      <MembersSheet {...dialogProps('members')} />
-      <ShareGroupSheet {...dialogProps('share')} />
-      <GroupSettingsSheet {...dialogProps('settings')} />
-      <ArchiveGroupSheet {...dialogProps('archive')} onDone={onArchived} />
-      <DeleteGroupDialog {...dialogProps('delete')} onDone={() => navigate(GROUPS_PATH)} />
+        <InviteSheet {...dialogProps('invite')} />
+        <MembersSheet {...dialogProps('members')} />
+        <ShareGroupSheet {...dialogProps('share')} />
+        <GroupSettingsSheet {...dialogProps('settings')} />
+        <ArchiveGroupSheet {...dialogProps('archive')} onDone={onArchived} />
+        <DeleteGroupDialog {...dialogProps('delete')} onDone={() => navigate(GROUPS_PATH)} />
+      </Suspense>
     </div>
   );
 }

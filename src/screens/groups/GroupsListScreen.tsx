@@ -1,6 +1,6 @@
 // The home of the app: the active groups with their balances, where groups are made and joined.
 import { AnimatePresence } from 'motion/react';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useGroupsStore } from '../../ledger';
 import { JOIN_PATH, NEW_GROUP_PARAM } from '../../routing';
@@ -9,7 +9,12 @@ import { EmptyGroups } from './list/EmptyGroups';
 import { GroupCards } from './list/GroupCards';
 import { GroupsHeader } from './list/GroupsHeader';
 import { TotalLine } from './list/TotalLine';
-import { CreateGroupWizard } from './wizard/CreateGroupWizard';
+
+// Made a few times in a person's life, opened from here: downloaded when it is opened, so the
+// first screen does not wait for it.
+const CreateGroupWizard = lazy(async () => ({
+  default: (await import('./wizard/CreateGroupWizard')).CreateGroupWizard,
+}));
 
 /** The wizard's open state is a query key, so the "Nuevo grupo" shortcut can open it too. */
 function useWizardOpen(): [boolean, (open: boolean) => void] {
@@ -60,7 +65,11 @@ function GroupsList() {
         }}
       />
       <AnimatePresence>
-        {wizardOpen && <CreateGroupWizard key="wizard" onClose={() => setWizardOpen(false)} />}
+        {wizardOpen && (
+          <Suspense key="wizard" fallback={null}>
+            <CreateGroupWizard onClose={() => setWizardOpen(false)} />
+          </Suspense>
+        )}
       </AnimatePresence>
     </div>
   );

@@ -1,6 +1,6 @@
-// The three tabs of the group screen, with a bar that slides to the chosen one.
+// The three tabs of the group screen, with a bar that slides to the chosen one. The bar moves
+// by a transform of its own width, so nothing on the page is measured to place it.
 import { ChartPie, type LucideIcon, Receipt, Scale } from 'lucide-react';
-import { motion } from 'motion/react';
 import type { ColorLook } from '../../../catalog';
 import { cx } from '../../../ui';
 
@@ -37,7 +37,7 @@ export function GroupTabs({
       role="tablist"
       aria-label="Secciones del grupo"
       onKeyDown={onKeyDown}
-      className="grid grid-cols-3 border-b border-border"
+      className="relative grid grid-cols-3 border-b border-border"
     >
       {TABS.map(({ id, label, Icon }) => {
         const selected = id === active;
@@ -64,17 +64,22 @@ export function GroupTabs({
               style={selected ? { color: look.hex } : undefined}
             />
             {label}
-            {selected && (
-              <motion.span
-                layoutId="group-tab-bar"
-                aria-hidden="true"
-                className="absolute right-0 bottom-0 left-0 h-0.5"
-                style={{ backgroundImage: look.gradient }}
-              />
-            )}
           </button>
         );
       })}
+      <span
+        aria-hidden="true"
+        className="pointer-events-none absolute bottom-0 left-0 h-0.5 w-1/3 motion-safe:transition-transform motion-safe:duration-300 motion-safe:ease-out"
+        style={{
+          backgroundImage: look.gradient,
+          transform: `translateX(${
+            Math.max(
+              0,
+              TABS.findIndex((tab) => tab.id === active),
+            ) * 100
+          }%)`,
+        }}
+      />
     </div>
   );
 }

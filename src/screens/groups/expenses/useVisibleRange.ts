@@ -1,7 +1,8 @@
 // Which items of a tall list are in view. The page scrolls in the shell's content area, not
 // in the list, so scrolls are heard on the document (they do not bubble, but capture sees
 // them all) and the list's place is measured against the visible height.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTimer } from '../../../platform';
 import { type ItemRange, visibleRange } from './windowing';
 
 /** Used when the document reports no height (a test document without layout). */
@@ -17,9 +18,12 @@ export function useVisibleRange(offsets: Float64Array): {
   listRef: (node: HTMLElement | null) => void;
 } {
   const [node, setNode] = useState<HTMLElement | null>(null);
-  const [range, setRange] = useState<ItemRange>(() =>
-    visibleRange(offsets, 0, FALLBACK_VIEW_HEIGHT, OVERSCAN),
-  );
+  // Where the list was on screen when last measured; a new list is placed there at once.
+  const view = useRef({ top: 0, height: FALLBACK_VIEW_HEIGHT });
+  const rangeAt = (list: Float64Array) =>
+    visibleRange(list, -view.current.top, view.current.height - view.current.top, OVERSCAN);
+  const [measured, setMeasured] = useState(() => ({ offsets, range: rangeAt(offsets) }));
+  const range = measured.offsets === offsets ? measured.range : rangeAt(offsets);
   const current = useRef(offsets);
   current.current = offsets;
 
@@ -27,13 +31,30 @@ export function useVisibleRange(offsets: Float64Array): {
     if (!node) return;
     const top = node.getBoundingClientRect().top;
     const height = node.ownerDocument.documentElement.clientHeight || FALLBACK_VIEW_HEIGHT;
-    const next = visibleRange(current.current, -top, height - top, OVERSCAN);
-    setRange((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
+    view.current = { top, height };
+    const list = current.current;
+    const next = visibleRange(list, -top, height - top, OVERSCAN);
+    setMeasured((shown) =>
+      shown.offsets === list && shown.range.start === next.start && shown.range.end === next.end
+        ? shown
+        : { offsets: list, range: next },
+    );
   }, [node]);
 
-  // A new list (filters, sort, new expenses) is measured before it paints.
+  // A new list (filters, sort, new expenses) shows at the last measured place and is measured
+  // again just after it has painted, when the page's layout is already done: measured in an
+  // effect, the browser would lay the page out inside the tap that made the list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: offsets is the trigger, read through the ref
-  useLayoutEffect(measure, [measure, offsets]);
+  useEffect(() => {
+    let stopTimer = () => {};
+    const frame = requestAnimationFrame(() => {
+      stopTimer = startTimer(0, measure);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopTimer();
+    };
+  }, [measure, offsets]);
 
   useEffect(() => {
     if (!node) return;

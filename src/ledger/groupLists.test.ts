@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { expensesOfGroup, groupExpensesNewestFirst } from './groupLists';
+import type { Expense } from './records';
+import { expenseInput } from './stores/inputs.testing';
+
+const expense = (id: string, groupId: string, date: string): Expense => ({
+  ...expenseInput(groupId, 100, ['current_user']),
+  id,
+  date,
+  createdAt: date,
+  updatedAt: date,
+});
+
+const a1 = expense('a1', 'a', '2025-01-01T10:00:00.000Z');
+const a2 = expense('a2', 'a', '2025-03-01T10:00:00.000Z');
+const a3 = expense('a3', 'a', '2025-03-01T10:00:00.000Z');
+const b1 = expense('b1', 'b', '2025-02-01T10:00:00.000Z');
+const ids = (list: readonly Expense[]) => list.map((e) => e.id);
+
+describe('group lists', () => {
+  it('sorts a group newest first, equal dates in store order, and other groups apart', () => {
+    const all = [a1, b1, a2, a3];
+    expect(ids(groupExpensesNewestFirst(all, 'a'))).toEqual(['a2', 'a3', 'a1']);
+    expect(ids(groupExpensesNewestFirst(all, 'b'))).toEqual(['b1']);
+    expect(groupExpensesNewestFirst(all, 'none')).toEqual([]);
+    expect(ids(expensesOfGroup(all, 'a'))).toEqual(['a1', 'a2', 'a3']);
+  });
+
+  it('answers the same array while the group is unchanged, even in a new list', () => {
+    const first = groupExpensesNewestFirst([a1, a2, b1], 'a');
+    expect(groupExpensesNewestFirst([a1, a2, b1], 'a')).toBe(first);
+    // A change to another group replaces the store's list but not this group's records.
+    const otherChanged = [a1, a2, { ...b1, amount: 5 }];
+    expect(groupExpensesNewestFirst(otherChanged, 'a')).toBe(first);
+  });
+
+  it.each([
+    ['an added expense', [a3, a1, a2], ['a3', 'a2', 'a1']],
+    ['a removed expense', [a2], ['a2']],
+    ['an edited expense', [a1, { ...a2, date: '2024-01-01T00:00:00.000Z' }], ['a1', 'a2']],
+  ])('sorts again after %s', (_change, next, expected) => {
+    const before = groupExpensesNewestFirst([a1, a2], 'a');
+    const after = groupExpensesNewestFirst(next, 'a');
+    expect(after).not.toBe(before);
+    expect(ids(after)).toEqual(expected);
+  });
+});
