@@ -64,7 +64,7 @@ describe('amounts written the local way', () => {
     await mine.fill('500');
     await sheet.getByLabel('Monto de Bruno Díaz').fill('999,50');
     await sheet.getByLabel('Monto de Carla').fill('0,5');
-    await sheet.getByText('Total: $1500.00 ✓').waitFor();
+    await sheet.getByText('Total: $ 1.500 ✓').waitFor();
     await shot(page, 'amounts-add-readouts-phone');
     await page.setViewportSize({ width: 1366, height: 850 });
     await shot(page, 'amounts-add-readouts-desktop');
@@ -112,7 +112,7 @@ describe('several payers stay several payers', () => {
     await sheet.waitFor();
     expect(await sheet.getByLabel('Pagado por Tú').inputValue()).toBe('250');
     expect(await sheet.getByLabel('Pagado por Bruno Díaz').inputValue()).toBe('150');
-    await sheet.getByText('Total pagado: $400.00 ✓').waitFor();
+    await sheet.getByText('Total pagado: $ 400 ✓').waitFor();
     await shot(page, 'amounts-edit-payers-phone');
     await saveAndWait(sheet, 'Guardar cambios');
 

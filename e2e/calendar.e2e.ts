@@ -130,10 +130,10 @@ describe('calendar', () => {
     await page.context().close();
   });
 
-  it('totals 1000 ARS and 20 USD as 1020 ARS and shows each row in its currency', async () => {
+  it('totals 1000 ARS and 20 USD apart and shows each row in its currency', async () => {
     const page = await openSeededCalendar();
     const panel = await dayPanel(page);
-    expect(panel.total).toBe('$ 1.020');
+    expect(panel.total).toBe('$ 1.000 · US$ 20');
     expect(panel.rows).toEqual([
       'Supermercado del barrio Supermercado • Casa $ 1.000',
       'Taxi al aeropuerto Transporte • Nueva York US$ 20',
@@ -152,7 +152,7 @@ describe('calendar', () => {
     );
     await reloadInTheme(page, 'dark');
     await calendarShown(page, 'Calendar');
-    expect((await dayPanel(page)).total).toBe('$ 1.020');
+    expect((await dayPanel(page)).total).toBe('$1,000 · US$20');
     await shot(page, 'calendar-trips-en');
     await page.context().close();
   });

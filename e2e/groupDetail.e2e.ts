@@ -41,7 +41,7 @@ describe('adding expenses', () => {
     expect(await isChosen(sheet, 'Alojamiento')).toBe(true);
     await sheet.getByText('Auto-detectado').waitFor();
     await sheet.getByLabel('Monto').fill('90,60');
-    expect(await sheet.getByText('$30.20').count()).toBe(3);
+    expect(await sheet.getByText('$ 30,20').count()).toBe(3);
     await saveAndWait(sheet);
 
     expect(await dayHeadings(page)).toEqual([today()]);
@@ -62,7 +62,7 @@ describe('adding expenses', () => {
     await sheet.getByRole('button', { name: 'Múltiples pagadores' }).click();
     await sheet.getByLabel('Pagado por Bruno Díaz').fill('600');
     await sheet.getByLabel('Pagado por Tú').fill('400');
-    await sheet.getByText('Total pagado: $1000.00 ✓').waitFor();
+    await sheet.getByText('Total pagado: $ 1.000 ✓').waitFor();
     await sheet.getByRole('button', { name: 'Porcentaje', exact: true }).click();
     await sheet.getByLabel('Porcentaje de Tú').fill('50');
     await sheet.getByLabel('Porcentaje de Bruno Díaz').fill('25');

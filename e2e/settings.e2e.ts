@@ -73,8 +73,8 @@ describe('settings without an account', () => {
     await navLink(page, 'Settings').click();
     await settingsShown(page, 'Settings');
     expect(await settingsRow(page, 'Language').innerText()).toContain('English');
-    // Fixed Spanish texts stay Spanish.
-    expect(await settingsRow(page, 'Color de acento').isVisible()).toBe(true);
+    expect(await settingsRow(page, 'Accent colour').innerText()).toContain('Fluor Cyan');
+    expect(await page.getByText('Offline mode').isVisible()).toBe(true);
     await shootEveryScreen(page, 'offline-en');
     await context.close();
   });

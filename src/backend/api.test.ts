@@ -104,6 +104,21 @@ describe('answers', () => {
     else expect((failure as ApiException).error).toEqual(error);
   });
 
+  it.each([
+    ['a code the language knows', 'group_not_found', 'Group not found'],
+    ['a code it does not know', 'something_new', 'Grupo no encontrado'],
+  ])("shows %s in the installed language, else the server's message", async (_, code, text) => {
+    setFailureTexts(() => ({
+      ...spanish,
+      forCode: (asked) => (asked === 'group_not_found' ? 'Group not found' : null),
+    }));
+    harness.server.setHandler(() => ({
+      status: 404,
+      body: { statusCode: 404, error: 'Not Found', message: 'Grupo no encontrado', code },
+    }));
+    await expect(api.get('/groups/zz')).rejects.toMatchObject({ message: text, statusCode: 404 });
+  });
+
   it('turns a server out of reach into a readable sentence, in the installed language', async () => {
     const gone = await startLoopbackServer();
     await gone.close();

@@ -69,8 +69,9 @@ function failure(status: number, body: unknown, fallback: string): ApiException 
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return new ApiException(fallback, status);
   }
-  const { message, error } = body as { message?: unknown; error?: unknown };
-  const text = typeof message === 'string' && message !== '' ? message : fallback;
+  const { message, error, code } = body as { message?: unknown; error?: unknown; code?: unknown };
+  const own = typeof code === 'string' && code !== '' ? failureTexts().forCode(code) : null;
+  const text = own ?? (typeof message === 'string' && message !== '' ? message : fallback);
   return new ApiException(text, status, error);
 }
 

@@ -304,7 +304,10 @@ export interface SyncStatusAnswer {
 
 /** Body of every answer outside 200–299. */
 export interface ErrorBody {
+  /** Spanish, for any client. */
   message: string;
+  /** Stable name of the refusal ("bad_credentials"), for saying it in another language. */
+  code?: string;
   error?: unknown;
 }
 

@@ -8,12 +8,15 @@ export interface FailureTexts {
   /** The server answered with a failure, or with a body nobody can read, and said no more. */
   request: string;
   upload: string;
+  /** The chosen language's text for a server refusal's code, or null to keep the server's. */
+  forCode: (code: string) => string | null;
 }
 
 const SPANISH: FailureTexts = {
   connection: 'No pudimos conectar con el servidor. Revisá tu conexión y probá de nuevo.',
   request: 'El servidor no pudo completar la operación. Probá de nuevo.',
   upload: 'No se pudo subir el archivo. Probá de nuevo.',
+  forCode: () => null,
 };
 
 let current: () => FailureTexts = () => SPANISH;

@@ -10,7 +10,13 @@ export {
   POPULAR_CATEGORIES,
 } from './categories';
 export { type ColorLook, linearGradient, type Tints, withAlpha } from './colorStyles';
-export { CURRENCIES, type Currency, DEFAULT_CURRENCY, getCurrency } from './currencies';
+export {
+  CURRENCIES,
+  type Currency,
+  currencySign,
+  DEFAULT_CURRENCY,
+  getCurrency,
+} from './currencies';
 export {
   type CustomCategoryChanges,
   resolveCategory,

@@ -1,4 +1,5 @@
-export { formatCurrency } from '../ledger';
+import { useLanguageStore } from './languageStore';
+import { languageTag } from './locales';
 
 /** A YYYY-MM-DD text (or the date part of a timestamp) as local midnight of that calendar day. */
 export function parseCalendarDate(text: string): Date | null {
@@ -22,11 +23,14 @@ function format(date: Date, locale: string, options: Intl.DateTimeFormatOptions)
   return formatter.format(date);
 }
 
-const CALENDAR_LOCALES: Record<string, string> = { es: 'es-AR', pt: 'pt-BR' };
+/** The chosen language's tag, for the formats below that are not given one. */
+function chosenTag(): string {
+  return languageTag(useLanguageStore.getState().locale);
+}
 
 /** Selected day of the calendar, in the interface language ("miércoles, 5 de marzo"). */
 export function formatCalendarDay(date: Date, language: string): string {
-  return format(date, CALENDAR_LOCALES[language] ?? 'en-US', {
+  return format(date, languageTag(language), {
     weekday: 'long',
     day: 'numeric',
     month: 'long',
@@ -35,7 +39,7 @@ export function formatCalendarDay(date: Date, language: string): string {
 
 /** Trip date of the create-group wizard ("10 mar"). */
 export function formatTripDate(date: Date): string {
-  return format(date, 'es-AR', { day: 'numeric', month: 'short' });
+  return format(date, chosenTag(), { day: 'numeric', month: 'short' });
 }
 
 export function formatTripRange(start: Date, end: Date): string {
@@ -45,22 +49,27 @@ export function formatTripRange(start: Date, end: Date): string {
 /** Day heading of the expense list ("5 de marzo"; "5 de marzo de 2024" outside this year). */
 export function formatDayHeading(date: Date, now: Date = new Date()): string {
   const year = date.getFullYear() === now.getFullYear() ? undefined : 'numeric';
-  return format(date, 'es-AR', { day: 'numeric', month: 'long', year });
+  return format(date, chosenTag(), { day: 'numeric', month: 'long', year });
 }
 
-/** Date of the expense detail ("sábado, 5 de marzo de 2025"). */
+/** Date of the expense detail, as the language writes it ("sábado, 5 de marzo de 2025"). */
 export function formatLongDate(date: Date): string {
-  return format(date, 'es-AR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+  return format(date, chosenTag(), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
 }
 
 /** Archiving date of the archived groups list ("5 mar"). */
 export function formatArchivedDate(date: Date): string {
-  return format(date, 'es-ES', { day: 'numeric', month: 'short' });
+  return format(date, chosenTag(), { day: 'numeric', month: 'short' });
 }
 
 /** Date of a payment row, in the interface language ("5 mar 2025"). */
 export function formatShortDate(date: Date, language: string): string {
-  return format(date, CALENDAR_LOCALES[language] ?? 'en-US', {
+  return format(date, languageTag(language), {
     day: 'numeric',
     month: 'short',
     year: 'numeric',

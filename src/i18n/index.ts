@@ -1,4 +1,7 @@
+export * from './catalogNames';
 export * from './format';
-export { t, useLanguageStore } from './languageStore';
-export * from './translations';
+export { serverErrorText, settleLanguage, t, useLanguageStore } from './languageStore';
+export * from './locales';
+export * from './money';
+export { translate } from './translations';
 export { useTranslation } from './useTranslation';

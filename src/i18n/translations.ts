@@ -1,54 +1,53 @@
-import { en } from './tables/en';
+// Keyed texts through i18next: "{name}" placeholders, plurals by the language's own rules
+// (Intl.PluralRules: "key_one", "key_other", …). Spanish ships in the entry; every other table
+// is its own chunk, loaded when chosen.
+import i18next from 'i18next';
+import { defaultLocale, isLocale, type Locale } from './locales';
 import { es, type TranslationTable } from './tables/es';
-import { pt } from './tables/pt';
-
-export type Locale = 'es' | 'en' | 'pt';
-export type { TranslationTable };
-
-export const defaultLocale: Locale = 'es';
-export const LOCALES: readonly Locale[] = ['es', 'en', 'pt'];
-
-export const TRANSLATIONS: Record<Locale, TranslationTable> = { es, en, pt };
-
-export const localeNames: Record<Locale, { name: string; nativeName: string; flag: string }> = {
-  es: { name: 'Spanish', nativeName: 'Español', flag: '🇪🇸' },
-  en: { name: 'English', nativeName: 'English', flag: '🇺🇸' },
-  pt: { name: 'Portuguese', nativeName: 'Português', flag: '🇧🇷' },
-};
-
-export function isLocale(code: unknown): code is Locale {
-  return typeof code === 'string' && (LOCALES as readonly string[]).includes(code);
-}
-
-/** Any unknown code reads the Spanish table. */
-export function getTranslations(locale: string): TranslationTable {
-  return isLocale(locale) ? TRANSLATIONS[locale] : TRANSLATIONS.es;
-}
-
-/** The text at a dotted path, or the key itself when the path does not end at a text. */
-export function getNestedValue(table: object, key: string): string {
-  let current: unknown = table;
-  for (const part of key.split('.')) {
-    if (current === null || typeof current !== 'object' || !Object.hasOwn(current, part)) {
-      return key;
-    }
-    current = (current as Record<string, unknown>)[part];
-  }
-  return typeof current === 'string' ? current : key;
-}
 
 export type TranslationValues = Record<string, string | number>;
 
-/** Literal replacement of each "{name}" in the order the values were given. */
-export function interpolate(text: string, values?: TranslationValues): string {
-  if (!values) return text;
-  let result = text;
-  for (const [name, value] of Object.entries(values)) {
-    result = result.split(`{${name}}`).join(String(value));
-  }
-  return result;
+const LOADERS: Record<Locale, () => Promise<TranslationTable>> = {
+  es: async () => es,
+  en: () => import('./tables/en').then((table) => table.en),
+  pt: () => import('./tables/pt').then((table) => table.pt),
+  fr: () => import('./tables/fr').then((table) => table.fr),
+  de: () => import('./tables/de').then((table) => table.de),
+  it: () => import('./tables/it').then((table) => table.it),
+  nl: () => import('./tables/nl').then((table) => table.nl),
+  ja: () => import('./tables/ja').then((table) => table.ja),
+};
+
+const i18n = i18next.createInstance();
+void i18n.init({
+  lng: defaultLocale,
+  fallbackLng: defaultLocale,
+  resources: { [defaultLocale]: { translation: es } },
+  initAsync: false,
+  interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+  // A key that names a group of texts rather than one text reads as the key, like a missing one.
+  returnedObjectHandler: (key) => key,
+});
+
+export function hasTranslations(locale: string): boolean {
+  return isLocale(locale) && i18n.hasResourceBundle(locale, 'translation');
 }
 
+/** Makes the language's table available; a table that fails to load leaves Spanish in place. */
+export async function loadTranslations(locale: string): Promise<boolean> {
+  if (!isLocale(locale)) return false;
+  if (locale === defaultLocale || hasTranslations(locale)) return true;
+  try {
+    i18n.addResourceBundle(locale, 'translation', await LOADERS[locale]());
+    return true;
+  } catch (error) {
+    console.error('Translation load error:', error);
+    return false;
+  }
+}
+
+/** The text in the language (Spanish while its table is not loaded); the key when none exists. */
 export function translate(locale: string, key: string, values?: TranslationValues): string {
-  return interpolate(getNestedValue(getTranslations(locale), key), values);
+  const lng = hasTranslations(locale) ? locale : defaultLocale;
+  return i18n.t(key, { ...values, lng });
 }

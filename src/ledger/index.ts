@@ -4,7 +4,7 @@ export { onLedgerChange } from './changes';
 export * from './deviceUser';
 export * from './drafts';
 export * from './expenseDates';
-export { formatCurrency, formatPercentage } from './formatCurrency';
+export { formatMoney, formatPercentage } from './formatCurrency';
 export * from './ids';
 export * from './money';
 export * from './payers';

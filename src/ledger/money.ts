@@ -83,3 +83,17 @@ function plainDecimal(value: number): string {
 export function amountFieldText(value: number): string {
   return Number.isFinite(value) ? plainDecimal(value).replace('.', ',') : '';
 }
+
+export interface CurrencyAmount {
+  currency: string;
+  amount: number;
+}
+
+/** Amounts added per currency, in the order each currency first appears: never across them. */
+export function sumByCurrency(items: Iterable<CurrencyAmount>): CurrencyAmount[] {
+  const sums = new Map<string, number>();
+  for (const { currency, amount } of items) {
+    sums.set(currency, (sums.get(currency) ?? 0) + (Number(amount) || 0));
+  }
+  return [...sums].map(([currency, amount]) => ({ currency, amount }));
+}

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { formatMoney } from './formatCurrency';
 import { expenseFormReadouts } from './splitReadouts';
 import type { ExpenseFormValues } from './splits';
 import { form, payerAmounts, three } from './splits.testing';
 
 describe('the running read-outs', () => {
   it.each<[string, Partial<ExpenseFormValues>, object]>([
-    ['equal shares', {}, { equalShare: '$33.33' }],
-    ['equal shares without an amount', { amount: '' }, { equalShare: '$0.00' }],
+    ['equal shares', {}, { equalShare: '$ 33,33' }],
+    ['equal shares without an amount', { amount: '' }, { equalShare: '$ 0' }],
     ['equal with nobody selected', { selectedMembers: [] }, {}],
     [
       'percentages adding up',
@@ -26,12 +27,12 @@ describe('the running read-outs', () => {
     [
       'exact amounts short',
       { amount: '50', splitType: 'exact', exactAmounts: { current_user: '20', b: '29.99' } },
-      { splitTotal: 'Total: $49.99 (debe ser $50.00)' },
+      { splitTotal: 'Total: $ 49,99 (debe ser $ 50)' },
     ],
     [
       'exact amounts adding up',
       { splitType: 'exact', exactAmounts: three('33.33', '33.33', '33.34') },
-      { splitTotal: 'Total: $100.00 ✓' },
+      { splitTotal: 'Total: $ 100 ✓' },
     ],
     [
       'shares 2/1/1',
@@ -62,14 +63,15 @@ describe('the running read-outs', () => {
     [
       'payers short',
       { useMultiplePayers: true, payerAmounts: payerAmounts(['b', '90']) },
-      { equalShare: '$33.33', paidTotal: 'Total pagado: $90.00 (debe ser $100.00)' },
+      { equalShare: '$ 33,33', paidTotal: 'Total pagado: $ 90 (debe ser $ 100)' },
     ],
     [
       'payers meeting the amount',
       { useMultiplePayers: true, payerAmounts: payerAmounts(['b', '60'], ['c', '40']) },
-      { equalShare: '$33.33', paidTotal: 'Total pagado: $100.00 ✓' },
+      { equalShare: '$ 33,33', paidTotal: 'Total pagado: $ 100 ✓' },
     ],
   ])('%s', (_, changes, readouts) => {
-    expect(expenseFormReadouts(form(changes))).toEqual(readouts);
+    const pesos = (amount: number) => formatMoney(amount, 'ARS').replace(/\u00a0/g, ' ');
+    expect(expenseFormReadouts(form(changes), pesos)).toEqual(readouts);
   });
 });

@@ -17,24 +17,27 @@ const CHECK = '✓';
 const fixed = (value: number, decimals: number) => value.toFixed(decimals);
 const meets = (value: number, target: number) => Math.abs(value - target) < MONEY_TOLERANCE;
 
-/** Shown beside each selected member of an equal split; "$0.00" while the amount is empty. */
-export function equalShareText(amount: string, memberCount: number): string {
+/** Writes an amount in the group's currency, as the app shows money. */
+export type MoneyText = (amount: number) => string;
+
+/** Shown beside each selected member of an equal split; a zero while the amount is empty. */
+export function equalShareText(amount: string, memberCount: number, money: MoneyText): string {
   const total = amountOrZero(amount);
-  return `$${fixed(memberCount > 0 ? total / memberCount : 0, 2)}`;
+  return money(memberCount > 0 ? total / memberCount : 0);
 }
 
 export function percentageTotalText(sum: number): string {
   return `Total: ${fixed(sum, 0)}% ${meets(sum, 100) ? CHECK : '(debe ser 100%)'}`;
 }
 
-export function exactTotalText(sum: number, amount: number): string {
-  const verdict = meets(sum, amount) ? CHECK : `(debe ser $${fixed(amount, 2)})`;
-  return `Total: $${fixed(sum, 2)} ${verdict}`;
+export function exactTotalText(sum: number, amount: number, money: MoneyText): string {
+  const verdict = meets(sum, amount) ? CHECK : `(debe ser ${money(amount)})`;
+  return `Total: ${money(sum)} ${verdict}`;
 }
 
-export function paidTotalText(sum: number, amount: number): string {
-  const verdict = meets(sum, amount) ? CHECK : `(debe ser $${fixed(amount, 2)})`;
-  return `Total pagado: $${fixed(sum, 2)} ${verdict}`;
+export function paidTotalText(sum: number, amount: number, money: MoneyText): string {
+  const verdict = meets(sum, amount) ? CHECK : `(debe ser ${money(amount)})`;
+  return `Total pagado: ${money(sum)} ${verdict}`;
 }
 
 /** Beside each member of a split by shares: what the shares come to ("$50.00 · 50%"). */
@@ -60,26 +63,29 @@ export interface ExpenseFormReadouts {
   sharesTotal?: { count: number; met: boolean };
 }
 
-export function expenseFormReadouts(values: ExpenseFormValues): ExpenseFormReadouts {
+export function expenseFormReadouts(
+  values: ExpenseFormValues,
+  money: MoneyText,
+): ExpenseFormReadouts {
   const readouts: ExpenseFormReadouts = {};
   const selected = values.selectedMembers.length;
   const amountEntered = values.amount.trim() !== '';
   const amount = amountOrZero(values.amount);
   if (values.splitType === 'equal' && selected > 0) {
-    readouts.equalShare = equalShareText(values.amount, selected);
+    readouts.equalShare = equalShareText(values.amount, selected, money);
   }
   if (values.splitType === 'percentage' && selected > 0) {
     readouts.splitTotal = percentageTotalText(percentageTotal(values));
   }
   if (values.splitType === 'exact' && amountEntered && selected > 0) {
-    readouts.splitTotal = exactTotalText(exactTotal(values), amount);
+    readouts.splitTotal = exactTotalText(exactTotal(values), amount, money);
   }
   if (values.splitType === 'shares' && selected > 0) {
     readouts.memberShares = memberShareTexts(values);
     readouts.sharesTotal = { count: sharesTotal(values), met: sharesAddUp(values) };
   }
   if (values.useMultiplePayers && amountEntered) {
-    readouts.paidTotal = paidTotalText(payerAmountsTotal(values.payerAmounts), amount);
+    readouts.paidTotal = paidTotalText(payerAmountsTotal(values.payerAmounts), amount, money);
   }
   return readouts;
 }

@@ -56,7 +56,7 @@ beforeEach(async () => {
 describe('sync notices', () => {
   it.each([
     [3, 'Tus 3 cambios se sincronizarán cuando vuelvas a estar conectado'],
-    [1, 'Tus 1 cambio se sincronizarán cuando vuelvas a estar conectado'],
+    [1, 'Tu cambio se sincronizará cuando vuelvas a estar conectado'],
   ])('raises one pending notice for %i changes per loss of connection', (count, body) => {
     notices.notifySyncPending(count);
     notices.notifySyncPending(count);
@@ -75,7 +75,7 @@ describe('sync notices', () => {
     notices.notifySyncSuccess({ success: true, synced: 1, failed: 0, conflicts: 0 });
     notices.notifySyncPending(2);
     expect(bodies('sync_pending')).toHaveLength(2);
-    expect(bodies('sync_success')).toEqual(['Se sincronizaron 1 elemento']);
+    expect(bodies('sync_success')).toEqual(['Se sincronizó 1 elemento']);
   });
 
   it('de-duplicates failure notices for ten minutes unless read', () => {
@@ -95,12 +95,12 @@ describe('sync notices', () => {
 });
 
 describe('debt reminder', () => {
-  it('sums debts of several groups in the first group’s currency', () => {
+  it('adds debts of several groups per currency, never across them', () => {
     groups = [group('a', -10, 'EUR'), group('b', 20), group('c', -5)];
     notices.checkDebtReminders();
     const [notice] = feed().notifications;
-    expect(notice?.title).toBe('Tienes deudas pendientes');
-    expect(notice?.body?.replace(/\u00a0/g, ' ')).toBe('Debes aproximadamente EUR 15 en 2 grupos');
+    expect(notice?.title).toBe('Tenés deudas pendientes');
+    expect(notice?.body?.replace(/\u00a0/g, ' ')).toBe('Debés € 10 · $ 5 en 2 grupos');
     expect(storage.getItem(notices.LAST_DEBT_CHECK_KEY)).toBe(String(now));
   });
 
@@ -108,8 +108,8 @@ describe('debt reminder', () => {
     groups = [group('a', -1500)];
     notices.checkDebtReminders();
     expect(feed().notifications[0]).toMatchObject({
-      title: 'Debes $\u00a01.500',
-      body: 'Tienes una deuda pendiente en "Grupo a"',
+      title: 'Debés $\u00a01.500',
+      body: 'Tenés una deuda pendiente en "Grupo a"',
       data: { groupId: 'a' },
     });
   });

@@ -1,8 +1,8 @@
 // Notices written into the feed without the user asking: the debt reminder and the three
-// sync notices, and what other people changed. These texts are fixed Spanish; the activity
-// notices come worded in the chosen language.
+// sync notices, in the language chosen when each is written, and what other people changed.
 
-import { formatCurrency, type Group } from '../ledger';
+import { formatCurrency, formatCurrencyAmounts, t } from '../i18n';
+import { type Group, sumByCurrency } from '../ledger';
 import { getKeyValueStorage, isOnline, safeSetItem } from '../platform';
 import type { ActivityNotice, SyncManager, SyncResult, SyncStatus } from '../sync';
 import { useNotificationsStore } from './store';
@@ -12,14 +12,11 @@ export const DEBT_REMINDER_INTERVAL_MS = 3_600_000;
 export const DEBT_REMINDER_SPACING_MS = 86_400_000;
 export const SYNC_FAILED_DEDUP_MS = 600_000;
 export const LAST_DEBT_CHECK_KEY = 'lastDebtReminderCheck';
-const SYNC_FAILED_FALLBACK =
-  'No se pudieron sincronizar los cambios. Se intentará de nuevo más tarde.';
 
 let syncPendingNoticeShown = false;
 let started = false;
 
 const feed = () => useNotificationsStore.getState();
-const pluralS = (count: number) => (count > 1 ? 's' : '');
 
 export interface NoticeDeps {
   getSyncStatus: () => SyncStatus;
@@ -41,8 +38,8 @@ export function notifySyncPending(count?: number): void {
   if (status.isOnline || pending <= 0 || syncPendingNoticeShown) return;
   feed().addNotification(
     'sync_pending',
-    'Sin conexión',
-    `Tus ${pending} cambio${pluralS(pending)} se sincronizarán cuando vuelvas a estar conectado`,
+    t('sync.offline'),
+    t('notices.pendingSync', { count: pending }),
   );
   syncPendingNoticeShown = true;
 }
@@ -51,8 +48,8 @@ export function notifySyncSuccess(result: SyncResult): void {
   if (result.synced <= 0) return;
   feed().addNotification(
     'sync_success',
-    'Sincronización completada',
-    `Se sincronizaron ${result.synced} elemento${pluralS(result.synced)}`,
+    t('notices.syncedTitle'),
+    t('notices.synced', { count: result.synced }),
   );
   syncPendingNoticeShown = false;
 }
@@ -66,7 +63,11 @@ export function notifySyncFailed(message?: string): void {
       now - new Date(n.createdAt).getTime() < SYNC_FAILED_DEDUP_MS,
   );
   if (recentUnread) return;
-  feed().addNotification('sync_failed', 'Error de sincronización', message || SYNC_FAILED_FALLBACK);
+  feed().addNotification(
+    'sync_failed',
+    t('notices.syncFailedTitle'),
+    message || t('notices.syncFailed'),
+  );
 }
 
 /** Other people's changes, each kind as the person's settings allow. */
@@ -111,16 +112,18 @@ export function checkDebtReminders(): void {
     const { group, amount } = first;
     feed().addNotification(
       'debt_reminder',
-      `Debes ${formatCurrency(amount, group.currency)}`,
-      `Tienes una deuda pendiente en "${group.name}"`,
+      t('notices.debtTitle', { amount: formatCurrency(amount, group.currency) }),
+      t('notices.debtBody', { group: group.name }),
       { groupId: group.id },
     );
   } else {
-    const total = owing.reduce((sum, entry) => sum + entry.amount, 0);
+    const totals = sumByCurrency(
+      owing.map(({ group, amount }) => ({ currency: group.currency, amount })),
+    );
     feed().addNotification(
       'debt_reminder',
-      'Tienes deudas pendientes',
-      `Debes aproximadamente ${formatCurrency(total, first.group.currency)} en ${owing.length} grupos`,
+      t('notices.debtsTitle'),
+      t('notices.debtsBody', { amounts: formatCurrencyAmounts(totals), count: owing.length }),
     );
   }
   recordDebtCheck(now);

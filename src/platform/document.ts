@@ -30,3 +30,10 @@ export function setBrowserThemeColor(color: string): void {
 export function setStyleVariable(name: string, value: string): void {
   root()?.style.setProperty(name, value);
 }
+
+/** The browser's preferred languages, most wanted first ("en-GB", "fr"); none outside a browser. */
+export function preferredLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages?.length) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}

@@ -64,7 +64,7 @@ describe('a full device storage', () => {
   ] as const)(
     'is told once in the chosen language (%s), and nothing is lost',
     async (locale, text) => {
-      useLanguageStore.setState({ locale });
+      await useLanguageStore.getState().setLocale(locale);
       renderFrame();
       const { id } = useGroupsStore.getState().addGroupLocal(groupInput);
       await ledgerWritesSettled();

@@ -2,7 +2,7 @@
 import { signedInUserId, startAccountLedger, useAuthStore } from '../account';
 import { initGA } from '../analytics';
 import { setFailureTexts } from '../backend';
-import { t, useLanguageStore } from '../i18n';
+import { serverErrorText, settleLanguage, t, useLanguageStore } from '../i18n';
 import { type LedgerChange, onLedgerChange } from '../ledger';
 import { useNotificationsStore } from '../notifications';
 import { loadSyncRuntime } from '../sync';
@@ -85,12 +85,14 @@ export function startApp(): Promise<void> {
       connection: t('errors.connection'),
       request: t('errors.requestFailed'),
       upload: t('errors.uploadFailed'),
+      forCode: serverErrorText,
     }));
     try {
       await restorePersistedStores();
     } catch (error) {
       console.error('Start-up restore error:', error);
     }
+    await settleLanguage();
     applyStoredTheme();
     applyStoredAccent();
     useAuthStore.getState().initializeAuth();

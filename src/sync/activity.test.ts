@@ -174,7 +174,7 @@ describe("other people's changes in a pull", () => {
 });
 
 describe('activity notices', () => {
-  afterEach(() => useLanguageStore.setState({ locale: 'es' }));
+  afterEach(() => useLanguageStore.getState().setLocale('es'));
 
   it('words each change with who, what and how much, titled by the group', () => {
     const { notices } = pullOn(
@@ -207,8 +207,8 @@ describe('activity notices', () => {
     ]);
   });
 
-  it('gathers many changes by person and kind, in the chosen language', () => {
-    useLanguageStore.setState({ locale: 'en' });
+  it('gathers many changes by person and kind, in the chosen language', async () => {
+    await useLanguageStore.getState().setLocale('en');
     const expenses = ['a', 'b', 'c', 'd', 'e'].map((id) => serverExpense(id, T(5), byBea));
     const { notices } = pullOn(
       emptyPull({
@@ -219,7 +219,7 @@ describe('activity notices', () => {
     );
     expect(notices.map((n) => n.body)).toEqual([
       'Bea added 5 expenses in “Viaje”',
-      'Bea recorded a payment from Bea to Ana · $\u00a050',
+      'Bea recorded a payment from Bea to Ana · $50',
       'Caro joined “Viaje”',
     ]);
   });

@@ -1,7 +1,7 @@
 // The feed's words for what other people changed: one notice per change, or, when a pull
 // brings many, one per person, group and kind of change.
-import { t } from '../i18n';
-import { type Expense, formatCurrency, type Group, type Payment } from '../ledger';
+import { formatCurrency, t } from '../i18n';
+import type { Expense, Group, Payment } from '../ledger';
 import type { ActivityChange } from './activity';
 import type { LedgerLists } from './merge';
 

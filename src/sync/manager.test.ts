@@ -319,15 +319,15 @@ describe('the refused-changes notice', () => {
     expect(refusedNotice(labels.map((label) => ({ label })))).toBe(text);
   });
 
-  it('speaks the chosen language, in the notice and in the names of the changes', () => {
-    useLanguageStore.getState().setLocale('en');
+  it('speaks the chosen language, in the notice and in the names of the changes', async () => {
+    await useLanguageStore.getState().setLocale('en');
     try {
       const label = expenseLabel({ description: 'Cena' } as Expense);
       expect(refusedNotice([{ label }, {}])).toBe(
         'Could not sync 2 changes: the expense "Cena", a change.',
       );
     } finally {
-      useLanguageStore.getState().setLocale('es');
+      await useLanguageStore.getState().setLocale('es');
     }
   });
 

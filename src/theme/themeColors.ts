@@ -1,28 +1,28 @@
 // Accent presets and the pure rules that turn the stored choice into what the page reads.
+import { t } from '../i18n';
 
 export interface ThemeColor {
+  /** Also the key of its name in the translation tables ("colors.cyan"). */
   id: string;
-  name: string;
   hex: string;
   /** The same colour as "r, g, b" for drawing with transparency. */
   rgb: string;
 }
 
 export const THEME_COLORS: readonly ThemeColor[] = [
-  { id: 'cyan', name: 'Cyan Flúor', hex: '#00d4ff', rgb: '0, 212, 255' },
-  { id: 'blue', name: 'Azul Eléctrico', hex: '#3b82f6', rgb: '59, 130, 246' },
-  { id: 'purple', name: 'Púrpura', hex: '#8b5cf6', rgb: '139, 92, 246' },
-  { id: 'pink', name: 'Rosa Neón', hex: '#ec4899', rgb: '236, 72, 153' },
-  { id: 'red', name: 'Rojo Intenso', hex: '#ef4444', rgb: '239, 68, 68' },
-  { id: 'orange', name: 'Naranja', hex: '#f97316', rgb: '249, 115, 22' },
-  { id: 'yellow', name: 'Amarillo Patito', hex: '#facc15', rgb: '250, 204, 21' },
-  { id: 'lime', name: 'Lima Flúor', hex: '#84cc16', rgb: '132, 204, 22' },
-  { id: 'green', name: 'Verde Menta', hex: '#22c55e', rgb: '34, 197, 94' },
-  { id: 'teal', name: 'Teal', hex: '#14b8a6', rgb: '20, 184, 166' },
+  { id: 'cyan', hex: '#00d4ff', rgb: '0, 212, 255' },
+  { id: 'blue', hex: '#3b82f6', rgb: '59, 130, 246' },
+  { id: 'purple', hex: '#8b5cf6', rgb: '139, 92, 246' },
+  { id: 'pink', hex: '#ec4899', rgb: '236, 72, 153' },
+  { id: 'red', hex: '#ef4444', rgb: '239, 68, 68' },
+  { id: 'orange', hex: '#f97316', rgb: '249, 115, 22' },
+  { id: 'yellow', hex: '#facc15', rgb: '250, 204, 21' },
+  { id: 'lime', hex: '#84cc16', rgb: '132, 204, 22' },
+  { id: 'green', hex: '#22c55e', rgb: '34, 197, 94' },
+  { id: 'teal', hex: '#14b8a6', rgb: '20, 184, 166' },
 ];
 
 export const FALLBACK_ACCENT = { hex: '#00d4ff', rgb: '0, 212, 255' } as const;
-export const CUSTOM_ACCENT_NAME = 'Personalizado';
 
 export interface Accent {
   hex: string;
@@ -50,9 +50,13 @@ export function resolveAccent(colorId: string | null, customColor: string | null
   return preset ? { hex: preset.hex, rgb: preset.rgb } : { ...FALLBACK_ACCENT };
 }
 
+export function themeColorName(color: ThemeColor): string {
+  return t(`colors.${color.id}`);
+}
+
 export function accentDisplayName(colorId: string | null, customColor: string | null): string {
-  if (customColor) return CUSTOM_ACCENT_NAME;
-  return findThemeColor(colorId)?.name ?? THEME_COLORS[0]!.name;
+  if (customColor) return t('colors.custom');
+  return themeColorName(findThemeColor(colorId) ?? THEME_COLORS[0]!);
 }
 
 function relativeLuminance(triple: string): number {

@@ -34,6 +34,6 @@ describe('flags', () => {
       expect(container.querySelector('svg')).not.toBeNull();
       unmount();
     }
-    expect(render(<Flag emoji="🇫🇷" />).container.innerHTML).toBe('');
+    expect(render(<Flag emoji="🇰🇪" />).container.innerHTML).toBe('');
   });
 });

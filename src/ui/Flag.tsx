@@ -9,11 +9,15 @@ import {
   CL,
   CN,
   CO,
+  DE,
   ES,
   EU,
+  FR,
   GB,
+  IT,
   JP,
   MX,
+  NL,
   PE,
   US,
   UY,
@@ -21,7 +25,7 @@ import {
 import { getCurrency } from '../catalog';
 import { cx } from './cx';
 
-const FLAGS = { AR, AU, BR, CA, CH, CL, CN, CO, ES, EU, GB, JP, MX, PE, US, UY };
+const FLAGS = { AR, AU, BR, CA, CH, CL, CN, CO, DE, ES, EU, FR, GB, IT, JP, MX, NL, PE, US, UY };
 
 const REGIONAL_A = 0x1f1e6;
 

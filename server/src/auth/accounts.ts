@@ -22,7 +22,7 @@ function findByEmail(ctx: AppContext, email: string) {
 
 async function findById(ctx: AppContext, id: string) {
   const user = await q.findUserById(ctx.db, id);
-  if (!user) throw notFound('Cuenta no encontrada');
+  if (!user) throw notFound('Cuenta no encontrada', 'account_not_found');
   return user;
 }
 
@@ -43,7 +43,7 @@ async function insertUser(
   try {
     await q.insertUser(ctx.db, row);
   } catch (error) {
-    if (isUniqueViolation(error)) throw conflict(EMAIL_TAKEN);
+    if (isUniqueViolation(error)) throw conflict(EMAIL_TAKEN, 'email_taken');
     throw error;
   }
   return row;
@@ -53,7 +53,7 @@ export async function register(
   ctx: AppContext,
   input: { name: string; email: string; password: string },
 ): Promise<AuthResult> {
-  if (await findByEmail(ctx, input.email)) throw conflict(EMAIL_TAKEN);
+  if (await findByEmail(ctx, input.email)) throw conflict(EMAIL_TAKEN, 'email_taken');
   const passwordHash = await hashPassword(input.password);
   const user = await insertUser(ctx, { ...input, passwordHash, avatar: null });
   return { user: presentUser(user), ...(await startSession(ctx, user.id)) };
@@ -70,7 +70,7 @@ export async function login(
   const ok = await verifyPassword(user?.password_hash ?? null, password);
   if (!user || !ok) {
     await noteSignInFailure(ctx, email, address);
-    throw unauthorized(BAD_CREDENTIALS);
+    throw unauthorized(BAD_CREDENTIALS, 'bad_credentials');
   }
   await noteSignInSuccess(ctx, email, address);
   return { user: presentUser(user), ...(await startSession(ctx, user.id)) };
@@ -109,7 +109,7 @@ export async function changePassword(
   const user = await findById(ctx, caller.userId);
   // Not 401: the client would take that for an expired token and renew it.
   if (!(await verifyPassword(user.password_hash, currentPassword))) {
-    throw badRequest('La contraseña actual no es correcta');
+    throw badRequest('La contraseña actual no es correcta', 'wrong_password');
   }
   const passwordHash = await hashPassword(newPassword);
   await q.updateUser(ctx.db, user.id, { password_hash: passwordHash, updated_at: nowIso(ctx) });
@@ -126,13 +126,13 @@ export async function deleteAccount(
   // account made through Google has none, and confirms with the word.
   if (user.password_hash !== null) {
     if (proof.password === undefined) {
-      throw badRequest('Escribí tu contraseña para eliminar la cuenta');
+      throw badRequest('Escribí tu contraseña para eliminar la cuenta', 'password_required');
     }
     if (!(await verifyPassword(user.password_hash, proof.password))) {
-      throw badRequest('La contraseña actual no es correcta');
+      throw badRequest('La contraseña actual no es correcta', 'wrong_password');
     }
   } else if (proof.confirmation !== DELETE_CONFIRMATION_WORD) {
-    throw badRequest(`Escribí ${DELETE_CONFIRMATION_WORD} para confirmar`);
+    throw badRequest(`Escribí ${DELETE_CONFIRMATION_WORD} para confirmar`, 'confirmation_word');
   }
   const groupIds = await q.changeTransaction(ctx.db, async (trx) => {
     const tctx = { ...ctx, db: trx };

@@ -17,7 +17,7 @@ function bearer(request: FastifyRequest): string | null {
 export function requireCaller(ctx: AppContext): CallerCheck {
   return async (request) => {
     const token = bearer(request);
-    if (!token) throw unauthorized('Falta el token de acceso');
+    if (!token) throw unauthorized('Falta el token de acceso', 'token_missing');
     const claims = await verifyAccessToken(ctx.config.jwtSecret, token, ctx.clock());
     if (!claims) throw unauthorized();
     if (!(await isLiveSession(ctx, claims.userId, claims.familyId))) throw unauthorized();

@@ -60,8 +60,10 @@ export async function resetPassword(
 ): Promise<void> {
   const now = nowIso(ctx);
   const row = await q.findPasswordReset(ctx.db, sha256(token));
-  if (!row || row.used_at !== null || row.expires_at <= now) throw badRequest(INVALID_LINK);
-  if (!(await q.claimOnce(ctx.db, 'password_resets', row.id, now))) throw badRequest(INVALID_LINK);
+  if (!row || row.used_at !== null || row.expires_at <= now)
+    throw badRequest(INVALID_LINK, 'reset_link_invalid');
+  if (!(await q.claimOnce(ctx.db, 'password_resets', row.id, now)))
+    throw badRequest(INVALID_LINK, 'reset_link_invalid');
   const passwordHash = await hashPassword(password);
   await q.updateUser(ctx.db, row.user_id, { password_hash: passwordHash, updated_at: now });
   await q.deletePasswordResetsOf(ctx.db, row.user_id);

@@ -104,7 +104,8 @@ export function authRoutes(ctx: AppContext) {
         }
         const body = parseInput(schemas.googleBody, request.body);
         const identity = await ctx.google(body.idToken);
-        if (!identity) throw unauthorized('No se pudo verificar la cuenta de Google');
+        if (!identity)
+          throw unauthorized('No se pudo verificar la cuenta de Google', 'google_unverified');
         return accounts.loginWithGoogle(ctx, identity);
       },
     );

@@ -28,7 +28,7 @@ export function refusedCurrencyChange(
 
 export async function requireMembership(ctx: Ctx, groupId: string, userId: string) {
   const member = await q.findMembership(ctx.db, groupId, userId);
-  if (!member) throw notFound(GROUP_NOT_FOUND);
+  if (!member) throw notFound(GROUP_NOT_FOUND, 'group_not_found');
   return member;
 }
 

@@ -44,7 +44,7 @@ type ConfigCtx = Pick<AppContext, 'db' | 'clock' | 'config'>;
 
 async function groupFor(ctx: Ctx, userId: string, groupId: string): Promise<ServerGroup> {
   const group = await findGroup(ctx, userId, groupId);
-  if (!group) throw notFound(GROUP_NOT_FOUND);
+  if (!group) throw notFound(GROUP_NOT_FOUND, 'group_not_found');
   return group;
 }
 
@@ -99,7 +99,7 @@ export async function updateGroup(
   const member = await requireMembership(ctx, groupId, userId);
   const group = await q.findGroupWithRole(ctx.db, groupId, userId);
   if (group && refusedCurrencyChange(member.role, group.currency, input.currency)) {
-    throw forbidden(ONLY_ADMIN_CHANGES_CURRENCY);
+    throw forbidden(ONLY_ADMIN_CHANGES_CURRENCY, 'admin_only');
   }
   // In a transaction: the change's sequence number and the change commit together.
   await q.changeTransaction(ctx.db, (trx) =>
@@ -116,7 +116,8 @@ export async function updateGroup(
 
 export async function deleteGroup(ctx: DeleteCtx, userId: string, groupId: string): Promise<void> {
   const member = await requireMembership(ctx, groupId, userId);
-  if (member.role !== 'admin') throw forbidden('Solo un administrador puede eliminar el grupo');
+  if (member.role !== 'admin')
+    throw forbidden('Solo un administrador puede eliminar el grupo', 'admin_only');
   await q.changeTransaction(ctx.db, (trx) => deleteGroupCascade({ ...ctx, db: trx }, groupId));
 }
 
@@ -137,7 +138,8 @@ export async function invite(
 /** Joining a group one already belongs to changes nothing and answers the same group. */
 export async function joinGroup(ctx: Ctx, userId: string, code: string): Promise<ServerGroup> {
   const groupId = await q.findGroupIdByInviteCode(ctx.db, code);
-  if (groupId === undefined) throw notFound('El código de invitación no es válido');
+  if (groupId === undefined)
+    throw notFound('El código de invitación no es válido', 'invite_code_invalid');
   await q.changeTransaction(ctx.db, async (trx) => {
     if (await q.findMembership(trx, groupId, userId)) return;
     await q.insertMembership(trx, {
@@ -162,9 +164,10 @@ export async function removeMember(
 ): Promise<void> {
   const me = await requireMembership(ctx, groupId, callerId);
   if (memberId !== callerId && me.role !== 'admin') {
-    throw forbidden('Solo un administrador puede quitar a otros miembros');
+    throw forbidden('Solo un administrador puede quitar a otros miembros', 'admin_only');
   }
-  if (!(await q.findMembership(ctx.db, groupId, memberId))) throw notFound('Miembro no encontrado');
+  if (!(await q.findMembership(ctx.db, groupId, memberId)))
+    throw notFound('Miembro no encontrado', 'member_not_found');
   await q.changeTransaction(ctx.db, (trx) =>
     removeMembership({ ...ctx, db: trx }, groupId, memberId),
   );

@@ -15,7 +15,7 @@ export function installJsonParser(app: FastifyInstance): void {
     }
     strict(request, text, (error, value) => {
       if (error) {
-        done(badRequest('El cuerpo no es JSON válido'), undefined);
+        done(badRequest('El cuerpo no es JSON válido', 'invalid_json'), undefined);
         return;
       }
       try {

@@ -34,7 +34,7 @@ export function notFoundAnswer(
 ) {
   const isPage = request.method === 'GET' || request.method === 'HEAD';
   if (!indexHtml || !isPage || request.url === '/api' || request.url.startsWith('/api/')) {
-    return reply.code(404).send(errorBody(404, 'Ruta no encontrada'));
+    return reply.code(404).send(errorBody(404, 'Ruta no encontrada', 'route_not_found'));
   }
   return reply
     .code(isAppRoute(request.url) ? 200 : 404)

@@ -115,7 +115,7 @@ export function RegisterPage() {
         </Link>
       </p>
       <p className="text-center text-sm text-fg-muted">
-        ¿Ya tienes cuenta?{' '}
+        {t('auth.hasAccount')}{' '}
         <Link to={LOGIN_PATH} className="font-medium text-accent hover:underline">
           Inicia sesión
         </Link>

@@ -65,7 +65,7 @@ describe('the day panel', () => {
     renderCalendar();
     const day = panel();
     expect(day.getByRole('heading').textContent).toBe('miércoles, 5 de marzo');
-    expect(day.getByTestId('day-total').textContent?.replace(/\s/g, ' ')).toBe('$ 1.020');
+    expect(day.getByTestId('day-total').textContent?.replace(/\s/g, ' ')).toBe('$ 1.000 · US$ 20');
     const rows = day.getAllByRole('listitem').map((li) => li.textContent?.replace(/\s/g, ' '));
     expect(rows).toEqual([
       'SuperGeneral • Casa$ 1.000',

@@ -1,8 +1,13 @@
 import { resolveCategory, withAlpha } from '../../catalog';
-import { formatCalendarDay, formatCurrency, useTranslation } from '../../i18n';
+import {
+  formatCalendarDay,
+  formatCurrency,
+  formatCurrencyAmounts,
+  useTranslation,
+} from '../../i18n';
 import type { Expense } from '../../ledger';
 import { CategoryIcon } from '../../ui';
-import { dayTotal } from './dayTotals';
+import { dayTotals } from './dayTotals';
 
 function ExpenseRow({ expense, groupName }: { expense: Expense; groupName: string | undefined }) {
   const category = resolveCategory(expense.category);
@@ -40,7 +45,7 @@ interface DayPanelProps {
 
 export function DayPanel({ day, expenses, groupNames }: DayPanelProps) {
   const { t, locale } = useTranslation();
-  const total = dayTotal(expenses);
+  const totals = dayTotals(expenses);
   return (
     <section
       aria-labelledby="calendar-day"
@@ -50,9 +55,9 @@ export function DayPanel({ day, expenses, groupNames }: DayPanelProps) {
         <h2 id="calendar-day" className="font-semibold first-letter:uppercase">
           {formatCalendarDay(day, locale)}
         </h2>
-        {total > 0 && (
+        {totals.length > 0 && (
           <span data-testid="day-total" className="font-bold">
-            {formatCurrency(total, 'ARS')}
+            {formatCurrencyAmounts(totals)}
           </span>
         )}
       </div>

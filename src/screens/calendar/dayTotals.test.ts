@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayTotal, expensesByDay } from './dayTotals';
+import { dayTotals, expensesByDay } from './dayTotals';
 import { expenseOf as expense } from './records.testing';
 import { inTimeZone } from './timeZones.testing';
 
@@ -21,13 +21,32 @@ describe('expenses by day', () => {
   });
 });
 
-describe('day total', () => {
+describe('day totals', () => {
+  const at = '2025-03-30T12:00:00.000Z';
   it.each([
-    ['mixed currencies as plain numbers', [1000, 20], 1020],
-    ['only zero amounts', [0, 0], 0],
-    ['no expenses', [], 0],
-  ])('%s', (_name, amounts, total) => {
-    const list = amounts.map((amount, i) => expense(`e${i}`, '2025-03-30T12:00:00.000Z', amount));
-    expect(dayTotal(list)).toBeCloseTo(total, 9);
+    [
+      'each currency apart, in first-seen order',
+      [
+        [1000, 'ARS'],
+        [20, 'USD'],
+        [500, 'ARS'],
+      ],
+      [
+        { currency: 'ARS', amount: 1500 },
+        { currency: 'USD', amount: 20 },
+      ],
+    ],
+    [
+      'only zero amounts',
+      [
+        [0, 'ARS'],
+        [0, 'EUR'],
+      ],
+      [],
+    ],
+    ['no expenses', [], []],
+  ] as const)('%s', (_name, rows, totals) => {
+    const list = rows.map(([amount, currency], i) => expense(`e${i}`, at, amount, { currency }));
+    expect(dayTotals(list)).toEqual(totals);
   });
 });

@@ -1,4 +1,4 @@
-import type { Expense } from '../../ledger';
+import { type CurrencyAmount, type Expense, sumByCurrency } from '../../ledger';
 import { localDayOf } from './monthGrid';
 
 /** Every expense under its local day, each day keeping the store's order. */
@@ -14,7 +14,9 @@ export function expensesByDay(expenses: readonly Expense[]): Map<string, Expense
   return days;
 }
 
-/** The amounts added as plain numbers, whatever their currencies: the calendar shows it as ARS. */
-export function dayTotal(expenses: readonly Pick<Expense, 'amount'>[]): number {
-  return expenses.reduce((sum, expense) => sum + (Number(expense.amount) || 0), 0);
+/** The day's spending per currency, leaving out currencies whose amounts add up to nothing. */
+export function dayTotals(
+  expenses: readonly Pick<Expense, 'amount' | 'currency'>[],
+): CurrencyAmount[] {
+  return sumByCurrency(expenses).filter(({ amount }) => amount > 0);
 }

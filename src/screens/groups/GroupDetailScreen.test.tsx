@@ -46,7 +46,7 @@ describe('GroupDetailScreen', () => {
   });
 
   it.each([
-    [12.5, /^\+\$\s?12,5$/, 'text-success'],
+    [12.5, /^\+\$\s?12,50$/, 'text-success'],
     [0, /^\+\$\s?0$/, 'text-success'],
     [-30, /^-\$\s?30$/, 'text-error'],
   ])('shows a balance of %d with its sign and colour', (balance, shown, tone) => {
@@ -121,7 +121,7 @@ describe('GroupDetailScreen', () => {
     fireEvent.click(row('Alquiler')!);
     const repeat = screen.getByRole('region', { name: 'Se repite' });
     expect(repeat.textContent).toContain('Mensual');
-    expect(repeat.textContent).toContain('Sábado, 5 De Abril De 2025');
+    expect(repeat.textContent).toContain('sábado, 5 de abril de 2025');
     fireEvent.click(within(repeat).getByRole('button', { name: 'Dejar de repetir' }));
     expect(useExpensesStore.getState().getExpense(rent.id)).toMatchObject({ isRecurring: false });
     expect(useExpensesStore.getState().getExpense(rent.id)).not.toHaveProperty('nextRecurringDate');

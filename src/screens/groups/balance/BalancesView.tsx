@@ -1,6 +1,6 @@
+import { formatCurrency } from '../../../i18n';
 import {
   balanceBars,
-  formatCurrency,
   type Group,
   type GroupBalances,
   MEMBER_STATUS_LABELS,

@@ -1,6 +1,6 @@
 import { ArrowRight, BellRing, CircleCheck, Scale, TrendingUp } from 'lucide-react';
-import { useTranslation } from '../../../i18n';
-import { type DebtTransfer, formatCurrency, type Group } from '../../../ledger';
+import { formatCurrency, useTranslation } from '../../../i18n';
+import type { DebtTransfer, Group } from '../../../ledger';
 import { SwitchTrack } from '../../../ui';
 import { individualDebtsText, minimalTransactionsText } from './counts';
 import { LetterAvatar } from './LetterAvatar';

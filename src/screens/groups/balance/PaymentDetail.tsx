@@ -1,8 +1,8 @@
 // "Detalle del pago": who paid whom, how much and when; deleting it gives the balances back.
 import { Trash2 } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
-import { formatShortDate, useTranslation } from '../../../i18n';
-import { formatCurrency, type Group, type Payment, usePaymentsStore } from '../../../ledger';
+import { formatCurrency, formatShortDate, useTranslation } from '../../../i18n';
+import { type Group, type Payment, usePaymentsStore } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
 import { useLastShown } from '../expenseDetail/useLastShown';
 import { ConfirmDelete, FormFooter } from '../expenseForm/FormFrame';

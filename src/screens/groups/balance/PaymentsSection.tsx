@@ -1,8 +1,8 @@
 // "Pagos": the group's recorded payments, newest first; one opens its detail.
 import { ArrowRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { formatShortDate, useTranslation } from '../../../i18n';
-import { formatCurrency, type Group, type Payment, useGroupPayments } from '../../../ledger';
+import { formatCurrency, formatShortDate, useTranslation } from '../../../i18n';
+import { type Group, type Payment, useGroupPayments } from '../../../ledger';
 import { firstWord, paymentNames } from './names';
 import { PaymentDetail } from './PaymentDetail';
 

@@ -57,7 +57,7 @@ describe('SettleDebtDialog', () => {
     expect(within(dialog).queryByText(/Usar monto sugerido/)).toBeNull();
 
     fireEvent.change(amountField(), { target: { value: '20' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Usar monto sugerido: $33.33' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Usar monto sugerido: $\u00a033,33' }));
     expect(amountField().value).toBe('33,33');
   });
 

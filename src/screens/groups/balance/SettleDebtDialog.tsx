@@ -170,7 +170,6 @@ export function SettleDebtDialog({
             </label>
             <AmountField
               id="settle-amount"
-              prefix="$"
               reads={{ currency: group.currency }}
               value={fields.amount}
               onChange={(amount) => update({ amount })}
@@ -182,7 +181,7 @@ export function SettleDebtDialog({
                 onClick={() => update({ amount: amountFieldText(suggestedAmount) })}
                 className="mt-1.5 text-sm font-medium text-accent hover:underline"
               >
-                {suggestionText(suggestedAmount)}
+                {suggestionText(suggestedAmount, group.currency)}
               </button>
             )}
           </div>

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadTranslations } from '../../../i18n/translations';
 import { DEFAULT_SHARE_HOSTS, serviceOrigin } from '../share/shareConfig';
 import { type ReminderInput, reminderMessage, reminderShareData, reminderUrls } from './reminder';
 
@@ -19,22 +20,30 @@ const plain = (text: string) => text.replace(/\s/g, ' ');
 const query = (url: string) => new URL(url.replace(/^mailto:/, 'mailto://x')).searchParams;
 
 describe('reminders', () => {
+  beforeAll(async () => {
+    await Promise.all(['en', 'pt', 'fr'].map(loadTranslations));
+  });
+
   it.each([
     [
       'es',
-      '¡Hola, Bruno! Te recuerdo que me debés $ 1.234,5 en el grupo "Piso & Co" de Brenvik. ¡Gracias!',
+      '¡Hola, Bruno! Te recuerdo que me debés $ 1.234,50 en el grupo "Piso & Co" de Brenvik. ¡Gracias!',
     ],
     [
       'en',
-      'Hi Bruno! Just a reminder that you owe me ARS 1,234.5 in the group "Piso & Co" on Brenvik. Thanks!',
+      'Hi Bruno! Just a reminder that you owe me $1,234.50 in the group "Piso & Co" on Brenvik. Thanks!',
     ],
     [
       'pt',
-      'Oi, Bruno! Só lembrando que você me deve ARS 1.234,5 no grupo "Piso & Co" do Brenvik. Obrigado!',
+      'Oi, Bruno! Só lembrando que você me deve $ 1.234,50 no grupo "Piso & Co" do Brenvik. Obrigado!',
     ],
     [
       'fr',
-      '¡Hola, Bruno! Te recuerdo que me debés $ 1.234,5 en el grupo "Piso & Co" de Brenvik. ¡Gracias!',
+      'Bonjour Bruno ! Petit rappel : tu me dois 1 234,50 $ dans le groupe "Piso & Co" sur Brenvik. Merci !',
+    ],
+    [
+      'xx',
+      '¡Hola, Bruno! Te recuerdo que me debés $ 1.234,50 en el grupo "Piso & Co" de Brenvik. ¡Gracias!',
     ],
   ])('words the reminder in the sender language (%s)', (locale, text) => {
     expect(plain(reminderMessage(locale, input))).toBe(text);

@@ -1,11 +1,9 @@
 // The words and addresses of a debt reminder, in the sender's language: the amount is written
 // as the sender's language writes money, since the message leaves the app.
-import { isLocale, type Locale, translate } from '../../../i18n';
-import { formatCurrency } from '../../../ledger';
+import { languageTag, translate } from '../../../i18n';
+import { formatMoney } from '../../../ledger';
 import type { ShareHosts } from '../share/shareConfig';
 import { targetUrl } from '../share/shareTexts';
-
-const MONEY_LOCALES: Record<Locale, string> = { es: 'es-AR', en: 'en-US', pt: 'pt-BR' };
 
 export interface ReminderInput {
   debtorName: string;
@@ -18,10 +16,9 @@ export interface ReminderInput {
 }
 
 export function reminderMessage(locale: string, input: ReminderInput): string {
-  const money = MONEY_LOCALES[isLocale(locale) ? locale : 'es'];
   return translate(locale, 'reminders.message', {
     name: input.debtorName,
-    amount: formatCurrency(input.amount, input.currency, money),
+    amount: formatMoney(input.amount, input.currency, languageTag(locale)),
     group: input.groupName,
   });
 }

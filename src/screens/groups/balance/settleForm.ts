@@ -1,4 +1,6 @@
 // The settle-up dialog's fields: presets on opening, when confirming is possible, the payment.
+
+import { formatCurrency } from '../../../i18n';
 import {
   amountFieldText,
   type Group,
@@ -57,8 +59,8 @@ export function showsSuggestion(suggestedAmount: number, amountText: string): bo
   return suggestedAmount > 0 && amountOf(amountText) !== suggestedAmount;
 }
 
-export function suggestionText(suggestedAmount: number): string {
-  return `Usar monto sugerido: $${suggestedAmount.toFixed(2)}`;
+export function suggestionText(suggestedAmount: number, currency: string): string {
+  return `Usar monto sugerido: ${formatCurrency(suggestedAmount, currency)}`;
 }
 
 export function paymentFrom(

@@ -2,10 +2,9 @@
 import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import { t } from '../../../i18n';
+import { formatCurrency, t } from '../../../i18n';
 import {
   type Expense,
-  formatCurrency,
   type Group,
   namedPayers,
   useExpensePhotosStore,

@@ -1,5 +1,6 @@
 // A card of members with an amount each: who paid what, and how the expense is split.
-import { formatCurrency, UNKNOWN_MEMBER_NAME } from '../../../ledger';
+import { formatCurrency } from '../../../i18n';
+import { UNKNOWN_MEMBER_NAME } from '../../../ledger';
 import { firstCharacter } from '../balance/names';
 
 export interface MemberAmount {

@@ -69,7 +69,7 @@ describe('AddExpenseForm', () => {
     const { closed } = open();
     type('Descripción', ' Cena ');
     type('Monto', '90,30');
-    expect(screen.getAllByText('$30.10')).toHaveLength(3);
+    expect(screen.getAllByText('$ 30,10')).toHaveLength(3);
     press('Guardar');
     const [saved] = stored();
     assert.isDefined(saved);
@@ -101,7 +101,7 @@ describe('AddExpenseForm', () => {
     type('Pagado por Bruno', '1.000');
     type('Pagado por Carla', '500,50');
     expect(screen.getByText('$ 1.000')).toBeTruthy();
-    expect(screen.getByText('$ 500,5')).toBeTruthy();
+    expect(screen.getByText('$ 500,50')).toBeTruthy();
     expect(saveButton().disabled).toBe(true);
     type('Pagado por Carla', '500');
     press('Exacto');
@@ -137,7 +137,7 @@ describe('AddExpenseForm', () => {
     press('Múltiples pagadores');
     type('Pagado por Carla', '60');
     expect(saveButton().disabled).toBe(true);
-    expect(screen.getByText('Total pagado: $60.00 (debe ser $100.00)')).toBeTruthy();
+    expect(screen.getByText('Total pagado: $ 60 (debe ser $ 100)')).toBeTruthy();
     type('Pagado por Bruno', '40');
     expect(saveButton().disabled).toBe(false);
     press('Porcentaje');

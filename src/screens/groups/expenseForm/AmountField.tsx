@@ -1,7 +1,9 @@
 // An amount or percentage field with, under it, the number that will be saved, written as the
 // app shows money, so "1.500" is seen to be fifteen hundred before anyone saves it.
 import { useId } from 'react';
-import { formatCurrency, formatPercentage, parseAmount } from '../../../ledger';
+import { currencySign } from '../../../catalog';
+import { formatCurrency, formatPercentage } from '../../../i18n';
+import { parseAmount } from '../../../ledger';
 import { cx } from '../../../ui';
 import { FIELD } from './fieldLook';
 
@@ -38,7 +40,7 @@ export function AmountField({
   reads,
   placeholder = '0.00',
   label,
-  prefix,
+  prefix = reads === 'percent' ? undefined : currencySign(reads.currency),
   suffix,
   large = false,
 }: {
@@ -49,6 +51,7 @@ export function AmountField({
   placeholder?: string;
   /** Accessible name when no visible label points at the field. */
   label?: string;
+  /** Shown inside the field before the text; the currency's sign unless told otherwise. */
   prefix?: string;
   suffix?: string;
   large?: boolean;
@@ -83,9 +86,15 @@ export function AmountField({
           className={cx(
             FIELD,
             large ? 'py-3 text-lg' : 'py-1.5 text-sm text-right',
-            prefix ? (large ? 'pl-9' : 'pl-6') : 'pl-3',
+            !prefix && 'pl-3',
             large ? 'pr-4' : 'pr-2.5',
           )}
+          // Room for the sign, however many letters it has ("$", "US$", "CLP$").
+          style={
+            prefix
+              ? { paddingLeft: `calc(${large ? '1.25rem' : '0.875rem'} + ${prefix.length}ch)` }
+              : undefined
+          }
         />
         {suffix && <span className="text-sm text-fg-muted">{suffix}</span>}
       </div>

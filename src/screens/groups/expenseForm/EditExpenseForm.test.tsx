@@ -55,7 +55,7 @@ describe('EditExpenseForm', () => {
     edit(expense);
     expect(field('Pagado por Bruno').value).toBe('70');
     expect(field('Pagado por Carla').value).toBe('30');
-    expect(screen.getByText('Total pagado: $100.00 ✓')).toBeTruthy();
+    expect(screen.getByText('Total pagado: $ 100 ✓')).toBeTruthy();
     // "general" is not among the popular tiles; it joins them, selected.
     expect(screen.queryAllByRole('button', { pressed: true, name: /General/ })).toHaveLength(1);
     press('Exacto');
@@ -64,7 +64,7 @@ describe('EditExpenseForm', () => {
     press('Múltiples pagadores');
     press('Carla');
     type('Monto', '1.120,5');
-    expect(screen.getByText('Se guardará: $ 1.120,5')).toBeTruthy();
+    expect(screen.getByText('Se guardará: $ 1.120,50')).toBeTruthy();
     type('Notas (opcional)', '');
     press('Igual');
     press('Guardar cambios');
@@ -104,7 +104,7 @@ describe('EditExpenseForm', () => {
     });
     edit(expense);
     type('Monto', '500');
-    expect(screen.getByText('Total pagado: $400.00 (debe ser $500.00)')).toBeTruthy();
+    expect(screen.getByText('Total pagado: $ 400 (debe ser $ 500)')).toBeTruthy();
     press('Guardar cambios');
     expect(current(expense.id).amount).toBe(400);
     type('Pagado por Bruno', '250');
@@ -158,7 +158,7 @@ describe('ExpenseDetail', () => {
         notes: 'Notas de prueba',
       }),
     );
-    expect(screen.getByText('Miércoles, 5 De Marzo De 2025')).toBeTruthy();
+    expect(screen.getByText('miércoles, 5 de marzo de 2025')).toBeTruthy();
     expect(screen.getByText('Partes iguales')).toBeTruthy();
     expect(screen.getByText('Usuario')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();

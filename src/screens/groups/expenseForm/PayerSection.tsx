@@ -71,7 +71,6 @@ export function PayerSection({
               <div className="w-32">
                 <AmountField
                   label={`Pagado por ${member.name}`}
-                  prefix="$"
                   reads={{ currency }}
                   value={values.payerAmounts.get(member.id) ?? ''}
                   onChange={(text) => handlers.setPayer(member.id, text)}

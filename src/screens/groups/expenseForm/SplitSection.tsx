@@ -65,7 +65,6 @@ function MemberShare({
       <div className="w-32">
         <AmountField
           label={`Monto de ${member.name}`}
-          prefix="$"
           reads={{ currency }}
           value={values.exactAmounts[member.id] ?? ''}
           onChange={(text) => handlers.onExact(member.id, text)}

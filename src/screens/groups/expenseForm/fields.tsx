@@ -221,14 +221,7 @@ export function DescriptionAndAmount({
       </div>
       <div>
         <SectionLabel htmlFor={amountId}>Monto</SectionLabel>
-        <AmountField
-          id={amountId}
-          value={amount}
-          onChange={onAmount}
-          prefix="$"
-          reads={{ currency }}
-          large
-        />
+        <AmountField id={amountId} value={amount} onChange={onAmount} reads={{ currency }} large />
       </div>
     </>
   );

@@ -1,9 +1,11 @@
 // The add-expense form's state and what its buttons do. Validation, splits, payers and shares
 // come from the ledger's split rules; this only holds the inputs and calls the stores.
+
 import { useEffect, useRef, useState } from 'react';
 import { useSignedInMember } from '../../../account';
 import { expenseEvents } from '../../../analytics';
 import { detectCategoryFromText, loadCategoryDetector } from '../../../catalog';
+import { formatCurrency } from '../../../i18n';
 import {
   addFormDeviceUser,
   buildExpenseFields,
@@ -127,7 +129,7 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
 
   return {
     state,
-    readouts: expenseFormReadouts(values),
+    readouts: expenseFormReadouts(values, (amount) => formatCurrency(amount, group.currency)),
     canSave,
     photo,
     setDescription,

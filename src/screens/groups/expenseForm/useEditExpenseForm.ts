@@ -1,6 +1,8 @@
 // The edit-expense form's state and its save. The split rules are the ledger's edit rules.
+
 import { useState } from 'react';
 import { useSignedInMember } from '../../../account';
+import { formatCurrency } from '../../../i18n';
 import {
   buildExpenseFields,
   canSaveExpenseForm,
@@ -91,7 +93,7 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
     saving,
     canSave,
     shown,
-    readouts: expenseFormReadouts(values),
+    readouts: expenseFormReadouts(values, (amount) => formatCurrency(amount, group.currency)),
     setDescription: (description: string) => setValues((v) => ({ ...v, description })),
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
     setNotes,

@@ -5,13 +5,8 @@ import { motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSignedInMember } from '../../../account';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import {
-  type Expense,
-  formatCurrency,
-  type Group,
-  shareLineOf,
-  useExpensePhotosStore,
-} from '../../../ledger';
+import { formatCurrency } from '../../../i18n';
+import { type Expense, type Group, shareLineOf, useExpensePhotosStore } from '../../../ledger';
 import { Button } from '../../../ui';
 import { DayHeading, ExpenseRow } from './ExpenseRow';
 import {

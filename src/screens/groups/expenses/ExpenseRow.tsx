@@ -1,8 +1,8 @@
 // One expense of the list, and the heading of a day.
 import { Camera, Repeat } from 'lucide-react';
 import type { Category } from '../../../catalog';
-import { formatDayHeading, t } from '../../../i18n';
-import { type Expense, formatCurrency } from '../../../ledger';
+import { formatCurrency, formatDayHeading, t } from '../../../i18n';
+import type { Expense } from '../../../ledger';
 import { CategoryIcon, cx } from '../../../ui';
 import { type DayGroup, signedAmount } from './expenseView';
 

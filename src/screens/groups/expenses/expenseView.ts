@@ -1,6 +1,7 @@
 // What the expense list shows of a group's expenses: the filters, the four orders and the
 // grouping by day. Plain functions, so a list of thousands is shaped once per change.
-import { type Expense, formatCurrency, paidByMember } from '../../../ledger';
+import { formatCurrency } from '../../../i18n';
+import { type Expense, paidByMember } from '../../../ledger';
 
 export type SortOrder = 'newest' | 'oldest' | 'amount-high' | 'amount-low';
 

@@ -2,7 +2,7 @@
 import { ArchiveRestore } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { getGroupType, getLineIcon } from '../../../catalog';
-import { formatArchivedDate } from '../../../i18n';
+import { formatArchivedDate, groupTypeName } from '../../../i18n';
 import { type Group, useGroupsStore } from '../../../ledger';
 import { cx } from '../../../ui';
 import { entranceOf } from './entrance';
@@ -41,7 +41,7 @@ function ArchivedCard({ group }: { group: Group }) {
         <span className="truncate font-semibold text-fg-muted">{group.name}</span>
         <span className="flex items-center gap-2 text-xs">
           <ColorPill color={type.hex} ground={type.tints.bg}>
-            {type.label}
+            {groupTypeName(type)}
           </ColorPill>
           {archivedOn && <span className="text-fg-muted">{archivedOn}</span>}
         </span>

@@ -3,7 +3,7 @@ import { Archive, ChevronRight } from 'lucide-react';
 import { motion } from 'motion/react';
 import { Link } from 'react-router';
 import { colorOfGroup, getGroupType, getLineIcon } from '../../../catalog';
-import { useTranslation } from '../../../i18n';
+import { groupTypeName, useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
 import { ARCHIVED_GROUPS_PATH, groupPath } from '../../../routing';
 import { PendingMark } from '../share/Pending';
@@ -30,7 +30,7 @@ function GroupCard({ group }: { group: Group }) {
         <span className="truncate font-semibold text-fg">{group.name}</span>
         <span className="flex items-center gap-2 text-sm">
           <ColorPill color={hex} ground={tint}>
-            {type.label}
+            {groupTypeName(type)}
           </ColorPill>
           <span className={isOwed(group.balance) ? 'text-success' : 'text-error'}>
             {balanceText(group.balance, group.currency)}

@@ -1,18 +1,32 @@
-import { useTranslation } from '../../../i18n';
-import { useGroupsStore } from '../../../ledger';
-import { isOwed, totalText } from './cardColor';
+import { useMemo } from 'react';
+import { formatCurrencyAmounts, useTranslation } from '../../../i18n';
+import { sumByCurrency, useGroupsStore } from '../../../ledger';
+import { totalParts } from './cardColor';
 
-/** What the user is owed, or owes, over all active groups, always in pesos. */
+/** What the user is owed, and owes, over all active groups: one amount per currency. */
 export function TotalLine() {
   const { t } = useTranslation();
-  const total = useGroupsStore((state) => state.getTotalBalance());
-  const owed = isOwed(total);
+  const groups = useGroupsStore((state) => state.groups);
+  const { owed, owing } = useMemo(
+    () =>
+      totalParts(sumByCurrency(groups.map((g) => ({ currency: g.currency, amount: g.balance })))),
+    [groups],
+  );
   return (
     <p className="text-fg-muted" data-testid="groups-total">
-      {t(owed ? 'groups.youAreOwed' : 'groups.youOwe')}
-      <span className={owed ? 'font-semibold text-success' : 'font-semibold text-error'}>
-        {totalText(total)}
-      </span>
+      {owed.length > 0 && (
+        <>
+          {t('groups.youAreOwed')}
+          <span className="font-semibold text-success">{formatCurrencyAmounts(owed)}</span>
+        </>
+      )}
+      {owed.length > 0 && owing.length > 0 && ' · '}
+      {owing.length > 0 && (
+        <>
+          {t('groups.youOwe')}
+          <span className="font-semibold text-error">{formatCurrencyAmounts(owing)}</span>
+        </>
+      )}
     </p>
   );
 }

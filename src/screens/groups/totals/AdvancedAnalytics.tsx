@@ -1,5 +1,6 @@
 import { CalendarDays, TrendingUp } from 'lucide-react';
-import { formatCurrency } from '../../../ledger';
+import { formatCurrency } from '../../../i18n';
+
 import { StatCard } from './Cards';
 import type { MonthBar } from './trends';
 

@@ -1,6 +1,7 @@
 // Small cards and rows the totals tab repeats.
 import type { ReactNode } from 'react';
-import { formatCurrency } from '../../../ledger';
+import { formatCurrency } from '../../../i18n';
+
 import { expensesText } from './stats';
 
 export function StatCard({

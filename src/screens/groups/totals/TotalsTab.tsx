@@ -1,7 +1,8 @@
 import { ChartPie, Receipt, TrendingUp } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import { formatCurrency, type Group, useGroupExpenses } from '../../../ledger';
+import { formatCurrency } from '../../../i18n';
+import { type Group, useGroupExpenses } from '../../../ledger';
 import { AdvancedAnalytics } from './AdvancedAnalytics';
 import { StatCard } from './Cards';
 import { CategoryChips, Distribution, SelectedCategoryCard } from './CategoryBreakdown';

@@ -1,6 +1,8 @@
 // Live preview of the group being made, in the colour it will have.
+
 import { Calendar } from 'lucide-react';
 import { type GroupType, getLineIcon } from '../../../catalog';
+import { groupTypeName } from '../../../i18n';
 import { CurrencyFlag } from '../../../ui';
 import { hexAlpha } from '../list/ink';
 import { ColorPill, IconTile } from '../list/Tinted';
@@ -30,7 +32,7 @@ export function PreviewCard({ form, type }: { form: WizardForm; type: GroupType 
         <p className="truncate font-semibold text-fg">{previewTitle(form, type)}</p>
         <div className="mt-1 flex flex-wrap items-center gap-x-2 gap-y-1 text-xs text-fg-muted">
           <ColorPill color={hex} ground={tint}>
-            {type.label}
+            {groupTypeName(type)}
           </ColorPill>
           <span className="inline-flex items-center gap-1">
             <CurrencyFlag code={currency.code} size="sm" /> {currency.code}

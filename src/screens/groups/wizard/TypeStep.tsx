@@ -1,5 +1,7 @@
 // Step 1: the kind of group. Every type but the last ("Otro") is offered.
+
 import { GROUP_TYPES, getLineIcon } from '../../../catalog';
+import { groupTypeName } from '../../../i18n';
 import { cx } from '../../../ui';
 import { IconTile } from '../list/Tinted';
 
@@ -43,7 +45,9 @@ export function TypeStep({
               size="md"
               className="relative"
             />
-            <span className="relative truncate text-sm font-medium text-fg">{type.label}</span>
+            <span className="relative truncate text-sm font-medium text-fg">
+              {groupTypeName(type)}
+            </span>
           </button>
         );
       })}

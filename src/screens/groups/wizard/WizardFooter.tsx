@@ -1,5 +1,6 @@
 // Bottom of the wizard: "Cancelar" or "Atrás", and "Crear grupo" on the details step.
 import type { GroupType } from '../../../catalog';
+import { useTranslation } from '../../../i18n';
 import { Button, cx } from '../../../ui';
 import type { WizardStep } from './wizardForm';
 
@@ -18,6 +19,7 @@ const NO_TYPE_GRADIENT = 'linear-gradient(135deg, var(--primary), #8b5cf6)';
 
 export function WizardFooter(props: WizardFooterProps) {
   const { step, type, canCreate } = props;
+  const { t } = useTranslation();
   return (
     <div className="shrink-0 border-t border-border px-5 pt-4 pb-[calc(1rem+env(safe-area-inset-bottom))]">
       <div className="flex gap-3">
@@ -26,7 +28,7 @@ export function WizardFooter(props: WizardFooterProps) {
           className="flex-1"
           onClick={step === 1 ? props.onCancel : props.onBack}
         >
-          {step === 1 ? 'Cancelar' : 'Atrás'}
+          {t(step === 1 ? 'common.cancel' : 'common.previous')}
         </Button>
         {step === 2 && (
           <button
@@ -40,7 +42,7 @@ export function WizardFooter(props: WizardFooterProps) {
             )}
             style={{ backgroundImage: `${LABEL_SHADE}, ${type?.gradient ?? NO_TYPE_GRADIENT}` }}
           >
-            Crear grupo
+            {t('groups.createGroup')}
           </button>
         )}
       </div>

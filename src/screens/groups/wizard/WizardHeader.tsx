@@ -1,7 +1,9 @@
 // Top of the wizard: drag handle (narrow screens), the type's tile, title and progress.
+
 import { Sparkles } from 'lucide-react';
 import type { PointerEvent } from 'react';
 import { type GroupType, getLineIcon } from '../../../catalog';
+import { groupTypeName, useTranslation } from '../../../i18n';
 import { ACCENT_INK } from '../../../theme';
 import { cx } from '../../../ui';
 import { IconTile } from '../list/Tinted';
@@ -30,8 +32,10 @@ function TypeTile({ type }: { type: GroupType | null }) {
 }
 
 export function WizardHeader({ step, type, titleId, subtitleId, onDragStart }: WizardHeaderProps) {
-  const title = step === 1 ? 'Nuevo grupo' : (type?.label ?? 'Detalles');
-  const subtitle = step === 1 ? '¿Qué tipo de grupo quieres crear?' : 'Personaliza tu grupo';
+  const { t } = useTranslation();
+  const title =
+    step === 1 ? t('groups.newGroup') : type ? groupTypeName(type) : t('groups.wizardDetails');
+  const subtitle = t(step === 1 ? 'groups.wizardWhatType' : 'groups.wizardCustomize');
   return (
     <div
       className="shrink-0 cursor-grab touch-none border-b border-border px-5 pt-3 pb-4 select-none active:cursor-grabbing sm:pt-5"
@@ -55,11 +59,11 @@ export function WizardHeader({ step, type, titleId, subtitleId, onDragStart }: W
       </div>
       <div
         role="progressbar"
-        aria-label="Progreso"
+        aria-label={t('groups.wizardProgress')}
         aria-valuemin={1}
         aria-valuemax={2}
         aria-valuenow={step}
-        aria-valuetext={`Paso ${step} de 2`}
+        aria-valuetext={t('groups.wizardStep', { step })}
         className="mt-4 flex gap-2"
       >
         <span className="h-1 flex-1 rounded-full bg-accent" />

@@ -1,6 +1,7 @@
 import { Palette, Sparkles } from 'lucide-react';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { useTranslation } from '../../../i18n';
 import { SETTINGS_PATH } from '../../../routing';
 import { accentDisplayName, resolveAccent, useThemeColorStore } from '../../../theme';
 import { Card, Footnote, ScreenBody, ScreenHeader } from '../parts';
@@ -17,6 +18,7 @@ function CardHeading({ icon: Icon, children }: { icon: typeof Palette; children:
 }
 
 export function AppearanceScreen() {
+  const { t } = useTranslation();
   const colorId = useThemeColorStore((state) => state.colorId);
   const customColor = useThemeColorStore((state) => state.customColor);
   const setColorId = useThemeColorStore((state) => state.setColorId);
@@ -33,7 +35,7 @@ export function AppearanceScreen() {
 
   return (
     <ScreenBody>
-      <ScreenHeader title="Apariencia" back={goBack} />
+      <ScreenHeader title={t('settings.appearance')} back={goBack} />
       <Card className="flex flex-col items-center gap-3 py-8">
         <span
           data-testid="accent-preview"
@@ -43,15 +45,15 @@ export function AppearanceScreen() {
             boxShadow: `0 0 40px 8px rgba(${active.rgb}, 0.25)`,
           }}
         />
-        <h2 className="text-lg font-semibold">Color de acento</h2>
+        <h2 className="text-lg font-semibold">{t('settings.accentColor')}</h2>
         <p className="text-sm text-fg-muted">{accentDisplayName(colorId, customColor)}</p>
       </Card>
       <Card>
-        <CardHeading icon={Palette}>Colores predefinidos</CardHeading>
+        <CardHeading icon={Palette}>{t('settings.presetColors')}</CardHeading>
         <PresetGrid colorId={colorId} customColor={customColor} onPick={setColorId} />
       </Card>
       <Card>
-        <CardHeading icon={Sparkles}>Color personalizado</CardHeading>
+        <CardHeading icon={Sparkles}>{t('settings.customColor')}</CardHeading>
         <CustomColorEditor
           open={editorOpen}
           pending={pending}
@@ -64,10 +66,7 @@ export function AppearanceScreen() {
           }}
         />
       </Card>
-      <Footnote>
-        El color de acento se aplica a botones, enlaces, indicadores y elementos destacados de la
-        app.
-      </Footnote>
+      <Footnote>{t('settings.accentNote')}</Footnote>
     </ScreenBody>
   );
 }

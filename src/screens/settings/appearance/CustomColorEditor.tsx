@@ -1,4 +1,5 @@
 import { Palette } from 'lucide-react';
+import { useTranslation } from '../../../i18n';
 import { Button } from '../../../ui';
 import { FOCUS_RING } from '../parts';
 
@@ -21,6 +22,7 @@ interface CustomColorEditorProps {
 }
 
 export function CustomColorEditor(props: CustomColorEditorProps) {
+  const { t } = useTranslation();
   const { open, pending, onPendingChange } = props;
   if (!open) {
     return (
@@ -30,7 +32,7 @@ export function CustomColorEditor(props: CustomColorEditorProps) {
         className={`flex w-full items-center justify-center gap-2 rounded-2xl border-2 border-dashed border-border px-4 py-4 font-medium text-fg-muted transition hover:bg-surface-hover hover:text-fg ${FOCUS_RING}`}
       >
         <Palette aria-hidden="true" className="h-5 w-5" />
-        Elegir color personalizado
+        {t('settings.chooseCustomColor')}
       </button>
     );
   }
@@ -44,14 +46,14 @@ export function CustomColorEditor(props: CustomColorEditorProps) {
         >
           <input
             type="color"
-            aria-label="Selector de color del sistema"
+            aria-label={t('settings.systemColorPicker')}
             value={pickerValue(pending)}
             onChange={(e) => onPendingChange(e.target.value)}
             className="absolute inset-0 h-full w-full cursor-pointer opacity-0"
           />
         </label>
         <input
-          aria-label="Código del color"
+          aria-label={t('settings.colorCode')}
           value={pending}
           onChange={(e) => onPendingChange(e.target.value)}
           placeholder={DEFAULT_PENDING_COLOR}
@@ -65,14 +67,14 @@ export function CustomColorEditor(props: CustomColorEditorProps) {
         className="rounded-2xl px-4 py-3 text-center text-sm font-semibold"
         style={{ backgroundColor: `${pending}20`, color: pending }}
       >
-        Vista previa de tu color personalizado
+        {t('settings.customColorPreview')}
       </div>
       <div className="grid grid-cols-2 gap-3">
         <Button variant="secondary" onClick={props.onCancel}>
-          Cancelar
+          {t('common.cancel')}
         </Button>
         <Button onClick={props.onApply} style={{ backgroundColor: pending }}>
-          Aplicar
+          {t('settings.apply')}
         </Button>
       </div>
     </div>

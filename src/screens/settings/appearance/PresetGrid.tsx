@@ -1,6 +1,6 @@
 import { Check } from 'lucide-react';
 import type { CSSProperties } from 'react';
-import { THEME_COLORS } from '../../../theme';
+import { THEME_COLORS, themeColorName } from '../../../theme';
 import { cx } from '../../../ui';
 import { FOCUS_RING } from '../parts';
 
@@ -27,7 +27,7 @@ export function PresetGrid({ colorId, customColor, onPick }: PresetGridProps) {
             <button
               type="button"
               onClick={() => onPick(color.id)}
-              aria-label={color.name}
+              aria-label={themeColorName(color)}
               aria-pressed={selected}
               className={cx(
                 'relative flex aspect-square w-full items-center justify-center rounded-2xl transition hover:scale-105',
@@ -52,7 +52,7 @@ export function PresetGrid({ colorId, customColor, onPick }: PresetGridProps) {
               )}
               style={named ? ({ '--preset': color.hex } as CSSProperties) : undefined}
             >
-              {color.name}
+              {themeColorName(color)}
             </span>
           </li>
         );

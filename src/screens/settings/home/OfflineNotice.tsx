@@ -1,5 +1,6 @@
 import { WifiOff } from 'lucide-react';
 import { Link } from 'react-router';
+import { useTranslation } from '../../../i18n';
 import { LOGIN_PATH } from '../../../routing';
 import { FOCUS_RING } from '../parts';
 
@@ -7,6 +8,7 @@ export const OFFLINE_NOTICE_MS = 5000;
 
 /** The banner a disabled row raises: what is unavailable, and the way to sign in. */
 export function OfflineNotice({ text, onClose }: { text: string; onClose: () => void }) {
+  const { t } = useTranslation();
   if (!text) return null;
   return (
     <div className="pointer-events-none fixed inset-x-0 bottom-28 z-30 px-4">
@@ -21,13 +23,13 @@ export function OfflineNotice({ text, onClose }: { text: string; onClose: () => 
             to={LOGIN_PATH}
             className={`text-sm font-semibold text-fg-muted underline-offset-2 hover:underline ${FOCUS_RING}`}
           >
-            Iniciar sesión →
+            {t('settings.signInLink')}
           </Link>
         </div>
         <button
           type="button"
           onClick={onClose}
-          aria-label="Cerrar aviso"
+          aria-label={t('settings.closeNotice')}
           className={`rounded-full px-2 py-1 text-fg-muted hover:bg-surface-hover hover:text-fg ${FOCUS_RING}`}
         >
           ✕

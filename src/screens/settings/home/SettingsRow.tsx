@@ -1,6 +1,7 @@
 import { ChevronRight, Lock, type LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
+import { useTranslation } from '../../../i18n';
 import { ACCENT_INK } from '../../../theme';
 import { cx } from '../../../ui';
 import { FOCUS_RING } from '../parts';
@@ -24,13 +25,14 @@ const ROW_CLASS = cx(
 );
 
 export function SettingsRow({ icon: Icon, label, value, to, onPress, locked }: SettingsRowProps) {
+  const { t } = useTranslation();
   const content: ReactNode = (
     <>
       <Icon aria-hidden="true" className={cx('h-5 w-5 shrink-0', ACCENT_INK)} />
       <span className="flex-1 font-medium">{label}</span>
       {locked && (
         <Lock
-          aria-label="Bloqueado"
+          aria-label={t('settings.locked')}
           role="img"
           data-testid="padlock"
           className="h-4 w-4 text-fg-subtle"

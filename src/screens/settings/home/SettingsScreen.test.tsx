@@ -66,17 +66,19 @@ describe('settings home', () => {
     expect(router.state.location.pathname).toBe('/settings');
   });
 
-  it('toggles the theme from "Sistema" to dark and shows the accent and language values', () => {
+  it('toggles the theme from "Sistema" to dark and shows the accent and language values, in Portuguese', async () => {
     useAuthStore.setState({ user: OFFLINE_USER, isAuthenticated: false, isOfflineMode: true });
     useThemeStore.setState({ mode: 'system', resolvedTheme: 'light' });
     useThemeColorStore.setState({ customColor: '#FF8000' });
-    useLanguageStore.setState({ locale: 'pt' });
+    await useLanguageStore.getState().setLocale('pt');
     renderHome();
     expect(buttonRow(/Tema/).textContent).toContain('Sistema');
     fireEvent.click(buttonRow(/Tema/));
     expect(useThemeStore.getState().mode).toBe('dark');
     expect(buttonRow(/Tema/).textContent).toContain('Escuro');
-    expect(row(/Color de acento/).textContent).toContain('Personalizado');
+    expect(row(/Cor de destaque/).textContent).toContain('Personalizada');
+    expect(screen.getByText('Modo offline')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Criar conta' })).toBeTruthy();
     expect(row(/Idioma/).textContent).toContain('Português');
   });
 

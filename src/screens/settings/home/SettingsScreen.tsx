@@ -38,14 +38,17 @@ import { OFFLINE_NOTICE_MS, OfflineNotice } from './OfflineNotice';
 import { SettingsRow, SettingsSection } from './SettingsRow';
 
 function IdentityBlock() {
+  const { t } = useTranslation();
   const user = useAuthStore((state) => state.user);
   const isOfflineMode = useAuthStore((state) => state.isOfflineMode);
   return (
     <div className="flex items-center gap-4 rounded-3xl border border-border bg-surface p-4">
       <Avatar user={user} className="h-14 w-14 text-xl" />
       <div className="min-w-0 flex-1">
-        <p className="truncate text-lg font-semibold">{user?.name || 'Usuario sin cuenta'}</p>
-        <p className="truncate text-sm text-fg-muted">{user?.email || 'Modo sin conexión'}</p>
+        <p className="truncate text-lg font-semibold">
+          {user?.name || t('settings.userWithoutAccount')}
+        </p>
+        <p className="truncate text-sm text-fg-muted">{user?.email || t('settings.offlineMode')}</p>
         {isOfflineMode && (
           <Link
             to={REGISTER_PATH}
@@ -56,7 +59,7 @@ function IdentityBlock() {
             )}
           >
             <Sparkles aria-hidden="true" className="h-4 w-4" />
-            Crear cuenta
+            {t('settings.createAccount')}
           </Link>
         )}
       </div>
@@ -71,7 +74,7 @@ function useThemeRow() {
   const toggleTheme = useThemeStore((state) => state.toggleTheme);
   return {
     icon: resolvedTheme === 'dark' ? Moon : Sun,
-    value: mode === 'system' ? 'Sistema' : t(`settings.themes.${resolvedTheme}`),
+    value: t(`settings.themes.${mode === 'system' ? 'system' : resolvedTheme}`),
     toggleTheme,
   };
 }
@@ -113,7 +116,7 @@ export function SettingsScreen() {
         />
         <SettingsRow
           icon={Palette}
-          label="Color de acento"
+          label={t('settings.accentColor')}
           value={accentDisplayName(colorId, customColor)}
           to={APPEARANCE_PATH}
         />

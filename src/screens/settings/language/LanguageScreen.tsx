@@ -5,12 +5,6 @@ import { ACCENT_INK } from '../../../theme';
 import { cx, Flag } from '../../../ui';
 import { FOCUS_RING, Footnote, ScreenBody, ScreenHeader } from '../parts';
 
-const FOOTNOTES: Record<Locale, string> = {
-  es: 'El cambio de idioma se aplicará inmediatamente en toda la aplicación.',
-  en: 'Language change will be applied immediately throughout the app.',
-  pt: 'A mudança de idioma será aplicada imediatamente em todo o aplicativo.',
-};
-
 export function LanguageScreen() {
   const { t, locale, setLocale } = useTranslation();
   const current: Locale = isLocale(locale) ? locale : 'es';
@@ -56,7 +50,7 @@ export function LanguageScreen() {
           );
         })}
       </ul>
-      <Footnote>{FOOTNOTES[current]}</Footnote>
+      <Footnote>{t('settings.languageNote')}</Footnote>
     </ScreenBody>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { useEffect, useId } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../../../account';
+import { useTranslation } from '../../../i18n';
 import { type NotificationSettings, useNotificationsStore } from '../../../notifications';
 import { LOGIN_PATH, SETTINGS_PATH } from '../../../routing';
 import { ACCENT_INK } from '../../../theme';
@@ -24,8 +25,6 @@ interface SwitchRow {
   id: string;
   field: SwitchField;
   icon: LucideIcon;
-  title: string;
-  description: string;
 }
 
 export const SWITCH_ROWS: readonly SwitchRow[] = [
@@ -33,40 +32,31 @@ export const SWITCH_ROWS: readonly SwitchRow[] = [
     id: 'push',
     field: 'pushEnabled',
     icon: Bell,
-    title: 'Notificaciones push',
-    description: 'Recibir notificaciones en tu dispositivo',
   },
   {
     id: 'expenses',
     field: 'newExpense',
     icon: CreditCard,
-    title: 'Nuevos gastos',
-    description: 'Cuando alguien añade un gasto en tus grupos',
   },
   {
     id: 'payments',
     field: 'debtSettled',
     icon: MessageCircle,
-    title: 'Pagos recibidos',
-    description: 'Cuando alguien te paga una deuda',
   },
   {
     id: 'groups',
     field: 'invitations',
     icon: Users,
-    title: 'Invitaciones a grupos',
-    description: 'Cuando te invitan a un nuevo grupo',
   },
   {
     id: 'reminders',
     field: 'reminders',
     icon: Calendar,
-    title: 'Recordatorios de deudas',
-    description: 'Recordatorios periódicos de deudas pendientes',
   },
 ];
 
 function PreferenceRow({ row }: { row: SwitchRow }) {
+  const { t } = useTranslation();
   const on = useNotificationsStore((state) => state.settings[row.field]);
   const updateSettings = useNotificationsStore((state) => state.updateSettings);
   const id = useId();
@@ -83,10 +73,10 @@ function PreferenceRow({ row }: { row: SwitchRow }) {
       </span>
       <div className="min-w-0 flex-1">
         <p id={`${id}-title`} className="font-medium">
-          {row.title}
+          {t(`notifications.${row.id}Title`)}
         </p>
         <p id={`${id}-description`} className="text-sm text-fg-muted">
-          {row.description}
+          {t(`notifications.${row.id}Description`)}
         </p>
       </div>
       <Switch
@@ -100,21 +90,23 @@ function PreferenceRow({ row }: { row: SwitchRow }) {
 }
 
 function RestrictedView() {
+  const { t } = useTranslation();
   return (
     <div className="flex flex-col items-center gap-4 px-4 pt-16 text-center">
       <span className="flex h-16 w-16 items-center justify-center rounded-2xl bg-warning/15">
         <WifiOff aria-hidden="true" className="h-8 w-8 text-warning" />
       </span>
-      <h1 className="text-xl font-semibold">Acceso restringido</h1>
-      <p className="text-fg-muted">Las notificaciones requieren una cuenta activa.</p>
+      <h1 className="text-xl font-semibold">{t('notifications.restricted')}</h1>
+      <p className="text-fg-muted">{t('notifications.needsAccount')}</p>
       <Link to={LOGIN_PATH} className="font-semibold text-fg underline underline-offset-2">
-        Iniciar sesión
+        {t('auth.login')}
       </Link>
     </div>
   );
 }
 
 export function NotificationPreferencesScreen() {
+  const { t } = useTranslation();
   const isOfflineMode = useAuthStore((state) => state.isOfflineMode);
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
   const settings = useNotificationsStore((state) => state.settings);
@@ -129,14 +121,14 @@ export function NotificationPreferencesScreen() {
   const allOff = SWITCH_ROWS.every((row) => !settings[row.field]);
   return (
     <ScreenBody>
-      <ScreenHeader title="Notificaciones" icon={Bell} back={SETTINGS_PATH} />
+      <ScreenHeader title={t('notifications.title')} icon={Bell} back={SETTINGS_PATH} />
       {allOff && (
         <p
           role="status"
           className="flex items-center gap-3 rounded-2xl border border-warning/40 bg-warning/10 px-4 py-3 text-sm font-medium"
         >
           <BellOff aria-hidden="true" className="h-5 w-5 shrink-0 text-warning" />
-          Todas las notificaciones están desactivadas
+          {t('notifications.allOff')}
         </p>
       )}
       <ul className="divide-y divide-border overflow-hidden rounded-3xl border border-border bg-surface">
@@ -144,10 +136,7 @@ export function NotificationPreferencesScreen() {
           <PreferenceRow key={row.id} row={row} />
         ))}
       </ul>
-      <Footnote>
-        Puedes cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso
-        del navegador.
-      </Footnote>
+      <Footnote>{t('notifications.settingsNote')}</Footnote>
     </ScreenBody>
   );
 }

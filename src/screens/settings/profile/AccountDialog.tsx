@@ -2,6 +2,7 @@ import { ArrowRight } from 'lucide-react';
 import { AnimatePresence, motion } from 'motion/react';
 import { type ReactNode, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useTranslation } from '../../../i18n';
 import { Backdrop, useDialogFocus, useScrollLock } from '../../../ui';
 import { FOCUS_RING } from '../parts';
 
@@ -56,6 +57,7 @@ export function DialogTitle({
   title: string;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <div className="mb-4 flex items-center justify-between gap-3">
       <h2 id={id} className="text-lg font-semibold">
@@ -64,7 +66,7 @@ export function DialogTitle({
       <button
         type="button"
         onClick={onClose}
-        aria-label="Cerrar"
+        aria-label={t('common.close')}
         className={`rounded-full p-1.5 text-fg-muted transition hover:bg-surface-hover hover:text-fg ${FOCUS_RING}`}
       >
         <ArrowRight aria-hidden="true" className="h-5 w-5" />

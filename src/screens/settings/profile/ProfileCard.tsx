@@ -1,5 +1,6 @@
 import { Camera, Check, Pencil } from 'lucide-react';
 import type { User } from '../../../account';
+import { useTranslation } from '../../../i18n';
 import { cx } from '../../../ui';
 import { Avatar } from '../Avatar';
 import { FOCUS_RING } from '../parts';
@@ -15,6 +16,7 @@ interface ProfileCardProps {
 }
 
 export function ProfileCard(props: ProfileCardProps) {
+  const { t } = useTranslation();
   const { user, editing, editedName, busy } = props;
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-border bg-surface p-6 text-center">
@@ -24,7 +26,7 @@ export function ProfileCard(props: ProfileCardProps) {
         <button
           type="button"
           disabled
-          aria-label="Cambiar foto"
+          aria-label={t('settings.changePhoto')}
           className="absolute right-0 bottom-0 flex h-8 w-8 items-center justify-center rounded-full border-2 border-surface bg-surface-hover text-fg-muted"
         >
           <Camera aria-hidden="true" className="h-4 w-4" />
@@ -39,7 +41,7 @@ export function ProfileCard(props: ProfileCardProps) {
           }}
         >
           <input
-            aria-label="Nombre"
+            aria-label={t('auth.name')}
             value={editedName}
             onChange={(e) => props.onEditedNameChange(e.target.value)}
             // biome-ignore lint/a11y/noAutofocus: the field replaces the name the user just pressed
@@ -49,7 +51,7 @@ export function ProfileCard(props: ProfileCardProps) {
           <button
             type="submit"
             disabled={busy}
-            aria-label="Guardar nombre"
+            aria-label={t('settings.saveName')}
             className={cx(
               'flex h-10 w-10 items-center justify-center rounded-xl bg-accent text-on-accent disabled:opacity-50',
               FOCUS_RING,
@@ -62,10 +64,10 @@ export function ProfileCard(props: ProfileCardProps) {
         <button
           type="button"
           onClick={props.onStartEditing}
-          aria-label={`Cambiar nombre: ${user.name || 'Sin nombre'}`}
+          aria-label={t('settings.changeName', { name: user.name || t('settings.noName') })}
           className={cx('group flex items-center gap-2 rounded-xl px-2 py-1', FOCUS_RING)}
         >
-          <span className="text-xl font-semibold">{user.name || 'Sin nombre'}</span>
+          <span className="text-xl font-semibold">{user.name || t('settings.noName')}</span>
           <Pencil
             aria-hidden="true"
             className="h-4 w-4 text-fg-subtle opacity-0 transition group-hover:opacity-100 group-focus-visible:opacity-100"

@@ -8,6 +8,7 @@ import {
   type User,
   useAuthStore,
 } from '../../../account';
+import { useTranslation } from '../../../i18n';
 import { HOME_PATH, SETTINGS_PATH } from '../../../routing';
 import { ERROR_INK, SUCCESS_INK } from '../../../theme';
 import { cx } from '../../../ui';
@@ -132,6 +133,7 @@ function useDeletion(show: (text: string) => void) {
 }
 
 function SignedInProfile({ user }: { user: User }) {
+  const { t } = useTranslation();
   const message = useTimedText(MESSAGE_MS);
   const [editing, setEditing] = useState(false);
   const [editedName, setEditedName] = useState(user.name ?? '');
@@ -159,7 +161,7 @@ function SignedInProfile({ user }: { user: User }) {
 
   return (
     <ScreenBody>
-      <ScreenHeader title="Mi Perfil" icon={UserIcon} back={SETTINGS_PATH} />
+      <ScreenHeader title={t('settings.myProfile')} icon={UserIcon} back={SETTINGS_PATH} />
       <MessageBanner text={message.text} />
       <ProfileCard
         user={user}
@@ -176,16 +178,16 @@ function SignedInProfile({ user }: { user: User }) {
       <div className="grid grid-cols-2 gap-3">
         <button type="button" onClick={password.open} className={BIG_BUTTON}>
           <Key aria-hidden="true" className="h-6 w-6 text-fg-muted" />
-          Cambiar contraseña
+          {t('settings.changePassword')}
         </button>
         <button type="button" onClick={deletion.open} className={cx(BIG_BUTTON, ERROR_INK)}>
           <Trash2 aria-hidden="true" className="h-6 w-6" />
-          Eliminar cuenta
+          {t('settings.deleteAccount')}
         </button>
       </div>
       <p className="flex items-center justify-center gap-2 text-center text-sm text-fg-subtle">
         <Shield aria-hidden="true" className="h-4 w-4 shrink-0" />
-        Tu información está protegida y solo tú puedes verla
+        {t('settings.profilePrivacy')}
       </p>
       <PasswordDialog {...password.dialog} />
       <DeleteAccountDialog {...deletion.dialog} />
