@@ -69,7 +69,7 @@ interface Known {
   field: string;
 }
 
-export interface RecordListsSpec<R extends { id: string }> {
+export interface RecordListsLayout<R extends { id: string }> {
   table: RecordTableName;
   /** The store fields whose lists live in the table, e.g. `groups` and `archivedGroups`. */
   fields: readonly string[];
@@ -90,14 +90,14 @@ const isRecord = (value: unknown): value is { id: string } =>
  */
 export function bindRecordLists<S extends object, R extends { id: string }>(
   store: StoreApi<S>,
-  spec: RecordListsSpec<R>,
+  layout: RecordListsLayout<R>,
 ): StoreBinding {
   const known = new Map<string, Known>();
-  const same = spec.sameForStorage ?? (() => false);
+  const same = layout.sameForStorage ?? (() => false);
   const rowOf = (record: R, order: number, field: string): RecordWrite => ({
-    table: spec.table,
+    table: layout.table,
     id: record.id,
-    row: { id: record.id, order, field, ...spec.indexOf?.(record), record },
+    row: { id: record.id, order, field, ...layout.indexOf?.(record), record },
   });
 
   const orderAfter = (last: number, next: unknown, field: string): number => {
@@ -113,7 +113,7 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
   const diff = (state: S): RecordWrite[] => {
     const writes: RecordWrite[] = [];
     const seen = new Set<string>();
-    for (const field of spec.fields) {
+    for (const field of layout.fields) {
       const list = (state as Record<string, unknown>)[field];
       if (!Array.isArray(list)) continue;
       let last = Number.NEGATIVE_INFINITY;
@@ -136,26 +136,26 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     for (const id of [...known.keys()]) {
       if (seen.has(id)) continue;
       known.delete(id);
-      writes.push({ table: spec.table, id, row: null });
+      writes.push({ table: layout.table, id, row: null });
     }
     return writes;
   };
 
-  const bound = bindStore(store, spec.fields, diff);
-  const empty = () => Object.fromEntries(spec.fields.map((f) => [f, []]));
+  const bound = bindStore(store, layout.fields, diff);
+  const empty = () => Object.fromEntries(layout.fields.map((f) => [f, []]));
 
   return {
-    legacy: spec.legacy,
+    legacy: layout.legacy,
     rowsOfLegacy: (state) =>
-      spec.fields.flatMap((field) => {
+      layout.fields.flatMap((field) => {
         const list = state[field];
         if (!Array.isArray(list)) return [];
         return list.filter(isRecord).map((record, index) => rowOf(record as R, index, field));
       }),
     load: async (database) => {
-      const rows = await database.readAll(spec.table);
+      const rows = await database.readAll(layout.table);
       const lists: Record<string, { order: number; record: object }[]> = {};
-      for (const field of spec.fields) lists[field] = [];
+      for (const field of layout.fields) lists[field] = [];
       known.clear();
       for (const row of rows) {
         const list = lists[String(row.field)];
@@ -165,7 +165,7 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
         known.set(row.id, { record: row.record, order: row.order, field: String(row.field) });
       }
       const values: Record<string, unknown> = {};
-      for (const field of spec.fields) {
+      for (const field of layout.fields) {
         values[field] = (lists[field] ?? []).sort((a, b) => a.order - b.order).map((r) => r.record);
       }
       bound.apply(values);
@@ -173,7 +173,7 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     loadUnsaved: (state) => {
       known.clear();
       const values: Record<string, unknown> = {};
-      for (const field of spec.fields) {
+      for (const field of layout.fields) {
         const list = state[field];
         values[field] = Array.isArray(list) ? list : [];
       }
@@ -201,31 +201,31 @@ export interface DocumentSpec {
 /** A small store kept whole as one row `{ id: key, value: { state, version } }`. */
 export function bindDocument<S extends object>(
   store: StoreApi<S>,
-  spec: DocumentSpec,
+  layout: DocumentSpec,
 ): StoreBinding {
-  const names = Object.keys(spec.fields);
+  const names = Object.keys(layout.fields);
   const pick = (state: Record<string, unknown>) =>
     Object.fromEntries(names.map((f) => [f, state[f]]));
   const rowOf = (state: Record<string, unknown>): RecordWrite => ({
     table: 'documents',
-    id: spec.key,
-    row: { id: spec.key, value: { state: pick(state), version: 0 } },
+    id: layout.key,
+    row: { id: layout.key, value: { state: pick(state), version: 0 } },
   });
   const bound = bindStore(store, names, (state) => [rowOf(state as Record<string, unknown>)]);
   const checked = (state: unknown) => {
     const values: Record<string, unknown> = {};
     const stored =
       typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
-    for (const [field, check] of Object.entries(spec.fields)) {
+    for (const [field, check] of Object.entries(layout.fields)) {
       values[field] = check(stored[field]) ? stored[field] : bound.initialOf(field);
     }
     return values;
   };
   return {
-    legacy: spec.legacy,
+    legacy: layout.legacy,
     rowsOfLegacy: (state) => [rowOf(checked(state))],
     load: async (database) => {
-      const row: RecordRow | undefined = await database.read('documents', spec.key);
+      const row: RecordRow | undefined = await database.read('documents', layout.key);
       const value = row?.value as { state?: unknown } | undefined;
       bound.apply(checked(value?.state));
     },
