@@ -37,7 +37,10 @@ export function currencyName(currency: { code: string; name: string }): string {
   if (locale === defaultLocale) return currency.name;
   const tag = languageTag(locale);
   if (currencyNames?.tag !== tag) {
-    currencyNames = { tag, names: new Intl.DisplayNames(tag, { type: 'currency' }) };
+    currencyNames = {
+      tag,
+      names: new Intl.DisplayNames(tag, { type: 'currency', fallback: 'none' }),
+    };
   }
   return currencyNames.names.of(currency.code) ?? currency.name;
 }
