@@ -147,8 +147,8 @@ export const groupScreens: TranslationTable['groupScreens'] = {
     done: '「{name}」をアーカイブしました',
   },
   archived: {
-    emptyTitle: 'アーカイブしたグループはありません',
-    emptyText: 'アーカイブしたグループはここに表示されます',
+    emptyTitle: 'アーカイブはありません',
+    emptyText: 'アーカイブしたグループが表示されます',
     restore: 'アーカイブを解除',
     restoreName: '{name}のアーカイブを解除',
   },
