@@ -83,7 +83,7 @@ export const groupScreens: TranslationTable['groupScreens'] = {
       owes: '支払い',
       settled: '精算済み',
     },
-    pays: 'が支払う相手',
+    pays: 'から',
     markPaid: '支払い済みにする',
     allSquare: 'すべて精算済み！',
     noPending: '未払いはありません',
