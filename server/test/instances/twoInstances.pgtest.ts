@@ -5,23 +5,16 @@ import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthResult } from '../../../src/backend/contract';
 import { openStream, openWithTicket, ticketFor } from '../eventStreams';
-import { freshSchema, type Instance, startInstance } from '../processes';
+import type { Instance } from '../processes';
 import { newExpenseOp } from '../syncFixtures';
+import { startTwoInstances, databaseUrl as url } from './deployment';
 
-const url = process.env.TEST_DATABASE_URL ?? '';
 let one: Instance;
 let two: Instance;
+let schema: string;
 
 beforeAll(async () => {
-  if (!/^postgres(ql)?:\/\//.test(url)) throw new Error('TEST_DATABASE_URL must name PostgreSQL');
-  // What every instance of a deployment shares: the database and the signing secret.
-  const settings = {
-    DATABASE_URL: url,
-    DATABASE_SCHEMA: await freshSchema(url),
-    JWT_SECRET: randomBytes(48).toString('base64url'),
-  };
-  one = await startInstance(settings);
-  two = await startInstance(settings);
+  ({ one, two, schema } = await startTwoInstances());
 });
 afterAll(async () => {
   await Promise.all([one?.stop(), two?.stop()]);
@@ -95,8 +88,10 @@ describe('two instances on one PostgreSQL', () => {
     const stream = await openStream(two.base, bea.accessToken);
     const admin = new pg.Client({ connectionString: url });
     await admin.connect();
+    // Only this file's listeners: the channel is named after the schema.
     await admin.query(
-      `select pg_terminate_backend(pid) from pg_stat_activity where query like 'LISTEN %'`,
+      `select pg_terminate_backend(pid) from pg_stat_activity where query like 'LISTEN %' || $1 || '%'`,
+      [schema],
     );
     await admin.end();
     // Whatever was sent while the listener was away: the device is told to pull.
