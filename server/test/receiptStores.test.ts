@@ -1,68 +1,14 @@
 // One contract for every place receipt photos can be kept: the folder on disk, and an
-// S3-compatible bucket (here a small path-style fake in this process, signatures unchecked).
+// S3-compatible bucket (a small fake in this process).
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { S3ReceiptSettings } from '../src/config';
 import { openReceiptStore, type ReceiptStore } from '../src/receipts';
+import { type FakeS3, startFakeS3 } from './fakeS3';
 
-const NO_SUCH_KEY =
-  '<?xml version="1.0" encoding="UTF-8"?><Error><Code>NoSuchKey</Code>' +
-  '<Message>The specified key does not exist.</Message></Error>';
-const ACCESS_DENIED =
-  '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code>' +
-  '<Message>Access Denied</Message></Error>';
-
-async function bodyOf(request: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
-
-/** PutObject, GetObject and DeleteObject on "/bucket/key", objects kept in a map. */
-async function startFakeS3() {
-  const objects = new Map<string, Buffer>();
-  const signedBy = new Set<string>();
-  const fake = { objects, signedBy, refuse: false, url: '', close: async () => {} };
-  const server = createServer(async (request, response) => {
-    const path = new URL(request.url ?? '/', 'http://fake').pathname;
-    const name = decodeURIComponent(path.slice(1));
-    const credential = /Credential=([^/]+)\//.exec(request.headers.authorization ?? '');
-    if (credential?.[1]) signedBy.add(credential[1]);
-    const answer = (status: number, body: Buffer | string = '') => {
-      if (typeof body === 'string' && body !== '')
-        response.setHeader('content-type', 'application/xml');
-      response.writeHead(status).end(body);
-    };
-    if (fake.refuse) return answer(403, ACCESS_DENIED);
-    if (request.method === 'PUT') {
-      objects.set(name, await bodyOf(request));
-      return answer(200);
-    }
-    if (request.method === 'GET') {
-      const stored = objects.get(name);
-      return stored ? answer(200, stored) : answer(404, NO_SUCH_KEY);
-    }
-    if (request.method === 'DELETE') {
-      objects.delete(name);
-      return answer(204);
-    }
-    answer(405);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  fake.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  fake.close = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
-  return fake;
-}
-
-let s3: Awaited<ReturnType<typeof startFakeS3>>;
+let s3: FakeS3;
 const folder = mkdtempSync(join(tmpdir(), 'brenvik-receipt-store-'));
 
 beforeAll(async () => {
