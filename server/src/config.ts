@@ -143,7 +143,7 @@ const S3_SETTINGS = [
  * The receipt bucket, or null for the disk. Half a setting fails the start: receipts quietly
  * written to a local disk that the next deployment throws away would be lost.
  */
-export function receiptBucket(env: Env): S3ReceiptSettings | null {
+function receiptBucket(env: Env): S3ReceiptSettings | null {
   const bucket = env.RECEIPTS_S3_BUCKET?.trim() ?? '';
   if (bucket === '') {
     const stray = S3_SETTINGS.filter((name) => (env[name] ?? '').trim() !== '');
