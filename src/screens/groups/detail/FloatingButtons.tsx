@@ -1,6 +1,6 @@
 // The floating buttons of the group screen: record a payment, add an expense.
 import { HandCoins, Plus } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useTranslation } from '../../../i18n';
 
 const PRESS = { whileHover: { scale: 1.05 }, whileTap: { scale: 0.95 } };
@@ -18,7 +18,7 @@ export function FloatingButtons({
   const paymentLabel = t('groupScreens.detail.recordPayment');
   return (
     <div className="fixed right-column-edge bottom-[calc(6rem+env(safe-area-inset-bottom))] z-20 flex flex-col items-center gap-3">
-      <motion.button
+      <m.button
         type="button"
         title={paymentLabel}
         aria-label={paymentLabel}
@@ -27,8 +27,8 @@ export function FloatingButtons({
         {...PRESS}
       >
         <HandCoins aria-hidden="true" className="h-5 w-5 text-success" />
-      </motion.button>
-      <motion.button
+      </m.button>
+      <m.button
         type="button"
         aria-label={t('groupScreens.detail.addExpense')}
         onClick={onAddExpense}
@@ -37,7 +37,7 @@ export function FloatingButtons({
         {...PRESS}
       >
         <Plus aria-hidden="true" className="h-7 w-7" />
-      </motion.button>
+      </m.button>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Archive, TriangleAlert } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useState } from 'react';
 import { useTranslation } from '../../../i18n';
 import { useGroupsStore } from '../../../ledger';
@@ -35,13 +35,13 @@ export function ArchiveGroupSheet({ group, isOpen, onClose, onDone }: ArchiveGro
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} title={t('groups.archiveGroup')}>
       <div className="flex flex-col items-center gap-5 p-5 text-center">
-        <motion.div
+        <m.div
           initial={{ scale: 0.8, opacity: 0 }}
           animate={{ scale: 1, opacity: 1 }}
           className="flex h-16 w-16 items-center justify-center rounded-full bg-warning/15"
         >
           <Archive aria-hidden="true" className="h-8 w-8 text-warning" />
-        </motion.div>
+        </m.div>
         <h3 className="text-lg font-bold text-fg">
           {t('groupScreens.archive.title', { name: group.name })}
         </h3>
