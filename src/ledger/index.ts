@@ -4,6 +4,7 @@ export { onLedgerChange } from './changes';
 export * from './deviceUser';
 export * from './drafts';
 export * from './expenseDates';
+export * from './foreignAmounts';
 export { formatMoney, formatPercentage } from './formatCurrency';
 export * from './ids';
 export * from './money';
