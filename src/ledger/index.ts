@@ -5,6 +5,7 @@ export * from './deviceUser';
 export * from './drafts';
 export * from './expenseDates';
 export * from './foreignAmounts';
+export * from './foreignForm';
 export { formatMoney, formatPercentage } from './formatCurrency';
 export * from './ids';
 export * from './money';

@@ -5,6 +5,7 @@ import type { Group } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
 import { hasTypedText } from './addFormState';
 import { CategoryPicker } from './CategoryGrid';
+import { CurrencyAndRate } from './CurrencyAndRate';
 import { addFormCategories } from './categoryLists';
 import { DateField, NotesField } from './DateAndNotes';
 import { FormFooter, SheetTitle } from './FormFrame';
@@ -101,8 +102,14 @@ function AddFormBody({
           onDescription={form.setDescription}
           onAmount={form.setAmount}
           placeholder="Ej: Cena en restaurante"
-          currency={group.currency}
+          currency={values.currency || group.currency}
           autoFocus
+        />
+        <CurrencyAndRate
+          groupCurrency={group.currency}
+          values={values}
+          rateSource={form.rateSource}
+          handlers={form.currency}
         />
         <DateField day={state.day} onDay={form.setDay} />
         <PayerSection

@@ -4,6 +4,7 @@ import type { Expense, Group } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
 import { useLastShown } from '../expenseDetail/useLastShown';
 import { CategoryPicker } from './CategoryGrid';
+import { CurrencyAndRate } from './CurrencyAndRate';
 import { editFormCategories } from './categoryLists';
 import { DateField, NotesField } from './DateAndNotes';
 import { FormFooter } from './FormFrame';
@@ -32,7 +33,13 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
           amount={values.amount}
           onDescription={form.setDescription}
           onAmount={form.setAmount}
-          currency={group.currency}
+          currency={values.currency || group.currency}
+        />
+        <CurrencyAndRate
+          groupCurrency={group.currency}
+          values={values}
+          rateSource={form.rateSource}
+          handlers={form.currency}
         />
         <DateField day={form.day} onDay={form.setDay} />
         <PayerSection

@@ -198,7 +198,7 @@ export function DescriptionAndAmount({
 }: {
   description: string;
   amount: string;
-  /** The group's: the read-out under the amount shows it. */
+  /** The one it was paid in (the group's unless another was picked): sign and read-out. */
   currency: string;
   onDescription: (text: string) => void;
   onAmount: (text: string) => void;

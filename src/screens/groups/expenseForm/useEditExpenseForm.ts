@@ -20,6 +20,7 @@ import {
 import { forgetReceipt } from '../../../sync';
 import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
+import { currencyHandlers, type RateSource } from './rateSuggestion';
 import { payerHandlers, splitHandlers } from './splitHandlers';
 
 export const STORED_PHOTO_NAME = 'Foto guardada';
@@ -32,6 +33,7 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
   const [category, setCategory] = useState(expense.category);
   const [removed, setRemoved] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [rateSource, setRateSource] = useState<RateSource | null>(null);
   const photo = usePickedPhoto();
   const stored = useExpensePhotosStore((s) => s.photos.find((p) => p.expenseId === expense.id));
 
@@ -93,6 +95,8 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
     saving,
     canSave,
     shown,
+    rateSource,
+    currency: currencyHandlers(setValues, group, setRateSource),
     readouts: expenseFormReadouts(values, (amount) => formatCurrency(amount, group.currency)),
     setDescription: (description: string) => setValues((v) => ({ ...v, description })),
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
