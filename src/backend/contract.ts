@@ -249,6 +249,13 @@ export interface PushBody {
   operations: SyncOperation[];
 }
 
+/** GET /api/rates: `rates[from][to]` is how many `to` one `from` buys, on `date`. */
+export interface RatesAnswer {
+  base: string;
+  date: string;
+  rates: Record<string, Record<string, number>>;
+}
+
 export interface PushFailure {
   id: string;
   error?: string;

@@ -1,14 +1,20 @@
 // The currency an expense was paid in and, for another one than the group's, the rate it is
 // converted at, with what it comes to in the group's currency as it is typed.
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { CURRENCIES, currencySign } from '../../../catalog';
-import { formatPaidAmount, useTranslation } from '../../../i18n';
+import {
+  formatDayHeading,
+  formatPaidAmount,
+  parseCalendarDate,
+  useTranslation,
+} from '../../../i18n';
 import {
   amountOrZero,
   type ExpenseFormValues,
   formGroupAmount,
   formRate,
   isForeignForm,
+  useReferenceRatesStore,
 } from '../../../ledger';
 import { cx } from '../../../ui';
 import { FIELD } from './fieldLook';
@@ -18,6 +24,11 @@ import type { RateSource } from './rateSuggestion';
 export interface CurrencyHandlers {
   onCurrency: (code: string) => void;
   onRate: (text: string) => void;
+}
+
+function dayText(date: string): string {
+  const day = parseCalendarDate(date);
+  return day ? formatDayHeading(day) : date;
 }
 
 export function CurrencyAndRate({
@@ -33,6 +44,10 @@ export function CurrencyAndRate({
   handlers: CurrencyHandlers;
 }) {
   const { t } = useTranslation();
+  // The server's reference rates, for the rate a currency picked here is offered with.
+  useEffect(() => {
+    void useReferenceRatesStore.getState().refreshRates();
+  }, []);
   const currencyId = useId();
   const rateId = useId();
   const noteId = useId();
@@ -58,7 +73,7 @@ export function CurrencyAndRate({
       (rateSource &&
         (rateSource.kind === 'group'
           ? t('expenseForm.foreign.rateFromGroup')
-          : t('expenseForm.foreign.rateFromReference', { date: rateSource.date }))));
+          : t('expenseForm.foreign.rateFromReference', { date: dayText(rateSource.date) }))));
   const ordered = [
     ...CURRENCIES.filter((c) => c.code === groupCurrency),
     ...CURRENCIES.filter((c) => c.code !== groupCurrency),

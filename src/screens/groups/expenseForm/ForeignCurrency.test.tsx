@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../../account';
-import { useExpenseDraftsStore, useExpensesStore } from '../../../ledger';
+import { useExpenseDraftsStore, useExpensesStore, useReferenceRatesStore } from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { AddExpenseForm } from './AddExpenseForm';
 import { EditExpenseForm } from './EditExpenseForm';
@@ -18,6 +18,8 @@ beforeEach(() => {
   localStorage.clear();
   useExpensesStore.setState({ expenses: [] });
   useExpenseDraftsStore.setState({ drafts: {} });
+  // Asked lately: the forms do not go to the network.
+  useReferenceRatesStore.setState({ rates: null, checkedAt: Date.now() });
   useAuthStore.setState({ user: null, isAuthenticated: false, isOfflineMode: true });
 });
 afterEach(cleanup);
@@ -64,6 +66,17 @@ describe('an expense paid in another currency', () => {
     expect(screen.getByText('La última cotización usada en este grupo')).toBeTruthy();
     change('Moneda', 'EUR');
     expect(field(/^Cotización/).value).toBe('');
+  });
+
+  it('otherwise offers the reference rate the server published, saying of which day', () => {
+    useReferenceRatesStore.setState({
+      rates: { base: 'EUR', date: '2026-12-24', rates: { EUR: { ARS: 1120 } } },
+      checkedAt: Date.now(),
+    });
+    render(<AddExpenseForm group={group} isOpen onClose={() => {}} />);
+    change('Moneda', 'EUR');
+    expect(field(/^Cotización/).value).toBe('1120');
+    expect(screen.getByText(/^Cotización de referencia del 24 de diciembre/)).toBeTruthy();
   });
 
   it('edits from what was paid, and back in pesos drops the original', () => {

@@ -4,7 +4,9 @@ import {
   amountFieldText,
   type ExpenseFormValues,
   lastRateUsed,
+  referenceRate,
   useExpensesStore,
+  useReferenceRatesStore,
 } from '../../../ledger';
 import type { CurrencyHandlers } from './CurrencyAndRate';
 import type { ValuesUpdate } from './splitHandlers';
@@ -16,9 +18,17 @@ export interface SuggestedRate {
   source: RateSource;
 }
 
-export function suggestRate(groupId: string, currency: string): SuggestedRate | null {
-  const used = lastRateUsed(useExpensesStore.getState().expenses, groupId, currency);
+export function suggestRate(
+  group: { id: string; currency: string },
+  currency: string,
+): SuggestedRate | null {
+  const used = lastRateUsed(useExpensesStore.getState().expenses, group.id, currency);
   if (used !== undefined) return { rate: used, source: { kind: 'group' } };
+  const { rates } = useReferenceRatesStore.getState();
+  const reference = referenceRate(rates, currency, group.currency);
+  if (reference !== undefined && rates) {
+    return { rate: reference, source: { kind: 'reference', date: rates.date } };
+  }
   return null;
 }
 
@@ -35,7 +45,7 @@ export function currencyHandlers(
         setValues((v): ExpenseFormValues => ({ ...v, currency: '', exchangeRate: '' }));
         return;
       }
-      const suggested = suggestRate(group.id, code);
+      const suggested = suggestRate(group, code);
       onSuggested(suggested?.source ?? null);
       setValues((v) => ({
         ...v,
