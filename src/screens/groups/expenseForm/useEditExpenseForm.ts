@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { useSignedInMember } from '../../../account';
-import { formatCurrency } from '../../../i18n';
+import { formatCurrency, t } from '../../../i18n';
 import {
   buildExpenseFields,
   canSaveExpenseForm,
@@ -23,8 +23,6 @@ import { usePickedPhoto } from './ReceiptPhotoField';
 import { currencyHandlers, type RateSource } from './rateSuggestion';
 import { payerHandlers, splitHandlers } from './splitHandlers';
 
-export const STORED_PHOTO_NAME = 'Foto guardada';
-
 export function useEditExpenseForm(expense: Expense, group: Group, onClose: () => void) {
   const signedInMember = useSignedInMember(group);
   const [values, setValues] = useState(() => editFormStart(expense, group));
@@ -40,7 +38,7 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
   const shown = photo.picked
     ? { src: photo.picked.preview, name: photo.picked.file.name }
     : stored && !removed
-      ? { src: stored.data, name: STORED_PHOTO_NAME }
+      ? { src: stored.data, name: t('expenseForm.storedPhoto') }
       : null;
 
   const canSave = canSaveExpenseForm('edit', values) && !saving;
