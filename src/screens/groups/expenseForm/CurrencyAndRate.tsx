@@ -67,13 +67,14 @@ export function CurrencyAndRate({
           groupCurrency,
         )
       : null;
+  const source =
+    rateSource &&
+    (rateSource.kind === 'group'
+      ? t('expenseForm.foreign.rateFromGroup')
+      : t('expenseForm.foreign.rateFromReference', { date: dayText(rateSource.date) }));
   const note = rateBad
     ? t('expenseForm.foreign.rateInvalid')
-    : (converted ??
-      (rateSource &&
-        (rateSource.kind === 'group'
-          ? t('expenseForm.foreign.rateFromGroup')
-          : t('expenseForm.foreign.rateFromReference', { date: dayText(rateSource.date) }))));
+    : [converted, source].filter(Boolean).join(' · ');
   const ordered = [
     ...CURRENCIES.filter((c) => c.code === groupCurrency),
     ...CURRENCIES.filter((c) => c.code !== groupCurrency),
@@ -91,7 +92,7 @@ export function CurrencyAndRate({
         >
           {ordered.map((currency) => (
             <option key={currency.code} value={currency.code}>
-              {`${currency.flag} ${currency.code} · ${currency.symbol}`}
+              {`${currency.code} · ${currency.symbol}`}
             </option>
           ))}
         </select>
