@@ -24,7 +24,7 @@ import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
 import * as q from './queries';
 import { createRatesSource, ratesRoutes } from './rates';
-import { diskReceiptStore, type ReceiptStore, receiptRoutes } from './receipts';
+import { openReceiptStore, type ReceiptStore, receiptRoutes, withForgetting } from './receipts';
 import { syncRoutes } from './sync/routes';
 import { installCompression } from './web/compression';
 import { notFoundAnswer, serveApp } from './web/static';
@@ -122,7 +122,7 @@ export async function buildApp(
     config,
     clock,
     mailer: deps.mailer ?? createMailer(config, app.log),
-    receipts: deps.receipts ?? diskReceiptStore(config.receiptsDir),
+    receipts: withForgetting(deps.receipts ?? (await openReceiptStore(config)), app.log),
     google:
       deps.google !== undefined
         ? deps.google
