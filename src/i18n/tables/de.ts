@@ -1,3 +1,4 @@
+import { expenseForm } from './de/expenseForm';
 import { groupScreens } from './de/groupScreens';
 import type { TranslationTable } from './es';
 
@@ -479,4 +480,5 @@ export const de: TranslationTable = {
       'Du kannst diese Einstellungen jederzeit ändern. Push-Benachrichtigungen brauchen die Erlaubnis des Browsers.',
   },
   groupScreens,
+  expenseForm,
 };

@@ -1,3 +1,4 @@
+import { expenseForm } from './en/expenseForm';
 import { groupScreens } from './en/groupScreens';
 import type { TranslationTable } from './es';
 
@@ -474,4 +475,5 @@ export const en: TranslationTable = {
       "You can change these settings at any time. Push notifications need the browser's permission.",
   },
   groupScreens,
+  expenseForm,
 };

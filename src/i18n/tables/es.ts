@@ -1,7 +1,8 @@
 // Spanish (Rioplatense voseo): the default table, and the shape every other one follows.
 // Plural texts come in "_one" / "_other" pairs; i18next picks the form by Intl.PluralRules.
-import { groupScreens } from './es/groupScreens';
 
+import { expenseForm } from './es/expenseForm';
+import { groupScreens } from './es/groupScreens';
 export const es = {
   common: {
     save: 'Guardar',
@@ -475,6 +476,7 @@ export const es = {
       'Puedes cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso del navegador.',
   },
   groupScreens,
+  expenseForm,
 };
 
 type Table<T> = { [K in keyof T]: T[K] extends string ? string : Table<T[K]> };

@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './fr/expenseForm';
 import { groupScreens } from './fr/groupScreens';
 
 export const fr: TranslationTable = {
@@ -475,4 +476,5 @@ export const fr: TranslationTable = {
       "Vous pouvez modifier ces réglages à tout moment. Les notifications push nécessitent l'autorisation du navigateur.",
   },
   groupScreens,
+  expenseForm,
 };

@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './it/expenseForm';
 import { groupScreens } from './it/groupScreens';
 
 export const it: TranslationTable = {
@@ -473,4 +474,5 @@ export const it: TranslationTable = {
       'Puoi cambiare queste impostazioni in qualsiasi momento. Le notifiche push richiedono il permesso del browser.',
   },
   groupScreens,
+  expenseForm,
 };

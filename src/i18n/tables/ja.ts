@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './ja/expenseForm';
 import { groupScreens } from './ja/groupScreens';
 
 // Japanese has one plural form: "_one" and "_other" read the same.
@@ -472,4 +473,5 @@ export const ja: TranslationTable = {
     settingsNote: 'これらの設定はいつでも変更できます。プッシュ通知にはブラウザの許可が必要です。',
   },
   groupScreens,
+  expenseForm,
 };

@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './nl/expenseForm';
 import { groupScreens } from './nl/groupScreens';
 
 export const nl: TranslationTable = {
@@ -478,4 +479,5 @@ export const nl: TranslationTable = {
       'Je kunt deze instellingen altijd wijzigen. Pushmeldingen vereisen toestemming van de browser.',
   },
   groupScreens,
+  expenseForm,
 };

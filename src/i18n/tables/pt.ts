@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './pt/expenseForm';
 import { groupScreens } from './pt/groupScreens';
 
 export const pt: TranslationTable = {
@@ -475,4 +476,5 @@ export const pt: TranslationTable = {
       'Você pode mudar estes ajustes a qualquer momento. As notificações push exigem permissão do navegador.',
   },
   groupScreens,
+  expenseForm,
 };

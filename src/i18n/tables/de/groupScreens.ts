@@ -39,6 +39,9 @@ export const groupScreens: TranslationTable['groupScreens'] = {
     payment: 'Zahlung',
     paymentRow: '{kind} von {from} an {to}',
     fileName: 'gruppe',
+    originalAmount: 'Ursprünglicher Betrag',
+    originalCurrency: 'Ursprüngliche Währung',
+    rate: 'Wechselkurs',
   },
   list: {
     emptyTitle: 'Keine Ausgaben',

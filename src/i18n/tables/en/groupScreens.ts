@@ -39,6 +39,9 @@ export const groupScreens: TranslationTable['groupScreens'] = {
     payment: 'Payment',
     paymentRow: '{kind} from {from} to {to}',
     fileName: 'group',
+    originalAmount: 'Original amount',
+    originalCurrency: 'Original currency',
+    rate: 'Exchange rate',
   },
   list: {
     emptyTitle: 'No expenses',

@@ -38,6 +38,9 @@ export const groupScreens = {
     payment: 'Pago',
     paymentRow: '{kind} de {from} a {to}',
     fileName: 'grupo',
+    originalAmount: 'Monto original',
+    originalCurrency: 'Moneda original',
+    rate: 'Cotización',
   },
   list: {
     emptyTitle: 'Sin gastos',

@@ -39,6 +39,9 @@ export const groupScreens: TranslationTable['groupScreens'] = {
     payment: 'Paiement',
     paymentRow: '{kind} de {from} à {to}',
     fileName: 'groupe',
+    originalAmount: 'Montant d’origine',
+    originalCurrency: 'Devise d’origine',
+    rate: 'Taux de change',
   },
   list: {
     emptyTitle: 'Aucune dépense',

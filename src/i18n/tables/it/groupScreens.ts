@@ -39,6 +39,9 @@ export const groupScreens: TranslationTable['groupScreens'] = {
     payment: 'Pagamento',
     paymentRow: '{kind} da {from} a {to}',
     fileName: 'gruppo',
+    originalAmount: 'Importo originale',
+    originalCurrency: 'Valuta originale',
+    rate: 'Tasso di cambio',
   },
   list: {
     emptyTitle: 'Nessuna spesa',

@@ -40,6 +40,9 @@ export const groupScreens: TranslationTable['groupScreens'] = {
     payment: '支払い',
     paymentRow: '{kind}：{from} → {to}',
     fileName: 'グループ',
+    originalAmount: '元の金額',
+    originalCurrency: '元の通貨',
+    rate: '為替レート',
   },
   list: {
     emptyTitle: '支出はまだありません',

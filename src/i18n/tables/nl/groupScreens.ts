@@ -39,6 +39,9 @@ export const groupScreens: TranslationTable['groupScreens'] = {
     payment: 'Betaling',
     paymentRow: '{kind} van {from} aan {to}',
     fileName: 'groep',
+    originalAmount: 'Oorspronkelijk bedrag',
+    originalCurrency: 'Oorspronkelijke valuta',
+    rate: 'Wisselkoers',
   },
   list: {
     emptyTitle: 'Geen uitgaven',

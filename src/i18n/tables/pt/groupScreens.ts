@@ -39,6 +39,9 @@ export const groupScreens: TranslationTable['groupScreens'] = {
     payment: 'Pagamento',
     paymentRow: '{kind} de {from} para {to}',
     fileName: 'grupo',
+    originalAmount: 'Valor original',
+    originalCurrency: 'Moeda original',
+    rate: 'Câmbio',
   },
   list: {
     emptyTitle: 'Sem despesas',

@@ -9,6 +9,7 @@ import { t } from '../../../i18n';
 import {
   computeGroupBalances,
   type Expense,
+  foreignAmountOf,
   type Group,
   namedPayers,
   type Payment,
@@ -35,6 +36,17 @@ function textCell(value: string): string {
 function numberCell(value: number): string {
   const rounded = roundToHundredths(value);
   return (rounded === 0 ? 0 : rounded).toFixed(2).replace('.', ',');
+}
+
+/** What was paid in another currency, and at what rate (every digit of it); blanks otherwise. */
+function originalCells(record: Expense | Payment): string[] {
+  const foreign = 'originalCurrency' in record ? foreignAmountOf(record) : undefined;
+  if (!foreign) return ['', '', ''];
+  return [
+    numberCell(foreign.originalAmount),
+    textCell(foreign.originalCurrency),
+    String(foreign.exchangeRate).replace('.', ','),
+  ];
 }
 
 /** The local calendar day of a timestamp, as YYYY-MM-DD. */
@@ -81,6 +93,7 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
         numberCell(expense.amount),
         textCell(expense.currency),
         textCell(payersText(expense, group.members)),
+        ...originalCells(expense),
         ...memberCells(computeGroupBalances(group, [expense], []).balances),
       ],
     })),
@@ -95,6 +108,7 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
           numberCell(payment.amount),
           textCell(payment.currency),
           textCell(payment.fromUserName),
+          ...originalCells(payment),
           ...memberCells(computeGroupBalances(group, [], [payment]).balances),
         ],
       };
@@ -111,6 +125,9 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
     t('expenses.amount'),
     t('settings.currency'),
     t('expenses.paidBy'),
+    t('groupScreens.csv.originalAmount'),
+    t('groupScreens.csv.originalCurrency'),
+    t('groupScreens.csv.rate'),
     ...group.members.map((member) => member.name),
   ].map(textCell);
   const lines = [header, ...keyed.map(({ row }) => row.cells)].map((cells) =>

@@ -2,9 +2,10 @@
 import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import { categoryName, formatCurrency, t, useTranslation } from '../../../i18n';
+import { categoryName, formatCurrency, formatPaidAmount, t, useTranslation } from '../../../i18n';
 import {
   type Expense,
+  foreignAmountOf,
   type Group,
   namedPayers,
   useExpensePhotosStore,
@@ -88,6 +89,11 @@ function DetailBody({
           <p className="text-3xl font-bold text-fg">
             {formatCurrency(expense.amount, group.currency)}
           </p>
+          {foreignAmountOf(expense) && (
+            <p className="text-sm font-medium text-fg-muted">
+              {formatPaidAmount(expense, group.currency)}
+            </p>
+          )}
         </div>
 
         <div className={`${CARD} divide-y divide-border py-2`}>

@@ -1,7 +1,7 @@
 // One expense of the list, and the heading of a day.
 import { Camera, Repeat } from 'lucide-react';
 import type { Category } from '../../../catalog';
-import { categoryName, formatCurrency, formatDayHeading, t } from '../../../i18n';
+import { categoryName, formatCurrency, formatDayHeading, formatPaidAmount, t } from '../../../i18n';
 import type { Expense } from '../../../ledger';
 import { CategoryIcon, cx } from '../../../ui';
 import { type DayGroup, signedAmount } from './expenseView';
@@ -92,7 +92,7 @@ export function ExpenseRow({
         </span>
       </span>
       <span className="flex shrink-0 flex-col items-end gap-1">
-        <span className="font-semibold text-fg">{formatCurrency(expense.amount, currency)}</span>
+        <span className="font-semibold text-fg">{formatPaidAmount(expense, currency)}</span>
         <span className={cx('text-xs font-medium', share >= 0 ? 'text-success' : 'text-error')}>
           {signedAmount(share, currency)}
         </span>
