@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Payment } from '../ledger';
 import { type LedgerLists, type MergeContext, mergePull } from './merge';
-import { recordKey } from './queue';
+import { recordKey } from './recordKeys';
 import {
   ANA,
   BEA,

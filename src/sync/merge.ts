@@ -17,7 +17,7 @@ import {
   type Payment,
 } from '../ledger';
 import { expenseFromServer, paymentFromServer, paymentVersion } from './mapping';
-import { recordKey } from './queue';
+import { recordKey } from './recordKeys';
 
 export interface LedgerLists {
   groups: Group[];

@@ -7,7 +7,8 @@ import { type BrenvikDatabase, getPendingSyncOperations } from './database';
 import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
 import type { PullSink } from './pull';
 import type { DroppedEntry } from './push';
-import { entryKey, type SyncQueue } from './queue';
+import type { SyncQueue } from './queue';
+import { entryKey } from './recordKeys';
 import { rememberVersions } from './versions';
 
 /** How the sink reads and writes the ledger; the real one goes through the stores. */
