@@ -106,35 +106,23 @@ describe('a pass over the shared ledger', () => {
     expect(manager.getStatus().pendingCount).toBe(0);
   });
 
-  it('on a conflict drops the entry and shows the server version the pull brought earlier', async () => {
+  it('on a conflict whose answer carries no row (an older server) drops the entry for good', async () => {
     const { server, pass, sentIds } = current;
-    // Pulled while the device's edit waited: the edit wins here for now.
     server.pull.mockResolvedValueOnce({
       ...emptyPull(),
       expenses: [serverExpense('x', '2025-03-01T00:00:00.000Z', { description: 'Original' })],
     });
     await pass();
     useExpensesStore.getState().updateExpense('x', { description: 'Mi edición' });
-    server.push.mockImplementationOnce(async () => {
-      throw new Error('offline');
-    });
-    server.pull.mockResolvedValueOnce({
-      ...emptyPull(),
-      expenses: [serverExpense('x', '2099-01-01T00:00:00.000Z', { description: 'Edición de Bea' })],
-    });
-    await pass();
-    expect(descriptions()).toEqual(['Mi edición']);
-
     server.push.mockImplementationOnce(async (ops) => ({
       synced: [],
       failed: [],
       conflicts: ops.map((op) => ({ id: op.id, reason: 'stale' })),
     }));
     await pass();
-    expect(descriptions()).toEqual(['Edición de Bea']);
     expect(await current.database.syncQueue.count()).toBe(0);
     await pass();
-    expect(sentIds()).toEqual(['x', 'x']);
+    expect(sentIds()).toEqual(['x']);
   });
 
   it('keeps a conflicting entry when the pull fails, so it is settled by a later pass', async () => {

@@ -1,6 +1,6 @@
 // Where a pull goes after the sync database: into the ledger stores, by the merge rules.
 // Changes the server answered with a conflict are settled here too, by the row the answer
-// carried (or, from an older server, the row as the sync database last received it).
+// carried; an older server's answer carries none, and its row wins when a pull brings it.
 import type { PullResult, ServerExpense, ServerPayment } from '../backend';
 import { type AnnounceActivity, announceActivity } from './activityFeed';
 import { type BrenvikDatabase, getPendingSyncOperations } from './database';
@@ -26,30 +26,15 @@ export interface PullSinkDeps {
   announce?: AnnounceActivity;
 }
 
-const splitPosition = (id: string) => Number(id.slice(id.lastIndexOf(':') + 1)) || 0;
-
-/** The server's versions of what conflicted, as the sync database holds them. */
-async function conflictVersions(database: BrenvikDatabase, dropped: DroppedEntry[]) {
+/** The server's rows of what conflicted, as the answers carried them. */
+function conflictVersions(dropped: DroppedEntry[]) {
   const expenses: ServerExpense[] = [];
   const payments: ServerPayment[] = [];
   const deletedIds: string[] = [];
   for (const { entry, reason, expense, payment } of dropped) {
-    if (reason === 'deleted') {
-      deletedIds.push(entry.entityId);
-    } else if (expense) {
-      expenses.push(expense);
-    } else if (payment) {
-      payments.push(payment);
-    } else if (entry.entity === 'expense') {
-      const row = await database.expenses.get(entry.entityId);
-      if (!row) continue;
-      const splits = await database.expenseSplits.where('expenseId').equals(row.id).toArray();
-      splits.sort((a, b) => splitPosition(a.id) - splitPosition(b.id));
-      expenses.push({ ...row, paidBy: { name: row.paidByName }, splits });
-    } else if (entry.entity === 'payment') {
-      const row = await database.payments.get(entry.entityId);
-      if (row) payments.push({ ...row, fromId: row.fromUserId, toId: row.toUserId });
-    }
+    if (reason === 'deleted') deletedIds.push(entry.entityId);
+    else if (expense) expenses.push(expense);
+    else if (payment) payments.push(payment);
   }
   return { expenses, payments, deletedIds };
 }
@@ -71,7 +56,7 @@ export function createPullSink(deps: PullSinkDeps): PullSink {
           .filter((entry) => !droppedKeys.has(entry.id))
           .map(entryKey),
       );
-      const settled = await conflictVersions(deps.database, dropped);
+      const settled = conflictVersions(dropped);
       // From here on nothing is awaited: the lists merged are the lists the stores hold.
       for (const key of watch.keys) pending.add(key);
       const before = deps.ledger.read();
@@ -99,7 +84,7 @@ function merge(
   lists: LedgerLists,
   ledger: LedgerAccess,
   answer: PullResult,
-  settled: Awaited<ReturnType<typeof conflictVersions>>,
+  settled: ReturnType<typeof conflictVersions>,
   dropped: DroppedEntry[],
   pending: Set<string>,
 ) {
