@@ -291,7 +291,11 @@ describe('what the shared ledger needs of a pass', () => {
     manager.setPullSink(sink);
     answer({}, { ...emptyPull, expenses: [expense('x1')] });
     await manager.sync();
-    expect(sink).toHaveBeenCalledWith(expect.objectContaining({ expenses: [expense('x1')] }), []);
+    expect(sink).toHaveBeenCalledWith(
+      expect.objectContaining({ expenses: [expense('x1')] }),
+      [],
+      true,
+    );
     expect(log).toHaveBeenCalledWith('Pull sync error:', expect.any(Error));
     expect(await database.settings.get('lastSync')).toBeUndefined();
   });

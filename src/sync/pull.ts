@@ -13,8 +13,16 @@ export const PULL_CURSOR_KEY = 'pullCursor';
 /** Changes asked for per page. */
 export const PULL_PAGE = 1000;
 
-/** Takes a page once its versions are noted; a failure fails the pull, so it is asked again. */
-export type PullSink = (answer: PullResult, dropped: DroppedEntry[]) => Promise<void>;
+/**
+ * Takes a page once its versions are noted; a failure fails the pull, so it is asked again.
+ * `dropped` are the entries the push answered with a conflict, no longer waiting on any page;
+ * the rows their answers carried go in with the first page (`withRows`): every page is newer.
+ */
+export type PullSink = (
+  answer: PullResult,
+  dropped: DroppedEntry[],
+  withRows?: boolean,
+) => Promise<void>;
 
 export interface PullDeps {
   database: BrenvikDatabase;
@@ -66,6 +74,7 @@ export async function pullChanges(
   let count = 0;
   try {
     let cursor = await getSetting<string | null>(PULL_CURSOR_KEY, null, database);
+    let first = true;
     for (;;) {
       const answer: unknown = await deps.service.pull({
         ...(cursor ? { cursor } : {}),
@@ -74,8 +83,10 @@ export async function pullChanges(
       if (!isCompletePage(answer)) throw new Error('Incomplete pull answer');
       if (answer.hasMore && answer.cursor === cursor) throw new Error('The pull did not move on');
       count += await noteVersions(database, answer);
-      // Conflicts are settled with the last page, once every newer server row is in.
-      if (sink) await sink(answer, answer.hasMore ? [] : dropped);
+      // The conflicts' rows were read before this pull: a later page may bring a newer row or
+      // its deletion, which must not be undone by them.
+      if (sink) await sink(answer, dropped, first);
+      first = false;
       await setSetting(PULL_CURSOR_KEY, answer.cursor, database);
       cursor = answer.cursor;
       if (!answer.hasMore) break;

@@ -8,7 +8,7 @@ import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
 import type { PullSink } from './pull';
 import type { DroppedEntry } from './push';
 import type { SyncQueue } from './queue';
-import { entryKey } from './recordKeys';
+import { entryKey, recordKey } from './recordKeys';
 import { rememberVersions } from './versions';
 
 /** How the sink reads and writes the ledger; the real one goes through the stores. */
@@ -26,15 +26,25 @@ export interface PullSinkDeps {
   announce?: AnnounceActivity;
 }
 
-/** The server's rows of what conflicted, as the answers carried them. */
-function conflictVersions(dropped: DroppedEntry[]) {
+/**
+ * The server's rows of what conflicted, as the answers carried them, less those the page
+ * brings again or deletes: the page was read after the answers, so it is the newer.
+ */
+function conflictVersions(dropped: DroppedEntry[], page: PullResult) {
+  const deleted = new Set(page.deletedIds);
+  const brought = new Set([
+    ...page.expenses.map((e) => recordKey('expense', e.id)),
+    ...page.payments.map((p) => recordKey('payment', p.id)),
+  ]);
+  const stale = (entity: 'expense' | 'payment', id: string) =>
+    deleted.has(id) || brought.has(recordKey(entity, id));
   const expenses: ServerExpense[] = [];
   const payments: ServerPayment[] = [];
   const deletedIds: string[] = [];
   for (const { entry, reason, expense, payment } of dropped) {
     if (reason === 'deleted') deletedIds.push(entry.entityId);
-    else if (expense) expenses.push(expense);
-    else if (payment) payments.push(payment);
+    else if (expense && !stale('expense', expense.id)) expenses.push(expense);
+    else if (payment && !stale('payment', payment.id)) payments.push(payment);
   }
   return { expenses, payments, deletedIds };
 }
@@ -44,8 +54,8 @@ const isEmpty = (answer: PullResult) =>
   answer.deletedIds.length === 0;
 
 export function createPullSink(deps: PullSinkDeps): PullSink {
-  return async (answer, dropped) => {
-    if (isEmpty(answer) && dropped.length === 0) return;
+  return async (answer, dropped, withRows = true) => {
+    if (isEmpty(answer) && !(withRows && dropped.length > 0)) return;
     // Whatever is changed while the queue is read below counts as waiting too.
     const watch = deps.queue.watch();
     try {
@@ -56,7 +66,7 @@ export function createPullSink(deps: PullSinkDeps): PullSink {
           .filter((entry) => !droppedKeys.has(entry.id))
           .map(entryKey),
       );
-      const settled = conflictVersions(dropped);
+      const settled = conflictVersions(withRows ? dropped : [], answer);
       // From here on nothing is awaited: the lists merged are the lists the stores hold.
       for (const key of watch.keys) pending.add(key);
       const before = deps.ledger.read();
