@@ -133,15 +133,23 @@ async function runScenario(sc: Scenario) {
 
 // A failure prints its seed and path: CONVERGENCE_SEED and CONVERGENCE_PATH run that case
 // again, CONVERGENCE_SHRINK=1 also shrinks it, CONVERGENCE_RUNS sets how many cases are tried.
+const RUNS = Number(process.env.CONVERGENCE_RUNS ?? 25);
+// Time enough for longer searches; shrinking a failure may need more (a few seconds a case).
+
 describe('devices of one shared group', () => {
-  it('converge on the server’s records whatever the clocks, the network and a restart do', async () => {
-    setKeyValueStorage(createMemoryStorage());
-    const seed = process.env.CONVERGENCE_SEED ? Number(process.env.CONVERGENCE_SEED) : undefined;
-    await fc.assert(fc.asyncProperty(scenario, runScenario), {
-      numRuns: Number(process.env.CONVERGENCE_RUNS ?? 25),
-      ...(seed !== undefined && { seed }),
-      ...(process.env.CONVERGENCE_PATH && { path: process.env.CONVERGENCE_PATH }),
-      endOnFailure: process.env.CONVERGENCE_SHRINK !== '1',
-    });
-  }, 180_000);
+  it(
+    'converge on the server’s records whatever the clocks, the network and a restart do',
+    async () => {
+      setKeyValueStorage(createMemoryStorage());
+      const seed = process.env.CONVERGENCE_SEED ? Number(process.env.CONVERGENCE_SEED) : undefined;
+      await fc.assert(fc.asyncProperty(scenario, runScenario), {
+        numRuns: RUNS,
+        ...(seed !== undefined && { seed }),
+        ...(process.env.CONVERGENCE_PATH && { path: process.env.CONVERGENCE_PATH }),
+        endOnFailure: process.env.CONVERGENCE_SHRINK !== '1',
+      });
+      // Shrinking a failure tries many more cases than the runs asked for.
+    },
+    Math.max(180_000, RUNS * 5_000),
+  );
 });

@@ -56,12 +56,12 @@ export function deviceView(device: Device, groupId: string, refused: ReadonlySet
       expenses: byId(expenses.map(deviceExpense)),
       payments: byId(payments.map(devicePayment)),
     },
-    // As shown: in cents, the order of the sums leaves no trace.
+    // By person, in cents: someone no longer a member comes after the members in the order
+    // the expenses name them, and the order of the sums leaves no trace.
     balances: group
-      ? [...computeGroupBalances(group, expenses, payments).balances].map(([id, value]) => [
-          id,
-          roundToHundredths(value),
-        ])
+      ? [...computeGroupBalances(group, expenses, payments).balances]
+          .map(([id, value]) => `${id}=${roundToHundredths(value)}`)
+          .sort()
       : [],
   };
 }
