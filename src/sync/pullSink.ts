@@ -1,4 +1,4 @@
-// Where a pull goes after the sync database: into the ledger stores, by the merge rules.
+// Where a pull goes once its versions are noted: into the ledger stores, by the merge rules.
 // Changes the server answered with a conflict are settled here too, by the row the answer
 // carried; an older server's answer carries none, and its row wins when a pull brings it.
 import type { PullResult, ServerExpense, ServerPayment } from '../backend';
