@@ -119,9 +119,16 @@ export function checkPromises(answered: Answered[], server: ReturnType<typeof se
 export function checkBases(answered: Answered[]) {
   const current = new Map<string, number>();
   const deleted = new Set<string>();
+  // The last acknowledged write of each record: a create sent again may only follow itself.
+  const lastWrite = new Map<string, string>();
   for (const { op, outcome, version } of answered) {
     if (outcome !== 'synced' || (op.entity !== 'expense' && op.entity !== 'payment')) continue;
     const key = recordKey(op.entity, op.entityId);
+    const write = `${op.type} ${op.timestamp} ${JSON.stringify(op.data)}`;
+    if (op.type === 'create' && lastWrite.has(key)) {
+      expect(lastWrite.get(key), `create of ${key} sent again`).toBe(write);
+    }
+    lastWrite.set(key, write);
     // A deletion sent again finds nothing left to overwrite.
     const repeated = op.type === 'delete' && deleted.has(key);
     if (op.baseVersion !== undefined && !repeated) {
