@@ -4,6 +4,8 @@
 //
 // Laid out for the spreadsheets Argentine users open by double-click: ";" between cells, a
 // decimal comma, CRLF line ends and a byte-order mark so accents come out right.
+
+import { t } from '../../../i18n';
 import {
   computeGroupBalances,
   type Expense,
@@ -51,8 +53,12 @@ function payersText(expense: Expense, members: Group['members']): string {
 }
 
 function paymentText(payment: Payment): { kind: string; description: string } {
-  const kind = payment.type === 'transfer' ? 'Transferencia' : 'Pago';
-  const base = `${kind} de ${payment.fromUserName} a ${payment.toUserName}`;
+  const kind = t(payment.type === 'transfer' ? 'payments.transfer' : 'groupScreens.csv.payment');
+  const base = t('groupScreens.csv.paymentRow', {
+    kind,
+    from: payment.fromUserName,
+    to: payment.toUserName,
+  });
   return { kind, description: payment.notes ? `${base} - ${payment.notes}` : base };
 }
 
@@ -99,12 +105,12 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
   keyed.sort((a, b) => a.at - b.at);
 
   const header = [
-    'Fecha',
-    'Descripción',
-    'Categoría',
-    'Monto',
-    'Moneda',
-    'Pagado por',
+    t('expenses.date'),
+    t('expenses.description'),
+    t('expenses.category'),
+    t('expenses.amount'),
+    t('settings.currency'),
+    t('expenses.paidBy'),
     ...group.members.map((member) => member.name),
   ].map(textCell);
   const lines = [header, ...keyed.map(({ row }) => row.cells)].map((cells) =>
@@ -119,5 +125,5 @@ export function groupCsvFileName(groupName: string): string {
     .replace(/[\\/:*?"<>|\p{Cc}]/gu, '_')
     .trim()
     .replace(/^\.+/, '');
-  return `${base || 'grupo'}.csv`;
+  return `${base || t('groupScreens.csv.fileName')}.csv`;
 }
