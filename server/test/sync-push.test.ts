@@ -258,14 +258,48 @@ describe('push', () => {
     };
     expect((await push(ana.accessToken, [create, create])).synced).toEqual(['1', '1']);
     expect((await push(ana.accessToken, [remove, remove])).synced).toEqual(['2', '2']);
-    // Re-created after the deletion: the old create loses, a newer one brings it back.
-    const stale = await push(ana.accessToken, [create]);
-    expect(stale.conflicts).toMatchObject([{ id: '1', reason: 'deleted' }]);
-    const again = await push(ana.accessToken, [{ ...create, id: '3', timestamp: at(9) }]);
-    expect(again.synced).toEqual(['3']);
+    // Sent again after the deletion, whatever the device's clock says: the deletion stands.
+    const again = await push(ana.accessToken, [create, { ...create, id: '3', timestamp: at(9) }]);
+    expect(again.conflicts).toMatchObject([
+      { id: '1', reason: 'deleted' },
+      { id: '3', reason: 'deleted' },
+    ]);
     const after = await pull(ana.accessToken, 0);
-    expect(after.expenses.map((e) => e.id)).toEqual(['dup']);
-    expect(after.deletedIds).not.toContain('dup');
+    expect(after.expenses).toEqual([]);
+    expect(after.deletedIds).toContain('dup');
+  });
+
+  it('answers a create sent again after another member’s edit with that edit', async () => {
+    const { ana, bea, group } = await setup();
+    const create = {
+      id: '1',
+      type: 'create',
+      entity: 'expense',
+      entityId: 'lost-answer',
+      data: expenseData(group.id, ana.user.id),
+      timestamp: at(1),
+    };
+    const made = await push(ana.accessToken, [create]);
+    const base = made.versions?.[0]?.version;
+    const edit = await push(bea.accessToken, [
+      {
+        id: '2',
+        type: 'update',
+        entity: 'expense',
+        entityId: 'lost-answer',
+        data: { description: 'Corregido por Bea' },
+        timestamp: at(2),
+        ...(base === undefined ? {} : { baseVersion: base }),
+      },
+    ]);
+    expect(edit.synced).toEqual(['2']);
+    // Ana's device never heard its create was taken; its clock runs ahead of Bea's.
+    const again = await push(ana.accessToken, [{ ...create, timestamp: at(30) }]);
+    expect(again.conflicts).toMatchObject([
+      { id: '1', reason: 'stale', expense: { description: 'Corregido por Bea' } },
+    ]);
+    const [stored] = (await pull(ana.accessToken, 0)).expenses;
+    expect(stored?.description).toBe('Corregido por Bea');
   });
 
   it('applies group operations with the group rules', async () => {

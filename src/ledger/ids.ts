@@ -27,7 +27,17 @@ export function newInviteCode(random: () => number = Math.random): string {
   return randomBase36(8, random).toUpperCase();
 }
 
+let clock: () => Date = () => new Date();
+
+/**
+ * Where the ledger reads the time. Only tests change it, to run a device whose clock is
+ * off; `null` goes back to the system clock.
+ */
+export function setLedgerClock(next: (() => Date) | null): void {
+  clock = next ?? (() => new Date());
+}
+
 /** The current instant as ISO 8601 UTC text with milliseconds. */
-export function nowIso(now: Date = new Date()): string {
+export function nowIso(now: Date = clock()): string {
   return now.toISOString();
 }

@@ -5,7 +5,7 @@ import type { Payment } from '../ledger';
 import { type ActivityChange, activityChanges } from './activity';
 import { activityNotices } from './activityNotices';
 import { type LedgerLists, mergePull } from './merge';
-import { recordKey } from './queue';
+import { recordKey } from './recordKeys';
 import {
   ANA,
   BEA,

@@ -1,65 +1,7 @@
-// The local sync database: what the server sent on pulls, the queue of operations to push,
-// and the sync manager's own settings. Only the sync manager reads it.
+// The local sync database: the queue of operations to push, the server versions of the rows
+// the device last saw, and the sync manager's own settings (the pull cursor among them). The
+// records themselves live in the ledger stores only. Only the sync subsystem reads it.
 import Dexie, { type EntityTable } from 'dexie';
-
-export interface SyncedGroupRow {
-  id: string;
-  name: string;
-  description?: string;
-  type: string;
-  icon: string;
-  currency: string;
-  inviteCode: string;
-  startDate?: string;
-  endDate?: string;
-  createdById: string;
-  createdAt: string;
-  updatedAt: string;
-  syncedAt: string;
-}
-
-export interface SyncedExpenseRow {
-  id: string;
-  groupId: string;
-  paidById: string;
-  paidByName: string;
-  description: string;
-  amount: number;
-  currency: string;
-  date: string;
-  category: string;
-  splitType: string;
-  notes?: string;
-  receiptUrl?: string;
-  /** Present when several members paid. */
-  payers?: { userId: string; amount: number }[];
-  createdAt: string;
-  updatedAt: string;
-  syncedAt: string;
-}
-
-export interface SyncedExpenseSplitRow {
-  id: string;
-  expenseId: string;
-  userId: string;
-  amount: number;
-  percentage?: number;
-  shares?: number;
-}
-
-export interface SyncedPaymentRow {
-  id: string;
-  groupId: string;
-  fromUserId: string;
-  toUserId: string;
-  amount: number;
-  date: string;
-  notes?: string;
-  currency?: string;
-  type?: string;
-  createdAt: string;
-  syncedAt: string;
-}
 
 export type SyncQueueStatus = 'pending' | 'failed';
 
@@ -89,25 +31,7 @@ export interface SettingRow {
   value: unknown;
 }
 
-export interface UserRow {
-  id: string;
-  email: string;
-  syncedAt?: string;
-}
-
-export interface GroupMemberRow {
-  id: string;
-  groupId: string;
-  userId: string;
-}
-
 export type BrenvikDatabase = Dexie & {
-  users: EntityTable<UserRow, 'id'>;
-  groups: EntityTable<SyncedGroupRow, 'id'>;
-  groupMembers: EntityTable<GroupMemberRow, 'id'>;
-  expenses: EntityTable<SyncedExpenseRow, 'id'>;
-  expenseSplits: EntityTable<SyncedExpenseSplitRow, 'id'>;
-  payments: EntityTable<SyncedPaymentRow, 'id'>;
   syncQueue: EntityTable<SyncQueueEntry, 'id'>;
   settings: EntityTable<SettingRow, 'key'>;
   versions: EntityTable<VersionRow, 'key'>;
@@ -129,6 +53,16 @@ export function openSyncDatabase(name = SYNC_DB_NAME): BrenvikDatabase {
   });
   // Server versions of rows, named by the changes based on them.
   database.version(2).stores({ versions: 'key' });
+  // The copy of the server's rows goes: the ledger stores hold the records, a conflict's
+  // answer carries the server's row, and the versions stay in their own table.
+  database.version(3).stores({
+    users: null,
+    groups: null,
+    groupMembers: null,
+    expenses: null,
+    expenseSplits: null,
+    payments: null,
+  });
   return database;
 }
 

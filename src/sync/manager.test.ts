@@ -5,7 +5,7 @@ import { syncService } from '../backend';
 import { setupLoopbackApi } from '../backend/testing';
 import { useLanguageStore } from '../i18n';
 import type { Expense } from '../ledger';
-import { openSyncDatabase, setSetting } from './database';
+import { type BrenvikDatabase, openSyncDatabase, setSetting } from './database';
 import { SyncManager, type SyncNotifier } from './manager';
 import { refusedNotice } from './notices';
 import { PUSH_BATCH } from './push';
@@ -83,7 +83,11 @@ const expense = (id: string, splits: string[] = []): ServerExpense => ({
   createdAt: NOW.toISOString(),
   updatedAt: NOW.toISOString(),
   splits: splits.map((splitId) => ({ id: splitId, expenseId: id, userId: 'u1', amount: 15 })),
+  version: 1,
 });
+
+const versionOf = async (database: BrenvikDatabase, key: string) =>
+  (await database.versions.get(key))?.version;
 
 const group = (id: string) => ({
   id,
@@ -131,14 +135,16 @@ describe('sync passes', () => {
     expect(manager.getStatus().pendingCount).toBe(4);
   });
 
-  it('counts pulled rows and raises the completed notice', async () => {
+  it('counts pulled rows, notes their versions and raises the completed notice', async () => {
     const { manager, notifier, database } = setup();
     answer(
       {},
       {
         groups: [group('g1'), group('g2')],
         expenses: [expense('x1', ['s1']), expense('x2'), expense('x3')],
-        payments: [{ id: 'p1', groupId: 'g1', fromId: 'u2', toId: 'u1', amount: 10, date: 'd' }],
+        payments: [
+          { id: 'p1', groupId: 'g1', fromId: 'u2', toId: 'u1', amount: 10, date: 'd', version: 3 },
+        ],
         deletedIds: [],
         cursor: '9',
         hasMore: false,
@@ -147,18 +153,17 @@ describe('sync passes', () => {
     const result = await manager.sync();
     expect(result.synced).toBe(6);
     expect(notifier.syncSucceeded).toHaveBeenCalledWith(expect.objectContaining({ synced: 6 }));
-    expect(await database.payments.get('p1')).toMatchObject({ fromUserId: 'u2', createdAt: 'd' });
-    expect(await database.groups.get('g1')).not.toHaveProperty('description');
+    expect(await versionOf(database, 'payment:p1')).toBe(3);
+    expect(await versionOf(database, 'expense:x2')).toBe(1);
   });
 
-  it('applies deletions to expenses but keeps their split rows', async () => {
+  it('forgets the version of a row the server deleted', async () => {
     const { manager, database } = setup();
     answer({}, { ...emptyPull, expenses: [expense('x1', ['s1'])] });
     await manager.sync();
     answer({}, { ...emptyPull, deletedIds: ['x1'] });
     await manager.sync();
-    expect(await database.expenses.get('x1')).toBeUndefined();
-    expect(await database.expenseSplits.get('s1')).toBeDefined();
+    expect(await database.versions.count()).toBe(0);
   });
 
   it('keeps the cursor after a failed pull so the next one asks from the same point', async () => {
@@ -173,12 +178,12 @@ describe('sync passes', () => {
       '/api/sync/pull?cursor=7&limit=1000',
       '/api/sync/pull?cursor=7&limit=1000',
     ]);
-    expect(await database.expenses.get('x1')).toBeUndefined();
+    expect(await database.versions.count()).toBe(0);
   });
 
   it('pulls page after page until the server has no more, keeping the server’s cursor', async () => {
     const { manager, database } = setup();
-    const sink = vi.fn(async () => {});
+    const sink = vi.fn(async (_page: PullResult, _dropped: unknown[]) => {});
     manager.setPullSink(sink);
     const pages: Record<string, PullResult> = {
       '': { ...emptyPull, expenses: [expense('x1')], cursor: '10.4', hasMore: true },
@@ -196,8 +201,11 @@ describe('sync passes', () => {
       '/api/sync/pull?cursor=10.4&limit=1000',
       '/api/sync/pull?cursor=12&limit=1000',
     ]);
-    expect(sink).toHaveBeenCalledTimes(3);
-    expect((await database.expenses.toArray()).map((e) => e.id).sort()).toEqual(['x1', 'x2', 'x3']);
+    expect(sink.mock.calls.map(([page]) => page.expenses.map((e) => e.id))).toEqual([
+      ['x1'],
+      ['x2'],
+      ['x3'],
+    ]);
     expect((await database.settings.get('pullCursor'))?.value).toBe('12');
   });
 
@@ -216,7 +224,7 @@ describe('sync passes', () => {
     expect(log).toHaveBeenCalledWith('Pull sync error:', expect.anything());
     expect(harness.server.requests).toHaveLength(2);
     expect((await database.settings.get('pullCursor'))?.value).toBe('10.4');
-    expect(await database.expenses.get('x1')).toBeDefined();
+    expect(await versionOf(database, 'expense:x1')).toBe(1);
     expect(await database.settings.get('lastSync')).toBeUndefined();
   });
 
@@ -274,16 +282,20 @@ describe('what the shared ledger needs of a pass', () => {
     expect(await database.syncQueue.count()).toBe(0);
   });
 
-  it('hands the pull on after storing it, and a failing receiver fails the pull', async () => {
+  it('hands the pull on after noting its versions, and a failing receiver fails the pull', async () => {
     const { manager, database, log } = setup();
     const sink = vi.fn(async () => {
-      expect(await database.expenses.get('x1')).toBeDefined();
+      expect(await versionOf(database, 'expense:x1')).toBe(1);
       throw new Error('ledger refused');
     });
     manager.setPullSink(sink);
     answer({}, { ...emptyPull, expenses: [expense('x1')] });
     await manager.sync();
-    expect(sink).toHaveBeenCalledWith(expect.objectContaining({ expenses: [expense('x1')] }), []);
+    expect(sink).toHaveBeenCalledWith(
+      expect.objectContaining({ expenses: [expense('x1')] }),
+      [],
+      true,
+    );
     expect(log).toHaveBeenCalledWith('Pull sync error:', expect.any(Error));
     expect(await database.settings.get('lastSync')).toBeUndefined();
   });

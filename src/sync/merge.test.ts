@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Payment } from '../ledger';
 import { type LedgerLists, type MergeContext, mergePull } from './merge';
-import { recordKey } from './queue';
+import { recordKey } from './recordKeys';
 import {
   ANA,
   BEA,
@@ -31,19 +31,32 @@ const ctx = (extra: Partial<MergeContext> = {}): MergeContext => ({
 
 describe('expenses meeting a pull', () => {
   it.each([
-    ['absent here: the pulled one is added', undefined, T(5), [], 'Gasto x'],
-    ['pulled newer: it replaces the device copy', T(4), T(5), [], 'Gasto x'],
-    ['pulled older: the device copy stays', T(6), T(5), [], 'Mío x'],
-    ['same version: the device copy stays', T(5), T(5), [], 'Mío x'],
-    ['a change waits to be sent: the device copy stays', T(4), T(9), ['expense:x'], 'Mío x'],
-  ])('%s', (_case, localAt, pulledAt, pending, description) => {
+    ['absent here: the pulled one is added', undefined, T(5), [], undefined, 'Gasto x'],
+    ['pulled newer: it replaces the device copy', T(4), T(5), [], undefined, 'Gasto x'],
+    ['pulled older: the device copy stays', T(6), T(5), [], undefined, 'Mío x'],
+    ['same version: the device copy stays', T(5), T(5), [], undefined, 'Mío x'],
+    ['a change waits to be sent: the device copy stays', T(4), T(9), ['expense:x'], 12, 'Mío x'],
+    // A device whose clock runs ahead wrote a later time than the edit made after it.
+    ['with its server version: it replaces a copy of a later time', T(9), T(5), [], 12, 'Gasto x'],
+  ])('%s', (_case, localAt, pulledAt, pending, version, description) => {
     const expenses = localAt ? [localExpense('x', localAt)] : [];
     const next = mergePull(
       lists({ expenses }),
-      emptyPull({ expenses: [serverExpense('x', pulledAt)] }),
+      emptyPull({ expenses: [serverExpense('x', pulledAt, version ? { version } : {})] }),
       ctx({ pending: new Set(pending) }),
     );
     expect(next.expenses.map((e) => e.description)).toEqual([description]);
+  });
+
+  it.each([
+    ['the newer last', [3, 7], 'v7'],
+    ['the newer first', [7, 3], 'v7'],
+  ])('of two pulled rows of one expense takes the higher version, %s', (_case, versions, kept) => {
+    const rows = versions.map((version) =>
+      serverExpense('x', T(5), { version, description: `v${version}` }),
+    );
+    const next = mergePull(lists(), emptyPull({ expenses: rows }), ctx());
+    expect(next.expenses.map((e) => e.description)).toEqual([kept]);
   });
 
   it('takes the server version of a conflicting change whatever the times say', () => {

@@ -1,8 +1,10 @@
 // How a pull meets the ledger. The rules, in order of strength:
 // - a record with a change still waiting to be sent keeps the device's version (no unsent
 //   edit is overwritten); the push settles it with the server;
-// - otherwise the newer `updatedAt` wins, unless the server answered the device's change with
-//   a conflict: then the server's version is taken as it is;
+// - otherwise a row that carries its server version is taken as it is: the server ordered
+//   every change the device sent before this pull, so its row is the latest whatever the
+//   clocks of the devices said. A row of an older server (no version) wins when its
+//   `updatedAt` is newer, or when the server answered the device's change with a conflict;
 // - a deleted id leaves the ledger, and a deleted or left group takes its records along;
 // - a pulled group carries its fields, unless a change of the group made on the device is still
 //   waiting to be sent; a group deleted on the device and not sent yet is not brought back;
@@ -17,7 +19,7 @@ import {
   type Payment,
 } from '../ledger';
 import { expenseFromServer, paymentFromServer, paymentVersion } from './mapping';
-import { recordKey } from './queue';
+import { recordKey } from './recordKeys';
 
 export interface LedgerLists {
   groups: Group[];
@@ -129,6 +131,25 @@ interface RecordRule<R, S> {
   make(server: S, group: Group, local: R | undefined): R;
 }
 
+const versionOf = (row: object): number | undefined => {
+  const version = (row as { version?: unknown }).version;
+  return typeof version === 'number' ? version : undefined;
+};
+
+/**
+ * One row per id: of two with versions the higher (a conflict's answer may be older than the
+ * page pulled after it), else the later in the list.
+ */
+function latestRows<S extends { id: string }>(pulled: S[]): Map<string, S> {
+  const latest = new Map<string, S>();
+  for (const row of pulled) {
+    const seen = latest.get(row.id);
+    const older = seen && (versionOf(seen) ?? -1) > (versionOf(row) ?? Number.POSITIVE_INFINITY);
+    if (!older) latest.set(row.id, row);
+  }
+  return latest;
+}
+
 interface Surroundings {
   /** The server groups after the merge, by id: a row of any other group stays out. */
   groups: Map<string, Group>;
@@ -150,7 +171,7 @@ function mergeRecords<R extends { id: string; groupId: string }, S>(
   const key = (id: string) => recordKey(rule.entity, id);
   const waiting = (id: string) => ctx.pending.has(key(id));
   const local = new Map(list.map((r) => [r.id, r]));
-  const latest = new Map(pulled.map((row) => [row.id, row]));
+  const latest = latestRows(pulled);
   const replaced = new Map<string, R>();
   const fresh: R[] = [];
   for (const [id, server] of latest) {
@@ -159,6 +180,7 @@ function mergeRecords<R extends { id: string; groupId: string }, S>(
     const mine = local.get(id);
     const wins =
       !mine ||
+      versionOf(server) !== undefined ||
       ctx.forced.has(key(id)) ||
       instant(rule.pulledAt(server)) > instant(rule.localAt(mine));
     if (!wins) continue;

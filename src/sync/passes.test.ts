@@ -16,7 +16,7 @@ import { SyncManager } from './manager';
 import { createPullSink } from './pullSink';
 import { batchesOf } from './push';
 import { startSyncQueue } from './queue';
-import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense } from './records.testing';
+import { ANA, BEA, emptyPull, localExpense, localGroup, serverExpense, T } from './records.testing';
 
 const okPush = (ops: SyncOperation[]): PushResult => ({
   synced: ops.map((op) => op.id),
@@ -106,35 +106,23 @@ describe('a pass over the shared ledger', () => {
     expect(manager.getStatus().pendingCount).toBe(0);
   });
 
-  it('on a conflict drops the entry and shows the server version the pull brought earlier', async () => {
+  it('on a conflict whose answer carries no row (an older server) drops the entry for good', async () => {
     const { server, pass, sentIds } = current;
-    // Pulled while the device's edit waited: the edit wins here for now.
     server.pull.mockResolvedValueOnce({
       ...emptyPull(),
       expenses: [serverExpense('x', '2025-03-01T00:00:00.000Z', { description: 'Original' })],
     });
     await pass();
     useExpensesStore.getState().updateExpense('x', { description: 'Mi edición' });
-    server.push.mockImplementationOnce(async () => {
-      throw new Error('offline');
-    });
-    server.pull.mockResolvedValueOnce({
-      ...emptyPull(),
-      expenses: [serverExpense('x', '2099-01-01T00:00:00.000Z', { description: 'Edición de Bea' })],
-    });
-    await pass();
-    expect(descriptions()).toEqual(['Mi edición']);
-
     server.push.mockImplementationOnce(async (ops) => ({
       synced: [],
       failed: [],
       conflicts: ops.map((op) => ({ id: op.id, reason: 'stale' })),
     }));
     await pass();
-    expect(descriptions()).toEqual(['Edición de Bea']);
     expect(await current.database.syncQueue.count()).toBe(0);
     await pass();
-    expect(sentIds()).toEqual(['x', 'x']);
+    expect(sentIds()).toEqual(['x']);
   });
 
   it('keeps a conflicting entry when the pull fails, so it is settled by a later pass', async () => {
@@ -253,6 +241,35 @@ describe('server versions on the device', () => {
         .at(-1)
         ?.map((op) => op.baseVersion),
     ).toEqual([21]);
+  });
+});
+
+describe('a conflict’s row and the pages pulled after it', () => {
+  it.each([
+    ['a deletion on the first page keeps it deleted', { deletedIds: ['x'] }, {}, []],
+    [
+      'a newer row on a later page wins over it',
+      {},
+      { expenses: [serverExpense('x', T(1), { description: 'Otra de Bea', version: 30 })] },
+      ['Otra de Bea'],
+    ],
+  ])('%s', async (_case, first, second, shown) => {
+    const { server, pass } = current;
+    useExpensesStore.getState().addExpense(expenseInput('x', 'Cena'));
+    await pass();
+    useExpensesStore.getState().updateExpense('x', { description: 'Mía' });
+    const theirs = serverExpense('x', T(0), { description: 'De Bea', version: 21 });
+    server.push.mockImplementationOnce(async (ops) => ({
+      synced: [],
+      failed: [],
+      conflicts: ops.map((op) => ({ id: op.id, reason: 'stale', expense: theirs })),
+    }));
+    server.pull
+      .mockResolvedValueOnce(emptyPull({ ...first, cursor: '2', hasMore: true }))
+      .mockResolvedValueOnce(emptyPull({ ...second, cursor: '3' }));
+    await pass();
+    expect(descriptions()).toEqual(shown);
+    expect(await current.database.syncQueue.count()).toBe(0);
   });
 });
 

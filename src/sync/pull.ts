@@ -1,10 +1,9 @@
 // The pull step of a pass: page after page of what the server changed after the cursor it
-// last answered, each written into the sync database and handed on (to the ledger) before the
-// cursor moves past it. The cursor is the server's; the device's clock never picks a page.
+// last answered, its versions noted and the page handed on (to the ledger) before the cursor
+// moves past it. The cursor is the server's; the device's clock never picks a page.
 import type { PullQuery, PullResult } from '../backend';
 import { type BrenvikDatabase, getSetting, setSetting } from './database';
 import type { DroppedEntry } from './push';
-import { toExpenseRow, toGroupRow, toPaymentRow, toSplitRows } from './rows';
 import { forgetVersions, rememberVersions } from './versions';
 
 /** When the last pass ended well: shown to the person, never sent. */
@@ -14,8 +13,16 @@ export const PULL_CURSOR_KEY = 'pullCursor';
 /** Changes asked for per page. */
 export const PULL_PAGE = 1000;
 
-/** Takes a pull once its rows are stored; a failure fails the pull, so it is asked again. */
-export type PullSink = (answer: PullResult, dropped: DroppedEntry[]) => Promise<void>;
+/**
+ * Takes a page once its versions are noted; a failure fails the pull, so it is asked again.
+ * `dropped` are the entries the push answered with a conflict, no longer waiting on any page;
+ * the rows their answers carried go in with the first page (`withRows`): every page is newer.
+ */
+export type PullSink = (
+  answer: PullResult,
+  dropped: DroppedEntry[],
+  withRows?: boolean,
+) => Promise<void>;
 
 export interface PullDeps {
   database: BrenvikDatabase;
@@ -47,34 +54,12 @@ function isCompletePage(answer: unknown): answer is PullPage {
   );
 }
 
-async function storeRows(database: BrenvikDatabase, answer: PullResult, syncedAt: string) {
-  let count = 0;
-  if (answer.groups.length > 0) {
-    await database.groups.bulkPut(answer.groups.map((g) => toGroupRow(g, syncedAt)));
-    count += answer.groups.length;
-  }
-  if (answer.expenses.length > 0) {
-    await database.expenses.bulkPut(answer.expenses.map((e) => toExpenseRow(e, syncedAt)));
-    count += answer.expenses.length;
-    // One write in the answer's order: a split id met twice keeps its last row, as when the
-    // expenses are written one after the other.
-    await database.expenseSplits.bulkPut(answer.expenses.flatMap((e) => toSplitRows(e)));
-    await rememberVersions(database, 'expense', answer.expenses);
-  }
-  if (answer.payments.length > 0) {
-    await database.payments.bulkPut(answer.payments.map((p) => toPaymentRow(p, syncedAt)));
-    await rememberVersions(database, 'payment', answer.payments);
-    count += answer.payments.length;
-  }
-  if (answer.deletedIds.length > 0) {
-    await Promise.all([
-      database.groups.bulkDelete(answer.deletedIds),
-      database.expenses.bulkDelete(answer.deletedIds),
-      database.payments.bulkDelete(answer.deletedIds),
-      forgetVersions(database, answer.deletedIds),
-    ]);
-  }
-  return count;
+/** Notes the versions of a page's rows; answers how many records it brought. */
+async function noteVersions(database: BrenvikDatabase, answer: PullResult): Promise<number> {
+  await rememberVersions(database, 'expense', answer.expenses);
+  await rememberVersions(database, 'payment', answer.payments);
+  await forgetVersions(database, answer.deletedIds);
+  return answer.groups.length + answer.expenses.length + answer.payments.length;
 }
 
 export async function pullChanges(
@@ -89,6 +74,7 @@ export async function pullChanges(
   let count = 0;
   try {
     let cursor = await getSetting<string | null>(PULL_CURSOR_KEY, null, database);
+    let first = true;
     for (;;) {
       const answer: unknown = await deps.service.pull({
         ...(cursor ? { cursor } : {}),
@@ -96,9 +82,11 @@ export async function pullChanges(
       });
       if (!isCompletePage(answer)) throw new Error('Incomplete pull answer');
       if (answer.hasMore && answer.cursor === cursor) throw new Error('The pull did not move on');
-      count += await storeRows(database, answer, deps.now().toISOString());
-      // Conflicts are settled with the last page, once every newer server row is in.
-      if (sink) await sink(answer, answer.hasMore ? [] : dropped);
+      count += await noteVersions(database, answer);
+      // The conflicts' rows were read before this pull: a later page may bring a newer row or
+      // its deletion, which must not be undone by them.
+      if (sink) await sink(answer, dropped, first);
+      first = false;
       await setSetting(PULL_CURSOR_KEY, answer.cursor, database);
       cursor = answer.cursor;
       if (!answer.hasMore) break;

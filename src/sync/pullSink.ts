@@ -1,13 +1,14 @@
-// Where a pull goes after the sync database: into the ledger stores, by the merge rules.
+// Where a pull goes once its versions are noted: into the ledger stores, by the merge rules.
 // Changes the server answered with a conflict are settled here too, by the row the answer
-// carried (or, from an older server, the row as the sync database last received it).
+// carried; an older server's answer carries none, and its row wins when a pull brings it.
 import type { PullResult, ServerExpense, ServerPayment } from '../backend';
 import { type AnnounceActivity, announceActivity } from './activityFeed';
 import { type BrenvikDatabase, getPendingSyncOperations } from './database';
 import { type LedgerLists, type MergeOutcome, mergePull } from './merge';
 import type { PullSink } from './pull';
 import type { DroppedEntry } from './push';
-import { entryKey, type SyncQueue } from './queue';
+import type { SyncQueue } from './queue';
+import { entryKey, recordKey } from './recordKeys';
 import { rememberVersions } from './versions';
 
 /** How the sink reads and writes the ledger; the real one goes through the stores. */
@@ -25,30 +26,25 @@ export interface PullSinkDeps {
   announce?: AnnounceActivity;
 }
 
-const splitPosition = (id: string) => Number(id.slice(id.lastIndexOf(':') + 1)) || 0;
-
-/** The server's versions of what conflicted, as the sync database holds them. */
-async function conflictVersions(database: BrenvikDatabase, dropped: DroppedEntry[]) {
+/**
+ * The server's rows of what conflicted, as the answers carried them, less those the page
+ * brings again or deletes: the page was read after the answers, so it is the newer.
+ */
+function conflictVersions(dropped: DroppedEntry[], page: PullResult) {
+  const deleted = new Set(page.deletedIds);
+  const brought = new Set([
+    ...page.expenses.map((e) => recordKey('expense', e.id)),
+    ...page.payments.map((p) => recordKey('payment', p.id)),
+  ]);
+  const stale = (entity: 'expense' | 'payment', id: string) =>
+    deleted.has(id) || brought.has(recordKey(entity, id));
   const expenses: ServerExpense[] = [];
   const payments: ServerPayment[] = [];
   const deletedIds: string[] = [];
   for (const { entry, reason, expense, payment } of dropped) {
-    if (reason === 'deleted') {
-      deletedIds.push(entry.entityId);
-    } else if (expense) {
-      expenses.push(expense);
-    } else if (payment) {
-      payments.push(payment);
-    } else if (entry.entity === 'expense') {
-      const row = await database.expenses.get(entry.entityId);
-      if (!row) continue;
-      const splits = await database.expenseSplits.where('expenseId').equals(row.id).toArray();
-      splits.sort((a, b) => splitPosition(a.id) - splitPosition(b.id));
-      expenses.push({ ...row, paidBy: { name: row.paidByName }, splits });
-    } else if (entry.entity === 'payment') {
-      const row = await database.payments.get(entry.entityId);
-      if (row) payments.push({ ...row, fromId: row.fromUserId, toId: row.toUserId });
-    }
+    if (reason === 'deleted') deletedIds.push(entry.entityId);
+    else if (expense && !stale('expense', expense.id)) expenses.push(expense);
+    else if (payment && !stale('payment', payment.id)) payments.push(payment);
   }
   return { expenses, payments, deletedIds };
 }
@@ -58,8 +54,8 @@ const isEmpty = (answer: PullResult) =>
   answer.deletedIds.length === 0;
 
 export function createPullSink(deps: PullSinkDeps): PullSink {
-  return async (answer, dropped) => {
-    if (isEmpty(answer) && dropped.length === 0) return;
+  return async (answer, dropped, withRows = true) => {
+    if (isEmpty(answer) && !(withRows && dropped.length > 0)) return;
     // Whatever is changed while the queue is read below counts as waiting too.
     const watch = deps.queue.watch();
     try {
@@ -70,7 +66,7 @@ export function createPullSink(deps: PullSinkDeps): PullSink {
           .filter((entry) => !droppedKeys.has(entry.id))
           .map(entryKey),
       );
-      const settled = await conflictVersions(deps.database, dropped);
+      const settled = conflictVersions(withRows ? dropped : [], answer);
       // From here on nothing is awaited: the lists merged are the lists the stores hold.
       for (const key of watch.keys) pending.add(key);
       const before = deps.ledger.read();
@@ -98,7 +94,7 @@ function merge(
   lists: LedgerLists,
   ledger: LedgerAccess,
   answer: PullResult,
-  settled: Awaited<ReturnType<typeof conflictVersions>>,
+  settled: ReturnType<typeof conflictVersions>,
   dropped: DroppedEntry[],
   pending: Set<string>,
 ) {

@@ -4,7 +4,7 @@
 // carries it, or the pull brings it.
 import type { PushResult, ServerExpense, ServerPayment, SyncOperation } from '../backend';
 import { type BrenvikDatabase, getPendingSyncOperations, type SyncQueueEntry } from './database';
-import { entryKey } from './queue';
+import { entryKey } from './recordKeys';
 
 /** An entry the server answered with a conflict, why (e.g. "stale", "deleted"), and its row. */
 export interface DroppedEntry {

@@ -5,6 +5,7 @@
 // enter it.
 import { type Group, type LedgerChange, onLedgerChange } from '../ledger';
 import type { BrenvikDatabase, SyncQueueEntry } from './database';
+import { entryKey } from './recordKeys';
 import { isVersioned, versionsOf } from './versions';
 import {
   expenseData,
@@ -19,16 +20,6 @@ import {
 } from './wire';
 
 export type NewQueueEntry = Omit<SyncQueueEntry, 'id'>;
-
-/** Identifies a record across queue entries and pulls; members are per group. */
-export function recordKey(entity: string, entityId: string, groupId?: string): string {
-  return entity === 'member' ? `member:${groupId ?? ''}:${entityId}` : `${entity}:${entityId}`;
-}
-
-export function entryKey(entry: Pick<SyncQueueEntry, 'entity' | 'entityId' | 'data'>): string {
-  const groupId = (entry.data as { groupId?: unknown } | null)?.groupId;
-  return recordKey(entry.entity, entry.entityId, typeof groupId === 'string' ? groupId : '');
-}
 
 const GROUP_DATA = {
   create: groupCreateData,

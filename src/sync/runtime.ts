@@ -24,6 +24,7 @@ export { mergePull } from './merge';
 export { LAST_SYNC_KEY, type PullSink } from './pull';
 export { createPullSink, type LedgerAccess } from './pullSink';
 export type { DroppedEntry } from './push';
-export { queueEntryFor, recordKey, startSyncQueue } from './queue';
+export { queueEntryFor, startSyncQueue } from './queue';
+export { recordKey } from './recordKeys';
 export { POLL_MS, SOON_MS } from './scheduler';
 export { followAccount, type SignedInAccount, startLedgerSync } from './start';

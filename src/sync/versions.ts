@@ -3,7 +3,7 @@
 // newer one without asking any clock.
 import type { ServerExpense, ServerPayment } from '../backend';
 import type { BrenvikDatabase } from './database';
-import { recordKey } from './queue';
+import { recordKey } from './recordKeys';
 
 export type VersionedEntity = 'expense' | 'payment';
 

@@ -86,19 +86,27 @@ async function create<C extends { groupId: string; id?: string }, U extends { gr
   const data = parseInput(entity.createSchema, op.data);
   if (data.id !== undefined && data.id !== op.entityId) fail('data.id no coincide con entityId');
   if (!(await isMember(ctx, data.groupId))) fail(GROUP_NOT_FOUND);
-  await entity.check(ctx.db, data.groupId, data);
   const existing = await stored(ctx, entity.table, op.entityId);
-  if (existing) {
-    // The same create sent twice (its answer was lost, or two sends crossed) is applied as
-    // an update, so it answers as the first did.
-    if (existing.group_id !== data.groupId) fail(entity.missing);
-    if (isStale(op, existing)) return conflict(ctx, entity as never, op, existing);
-    return write(ctx, entity.update, op, data as unknown as U);
+  if (!existing) {
+    // Ids are made once, on one device: a create of a deleted row is that row's create sent
+    // again (its answer was lost), and the deletion, which came after it, stands whatever
+    // the devices' clocks say.
+    const tomb = await tombstoneOf(ctx, op.entityId);
+    if (tomb && tomb.group_id !== data.groupId) fail(entity.missing);
+    if (tomb) return { kind: 'conflict', reason: 'deleted' };
   }
-  const tomb = await tombstoneOf(ctx, op.entityId);
-  if (tomb && tomb.version > op.timestamp) return { kind: 'conflict', reason: 'deleted' };
-  if (tomb) await q.clearTombstones(ctx.db, op.entityId);
-  return write(ctx, entity.insert, op, data);
+  await entity.check(ctx.db, data.groupId, data);
+  if (!existing) return write(ctx, entity.insert, op, data);
+  // The same create sent twice (its answer was lost, or two sends crossed) is applied as
+  // an update, so it answers as the first did; unless someone else changed the row since,
+  // whose change it must not undo.
+  if (existing.group_id !== data.groupId) fail(entity.missing);
+  const row = await entity.present(ctx.db, op.entityId);
+  const changedBy = (row.expense ?? row.payment)?.updatedById;
+  if (isStale(op, existing) || (changedBy && changedBy !== ctx.userId)) {
+    return conflict(ctx, entity as never, op, existing);
+  }
+  return write(ctx, entity.update, op, data as unknown as U);
 }
 
 async function update<C extends { groupId: string; id?: string }, U extends { groupId?: string }>(
