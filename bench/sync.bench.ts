@@ -90,9 +90,9 @@ async function mergeOnce(run: number, members: string[], answer: PullResult) {
   const queue = { flushed: async () => {}, watch: () => ({ keys: new Set<string>(), stop() {} }) };
   const sink = createPullSink({ database, queue, ledger: storeLedgerAccess });
   let merged = 0;
-  manager.setPullSink(async (pulled, dropped) => {
+  manager.setPullSink(async (pulled, dropped, withRows) => {
     const start = performance.now();
-    await sink(pulled, dropped);
+    await sink(pulled, dropped, withRows);
     merged = performance.now() - start;
   });
   const start = performance.now();
@@ -114,6 +114,8 @@ async function mergeMs(): Promise<{ merged: number; pass: number }> {
     expenses: pulledExpenses(members),
     payments: [],
     deletedIds: [],
+    cursor: '1',
+    hasMore: false,
   };
   const runs = [];
   for (let run = 0; run < RUNS; run++) runs.push(await mergeOnce(run, members, answer));
