@@ -79,7 +79,11 @@ function tellWrites(name: string, writes: readonly RecordWrite[]): void {
 // Plain IndexedDB rather than Dexie: the first screen waits for the ledger, so this code is in
 // the first download, and Dexie would add about 26 KB (gzip) to it.
 
-const INDEXES: Record<RecordTableName, readonly string[]> = {
+/** The version the database is opened at; its tables and indexes are below. */
+export const RECORD_DATABASE_VERSION = 1;
+
+/** The indexed fields of each table's rows. */
+export const RECORD_INDEXES: Readonly<Record<RecordTableName, readonly string[]>> = {
   groups: [],
   expenses: ['groupId'],
   payments: ['groupId'],
@@ -112,13 +116,13 @@ function browserFactory(): IDBFactory | null {
 }
 
 async function openIndexedDb(name: string, factory: IDBFactory): Promise<LedgerDatabase> {
-  const request = factory.open(name, 1);
+  const request = factory.open(name, RECORD_DATABASE_VERSION);
   request.onupgradeneeded = () => {
     const db = request.result;
     for (const table of RECORD_TABLES) {
       if (db.objectStoreNames.contains(table)) continue;
       const store = db.createObjectStore(table, { keyPath: 'id' });
-      for (const index of INDEXES[table]) store.createIndex(index, index);
+      for (const index of RECORD_INDEXES[table]) store.createIndex(index, index);
     }
   };
   const db = await requestResult(request);
