@@ -64,7 +64,8 @@ const LCP = `new Promise((resolve) => {
 })`;
 
 async function newDevice(browser: Browser, baseURL: string, serviceWorkers: 'allow' | 'block') {
-  const context = await browser.newContext({ viewport: PHONE, serviceWorkers });
+  // A phone in Argentina, as its data (pesos) says: the app speaks its own first language.
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers, locale: 'es-AR' });
   await seedDevice(context, baseURL, phoneDevice());
   await context.addInitScript(OBSERVE);
   const page = await context.newPage();
