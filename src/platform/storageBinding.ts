@@ -130,7 +130,10 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
         writes.push(rowOf(record, order, field));
       }
     }
-    for (const id of [...known.keys()]) {
+    // Every record seen is known, so equal sizes mean none is gone: an add or an edit among
+    // thousands skips this walk. (A Map may lose entries while its keys are walked.)
+    if (known.size === seen.size) return writes;
+    for (const id of known.keys()) {
       if (seen.has(id)) continue;
       known.delete(id);
       writes.push({ table: layout.table, id, row: null });
