@@ -64,6 +64,8 @@ function signedIn<P extends object>(Screen: ComponentType<P>): ComponentType<P> 
   };
 }
 
+const loadGroupScreens = () => import('../screens/groups');
+
 const LandingPage = screen(async () => (await import('../landing')).LandingPage);
 const LoginPage = screen(async () => (await import('../account/screens')).LoginPage);
 const RegisterPage = screen(async () => (await import('../account/screens')).RegisterPage);
@@ -87,10 +89,8 @@ const NotificationPreferencesScreen = screen(
   async () => (await import('../screens/settings')).NotificationPreferencesScreen,
 );
 const ArchivedGroupsScreen = signedIn(
-  screen(async () => (await import('../screens/groups')).ArchivedGroupsScreen),
+  screen(async () => (await loadGroupScreens()).loadArchivedGroupsScreen()),
 );
-
-const loadGroupScreens = () => import('../screens/groups');
 
 const AppShell = screen(async () => (await import('./AppShell')).AppShell);
 const GroupsRouteSwitch = screen(
@@ -100,7 +100,7 @@ const GroupsList = screen(async () => (await loadGroupScreens()).GroupsListScree
 
 const groupsScreens: GroupsScreens = {
   List: signedIn(GroupsList),
-  Detail: signedIn(screen(async () => (await loadGroupScreens()).GroupDetailScreen)),
+  Detail: signedIn(screen(async () => (await loadGroupScreens()).loadGroupDetailScreen())),
 };
 
 /**
