@@ -7,7 +7,7 @@ import { buildApp, startServer } from '../e2e/support/server';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { median } from './median';
 import { BIG_GROUP_NAME, phoneDevice } from './phoneData';
-import { checkSeeded, seedScript } from './phoneSeed';
+import { seedDevice } from './phoneSeed';
 import type { BenchResult } from './run';
 
 const LOADS = Number(process.env.BENCH_PHONE_LOADS ?? 5);
@@ -63,9 +63,10 @@ const LCP = `new Promise((resolve) => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 })`;
 
-async function newDevice(browser: Browser, serviceWorkers: 'allow' | 'block') {
-  const context = await browser.newContext({ viewport: PHONE, serviceWorkers });
-  await context.addInitScript(seedScript(phoneDevice()));
+async function newDevice(browser: Browser, baseURL: string, serviceWorkers: 'allow' | 'block') {
+  // A phone in Argentina, as its data (pesos) says: the app speaks its own first language.
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers, locale: 'es-AR' });
+  await seedDevice(context, baseURL, phoneDevice());
   await context.addInitScript(OBSERVE);
   const page = await context.newPage();
   const cdp = await throttle(context, page);
@@ -95,17 +96,15 @@ interface Loads {
 }
 
 /**
- * Cold loads with the HTTP cache off on a device that already holds its data: the first visit
- * stores the seeded device the app's own way (moving it into its database where it has one),
- * and is not measured.
+ * Cold loads with the HTTP cache off on a device that already holds its data; the first visit
+ * is the browser's first start of the app and is not measured.
  */
 async function measureLoads(browser: Browser, baseURL: string): Promise<Loads> {
   const cold: number[] = [];
   const wire: number[] = [];
   const fromWorker: number[] = [];
-  const device = await newDevice(browser, 'block');
+  const device = await newDevice(browser, baseURL, 'block');
   await device.page.goto(`${baseURL}/groups`);
-  await checkSeeded(device.page);
   await groupsShown(device.page);
   await scriptsSettled(device.page);
   await device.page.close();
@@ -123,7 +122,7 @@ async function measureLoads(browser: Browser, baseURL: string): Promise<Loads> {
   }
   await device.context.close();
 
-  const installed = await newDevice(browser, 'allow');
+  const installed = await newDevice(browser, baseURL, 'allow');
   await installed.page.goto(`${baseURL}/groups`);
   await groupsShown(installed.page);
   await installed.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -183,7 +182,7 @@ async function measureInteractions(browser: Browser, baseURL: string): Promise<I
   const steps = new Map<string, Step[]>(STEPS.map((s) => [s, []]));
   const add = (name: string, step: Step) => steps.get(name)?.push(step);
   const rowsPaint: number[] = [];
-  const { context, page, cdp } = await newDevice(browser, 'block');
+  const { context, page, cdp } = await newDevice(browser, baseURL, 'block');
   let heapMb = 0;
   try {
     for (let round = 0; round < ROUNDS; round++) {

@@ -6,8 +6,7 @@ const BIG_GROUP_ID = 'local_1577836800000_phonebig';
 export const BIG_GROUP_NAME = 'Casa compartida';
 const BIG_EXPENSES = 5000;
 const SMALL_GROUPS = 20;
-// Smaller small groups only where a storage cannot hold the whole device (say so in the note).
-const SMALL_EXPENSES = Number(process.env.BENCH_PHONE_SMALL ?? 200);
+const SMALL_EXPENSES = 200;
 const CATEGORIES = ['restaurant', 'groceries', 'transport', 'accommodation', 'fuel', 'coffee'];
 const NAMES = [
   'Bruno',

@@ -1,32 +1,37 @@
-// Writes the phone device into the app's storage before its first load as the documents of
-// the stores' keys in localStorage; the app moves them into its record database on that load.
-import type { Page } from 'playwright-core';
+// Stores the phone device the way the app keeps it: the groups and expenses as rows of the
+// ledger database, written by a page of the app's origin before the app first loads there, so
+// every measured load restores a device that already holds years of data.
+import type { BrowserContext } from 'playwright-core';
+import { writeLedgerRows } from '../e2e/support/storedLedger';
+import { useExpensesStore, useGroupsStore } from '../src/ledger';
 import type { PhoneDevice } from './phoneData';
 
 const doc = (state: object) => JSON.stringify({ state, version: 0 });
 
-/** Page source that stores the device once per context; later loads keep what the app wrote. */
-/** Throws when the device could not be written (the storage refused it). */
-export async function checkSeeded(page: Page): Promise<void> {
-  const mark = await page.evaluate(() => localStorage.getItem('bench-seeded'));
-  if (mark !== '1') throw new Error(`the phone device could not be stored (${mark})`);
+/** The device's rows, made by the stores' own bindings (the shape a moved document gets). */
+function deviceRows(device: PhoneDevice) {
+  return [
+    ...useGroupsStore.binding.rowsOfLegacy({ groups: device.groups, archivedGroups: [] }),
+    ...useExpensesStore.binding.rowsOfLegacy({ expenses: device.expenses }),
+  ];
 }
 
-export function seedScript(device: PhoneDevice): string {
-  const entries = {
-    'auth-storage': doc({ isOfflineMode: true, isAuthenticated: false }),
-    'brenvik-groups': doc({ groups: device.groups, archivedGroups: [] }),
-    'brenvik-expenses': doc({ expenses: device.expenses }),
-  };
-  return `(() => {
-    if (localStorage.getItem('bench-seeded')) return;
-    const entries = ${JSON.stringify(entries)};
-    try {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      localStorage.setItem('bench-seeded', '1');
-    } catch (error) {
-      localStorage.clear();
-      localStorage.setItem('bench-seeded', 'failed: ' + error.name);
-    }
-  })()`;
+/** Writes the device into the context's storage; throws when the browser refuses it. */
+export async function seedDevice(
+  context: BrowserContext,
+  baseURL: string,
+  device: PhoneDevice,
+): Promise<void> {
+  const page = await context.newPage();
+  try {
+    // Not the app: nothing of it runs while its storage is being filled.
+    await page.goto(`${baseURL}/manifest.json`);
+    await page.evaluate(
+      (auth) => localStorage.setItem('auth-storage', auth),
+      doc({ isOfflineMode: true, isAuthenticated: false }),
+    );
+    await writeLedgerRows(page, deviceRows(device));
+  } finally {
+    await page.close();
+  }
 }

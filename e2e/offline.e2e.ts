@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseURL, closeBrowser, cutNetwork, restoreNetwork, shot, visit } from './support/app';
+import {
+  baseURL,
+  closeBrowser,
+  cutNetwork,
+  restoreNetwork,
+  serviceWorkerInControl,
+  shot,
+  visit,
+} from './support/app';
 import { groupsListShown, navLink, OFFLINE_TEXT } from './support/screens';
 
 afterAll(closeBrowser);
@@ -15,16 +23,6 @@ async function workerMayPrecache(): Promise<void> {
   const policy = answer.headers.get('content-security-policy') ?? '';
   const blocked = /default-src 'none'/.test(policy) && !/connect-src/.test(policy);
   expect(blocked, `sw.js is served with "${policy}", so it cannot precache`).toBe(false);
-}
-
-async function serviceWorkerInControl(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
 }
 
 const banner = (page: Page) => page.getByText(OFFLINE_TEXT);

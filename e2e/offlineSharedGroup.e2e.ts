@@ -4,7 +4,15 @@
 // offline reaches the server the same way.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { baseURL, closeBrowser, cutNetwork, newVisitor, restoreNetwork, shot } from './support/app';
+import {
+  baseURL,
+  closeBrowser,
+  cutNetwork,
+  newVisitor,
+  restoreNetwork,
+  serviceWorkerInControl,
+  shot,
+} from './support/app';
 import { OFFLINE_TEXT } from './support/screens';
 import {
   type Account,
@@ -61,6 +69,8 @@ async function openedOffline(): Promise<{ page: Page; account: Account }> {
   const page = await (await newVisitor()).newPage();
   const account = newAccount('Ana');
   await register(page, account);
+  // Offline from here on, as an app already on the phone: its code is stored first.
+  await serviceWorkerInControl(page);
   await cutNetwork(page);
   await page.getByText(OFFLINE_TEXT).waitFor();
   return { page, account };

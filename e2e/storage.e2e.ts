@@ -1,6 +1,6 @@
 // What the device keeps: an expense survives the browser being killed right after saving; each
 // account and the no-account mode see only their own ledger; a full storage is told once and
-// loses nothing; the add form's draft survives a reload while the form is open.
+// loses nothing; 20,000 expenses come back whole; the add form's draft survives a reload.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
+import { type Expense, type Group, useExpensesStore, useGroupsStore } from '../src/ledger';
 import {
   addSheet,
   groupShown,
@@ -21,7 +22,7 @@ import {
 import { cardNames, chooseType, openWizard, submitWizard, wizard } from './pages/groups';
 import { baseURL, closeBrowser, newVisitor, shot } from './support/app';
 import { fillLogin, groupsListShown } from './support/screens';
-import { storedLedgerState } from './support/storedLedger';
+import { storedLedgerState, writeLedgerRows } from './support/storedLedger';
 
 afterAll(closeBrowser);
 
@@ -279,6 +280,71 @@ describe('a full device storage', () => {
     for (const kept of ['Pan', 'Leche', 'Queso']) await rowOf(page, kept).waitFor();
     await context.close();
   });
+});
+
+describe('a device with years of data', () => {
+  const STORED = 20_000;
+  const members = Array.from({ length: 12 }, (_, i) =>
+    i === 0
+      ? { id: 'current_user', name: 'Tú', role: 'admin' as const }
+      : { id: `member_${i}`, name: `Persona ${i}`, role: 'member' as const },
+  );
+  // Stored with a balance of 0: the right one, 11 pesos per expense, is worked out from them all.
+  const big = {
+    id: 'local_1577836800000_big',
+    name: 'Veinte mil',
+    type: 'home',
+    currency: 'ARS',
+    inviteCode: 'BIG001',
+    createdAt: '2020-01-01T00:00:00.000Z',
+    updatedAt: '2020-01-01T00:00:00.000Z',
+    members,
+    balance: 0,
+    isLocal: true,
+  } as Group;
+  const expenses = Array.from({ length: STORED }, (_, i): Expense => {
+    const date = new Date(Date.UTC(2020, 0, 1) + i * 3_600_000).toISOString();
+    return {
+      id: `expense_${i}`,
+      groupId: big.id,
+      description: `Gasto ${i + 1}`,
+      amount: 12,
+      currency: 'ARS',
+      category: 'groceries',
+      date,
+      paidById: 'current_user',
+      paidByName: 'Tú',
+      splitType: 'equal',
+      splits: members.map((m) => ({ userId: m.id, amount: 1 })),
+      userShare: 11,
+      isRecurring: false,
+      createdAt: date,
+      updatedAt: date,
+    };
+  });
+
+  it('restores every one of 20,000 stored expenses after each reload', async () => {
+    const context = await newVisitor({ offlineMode: true });
+    const page = await context.newPage();
+    await page.goto('/manifest.json');
+    await writeLedgerRows(page, [
+      ...useGroupsStore.binding.rowsOfLegacy({ groups: [big], archivedGroups: [] }),
+      ...useExpensesStore.binding.rowsOfLegacy({ expenses }),
+    ]);
+    await page.goto('/groups');
+    await groupsListShown(page);
+    // Stored as 0: the list's figure is worked out again once all the expenses are in.
+    await page.getByTestId('groups-total').filter({ hasText: '220.000' }).waitFor();
+    await page.goto(`/groups?id=${big.id}`);
+    for (const visit of ['opened', 'reloaded']) {
+      if (visit === 'reloaded') await page.reload();
+      await groupShown(page, big.name);
+      await page.getByTestId('group-balance').filter({ hasText: '220.000' }).waitFor();
+      await rowOf(page, `Gasto ${STORED}`).waitFor();
+      expect((await storedLedgerState(page, 'brenvik-expenses')).expenses).toHaveLength(STORED);
+    }
+    await context.close();
+  }, 180_000);
 });
 
 describe('the add form', () => {

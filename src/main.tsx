@@ -10,8 +10,8 @@ import { preloadFirstScreen, startApp } from './shell';
 installStorageTestSeam();
 const root = document.getElementById('root');
 if (root) {
-  preloadFirstScreen(currentPath());
-  void startApp().then(() => {
+  // Both at once: the first screen's code downloads while the stores are restored.
+  void Promise.all([startApp(), preloadFirstScreen(currentPath())]).then(() => {
     createRoot(root).render(
       <StrictMode>
         <App />

@@ -83,6 +83,17 @@ async function emulateOffline(page: Page, offline: boolean): Promise<void> {
   });
 }
 
+/** Waits until the service worker has stored the app and answers this page's requests. */
+export async function serviceWorkerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+  });
+}
+
 /**
  * Cuts the page's network. Chromium's offline emulation does not carry over to a document
  * loaded afterwards (navigator.onLine reads true again, though requests still fail), so call

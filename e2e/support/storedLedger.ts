@@ -1,7 +1,16 @@
 // Reads what the app stored on the device, as the stores' documents had it: the groups,
 // expenses and payments rows of the ledger database put back into their lists, and the small
-// documents (drafts, own categories) as they are kept.
+// documents (drafts, own categories) as they are kept; and writes rows in the app's schema for
+// a device that stored them earlier.
 import type { Page } from 'playwright-core';
+import {
+  DEVICE_LEDGER_OWNER,
+  ledgerDatabaseName,
+  RECORD_DATABASE_VERSION,
+  RECORD_INDEXES,
+  RECORD_TABLES,
+  type RecordWrite,
+} from '../../src/platform';
 
 // The small documents kept in the ledger; every other key is a setting in localStorage.
 const LEDGER_DOCUMENTS = [
@@ -75,4 +84,60 @@ export async function storedLedgerState(page: Page, key: string): Promise<any> {
  */
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+}
+
+// Rows per evaluate call: a large device goes over in parts instead of one huge message.
+const ROWS_PER_CALL = 2000;
+
+/**
+ * Writes rows into a ledger database in the app's own schema, as a device that stored them
+ * earlier holds them. Run on a page of the app's origin that is not the app (`/manifest.json`)
+ * before the app first loads there; throws when the browser refuses a write.
+ */
+export async function writeLedgerRows(
+  page: Page,
+  writes: readonly RecordWrite[],
+  database = ledgerDatabaseName(DEVICE_LEDGER_OWNER),
+): Promise<void> {
+  const schema = {
+    name: database,
+    version: RECORD_DATABASE_VERSION,
+    tables: [...RECORD_TABLES],
+    indexes: RECORD_INDEXES,
+  };
+  for (let from = 0; from < writes.length; from += ROWS_PER_CALL) {
+    const part = writes.slice(from, from + ROWS_PER_CALL);
+    await page.evaluate(
+      async ({ schema, part }) => {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open(schema.name, schema.version);
+          request.onupgradeneeded = () => {
+            for (const table of schema.tables) {
+              if (request.result.objectStoreNames.contains(table)) continue;
+              const store = request.result.createObjectStore(table, { keyPath: 'id' });
+              for (const index of schema.indexes[table] ?? []) store.createIndex(index, index);
+            }
+          };
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        try {
+          const tables = [...new Set(part.map((w) => w.table))];
+          const transaction = db.transaction(tables, 'readwrite');
+          for (const write of part) {
+            if (write.row) transaction.objectStore(write.table).put(write.row);
+            else transaction.objectStore(write.table).delete(write.id);
+          }
+          await new Promise<void>((resolve, reject) => {
+            transaction.oncomplete = () => resolve();
+            transaction.onerror = () => reject(transaction.error);
+            transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
+          });
+        } finally {
+          db.close();
+        }
+      },
+      { schema, part },
+    );
+  }
 }

@@ -79,13 +79,19 @@ function tellWrites(name: string, writes: readonly RecordWrite[]): void {
 // Plain IndexedDB rather than Dexie: the first screen waits for the ledger, so this code is in
 // the first download, and Dexie would add about 26 KB (gzip) to it.
 
-const INDEXES: Record<RecordTableName, readonly string[]> = {
+/** The version the database is opened at; its tables and indexes are below. */
+export const RECORD_DATABASE_VERSION = 1;
+
+/** The indexed fields of each table's rows. */
+export const RECORD_INDEXES: Readonly<Record<RecordTableName, readonly string[]>> = {
   groups: [],
   expenses: ['groupId'],
   payments: ['groupId'],
   photos: ['expenseId'],
   documents: [],
 };
+
+const ROWS_PER_READ = 500;
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -111,14 +117,20 @@ function browserFactory(): IDBFactory | null {
   }
 }
 
-async function openIndexedDb(name: string, factory: IDBFactory): Promise<LedgerDatabase> {
-  const request = factory.open(name, 1);
+type KeyRanges = typeof IDBKeyRange;
+
+async function openIndexedDb(
+  name: string,
+  factory: IDBFactory,
+  ranges: KeyRanges | undefined,
+): Promise<LedgerDatabase> {
+  const request = factory.open(name, RECORD_DATABASE_VERSION);
   request.onupgradeneeded = () => {
     const db = request.result;
     for (const table of RECORD_TABLES) {
       if (db.objectStoreNames.contains(table)) continue;
       const store = db.createObjectStore(table, { keyPath: 'id' });
-      for (const index of INDEXES[table]) store.createIndex(index, index);
+      for (const index of RECORD_INDEXES[table]) store.createIndex(index, index);
     }
   };
   const db = await requestResult(request);
@@ -128,7 +140,22 @@ async function openIndexedDb(name: string, factory: IDBFactory): Promise<LedgerD
     db.transaction(table, mode).objectStore(table);
   return {
     name,
-    readAll: (table) => requestResult(store(table, 'readonly').getAll()) as Promise<RecordRow[]>,
+    readAll: async (table) => {
+      // In pages: each page's rows are made on the main thread, so one read of thousands of
+      // expenses would block it for half a second on a phone.
+      const count = ranges ? ROWS_PER_READ : undefined;
+      const rows: RecordRow[] = [];
+      let after: IDBKeyRange | undefined;
+      for (;;) {
+        const page = (await requestResult(
+          store(table, 'readonly').getAll(after, count),
+        )) as RecordRow[];
+        rows.push(...page);
+        const last = page.at(-1);
+        if (!ranges || page.length < ROWS_PER_READ || !last) return rows;
+        after = ranges.lowerBound(last.id, true);
+      }
+    },
     read: (table, id) =>
       requestResult(store(table, 'readonly').get(id)) as Promise<RecordRow | undefined>,
     write: async (writes) => {
@@ -196,10 +223,19 @@ export function clearMemoryDatabases(): void {
 }
 
 let factoryOverride: IDBFactory | null | undefined;
+let rangesOverride: KeyRanges | undefined;
 
-/** Tests choose fake-indexeddb, or null for memory databases; undefined is the browser's. */
-export function setIndexedDbFactory(next: IDBFactory | null | undefined): void {
+/**
+ * Tests choose fake-indexeddb, or null for memory databases; undefined is the browser's. Its
+ * key ranges read a table in pages; without them a table is read in one go.
+ */
+export function setIndexedDbFactory(next: IDBFactory | null | undefined, ranges?: KeyRanges): void {
   factoryOverride = next;
+  rangesOverride = ranges;
+}
+
+function browserKeyRanges(): KeyRanges | undefined {
+  return typeof IDBKeyRange === 'undefined' ? undefined : IDBKeyRange;
 }
 
 /** Opens the owner's database; falls back to memory when IndexedDB is out (private modes). */
@@ -208,7 +244,8 @@ export async function openLedgerDatabase(owner: string): Promise<LedgerDatabase>
   const factory = factoryOverride === undefined ? browserFactory() : factoryOverride;
   if (factory) {
     try {
-      return await openIndexedDb(name, factory);
+      const ranges = factoryOverride === undefined ? browserKeyRanges() : rangesOverride;
+      return await openIndexedDb(name, factory, ranges);
     } catch (error) {
       console.error('IndexedDB could not be opened; records stay in memory:', error);
     }

@@ -15,6 +15,8 @@ export interface LegacyDocument {
 
 export interface StoreBinding {
   readonly legacy?: LegacyDocument;
+  /** Loaded after the first screen shows (a large table the list of groups does not need). */
+  readonly deferred?: boolean;
   /** The rows that hold the `state` of an old stored document. */
   rowsOfLegacy(state: Record<string, unknown>): RecordWrite[];
   /** Replaces the store's stored fields with what the database holds. */
@@ -75,9 +77,8 @@ export interface RecordListsLayout<R extends { id: string }> {
   fields: readonly string[];
   /** Indexed fields of a row, e.g. `{ groupId }`. */
   indexOf?: (record: R) => Record<string, string>;
-  /** True when two versions differ only in what need not be stored (a derived figure). */
-  sameForStorage?: (stored: R, next: R) => boolean;
   legacy?: LegacyDocument;
+  deferred?: boolean;
 }
 
 const isRecord = (value: unknown): value is { id: string } =>
@@ -93,7 +94,6 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
   layout: RecordListsLayout<R>,
 ): StoreBinding {
   const known = new Map<string, Known>();
-  const same = layout.sameForStorage ?? (() => false);
   const rowOf = (record: R, order: number, field: string): RecordWrite => ({
     table: layout.table,
     id: record.id,
@@ -125,15 +125,15 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
         const keeps = before !== undefined && before.field === field && before.order > last;
         const order = keeps ? before.order : orderAfter(last, list[i + 1], field);
         last = order;
-        if (keeps && (before.record === record || same(before.record as R, record))) {
-          before.record = record;
-          continue;
-        }
+        if (keeps && before.record === record) continue;
         known.set(record.id, { record, order, field });
         writes.push(rowOf(record, order, field));
       }
     }
-    for (const id of [...known.keys()]) {
+    // Every record seen is known, so equal sizes mean none is gone: an add or an edit among
+    // thousands skips this walk. (A Map may lose entries while its keys are walked.)
+    if (known.size === seen.size) return writes;
+    for (const id of known.keys()) {
       if (seen.has(id)) continue;
       known.delete(id);
       writes.push({ table: layout.table, id, row: null });
@@ -143,9 +143,11 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
 
   const bound = bindStore(store, layout.fields, diff);
   const empty = () => Object.fromEntries(layout.fields.map((f) => [f, []]));
+  let unsavedSinceLoad = false;
 
   return {
     legacy: layout.legacy,
+    deferred: layout.deferred,
     rowsOfLegacy: (state) =>
       layout.fields.flatMap((field) => {
         const list = state[field];
@@ -165,8 +167,17 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
         known.set(row.id, { record: row.record, order: row.order, field: String(row.field) });
       }
       const values: Record<string, unknown> = {};
+      const state = store.getState() as Record<string, unknown>;
       for (const field of layout.fields) {
-        values[field] = (lists[field] ?? []).sort((a, b) => a.order - b.order).map((r) => r.record);
+        const loaded = (lists[field] ?? []).sort((a, b) => a.order - b.order).map((r) => r.record);
+        // Made while the table was being read (nothing should, but a record is never dropped):
+        // kept in front, and written once the store is attached.
+        const current = state[field];
+        const made = Array.isArray(current)
+          ? current.filter((r) => isRecord(r) && !known.has(r.id))
+          : [];
+        if (made.length > 0) unsavedSinceLoad = true;
+        values[field] = [...made, ...loaded];
       }
       bound.apply(values);
     },
@@ -182,10 +193,14 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     },
     reset: () => {
       known.clear();
+      unsavedSinceLoad = false;
       bound.apply(empty());
     },
     attach: (stage) => {
       bound.attach(stage);
+      if (!stage || !unsavedSinceLoad) return;
+      unsavedSinceLoad = false;
+      bound.stageNow(diff(store.getState()));
     },
   };
 }

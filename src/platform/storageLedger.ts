@@ -57,19 +57,73 @@ async function leave(): Promise<void> {
   else stranded.add(previous.writer);
 }
 
+// --- the records still being read: screens that show them wait, the list of groups does not ---
+
+let recordsPending = false;
+const pendingListeners = new Set<() => void>();
+let firstShown: () => void = () => {};
+const firstShownOnce = new Promise<void>((resolve) => {
+  firstShown = resolve;
+});
+
+function setRecordsPending(pending: boolean): void {
+  if (recordsPending === pending) return;
+  recordsPending = pending;
+  for (const listener of [...pendingListeners]) listener();
+}
+
+/** True while a ledger's large tables (its expenses, photos) are not in the stores yet. */
+export function ledgerRecordsPending(): boolean {
+  return recordsPending;
+}
+
+export function onLedgerRecordsPending(listener: () => void): () => void {
+  pendingListeners.add(listener);
+  return () => pendingListeners.delete(listener);
+}
+
+/**
+ * Settles the first time a ledger's groups and small documents are in the stores (or its
+ * opening failed): the first screen can show then, before the expenses are read.
+ */
+export function ledgerFirstShown(): Promise<void> {
+  return firstShownOnce;
+}
+
 async function open(owner: string): Promise<void> {
   if (current?.owner === owner) return;
-  await leave();
-  const database = await openLedgerDatabase(owner);
-  const writer = createRecordWriter(database, retryStranded);
-  const legacy = await importLegacyDocuments(database, owner, bindings);
-  const { unsaved } = legacy;
-  await Promise.all(bindings.filter((b) => !unsaved.has(b)).map((b) => b.load(database)));
-  for (const binding of bindings) binding.attach(stageInto(writer));
-  // Staged in the same turn as the records, so the mark lands in their transaction or not at all.
-  for (const [binding, state] of unsaved) binding.loadUnsaved(state);
-  legacy.stageCompletion(writer);
-  current = { owner, writer };
+  setRecordsPending(true);
+  try {
+    await leave();
+    const database = await openLedgerDatabase(owner);
+    const writer = createRecordWriter(database, retryStranded);
+    const legacy = await importLegacyDocuments(database, owner, bindings);
+    const { unsaved } = legacy;
+    const stored = bindings.filter((b) => !unsaved.has(b));
+    const now = stored.filter((b) => !b.deferred);
+    await Promise.all(now.map((b) => b.load(database)));
+    for (const binding of bindings)
+      if (!binding.deferred || unsaved.has(binding)) {
+        binding.attach(stageInto(writer));
+      }
+    // Staged in the same turn as the records, so the mark lands in their transaction or not at all.
+    for (const [binding, state] of unsaved) binding.loadUnsaved(state);
+    legacy.stageCompletion(writer);
+    current = { owner, writer };
+    firstShown();
+    // Each table attached as soon as it is in its store; none writes before it was read.
+    await Promise.all(
+      stored
+        .filter((b) => b.deferred)
+        .map(async (b) => {
+          await b.load(database);
+          if (current?.writer === writer) b.attach(stageInto(writer));
+        }),
+    );
+  } finally {
+    firstShown();
+    setRecordsPending(false);
+  }
 }
 
 /** Opens the owner's ledger (after any switch still running); settles when the stores hold it. */

@@ -25,10 +25,32 @@ import { NotFoundPage } from './NotFoundPage';
 import { RequireAnyAuth } from './RequireAnyAuth';
 import { RootRoute } from './RootRoute';
 
+type Screen<P extends object> = ComponentType<P> & {
+  /** Loads the screen's code; once it is in, the screen first renders without suspending. */
+  preload: () => Promise<void>;
+};
+
+/** A thenable that answers at once: React takes a module given so without suspending. */
+function settled<T>(value: T): Promise<T> {
+  // biome-ignore lint/suspicious/noThenProperty: a thenable is the point: React reads it at once
+  const thenable = { then: (resolve: (value: T) => void) => resolve(value) };
+  return thenable as unknown as Promise<T>;
+}
+
 // Every screen, and the shell frame itself, loads on demand: the first page of a visit
-// downloads only what it shows (the start page needs no shell).
-function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+// downloads only what it shows (the start page needs no shell). A lazy screen suspends once
+// even when its code is in, and each nested suspension holds the first paint back, so one
+// preloaded before the first render is given to React already loaded.
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): Screen<P> {
+  let loaded: ComponentType<P> | undefined;
+  const take = async () => {
+    loaded ??= await load();
+    return loaded;
+  };
+  const Lazy = lazy(() =>
+    loaded ? settled({ default: loaded }) : take().then((component) => ({ default: component })),
+  );
+  return Object.assign(Lazy, { preload: () => take().then(() => {}) });
 }
 
 // The route table decides who may see a screen, so screens never reach back into the shell.
@@ -42,8 +64,6 @@ function signedIn<P extends object>(Screen: ComponentType<P>): ComponentType<P> 
   };
 }
 
-const loadShell = () => import('./AppShell');
-const loadGroupsSwitch = () => import('./GroupsRouteSwitch');
 const loadGroupScreens = () => import('../screens/groups');
 
 const LandingPage = screen(async () => (await import('../landing')).LandingPage);
@@ -72,23 +92,30 @@ const ArchivedGroupsScreen = signedIn(
   screen(async () => (await loadGroupScreens()).loadArchivedGroupsScreen()),
 );
 
-const AppShell = screen(async () => (await loadShell()).AppShell);
-const GroupsRouteSwitch = screen(async () => (await loadGroupsSwitch()).GroupsRouteSwitch);
+const AppShell = screen(async () => (await import('./AppShell')).AppShell);
+const GroupsRouteSwitch = screen(
+  async () => (await import('./GroupsRouteSwitch')).GroupsRouteSwitch,
+);
+const GroupsList = screen(async () => (await loadGroupScreens()).GroupsListScreen);
 
 const groupsScreens: GroupsScreens = {
-  List: signedIn(screen(async () => (await loadGroupScreens()).GroupsListScreen)),
+  List: signedIn(GroupsList),
   Detail: signedIn(screen(async () => (await loadGroupScreens()).loadGroupDetailScreen())),
 };
 
 /**
- * Starts fetching the modules of the groups screen, where the app opens, while the stores
- * are restored: otherwise each is only discovered once the one before it has rendered.
+ * Loads the code of the groups screen, where the app opens, while the stores are restored:
+ * otherwise each part is only discovered once the one before it has rendered. Settles when
+ * it is in (or could not be loaded: the screens then load as they render); never rejects.
  */
-export function preloadFirstScreen(path: string): void {
+export async function preloadFirstScreen(path: string): Promise<void> {
   const trimmed = path.length > 1 ? path.replace(/\/$/, '') : path;
   if (trimmed !== GROUPS_PATH) return;
-  const failed = (error: unknown) => console.error('Preload error:', error);
-  for (const load of [loadShell, loadGroupsSwitch, loadGroupScreens]) void load().catch(failed);
+  try {
+    await Promise.all([AppShell, GroupsRouteSwitch, GroupsList].map((s) => s.preload()));
+  } catch (error) {
+    console.error('Preload error:', error);
+  }
 }
 
 /** The route table. A trailing slash is accepted everywhere ("/groups/" is "/groups"). */

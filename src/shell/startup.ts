@@ -5,6 +5,7 @@ import { setFailureTexts } from '../backend';
 import { serverErrorText, settleLanguage, t, useLanguageStore } from '../i18n';
 import { type LedgerChange, onLedgerChange } from '../ledger';
 import { useNotificationsStore } from '../notifications';
+import { ledgerFirstShown, ledgerReady } from '../platform';
 import { loadSyncRuntime } from '../sync';
 import { applyStoredAccent, applyStoredTheme, useThemeColorStore, useThemeStore } from '../theme';
 
@@ -41,7 +42,9 @@ function startSyncInBackground(): void {
   // What is recorded while the runtime loads must still reach the sync queue.
   const earlier: LedgerChange[] = [];
   const stopCollecting = onLedgerChange((change) => earlier.push(change));
-  void loadSyncRuntime()
+  // After the whole ledger is in the stores: sync compares with them.
+  void ledgerReady()
+    .then(loadSyncRuntime)
     .then(({ startLedgerSync }) => {
       startLedgerSync(
         {
@@ -87,11 +90,12 @@ export function startApp(): Promise<void> {
       upload: t('errors.uploadFailed'),
       forCode: serverErrorText,
     }));
-    try {
-      await restorePersistedStores();
-    } catch (error) {
+    const restored = restorePersistedStores().catch((error: unknown) => {
       console.error('Start-up restore error:', error);
-    }
+    });
+    // The list of groups shows once the groups are in; the expenses follow (screens that show
+    // them wait for them), so a device with years of data paints as soon as a new one.
+    await Promise.race([restored, ledgerFirstShown()]);
     await settleLanguage();
     applyStoredTheme();
     applyStoredAccent();

@@ -4,7 +4,7 @@
 import { deviceUserBalance } from '../balances';
 import { onLedgerChanges } from '../changes';
 import { expensesOfGroup } from '../groupLists';
-import type { Group } from '../records';
+import type { Expense, Group } from '../records';
 import { useExpensesStore } from './expenses';
 import { useGroupsStore } from './groups';
 import { usePaymentsStore } from './payments';
@@ -26,8 +26,11 @@ function withBalance(list: Group[], groupId: string, balance: number): Group[] |
   return next;
 }
 
-/** Sets the group's `balance` (active or archived) to the device user's net balance. */
-export function refreshGroupBalance(groupId: string): void {
+/**
+ * Sets the group's `balance` (active or archived) to the device user's net balance; `expenses`
+ * are the group's own when the caller has them at hand.
+ */
+export function refreshGroupBalance(groupId: string, expenses?: readonly Expense[]): void {
   const groupsState = useGroupsStore.getState();
   const group =
     groupsState.groups.find((g) => g.id === groupId) ??
@@ -35,10 +38,9 @@ export function refreshGroupBalance(groupId: string): void {
   if (!group) return;
   // Store order rather than newest date first: the order only moves ids that are not members
   // within the table and the last bits of the sums, and sorting would cost more than the sum.
-  const expenses = expensesOfGroup(useExpensesStore.getState().expenses, groupId);
   const balance = deviceUserBalance(
     group,
-    expenses,
+    expenses ?? expensesOfGroup(useExpensesStore.getState().expenses, groupId),
     usePaymentsStore.getState().getGroupPayments(groupId),
     getSignedInUserId(),
   );
@@ -49,9 +51,37 @@ export function refreshGroupBalance(groupId: string): void {
   if (archivedGroups) useGroupsStore.setState({ archivedGroups });
 }
 
-export function refreshAllGroupBalances(): void {
+function expensesByGroup(): Map<string, Expense[]> {
+  const byGroup = new Map<string, Expense[]>();
+  for (const expense of useExpensesStore.getState().expenses) {
+    const list = byGroup.get(expense.groupId);
+    if (list) list.push(expense);
+    else byGroup.set(expense.groupId, [expense]);
+  }
+  return byGroup;
+}
+
+const allGroupIds = () => {
   const { groups, archivedGroups } = useGroupsStore.getState();
-  for (const group of [...groups, ...archivedGroups]) refreshGroupBalance(group.id);
+  return [...groups, ...archivedGroups].map((g) => g.id);
+};
+
+export function refreshAllGroupBalances(): void {
+  const byGroup = expensesByGroup();
+  for (const id of allGroupIds()) refreshGroupBalance(id, byGroup.get(id) ?? []);
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The same, one group per task, so a device with years of data never blocks a tap. The
+ * expenses are taken afresh at each group: a change meanwhile is counted.
+ */
+export async function refreshAllGroupBalancesInTurns(): Promise<void> {
+  for (const id of allGroupIds()) {
+    await nextTurn();
+    refreshGroupBalance(id);
+  }
 }
 
 // Once per group and operation: a pull that brings thousands of expenses costs one refresh.

@@ -110,6 +110,8 @@ export function createExpensesStore() {
     fields: ['expenses'],
     indexOf: (expense) => ({ groupId: expense.groupId }),
     legacy: { key: EXPENSES_STORAGE_KEY, source: 'local' },
+    // Read after the list of groups shows; the screens that show them wait for it.
+    deferred: true,
   });
   return Object.assign(store, { binding });
 }

@@ -172,18 +172,16 @@ describe('restoring', () => {
     expect(await bound.database.readAll('groups')).toEqual([odd]);
   });
 
-  it('does not write a group again when only its derived balance moved', async () => {
+  it('writes a group again when its balance moved, so a restart shows it before any expense', async () => {
     const group = store.getState().addGroupLocal(input);
     await bound.settle();
     const writes: RecordWrite[] = [];
     const stop = onRecordWrites((_db, batch) => writes.push(...batch));
     store.setState({ groups: [{ ...group, balance: 40 }] });
     await bound.settle();
-    store.getState().updateGroup(group.id, { name: 'Otro' });
-    await bound.settle();
     stop();
     expect(writes.map((w) => w.id)).toEqual([group.id]);
-    expect((await stored('groups'))[0]).toMatchObject({ name: 'Otro', balance: 40 });
+    expect((await restart()).groups[0]).toMatchObject({ id: group.id, balance: 40 });
   });
 });
 

@@ -82,20 +82,6 @@ function mayDelete(group: Group): boolean {
   return group.members.some((m) => m.id === me && m.role === 'admin');
 }
 
-/**
- * The stored group also carries `balance`, but that figure is derived from the group's records
- * and worked out again at every start, so a change of it alone is not written: saving one
- * expense writes the expense and nothing else.
- */
-function sameButBalance(stored: Group, next: Group): boolean {
-  const keys = new Set([...Object.keys(stored), ...Object.keys(next)]);
-  keys.delete('balance');
-  for (const key of keys) {
-    if (stored[key as keyof Group] !== next[key as keyof Group]) return false;
-  }
-  return true;
-}
-
 export function createGroupsStore() {
   const store = create<GroupsState>()((set, get) => {
     /** Runs a server call between the shared flags; failures set `error` and are rethrown. */
@@ -262,10 +248,11 @@ export function createGroupsStore() {
       clearError: () => set({ error: null }),
     };
   });
+  // A group's row carries its balance, written whenever it moves: the list of groups shows it
+  // before the expenses are read.
   const binding = bindRecordLists<GroupsState, Group>(store, {
     table: 'groups',
     fields: ['groups', 'archivedGroups'] satisfies (keyof StoredGroups)[],
-    sameForStorage: sameButBalance,
     legacy: { key: GROUPS_STORAGE_KEY, source: 'local' },
   });
   return Object.assign(store, { binding });

@@ -1,6 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openLedgerDatabase, setIndexedDbFactory } from '../../platform';
+import {
+  onRecordWrites,
+  openLedgerDatabase,
+  type RecordWrite,
+  setIndexedDbFactory,
+} from '../../platform';
 import {
   createFakeImageCodec,
   type FakeImageCodec,
@@ -82,6 +87,28 @@ describe('receipt photos', () => {
     const expected = await codec.readAsDataUrl(file);
     expect(store.getState().getPhoto(id)).toMatchObject({ data: expected, mimeType: file.type });
     expect(codec.encodings).toEqual([]);
+  });
+
+  it.each([0, 500])('adding one with %i stored writes that photo alone', async (stored) => {
+    const seeded = await openLedgerDatabase(name);
+    await seeded.write(
+      Array.from({ length: stored }, (_, i) => {
+        const id = `photo_${i}`;
+        const record = { id, expenseId: `old${i}`, data: 'data:image/jpeg;base64,AA' };
+        return { table: 'photos' as const, id, row: { id, order: i, field: 'photos', record } };
+      }),
+    );
+    seeded.close();
+    const store = await openStore();
+    expect(store.getState().photos).toHaveLength(stored);
+    const writes: RecordWrite[] = [];
+    const stop = onRecordWrites((_db, batch) => writes.push(...batch));
+    const id = await store.getState().addPhoto('e1', picture(100, 100));
+    await store.settle();
+    stop();
+    expect(writes.map((w) => [w.table, w.id, w.row === null ? 'delete' : 'put'])).toEqual([
+      ['photos', id, 'put'],
+    ]);
   });
 
   it('an unreadable file stores nothing and leaves the earlier photo', async () => {

@@ -107,6 +107,8 @@ export function createExpensePhotosStore(options: ExpensePhotosStoreOptions = {}
     fields: ['photos'],
     indexOf: (photo) => ({ expenseId: photo.expenseId }),
     legacy: { key: PHOTOS_STORAGE_KEY, source: 'async' },
+    // Read after the list of groups shows; the screens that show them wait for it.
+    deferred: true,
   });
   return Object.defineProperties(Object.assign(store, { binding }), {
     /** Settles once the stored photos are in the store. */

@@ -6,7 +6,7 @@ import {
   requestPersistentStorage,
 } from '../../platform';
 import { onLedgerChange } from '../changes';
-import { refreshAllGroupBalances } from './balance';
+import { refreshAllGroupBalancesInTurns } from './balance';
 import { checkDeviceGroupsOffer } from './deviceGroupsOffer';
 import { useGroupsStore } from './groups';
 
@@ -17,13 +17,14 @@ export function ledgerOwnerOf(userId: string | null): string {
 
 /**
  * Settles when every ledger store holds the records of that person's ledger (moving the old
- * documents into it on the first start after the upgrade). The group balances are then worked
- * out once, since a stored balance is not kept up to date on every change.
+ * documents into it on the first start after the upgrade); the first screen may show earlier
+ * (`ledgerFirstShown`), with the balances stored in the groups. Those are then worked out
+ * again, one group at a time, in case one was stored stale (a refused write, an older version).
  */
 export async function showLedgerOf(userId: string | null): Promise<void> {
   const owner = ledgerOwnerOf(userId);
   await openLedger(owner);
-  refreshAllGroupBalances();
+  await refreshAllGroupBalancesInTurns();
   keepLedgerFromEviction();
   void checkDeviceGroupsOffer(owner).catch((error: unknown) =>
     console.error('Device groups offer error:', error),
