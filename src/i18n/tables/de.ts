@@ -1,3 +1,4 @@
+import { pages } from './de/pages';
 import type { TranslationTable } from './es';
 
 export const de: TranslationTable = {
@@ -477,4 +478,5 @@ export const de: TranslationTable = {
     settingsNote:
       'Du kannst diese Einstellungen jederzeit ändern. Push-Benachrichtigungen brauchen die Erlaubnis des Browsers.',
   },
+  pages,
 };

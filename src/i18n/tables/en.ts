@@ -1,3 +1,4 @@
+import { pages } from './en/pages';
 import type { TranslationTable } from './es';
 
 export const en: TranslationTable = {
@@ -472,4 +473,5 @@ export const en: TranslationTable = {
     settingsNote:
       "You can change these settings at any time. Push notifications need the browser's permission.",
   },
+  pages,
 };

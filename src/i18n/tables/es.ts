@@ -1,5 +1,7 @@
 // Spanish (Rioplatense voseo): the default table, and the shape every other one follows.
 // Plural texts come in "_one" / "_other" pairs; i18next picks the form by Intl.PluralRules.
+import { pages } from './es/pages';
+
 export const es = {
   common: {
     save: 'Guardar',
@@ -302,9 +304,9 @@ export const es = {
     signInLink: 'Iniciar sesión →',
     myProfile: 'Mi Perfil',
     noAccountMode: 'Modo sin cuenta',
-    noAccountInvite: 'Crea una cuenta para personalizar tu perfil y sincronizar tus datos',
+    noAccountInvite: 'Creá una cuenta para personalizar tu perfil y sincronizar tus datos',
     createMyAccount: 'Crear mi cuenta',
-    profilePrivacy: 'Tu información está protegida y solo tú puedes verla',
+    profilePrivacy: 'Tu información está protegida y solo vos podés verla',
     changePhoto: 'Cambiar foto',
     saveName: 'Guardar nombre',
     changeName: 'Cambiar nombre: {name}',
@@ -470,8 +472,9 @@ export const es = {
     needsAccount: 'Las notificaciones requieren una cuenta activa.',
     allOff: 'Todas las notificaciones están desactivadas',
     settingsNote:
-      'Puedes cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso del navegador.',
+      'Podés cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso del navegador.',
   },
+  pages,
 };
 
 type Table<T> = { [K in keyof T]: T[K] extends string ? string : Table<T[K]> };

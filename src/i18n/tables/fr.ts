@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { pages } from './fr/pages';
 
 export const fr: TranslationTable = {
   common: {
@@ -473,4 +474,5 @@ export const fr: TranslationTable = {
     settingsNote:
       "Vous pouvez modifier ces réglages à tout moment. Les notifications push nécessitent l'autorisation du navigateur.",
   },
+  pages,
 };

@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { pages } from './it/pages';
 
 export const it: TranslationTable = {
   common: {
@@ -471,4 +472,5 @@ export const it: TranslationTable = {
     settingsNote:
       'Puoi cambiare queste impostazioni in qualsiasi momento. Le notifiche push richiedono il permesso del browser.',
   },
+  pages,
 };

@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { pages } from './ja/pages';
 
 // Japanese has one plural form: "_one" and "_other" read the same.
 export const ja: TranslationTable = {
@@ -470,4 +471,5 @@ export const ja: TranslationTable = {
     allOff: 'すべての通知がオフになっています',
     settingsNote: 'これらの設定はいつでも変更できます。プッシュ通知にはブラウザの許可が必要です。',
   },
+  pages,
 };

@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { pages } from './nl/pages';
 
 export const nl: TranslationTable = {
   common: {
@@ -476,4 +477,5 @@ export const nl: TranslationTable = {
     settingsNote:
       'Je kunt deze instellingen altijd wijzigen. Pushmeldingen vereisen toestemming van de browser.',
   },
+  pages,
 };

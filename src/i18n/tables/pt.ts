@@ -1,4 +1,5 @@
 import type { TranslationTable } from './es';
+import { pages } from './pt/pages';
 
 export const pt: TranslationTable = {
   common: {
@@ -473,4 +474,5 @@ export const pt: TranslationTable = {
     settingsNote:
       'Você pode mudar estes ajustes a qualquer momento. As notificações push exigem permissão do navegador.',
   },
+  pages,
 };

@@ -3,7 +3,9 @@
 // member), so each member column adds up to the member's balance.
 //
 // Laid out for the spreadsheets Argentine users open by double-click: ";" between cells, a
-// decimal comma, CRLF line ends and a byte-order mark so accents come out right.
+// decimal comma, CRLF line ends and a byte-order mark so accents come out right. The headers
+// and fixed words are in the chosen language.
+import { t } from '../../../i18n';
 import {
   computeGroupBalances,
   type Expense,
@@ -51,8 +53,12 @@ function payersText(expense: Expense, members: Group['members']): string {
 }
 
 function paymentText(payment: Payment): { kind: string; description: string } {
-  const kind = payment.type === 'transfer' ? 'Transferencia' : 'Pago';
-  const base = `${kind} de ${payment.fromUserName} a ${payment.toUserName}`;
+  const kind = t(payment.type === 'transfer' ? 'pages.csv.transfer' : 'pages.csv.payment');
+  const base = t('pages.csv.paymentLine', {
+    kind,
+    from: payment.fromUserName,
+    to: payment.toUserName,
+  });
   return { kind, description: payment.notes ? `${base} - ${payment.notes}` : base };
 }
 
@@ -99,12 +105,12 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
   keyed.sort((a, b) => a.at - b.at);
 
   const header = [
-    'Fecha',
-    'Descripción',
-    'Categoría',
-    'Monto',
-    'Moneda',
-    'Pagado por',
+    t('pages.csv.date'),
+    t('pages.csv.description'),
+    t('pages.csv.category'),
+    t('pages.csv.amount'),
+    t('pages.csv.currency'),
+    t('pages.csv.paidBy'),
     ...group.members.map((member) => member.name),
   ].map(textCell);
   const lines = [header, ...keyed.map(({ row }) => row.cells)].map((cells) =>
@@ -119,5 +125,5 @@ export function groupCsvFileName(groupName: string): string {
     .replace(/[\\/:*?"<>|\p{Cc}]/gu, '_')
     .trim()
     .replace(/^\.+/, '');
-  return `${base || 'grupo'}.csv`;
+  return `${base || t('pages.csv.fileName')}.csv`;
 }
