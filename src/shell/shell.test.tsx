@@ -140,13 +140,23 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/terms', 'Las reglas, claras', 'Leer la Política de privacidad', '/privacy'],
-    ['/privacy', 'Tu privacidad, primero', 'Leer los Términos del servicio', '/terms'],
-  ])('serves %s in Spanish, linked to the other legal page', async (path, title, link, to) => {
-    renderRoutes(path);
-    expect(await screen.findByRole('heading', { level: 1, name: title }, LOADING)).toBeTruthy();
-    expect(screen.getByRole('link', { name: link }).getAttribute('href')).toBe(to);
-  });
+    ['es', '/terms', 'Las reglas, claras', 'Leer la Política de privacidad', '/privacy'],
+    ['es', '/privacy', 'Tu privacidad, primero', 'Leer los Términos del servicio', '/terms'],
+    ['en', '/privacy', 'Your privacy comes first', 'Read the Terms of service', '/terms'],
+    ['ja', '/terms', 'わかりやすいルール', 'プライバシーポリシーを読む', '/privacy'],
+  ])(
+    'serves the legal page in %s: %s, linked to the other one',
+    async (locale, path, title, link, to) => {
+      await useLanguageStore.getState().setLocale(locale);
+      try {
+        renderRoutes(path);
+        expect(await screen.findByRole('heading', { level: 1, name: title }, LOADING)).toBeTruthy();
+        expect(screen.getByRole('link', { name: link }).getAttribute('href')).toBe(to);
+      } finally {
+        await useLanguageStore.getState().setLocale('es');
+      }
+    },
+  );
 
   it('sends the "Nuevo grupo" shortcut to the list with the wizard asked for', async () => {
     const router = renderRoutes('/groups/new');
