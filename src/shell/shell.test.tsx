@@ -158,6 +158,16 @@ describe('route table', () => {
     },
   );
 
+  it('names the tab and marks the document in the chosen language', async () => {
+    await useLanguageStore.getState().setLocale('ja');
+    expect([document.title, document.documentElement.lang]).toEqual([
+      'Brenvik - かんたん割り勘',
+      'ja',
+    ]);
+    await useLanguageStore.getState().setLocale('es');
+    expect(document.title).toBe('Brenvik - Divide gastos fácilmente');
+  });
+
   it('sends the "Nuevo grupo" shortcut to the list with the wizard asked for', async () => {
     const router = renderRoutes('/groups/new');
     await waitFor(() => expect(router.state.location.search).toBe('?new=1'), LOADING);

@@ -88,6 +88,7 @@ export const pages: TranslationTable['pages'] = {
     },
   },
   shell: {
+    documentTitle: 'Brenvik - Ausgaben einfach teilen',
     mainNavigation: 'Hauptnavigation',
     offline: 'Offline - Änderungen werden automatisch synchronisiert',
     notFound: 'Diese Seite wurde nicht gefunden.',

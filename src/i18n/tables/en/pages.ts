@@ -87,6 +87,7 @@ export const pages: TranslationTable['pages'] = {
     },
   },
   shell: {
+    documentTitle: 'Brenvik - Split costs easily',
     mainNavigation: 'Main navigation',
     offline: 'Offline - Your changes will sync automatically',
     notFound: 'This page could not be found.',

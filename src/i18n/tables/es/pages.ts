@@ -86,6 +86,7 @@ export const pages = {
     },
   },
   shell: {
+    documentTitle: 'Brenvik - Divide gastos fácilmente',
     mainNavigation: 'Navegación principal',
     offline: 'Sin conexión - Los cambios se sincronizarán automáticamente',
     notFound: 'No encontramos esta página.',

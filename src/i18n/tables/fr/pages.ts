@@ -88,6 +88,7 @@ export const pages: TranslationTable['pages'] = {
     },
   },
   shell: {
+    documentTitle: 'Brenvik - Partagez vos dépenses facilement',
     mainNavigation: 'Navigation principale',
     offline: 'Hors ligne - Les modifications se synchroniseront automatiquement',
     notFound: 'Cette page est introuvable.',

@@ -87,6 +87,7 @@ export const pages: TranslationTable['pages'] = {
     },
   },
   shell: {
+    documentTitle: 'Brenvik - Dividi le spese facilmente',
     mainNavigation: 'Navigazione principale',
     offline: 'Offline - Le modifiche si sincronizzeranno automaticamente',
     notFound: 'Questa pagina non esiste.',

@@ -88,6 +88,7 @@ export const pages: TranslationTable['pages'] = {
     },
   },
   shell: {
+    documentTitle: 'Brenvik - かんたん割り勘',
     mainNavigation: 'メインナビゲーション',
     offline: 'オフライン - 変更は自動的に同期されます',
     notFound: 'このページは見つかりませんでした。',

@@ -88,6 +88,7 @@ export const pages: TranslationTable['pages'] = {
     },
   },
   shell: {
+    documentTitle: 'Brenvik - Deel kosten eenvoudig',
     mainNavigation: 'Hoofdnavigatie',
     offline: 'Offline - Wijzigingen worden automatisch gesynchroniseerd',
     notFound: 'Deze pagina bestaat niet.',

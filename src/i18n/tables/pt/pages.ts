@@ -87,6 +87,7 @@ export const pages: TranslationTable['pages'] = {
     },
   },
   shell: {
+    documentTitle: 'Brenvik - Divida gastos facilmente',
     mainNavigation: 'Navegação principal',
     offline: 'Sem conexão - As alterações serão sincronizadas automaticamente',
     notFound: 'Não encontramos esta página.',
