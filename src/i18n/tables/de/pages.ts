@@ -136,4 +136,19 @@ export const pages: TranslationTable['pages'] = {
     paymentLine: '{kind} von {from} an {to}',
     fileName: 'gruppe',
   },
+  notices: {
+    allCaughtUp: 'Alles erledigt',
+    allCaughtUpHint: 'Die Benachrichtigungen deiner Gruppen erscheinen hier',
+    showExample: 'Beispiel ansehen',
+    activity: 'Aktivität',
+    unread: '{count} ungelesen',
+    markRead: 'Als gelesen markieren',
+    unreadPrefix: 'Ungelesen:',
+    deleteOne: 'Löschen: {title}',
+    bellUnread: 'Benachrichtigungen, {count} ungelesen',
+  },
+  calendar: {
+    previousMonth: 'Vorheriger Monat',
+    nextMonth: 'Nächster Monat',
+  },
 };

@@ -134,4 +134,19 @@ export const pages: TranslationTable['pages'] = {
     paymentLine: '{kind} from {from} to {to}',
     fileName: 'group',
   },
+  notices: {
+    allCaughtUp: 'All caught up',
+    allCaughtUpHint: "Your groups' notifications will show up here",
+    showExample: 'See an example',
+    activity: 'Activity',
+    unread: '{count} unread',
+    markRead: 'Mark as read',
+    unreadPrefix: 'Unread:',
+    deleteOne: 'Delete: {title}',
+    bellUnread: 'Notifications, {count} unread',
+  },
+  calendar: {
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+  },
 };

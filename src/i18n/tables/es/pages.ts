@@ -133,4 +133,19 @@ export const pages = {
     paymentLine: '{kind} de {from} a {to}',
     fileName: 'grupo',
   },
+  notices: {
+    allCaughtUp: 'Todo al día',
+    allCaughtUpHint: 'Las notificaciones de tus grupos aparecerán aquí',
+    showExample: 'Ver ejemplo',
+    activity: 'Actividad',
+    unread: '{count} sin leer',
+    markRead: 'Marcar leídas',
+    unreadPrefix: 'Sin leer:',
+    deleteOne: 'Eliminar: {title}',
+    bellUnread: 'Notificaciones, {count} sin leer',
+  },
+  calendar: {
+    previousMonth: 'Mes anterior',
+    nextMonth: 'Mes siguiente',
+  },
 };

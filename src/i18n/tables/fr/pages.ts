@@ -136,4 +136,19 @@ export const pages: TranslationTable['pages'] = {
     paymentLine: '{kind} de {from} à {to}',
     fileName: 'groupe',
   },
+  notices: {
+    allCaughtUp: 'Tout est à jour',
+    allCaughtUpHint: 'Les notifications de vos groupes apparaîtront ici',
+    showExample: 'Voir un exemple',
+    activity: 'Activité',
+    unread: '{count} non lues',
+    markRead: 'Marquer comme lues',
+    unreadPrefix: 'Non lue :',
+    deleteOne: 'Supprimer : {title}',
+    bellUnread: 'Notifications, {count} non lues',
+  },
+  calendar: {
+    previousMonth: 'Mois précédent',
+    nextMonth: 'Mois suivant',
+  },
 };

@@ -135,4 +135,19 @@ export const pages: TranslationTable['pages'] = {
     paymentLine: '{kind} da {from} a {to}',
     fileName: 'gruppo',
   },
+  notices: {
+    allCaughtUp: 'Tutto in ordine',
+    allCaughtUpHint: 'Le notifiche dei tuoi gruppi appariranno qui',
+    showExample: 'Vedi un esempio',
+    activity: 'Attività',
+    unread: '{count} da leggere',
+    markRead: 'Segna come lette',
+    unreadPrefix: 'Da leggere:',
+    deleteOne: 'Elimina: {title}',
+    bellUnread: 'Notifiche, {count} da leggere',
+  },
+  calendar: {
+    previousMonth: 'Mese precedente',
+    nextMonth: 'Mese successivo',
+  },
 };

@@ -135,4 +135,19 @@ export const pages: TranslationTable['pages'] = {
     paymentLine: '{kind}：{from} → {to}',
     fileName: 'グループ',
   },
+  notices: {
+    allCaughtUp: 'すべて確認済み',
+    allCaughtUpHint: 'グループの通知はここに表示されます',
+    showExample: '例を見る',
+    activity: 'アクティビティ',
+    unread: '未読 {count} 件',
+    markRead: '既読にする',
+    unreadPrefix: '未読：',
+    deleteOne: '削除：{title}',
+    bellUnread: '通知、未読 {count} 件',
+  },
+  calendar: {
+    previousMonth: '前の月',
+    nextMonth: '次の月',
+  },
 };

@@ -135,4 +135,19 @@ export const pages: TranslationTable['pages'] = {
     paymentLine: '{kind} van {from} aan {to}',
     fileName: 'groep',
   },
+  notices: {
+    allCaughtUp: 'Helemaal bij',
+    allCaughtUpHint: 'Meldingen van je groepen verschijnen hier',
+    showExample: 'Voorbeeld bekijken',
+    activity: 'Activiteit',
+    unread: '{count} ongelezen',
+    markRead: 'Markeren als gelezen',
+    unreadPrefix: 'Ongelezen:',
+    deleteOne: 'Verwijderen: {title}',
+    bellUnread: 'Meldingen, {count} ongelezen',
+  },
+  calendar: {
+    previousMonth: 'Vorige maand',
+    nextMonth: 'Volgende maand',
+  },
 };

@@ -135,4 +135,19 @@ export const pages: TranslationTable['pages'] = {
     paymentLine: '{kind} de {from} para {to}',
     fileName: 'grupo',
   },
+  notices: {
+    allCaughtUp: 'Tudo em dia',
+    allCaughtUpHint: 'As notificações dos seus grupos vão aparecer aqui',
+    showExample: 'Ver exemplo',
+    activity: 'Atividade',
+    unread: '{count} não lidas',
+    markRead: 'Marcar como lidas',
+    unreadPrefix: 'Não lida:',
+    deleteOne: 'Excluir: {title}',
+    bellUnread: 'Notificações, {count} não lidas',
+  },
+  calendar: {
+    previousMonth: 'Mês anterior',
+    nextMonth: 'Próximo mês',
+  },
 };
