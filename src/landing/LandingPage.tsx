@@ -39,7 +39,7 @@ export function LandingPage() {
   };
 
   return (
-    <div className="min-h-screen bg-background text-fg">
+    <div className="min-h-screen overflow-x-clip bg-background text-fg">
       <header className="mx-auto flex max-w-6xl items-center justify-between px-5 pt-[max(1.25rem,env(safe-area-inset-top))] pb-4">
         <span className="flex items-center gap-2 text-lg font-bold">
           <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-gradient-to-br from-accent to-violet-500 text-white">

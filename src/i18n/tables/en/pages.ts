@@ -6,7 +6,7 @@ export const pages: TranslationTable['pages'] = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     passwordHint: 'At least 8 characters',
-    signIn: 'Sign in',
+    signIn: 'Log in',
     tryWithoutAccount: 'Try the app without signing up',
     forgotSubtitle: "Don't worry, we'll send you instructions to reset it.",
     sendInstructions: 'Send instructions',
