@@ -1,6 +1,6 @@
 // The open feed: header with the unread count, then the notices or the all-caught-up tile.
 import { Sparkles } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useId, useRef } from 'react';
 import { useTranslation } from '../../i18n';
 import { ACCENT_INK } from '../../theme';
@@ -55,7 +55,7 @@ export function NoticePanel({
   };
 
   return (
-    <motion.section
+    <m.section
       ref={panel}
       id={id}
       tabIndex={-1}
@@ -106,6 +106,6 @@ export function NoticePanel({
           </ul>
         )}
       </div>
-    </motion.section>
+    </m.section>
   );
 }
