@@ -1,4 +1,5 @@
 import { pages } from './de/pages';
+import { groupScreens } from './de/groupScreens';
 import type { TranslationTable } from './es';
 
 export const de: TranslationTable = {
@@ -479,4 +480,5 @@ export const de: TranslationTable = {
       'Du kannst diese Einstellungen jederzeit ändern. Push-Benachrichtigungen brauchen die Erlaubnis des Browsers.',
   },
   pages,
+  groupScreens,
 };

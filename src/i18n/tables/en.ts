@@ -1,4 +1,5 @@
 import { pages } from './en/pages';
+import { groupScreens } from './en/groupScreens';
 import type { TranslationTable } from './es';
 
 export const en: TranslationTable = {
@@ -474,4 +475,5 @@ export const en: TranslationTable = {
       "You can change these settings at any time. Push notifications need the browser's permission.",
   },
   pages,
+  groupScreens,
 };

@@ -1,6 +1,7 @@
 // Spanish (Rioplatense voseo): the default table, and the shape every other one follows.
 // Plural texts come in "_one" / "_other" pairs; i18next picks the form by Intl.PluralRules.
 import { pages } from './es/pages';
+import { groupScreens } from './es/groupScreens';
 
 export const es = {
   common: {
@@ -475,6 +476,7 @@ export const es = {
       'Podés cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso del navegador.',
   },
   pages,
+  groupScreens,
 };
 
 type Table<T> = { [K in keyof T]: T[K] extends string ? string : Table<T[K]> };

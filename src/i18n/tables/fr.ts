@@ -1,5 +1,6 @@
 import type { TranslationTable } from './es';
 import { pages } from './fr/pages';
+import { groupScreens } from './fr/groupScreens';
 
 export const fr: TranslationTable = {
   common: {
@@ -475,4 +476,5 @@ export const fr: TranslationTable = {
       "Vous pouvez modifier ces réglages à tout moment. Les notifications push nécessitent l'autorisation du navigateur.",
   },
   pages,
+  groupScreens,
 };

@@ -1,5 +1,6 @@
 import type { TranslationTable } from './es';
 import { pages } from './it/pages';
+import { groupScreens } from './it/groupScreens';
 
 export const it: TranslationTable = {
   common: {
@@ -473,4 +474,5 @@ export const it: TranslationTable = {
       'Puoi cambiare queste impostazioni in qualsiasi momento. Le notifiche push richiedono il permesso del browser.',
   },
   pages,
+  groupScreens,
 };

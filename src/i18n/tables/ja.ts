@@ -1,5 +1,6 @@
 import type { TranslationTable } from './es';
 import { pages } from './ja/pages';
+import { groupScreens } from './ja/groupScreens';
 
 // Japanese has one plural form: "_one" and "_other" read the same.
 export const ja: TranslationTable = {
@@ -472,4 +473,5 @@ export const ja: TranslationTable = {
     settingsNote: 'これらの設定はいつでも変更できます。プッシュ通知にはブラウザの許可が必要です。',
   },
   pages,
+  groupScreens,
 };

@@ -1,5 +1,6 @@
 import type { TranslationTable } from './es';
 import { pages } from './nl/pages';
+import { groupScreens } from './nl/groupScreens';
 
 export const nl: TranslationTable = {
   common: {
@@ -478,4 +479,5 @@ export const nl: TranslationTable = {
       'Je kunt deze instellingen altijd wijzigen. Pushmeldingen vereisen toestemming van de browser.',
   },
   pages,
+  groupScreens,
 };

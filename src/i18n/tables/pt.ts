@@ -1,5 +1,6 @@
 import type { TranslationTable } from './es';
 import { pages } from './pt/pages';
+import { groupScreens } from './pt/groupScreens';
 
 export const pt: TranslationTable = {
   common: {
@@ -475,4 +476,5 @@ export const pt: TranslationTable = {
       'Você pode mudar estes ajustes a qualquer momento. As notificações push exigem permissão do navegador.',
   },
   pages,
+  groupScreens,
 };

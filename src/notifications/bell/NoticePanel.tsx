@@ -17,8 +17,8 @@ function AllCaughtUp() {
       <span className="mb-1 flex h-14 w-14 items-center justify-center rounded-2xl bg-accent/10">
         <Sparkles aria-hidden="true" className={cx('h-7 w-7', ACCENT_INK)} />
       </span>
-      <p className="font-semibold text-fg">{t('pages.notices.allCaughtUp')}</p>
-      <p className="text-sm text-fg-muted">{t('pages.notices.allCaughtUpHint')}</p>
+      <p className="font-semibold text-fg">{t('groupScreens.notices.caughtUp')}</p>
+      <p className="text-sm text-fg-muted">{t('groupScreens.notices.caughtUpText')}</p>
       <button
         type="button"
         onClick={addDemoNotifications}
@@ -27,7 +27,7 @@ function AllCaughtUp() {
           ACCENT_INK,
         )}
       >
-        {t('pages.notices.showExample')}
+        {t('groupScreens.notices.demo')}
       </button>
     </div>
   );
@@ -40,11 +40,11 @@ export function NoticePanel({
   id: string;
   onPress: (notification: AppNotification) => void;
 }) {
-  const { t } = useTranslation();
   const notifications = useNotificationsStore((state) => state.notifications);
   const unreadCount = useNotificationsStore((state) => state.unreadCount);
   const markAllAsRead = useNotificationsStore((state) => state.markAllAsRead);
   const deleteNotification = useNotificationsStore((state) => state.deleteNotification);
+  const { t } = useTranslation();
   const headingId = useId();
   const panel = useRef<HTMLElement>(null);
 
@@ -68,11 +68,11 @@ export function NoticePanel({
       <div className="flex items-center justify-between gap-3 border-b border-border px-4 py-3">
         <div>
           <h2 id={headingId} className="font-semibold text-fg">
-            {t('pages.notices.activity')}
+            {t('groupScreens.notices.title')}
           </h2>
           {unreadCount > 0 && (
             <p className="text-xs text-fg-muted">
-              {t('pages.notices.unread', { count: unreadCount })}
+              {t('groupScreens.notices.unread', { count: unreadCount })}
             </p>
           )}
         </div>
@@ -85,7 +85,7 @@ export function NoticePanel({
               ACCENT_INK,
             )}
           >
-            {t('pages.notices.markRead')}
+            {t('groupScreens.notices.markRead')}
           </button>
         )}
       </div>

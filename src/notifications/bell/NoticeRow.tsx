@@ -17,9 +17,9 @@ interface NoticeRowProps {
 const STAGGERED_ROWS = 12;
 
 export function NoticeRow({ notification, index, onPress, onDelete }: NoticeRowProps) {
+  const { t } = useTranslation();
   const { icon: Icon, gradient } = lookOf(notification.type);
   const unread = !notification.read;
-  const { t } = useTranslation();
   return (
     <m.li
       initial={index < STAGGERED_ROWS ? { opacity: 0, x: 12 } : false}
@@ -47,7 +47,7 @@ export function NoticeRow({ notification, index, onPress, onDelete }: NoticeRowP
         </span>
         <span className="flex min-w-0 flex-1 flex-col gap-0.5">
           <span className={cx('text-sm', unread ? 'font-medium text-fg' : 'text-fg-muted')}>
-            {unread && <span className="sr-only">{`${t('pages.notices.unreadPrefix')} `}</span>}
+            {unread && <span className="sr-only">{t('groupScreens.notices.unreadMark')}</span>}
             {notification.title}
           </span>
           {notification.body && (
@@ -62,7 +62,7 @@ export function NoticeRow({ notification, index, onPress, onDelete }: NoticeRowP
       {/* Shown on hover; always there for the keyboard and on touch screens. */}
       <button
         type="button"
-        aria-label={t('pages.notices.deleteOne', { title: notification.title })}
+        aria-label={t('groupScreens.notices.remove', { title: notification.title })}
         onClick={() => onDelete(notification.id)}
         className={cx(
           'absolute top-2 right-2 flex h-8 w-8 items-center justify-center rounded-full text-fg-subtle transition',

@@ -40,7 +40,7 @@ export function NotificationBell() {
 
   const label =
     unreadCount > 0
-      ? t('pages.notices.bellUnread', { count: unreadCount })
+      ? t('groupScreens.notices.bellUnread', { count: unreadCount })
       : t('notifications.title');
 
   return (

@@ -41,7 +41,7 @@ export function MonthBar({ month, onShift }: { month: Date; onShift: (delta: num
     <div className="flex items-center justify-between">
       <button
         type="button"
-        aria-label={t('pages.calendar.previousMonth')}
+        aria-label={t('groupScreens.calendar.previous')}
         onClick={() => onShift(-1)}
         className={ICON_BUTTON}
       >
@@ -52,7 +52,7 @@ export function MonthBar({ month, onShift }: { month: Date; onShift: (delta: num
       </h2>
       <button
         type="button"
-        aria-label={t('pages.calendar.nextMonth')}
+        aria-label={t('groupScreens.calendar.next')}
         onClick={() => onShift(1)}
         className={ICON_BUTTON}
       >

@@ -1,4 +1,4 @@
-// Sign-in pages, start page, shell frame, legal frame, profile dialogs and the group's CSV.
+// Sign-in pages, start page, shell frame, legal frame and profile dialogs.
 export const pages = {
   account: {
     goHome: 'Ir a la página de inicio',
@@ -120,32 +120,5 @@ export const pages = {
     tooShort: 'Mínimo 8 caracteres',
     mismatch: 'No coinciden',
     build: 'Brenvik v{version}',
-  },
-  csv: {
-    date: 'Fecha',
-    description: 'Descripción',
-    category: 'Categoría',
-    amount: 'Monto',
-    currency: 'Moneda',
-    paidBy: 'Pagado por',
-    payment: 'Pago',
-    transfer: 'Transferencia',
-    paymentLine: '{kind} de {from} a {to}',
-    fileName: 'grupo',
-  },
-  notices: {
-    allCaughtUp: 'Todo al día',
-    allCaughtUpHint: 'Las notificaciones de tus grupos aparecerán aquí',
-    showExample: 'Ver ejemplo',
-    activity: 'Actividad',
-    unread: '{count} sin leer',
-    markRead: 'Marcar leídas',
-    unreadPrefix: 'Sin leer:',
-    deleteOne: 'Eliminar: {title}',
-    bellUnread: 'Notificaciones, {count} sin leer',
-  },
-  calendar: {
-    previousMonth: 'Mes anterior',
-    nextMonth: 'Mes siguiente',
   },
 };

@@ -3,8 +3,8 @@
 // member), so each member column adds up to the member's balance.
 //
 // Laid out for the spreadsheets Argentine users open by double-click: ";" between cells, a
-// decimal comma, CRLF line ends and a byte-order mark so accents come out right. The headers
-// and fixed words are in the chosen language.
+// decimal comma, CRLF line ends and a byte-order mark so accents come out right.
+
 import { t } from '../../../i18n';
 import {
   computeGroupBalances,
@@ -53,8 +53,8 @@ function payersText(expense: Expense, members: Group['members']): string {
 }
 
 function paymentText(payment: Payment): { kind: string; description: string } {
-  const kind = t(payment.type === 'transfer' ? 'pages.csv.transfer' : 'pages.csv.payment');
-  const base = t('pages.csv.paymentLine', {
+  const kind = t(payment.type === 'transfer' ? 'payments.transfer' : 'groupScreens.csv.payment');
+  const base = t('groupScreens.csv.paymentRow', {
     kind,
     from: payment.fromUserName,
     to: payment.toUserName,
@@ -105,12 +105,12 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
   keyed.sort((a, b) => a.at - b.at);
 
   const header = [
-    t('pages.csv.date'),
-    t('pages.csv.description'),
-    t('pages.csv.category'),
-    t('pages.csv.amount'),
-    t('pages.csv.currency'),
-    t('pages.csv.paidBy'),
+    t('expenses.date'),
+    t('expenses.description'),
+    t('expenses.category'),
+    t('expenses.amount'),
+    t('settings.currency'),
+    t('expenses.paidBy'),
     ...group.members.map((member) => member.name),
   ].map(textCell);
   const lines = [header, ...keyed.map(({ row }) => row.cells)].map((cells) =>
@@ -125,5 +125,5 @@ export function groupCsvFileName(groupName: string): string {
     .replace(/[\\/:*?"<>|\p{Cc}]/gu, '_')
     .trim()
     .replace(/^\.+/, '');
-  return `${base || t('pages.csv.fileName')}.csv`;
+  return `${base || t('groupScreens.csv.fileName')}.csv`;
 }
