@@ -1,5 +1,5 @@
-import { pages } from './de/pages';
 import { groupScreens } from './de/groupScreens';
+import { pages } from './de/pages';
 import type { TranslationTable } from './es';
 
 export const de: TranslationTable = {

@@ -1,5 +1,5 @@
-import { pages } from './en/pages';
 import { groupScreens } from './en/groupScreens';
+import { pages } from './en/pages';
 import type { TranslationTable } from './es';
 
 export const en: TranslationTable = {

@@ -1,7 +1,8 @@
 // Spanish (Rioplatense voseo): the default table, and the shape every other one follows.
 // Plural texts come in "_one" / "_other" pairs; i18next picks the form by Intl.PluralRules.
-import { pages } from './es/pages';
+
 import { groupScreens } from './es/groupScreens';
+import { pages } from './es/pages';
 
 export const es = {
   common: {

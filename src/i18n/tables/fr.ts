@@ -1,6 +1,6 @@
 import type { TranslationTable } from './es';
-import { pages } from './fr/pages';
 import { groupScreens } from './fr/groupScreens';
+import { pages } from './fr/pages';
 
 export const fr: TranslationTable = {
   common: {

@@ -1,6 +1,6 @@
 import type { TranslationTable } from './es';
-import { pages } from './it/pages';
 import { groupScreens } from './it/groupScreens';
+import { pages } from './it/pages';
 
 export const it: TranslationTable = {
   common: {

@@ -1,6 +1,6 @@
 import type { TranslationTable } from './es';
-import { pages } from './ja/pages';
 import { groupScreens } from './ja/groupScreens';
+import { pages } from './ja/pages';
 
 // Japanese has one plural form: "_one" and "_other" read the same.
 export const ja: TranslationTable = {

@@ -1,6 +1,6 @@
 import type { TranslationTable } from './es';
-import { pages } from './nl/pages';
 import { groupScreens } from './nl/groupScreens';
+import { pages } from './nl/pages';
 
 export const nl: TranslationTable = {
   common: {

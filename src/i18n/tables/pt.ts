@@ -1,6 +1,6 @@
 import type { TranslationTable } from './es';
-import { pages } from './pt/pages';
 import { groupScreens } from './pt/groupScreens';
+import { pages } from './pt/pages';
 
 export const pt: TranslationTable = {
   common: {
