@@ -47,9 +47,9 @@ describe('moving around', () => {
 
   it('shows the not-found page for an unknown address, outside the shell', async () => {
     const { context, page } = await visit('/esto/no/existe', { offlineMode: true });
-    await page.getByText('This page could not be found.').waitFor();
+    await page.getByText('No encontramos esta página.').waitFor();
     expect(await page.getByRole('heading', { name: '404' }).isVisible()).toBe(true);
-    expect((await html(page)).title).toBe('404: This page could not be found.');
+    expect((await html(page)).title).toBe('404: No encontramos esta página.');
     expect(await page.locator('meta[name="robots"]').getAttribute('content')).toBe('noindex');
     expect(await page.getByRole('navigation').count()).toBe(0);
     await shot(page, 'nav-not-found');

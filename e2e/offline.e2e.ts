@@ -9,7 +9,7 @@ import {
   shot,
   visit,
 } from './support/app';
-import { groupsListShown, navLink, OFFLINE_TEXT } from './support/screens';
+import { groupsListShown, navLink } from './support/screens';
 
 afterAll(closeBrowser);
 
@@ -25,7 +25,9 @@ async function workerMayPrecache(): Promise<void> {
   expect(blocked, `sw.js is served with "${policy}", so it cannot precache`).toBe(false);
 }
 
-const banner = (page: Page) => page.getByText(OFFLINE_TEXT);
+// The interface is English here, and so is the banner.
+const banner = (page: Page) =>
+  page.getByText('Offline - Your changes will sync automatically', { exact: true });
 
 /** A request no cache can answer: it must fail while the network is cut. */
 const reachesServer = (page: Page) =>
@@ -39,7 +41,6 @@ const reachesServer = (page: Page) =>
 describe('without a network', () => {
   it('shows the banner on every shell route and reloads from the service worker', async () => {
     await workerMayPrecache();
-    // English interface: the banner stays in Spanish whatever the language.
     const { context, page } = await visit('/groups', { offlineMode: true, locale: 'en' });
     await page.getByRole('heading', { level: 1, name: 'Groups' }).waitFor();
     await serviceWorkerInControl(page);
@@ -82,7 +83,7 @@ describe('without a network', () => {
 
     // Outside the shell there is no banner.
     await page.goto('/privacy');
-    await page.getByRole('heading', { level: 1, name: 'Tu privacidad, primero' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Your privacy comes first' }).waitFor();
     expect(await banner(page).count()).toBe(0);
 
     await page.goto('/groups');

@@ -7,8 +7,11 @@ export async function groupsListShown(page: Page): Promise<void> {
   await page.getByRole('heading', { level: 1, name: 'Grupos' }).waitFor();
 }
 
+/** The bottom navigation's name, in Spanish or English. */
+const MAIN_NAVIGATION = /^(Navegación principal|Main navigation)$/;
+
 export function navLink(page: Page, name: string) {
-  return page.getByRole('navigation', { name: 'Navegación principal' }).getByRole('link', {
+  return page.getByRole('navigation', { name: MAIN_NAVIGATION }).getByRole('link', {
     name,
   });
 }

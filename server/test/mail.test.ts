@@ -53,6 +53,22 @@ describe('password reset mail', () => {
     expect(login.statusCode).toBe(200);
   });
 
+  // Every language the app speaks gets its mail; none is refused as an unknown body.
+  it.each([
+    ['fr', 'Réinitialisez votre mot de passe Brenvik'],
+    ['de', 'Setze dein Brenvik-Passwort zurück'],
+    ['it', 'Reimposta la tua password di Brenvik'],
+    ['nl', 'Stel je Brenvik-wachtwoord opnieuw in'],
+    ['ja', 'Brenvik のパスワード再設定'],
+  ])('is written in %s when the app speaks it', async (language, subject) => {
+    const user = await signUp(t.app);
+    const asked = await call(t.app, 'POST', '/api/auth/forgot-password', {
+      body: { email: user.user.email, language },
+    });
+    expect(asked.statusCode).toBe(200);
+    expect((await sink.next(user.user.email)).subject).toBe(subject);
+  });
+
   it('is written in Spanish when no language is given, names kept out of the markup', async () => {
     const user = await signUp(t.app, '<b>Ana</b>');
     await call(t.app, 'POST', '/api/auth/forgot-password', { body: { email: user.user.email } });
@@ -75,6 +91,18 @@ describe('invitation mail', () => {
     const mail = await sink.next('amiga@example.com');
     expect(mail.subject).toBe('Ana convida você para "Viaje a Bariloche" no Brenvik');
     expect(linkIn(mail.text)).toBe(`https://brenvik.example/join?code=${group.inviteCode}`);
+  });
+
+  it('invites in Japanese too', async () => {
+    const ana = await signUp(t.app);
+    const group = await createGroup(t.app, ana.accessToken);
+    const res = await call(t.app, 'POST', `/api/groups/${group.id}/invite-email`, {
+      token: ana.accessToken,
+      body: { email: 'tomo@example.com', language: 'ja' },
+    });
+    expect(res.statusCode).toBe(200);
+    const mail = await sink.next('tomo@example.com');
+    expect(mail.subject).toBe('Ana さんから Brenvik の「Viaje a Bariloche」への招待');
   });
 
   // Three attempts an hour here; a refused address counts as an attempt too.

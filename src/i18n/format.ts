@@ -67,6 +67,11 @@ export function formatArchivedDate(date: Date): string {
   return format(date, chosenTag(), { day: 'numeric', month: 'short' });
 }
 
+/** A date in full, as the language writes it ("1 de junio de 2025"). */
+export function formatFullDate(date: Date, language: string): string {
+  return format(date, languageTag(language), { day: 'numeric', month: 'long', year: 'numeric' });
+}
+
 /** Date of a payment row, in the interface language ("5 mar 2025"). */
 export function formatShortDate(date: Date, language: string): string {
   return format(date, languageTag(language), {

@@ -26,7 +26,7 @@ export const useLanguageStore = create<LanguageState>()(
       setLocale: async (locale) => {
         await loadTranslations(locale);
         set({ locale });
-        setDocumentLanguage(locale);
+        setDocumentLanguage(locale, translate(locale, 'pages.shell.documentTitle'));
       },
     }),
     {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../account';
 import { landingPageEvents, useFullPageTracking } from '../analytics';
+import { useTranslation } from '../i18n';
 import { GROUPS_PATH, LOGIN_PATH, PRIVACY_PATH } from '../routing';
 import { FEATURES, STEPS } from './features';
 import { HeroPreview } from './HeroPreview';
@@ -11,6 +12,7 @@ import { HeroPreview } from './HeroPreview';
 const MIN_REPORTED_STAY_S = 2;
 
 export function LandingPage() {
+  const { t } = useTranslation();
   const navigate = useNavigate();
   const loginOffline = useAuthStore((state) => state.loginOffline);
   const { getTimeSpent } = useFullPageTracking('landing_page');
@@ -37,7 +39,7 @@ export function LandingPage() {
   };
 
   return (
-    <div className="min-h-screen bg-background text-fg">
+    <div className="min-h-screen overflow-x-clip bg-background text-fg">
       <header className="mx-auto flex max-w-6xl items-center justify-between px-5 pt-[max(1.25rem,env(safe-area-inset-top))] pb-4">
         <span className="flex items-center gap-2 text-lg font-bold">
           <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-gradient-to-br from-accent to-violet-500 text-white">
@@ -49,7 +51,7 @@ export function LandingPage() {
           to={LOGIN_PATH}
           className="rounded-xl border border-border px-4 py-2 text-sm font-medium hover:bg-surface-hover"
         >
-          Iniciar sesión
+          {t('auth.login')}
         </Link>
       </header>
 
@@ -57,35 +59,29 @@ export function LandingPage() {
         <section className="mx-auto grid max-w-6xl items-center gap-10 px-5 pt-8 pb-16 md:grid-cols-2 md:pt-16">
           <div className="flex flex-col gap-6">
             <p className="w-fit rounded-full border border-accent/40 bg-accent/10 px-3 py-1 text-sm text-accent">
-              Gratis · Sin conexión · Sin vueltas
+              {t('pages.landing.badge')}
             </p>
             <h1 className="text-4xl leading-tight font-extrabold md:text-5xl">
-              Dividí los gastos del grupo y quedá a mano en segundos
+              {t('pages.landing.title')}
             </h1>
-            <p className="text-lg text-fg-muted">
-              Viajes, la casa compartida, la pareja o un asado con amigos: anotá quién pagó qué y
-              Brenvik te dice quién le debe a quién, con la menor cantidad de transferencias.
-            </p>
+            <p className="text-lg text-fg-muted">{t('pages.landing.lead')}</p>
             <div className="flex flex-col gap-3 sm:flex-row">
               <button
                 type="button"
                 onClick={start}
                 className="inline-flex items-center justify-center gap-2 rounded-xl bg-accent px-6 py-3.5 text-lg font-semibold text-on-accent shadow-lg shadow-accent/25 hover:brightness-110"
               >
-                Empezar sin cuenta
+                {t('pages.landing.start')}
                 <ArrowRight className="h-5 w-5" aria-hidden="true" />
               </button>
               <Link
                 to={LOGIN_PATH}
                 className="inline-flex items-center justify-center rounded-xl border border-border px-6 py-3.5 text-lg font-medium hover:bg-surface-hover"
               >
-                Tengo una cuenta
+                {t('pages.landing.haveAccount')}
               </Link>
             </div>
-            <p className="text-sm text-fg-subtle">
-              Tus datos se quedan en tu dispositivo. Creá una cuenta solo si querés compartir grupos
-              y sincronizar.
-            </p>
+            <p className="text-sm text-fg-subtle">{t('pages.landing.localNote')}</p>
           </div>
           <HeroPreview />
         </section>
@@ -100,14 +96,16 @@ export function LandingPage() {
             }}
           >
             <h2 id="features-title" className="text-3xl font-bold">
-              Todo lo que un grupo necesita
+              {t('pages.landing.featuresTitle')}
             </h2>
             <ul className="mt-8 grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
-              {FEATURES.map(({ icon: Icon, title, text }) => (
-                <li key={title} className="rounded-2xl border border-border bg-surface p-5">
+              {FEATURES.map(({ icon: Icon, key }) => (
+                <li key={key} className="rounded-2xl border border-border bg-surface p-5">
                   <Icon className="h-6 w-6 text-accent" aria-hidden="true" />
-                  <h3 className="mt-3 text-lg font-semibold">{title}</h3>
-                  <p className="mt-1 text-fg-muted">{text}</p>
+                  <h3 className="mt-3 text-lg font-semibold">
+                    {t(`pages.landing.features.${key}.title`)}
+                  </h3>
+                  <p className="mt-1 text-fg-muted">{t(`pages.landing.features.${key}.text`)}</p>
                 </li>
               ))}
             </ul>
@@ -116,17 +114,17 @@ export function LandingPage() {
 
         <section aria-labelledby="steps-title" className="mx-auto max-w-6xl px-5 py-16">
           <h2 id="steps-title" className="text-3xl font-bold">
-            Así de simple
+            {t('pages.landing.stepsTitle')}
           </h2>
           <ol className="mt-8 grid gap-4 md:grid-cols-3">
             {STEPS.map((step, index) => (
-              <li key={step.title} className="flex gap-4 rounded-2xl border border-border p-5">
+              <li key={step} className="flex gap-4 rounded-2xl border border-border p-5">
                 <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-accent/15 font-bold text-accent">
                   {index + 1}
                 </span>
                 <div>
-                  <h3 className="font-semibold">{step.title}</h3>
-                  <p className="mt-1 text-fg-muted">{step.text}</p>
+                  <h3 className="font-semibold">{t(`pages.landing.steps.${step}.title`)}</h3>
+                  <p className="mt-1 text-fg-muted">{t(`pages.landing.steps.${step}.text`)}</p>
                 </div>
               </li>
             ))}
@@ -136,14 +134,11 @@ export function LandingPage() {
         <section className="mx-auto max-w-6xl px-5 pb-20">
           <div className="flex flex-col items-start gap-4 rounded-3xl bg-gradient-to-br from-accent/20 to-violet-500/20 p-8 md:flex-row md:items-center md:justify-between">
             <div>
-              <h2 className="text-2xl font-bold">Llevá Brenvik en el bolsillo</h2>
-              <p className="mt-1 text-fg-muted">
-                La app para Android, con tus grupos siempre a mano.
-              </p>
+              <h2 className="text-2xl font-bold">{t('pages.landing.appTitle')}</h2>
+              <p className="mt-1 text-fg-muted">{t('pages.landing.appText')}</p>
               {downloadNote && (
                 <p role="status" className="mt-3 text-sm text-fg">
-                  La app para Android llega muy pronto. Mientras tanto, abrí Brenvik en el navegador
-                  del teléfono y elegí "Agregar a la pantalla de inicio".
+                  {t('pages.landing.appSoon')}
                 </p>
               )}
             </div>
@@ -153,7 +148,7 @@ export function LandingPage() {
               className="inline-flex items-center gap-2 rounded-xl bg-fg px-5 py-3 font-semibold text-background hover:opacity-90"
             >
               <Smartphone className="h-5 w-5" aria-hidden="true" />
-              Descargar para Android
+              {t('pages.landing.download')}
             </button>
           </div>
         </section>
@@ -163,7 +158,7 @@ export function LandingPage() {
         <p>
           Brenvik ·{' '}
           <Link to={PRIVACY_PATH} className="underline hover:text-fg">
-            Privacidad
+            {t('pages.landing.privacy')}
           </Link>
         </p>
       </footer>

@@ -4,9 +4,11 @@ function root(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.documentElement;
 }
 
-export function setDocumentLanguage(code: string): void {
+export function setDocumentLanguage(code: string, title?: string): void {
   const el = root();
   if (el) el.lang = code;
+  // The tab's name follows the language too; a page with its own title sets it after this.
+  if (el && title) document.title = title;
 }
 
 export function setRootVariant(variant: 'dark' | 'light'): void {

@@ -27,7 +27,7 @@ export function BottomNav() {
   const { t } = useTranslation();
   return (
     <nav
-      aria-label="Navegación principal"
+      aria-label={t('pages.shell.mainNavigation')}
       className="fixed inset-x-0 bottom-0 z-40 border-t border-border bg-background/95 pb-[env(safe-area-inset-bottom)] backdrop-blur"
     >
       <ul className="mx-auto flex max-w-lg items-stretch justify-around px-2 py-1.5">

@@ -3,6 +3,7 @@
 import { ArrowLeft, type LucideIcon, Mail } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
+import { formatFullDate, useTranslation } from '../i18n';
 
 export interface LegalSection {
   title: string;
@@ -10,13 +11,14 @@ export interface LegalSection {
 }
 
 export function LegalFrame({ title, children }: { title: string; children: ReactNode }) {
+  const { t } = useTranslation();
   return (
     <div className="min-h-dvh bg-background pt-[env(safe-area-inset-top)] pb-[env(safe-area-inset-bottom)] text-fg">
       <header className="sticky top-0 z-10 border-b border-border bg-background/95 backdrop-blur">
         <div className="mx-auto flex max-w-2xl items-center gap-3 px-4 py-3">
           <Link
             to="/"
-            aria-label="Volver al inicio"
+            aria-label={t('pages.legal.backHome')}
             className="rounded-full p-2 text-fg-muted hover:bg-surface-hover hover:text-fg focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
           >
             <ArrowLeft aria-hidden="true" className="h-5 w-5" />
@@ -62,9 +64,10 @@ export function LegalIntro({
 }: {
   Icon: LucideIcon;
   title: string;
-  updated: string;
+  updated: Date;
   children: ReactNode;
 }) {
+  const { t, locale } = useTranslation();
   return (
     <div className="flex flex-col items-center gap-3 text-center">
       <span className="rounded-2xl bg-accent/10 p-3 text-accent">
@@ -72,7 +75,9 @@ export function LegalIntro({
       </span>
       <h1 className="text-3xl font-bold">{title}</h1>
       <p className="max-w-prose text-fg-muted">{children}</p>
-      <p className="text-xs text-fg-subtle">Última actualización: {updated}</p>
+      <p className="text-xs text-fg-subtle">
+        {t('pages.legal.updated', { date: formatFullDate(updated, locale) })}
+      </p>
     </div>
   );
 }
@@ -87,16 +92,17 @@ export function LegalContact({
   subject: string;
   children: ReactNode;
 }) {
+  const { t } = useTranslation();
   return (
     <section className="flex flex-col items-start gap-3 rounded-2xl border border-border bg-surface p-5">
-      <h2 className="text-xl font-semibold">Contacto</h2>
+      <h2 className="text-xl font-semibold">{t('pages.legal.contact')}</h2>
       <p className="text-fg-muted">{children}</p>
       <a
         href={`mailto:${address}?subject=${encodeURIComponent(subject)}`}
         className="inline-flex items-center gap-2 rounded-xl bg-accent px-4 py-2.5 font-medium text-on-accent hover:brightness-110 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
       >
         <Mail aria-hidden="true" className="h-4 w-4" />
-        Escribir a {address}
+        {t('pages.legal.writeTo', { address })}
       </a>
     </section>
   );

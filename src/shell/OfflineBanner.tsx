@@ -2,15 +2,15 @@ import { CloudOff } from 'lucide-react';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { useEffect, useState } from 'react';
+import { useTranslation } from '../i18n';
 import { isOnline, onConnectivityChange } from '../platform';
 import type { SyncManager } from '../sync';
 
-export const OFFLINE_TEXT = 'Sin conexión - Los cambios se sincronizarán automáticamente';
-
 export type SyncStatusSource = Pick<SyncManager, 'getStatus' | 'addListener'>;
 
-/** The strip under the top safe area while the device is offline; fixed Spanish text. */
+/** The strip under the top safe area while the device is offline. */
 export function OfflineBanner({ source }: { source?: SyncStatusSource }) {
+  const { t } = useTranslation();
   const [online, setOnline] = useState(isOnline);
 
   useEffect(() => {
@@ -40,7 +40,7 @@ export function OfflineBanner({ source }: { source?: SyncStatusSource }) {
         >
           <div className="flex w-full items-center justify-center gap-2 border-b border-yellow-500/40 bg-yellow-500/10 px-4 py-2 text-center text-sm text-yellow-800 dark:text-yellow-300">
             <CloudOff aria-hidden="true" className="h-4 w-4 shrink-0" />
-            <span>{OFFLINE_TEXT}</span>
+            <span>{t('pages.shell.offline')}</span>
           </div>
         </m.div>
       )}

@@ -1,21 +1,12 @@
 import { Ban, Check, EyeOff, ShieldCheck, Trash2, X } from 'lucide-react';
 import { TERMS_PATH } from '../routing';
+import { LoadingScreen } from '../ui';
 import { LegalContact, LegalFrame, LegalIntro, LegalLink, LegalSections } from './LegalFrame';
-import {
-  PRIVACY_CONTACT,
-  PRIVACY_HIGHLIGHTS,
-  PRIVACY_SECTIONS,
-  PRIVACY_UPDATED,
-  type PrivacyHighlight,
-  WE_DO,
-  WE_DO_NOT,
-} from './privacyContent';
+import { useLegalTexts } from './legal';
+import { PRIVACY_CONTACT, PRIVACY_UPDATED } from './privacyContent';
 
-const HIGHLIGHT_ICONS: Record<PrivacyHighlight['icon'], typeof Ban> = {
-  ban: Ban,
-  trash: Trash2,
-  eyeOff: EyeOff,
-};
+/** The icons of the three highlights, in their order. */
+const HIGHLIGHT_ICONS = [Ban, Trash2, EyeOff] as const;
 
 function PointList({ title, items, tone }: { title: string; items: string[]; tone: 'no' | 'yes' }) {
   const Icon = tone === 'no' ? X : Check;
@@ -38,16 +29,18 @@ function PointList({ title, items, tone }: { title: string; items: string[]; ton
 }
 
 export function PrivacyPage() {
+  const texts = useLegalTexts();
+  if (!texts) return <LoadingScreen />;
+  const { privacy } = texts;
   return (
-    <LegalFrame title="Política de privacidad">
-      <LegalIntro Icon={ShieldCheck} title="Tu privacidad, primero" updated={PRIVACY_UPDATED}>
-        Brenvik está hecho para funcionar en tu dispositivo. Guardamos lo mínimo para que puedas
-        compartir gastos con tu gente, y nada más.
+    <LegalFrame title={privacy.title}>
+      <LegalIntro Icon={ShieldCheck} title={privacy.heading} updated={PRIVACY_UPDATED}>
+        {privacy.intro}
       </LegalIntro>
 
       <div className="grid gap-3 sm:grid-cols-3">
-        {PRIVACY_HIGHLIGHTS.map(({ icon, title, text }) => {
-          const Icon = HIGHLIGHT_ICONS[icon];
+        {privacy.highlights.map(({ title, text }, index) => {
+          const Icon = HIGHLIGHT_ICONS[index] ?? Ban;
           return (
             <div key={title} className="rounded-2xl border border-border bg-surface p-4">
               <Icon aria-hidden="true" className="mb-2 h-6 w-6 text-accent" />
@@ -58,16 +51,15 @@ export function PrivacyPage() {
         })}
       </div>
 
-      <PointList title="Lo que no hacemos" items={WE_DO_NOT} tone="no" />
-      <PointList title="Lo que sí hacemos" items={WE_DO} tone="yes" />
+      <PointList title={privacy.weDoNotTitle} items={privacy.weDoNot} tone="no" />
+      <PointList title={privacy.weDoTitle} items={privacy.weDo} tone="yes" />
 
-      <LegalSections sections={PRIVACY_SECTIONS} />
+      <LegalSections sections={privacy.sections} />
 
-      <LegalContact address={PRIVACY_CONTACT} subject="Privacidad en Brenvik">
-        ¿Tenés preguntas sobre tus datos o querés ejercer tus derechos de acceso, corrección o
-        borrado? Escribinos y te respondemos.
+      <LegalContact address={PRIVACY_CONTACT} subject={privacy.subject}>
+        {privacy.contact}
       </LegalContact>
-      <LegalLink to={TERMS_PATH}>Leer los Términos del servicio</LegalLink>
+      <LegalLink to={TERMS_PATH}>{privacy.otherPage}</LegalLink>
     </LegalFrame>
   );
 }

@@ -1,20 +1,24 @@
 import { FileText } from 'lucide-react';
 import { PRIVACY_PATH } from '../routing';
+import { LoadingScreen } from '../ui';
 import { LegalContact, LegalFrame, LegalIntro, LegalLink, LegalSections } from './LegalFrame';
-import { PRIVACY_CONTACT } from './privacyContent';
-import { TERMS_SECTIONS, TERMS_UPDATED } from './termsContent';
+import { useLegalTexts } from './legal';
+import { PRIVACY_CONTACT, TERMS_UPDATED } from './privacyContent';
 
 export function TermsPage() {
+  const texts = useLegalTexts();
+  if (!texts) return <LoadingScreen />;
+  const { terms } = texts;
   return (
-    <LegalFrame title="Términos del servicio">
-      <LegalIntro Icon={FileText} title="Las reglas, claras" updated={TERMS_UPDATED}>
-        Qué es Brenvik, qué pasa con tus datos y cómo irte cuando quieras, sin letra chica.
+    <LegalFrame title={terms.title}>
+      <LegalIntro Icon={FileText} title={terms.heading} updated={TERMS_UPDATED}>
+        {terms.intro}
       </LegalIntro>
-      <LegalSections sections={TERMS_SECTIONS} />
-      <LegalContact address={PRIVACY_CONTACT} subject="Términos de Brenvik">
-        ¿Tenés dudas sobre estos términos? Escribinos.
+      <LegalSections sections={terms.sections} />
+      <LegalContact address={PRIVACY_CONTACT} subject={terms.subject}>
+        {terms.contact}
       </LegalContact>
-      <LegalLink to={PRIVACY_PATH}>Leer la Política de privacidad</LegalLink>
+      <LegalLink to={PRIVACY_PATH}>{terms.otherPage}</LegalLink>
     </LegalFrame>
   );
 }

@@ -9,8 +9,7 @@ import { useExpensesStore, useGroupsStore } from '../ledger';
 import type { SyncStatus } from '../sync';
 import { AppShell } from './AppShell';
 import { BottomNav } from './BottomNav';
-import { NOT_FOUND_TITLE } from './NotFoundPage';
-import { OFFLINE_TEXT, OfflineBanner, type SyncStatusSource } from './OfflineBanner';
+import { OfflineBanner, type SyncStatusSource } from './OfflineBanner';
 import { AppRoutes } from './routes';
 
 afterEach(() => {
@@ -63,8 +62,10 @@ describe('BottomNav', () => {
 });
 
 describe('OfflineBanner', () => {
-  it('follows the sync status, in Spanish whatever the language, and stops listening when gone', async () => {
-    useLanguageStore.setState({ locale: 'en' });
+  const OFFLINE_TEXT = 'Offline - Your changes will sync automatically';
+
+  it('follows the sync status, in the chosen language, and stops listening when gone', async () => {
+    await useLanguageStore.getState().setLocale('en');
     const { source, listeners, announce } = fakeStatusSource(false);
     const { unmount } = render(<OfflineBanner source={source} />);
     expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
@@ -76,7 +77,7 @@ describe('OfflineBanner', () => {
 
     unmount();
     expect(listeners.size).toBe(0);
-    useLanguageStore.setState({ locale: 'es' });
+    await useLanguageStore.getState().setLocale('es');
   });
 });
 
@@ -121,8 +122,8 @@ function renderRoutes(path: string) {
 describe('route table', () => {
   it('serves an unknown address with the not-found page, outside the shell and not indexed', async () => {
     renderRoutes('/no/such/page');
-    expect(await screen.findByText('This page could not be found.', {}, LOADING)).toBeTruthy();
-    expect(document.title).toBe(NOT_FOUND_TITLE);
+    expect(await screen.findByText('No encontramos esta página.', {}, LOADING)).toBeTruthy();
+    expect(document.title).toBe('404: No encontramos esta página.');
     expect(document.querySelector('meta[name="robots"]')?.getAttribute('content')).toBe('noindex');
     expect(screen.queryByRole('navigation')).toBeNull();
   });
@@ -139,12 +140,32 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/terms', 'Las reglas, claras', 'Leer la Política de privacidad', '/privacy'],
-    ['/privacy', 'Tu privacidad, primero', 'Leer los Términos del servicio', '/terms'],
-  ])('serves %s in Spanish, linked to the other legal page', async (path, title, link, to) => {
-    renderRoutes(path);
-    expect(await screen.findByRole('heading', { level: 1, name: title }, LOADING)).toBeTruthy();
-    expect(screen.getByRole('link', { name: link }).getAttribute('href')).toBe(to);
+    ['es', '/terms', 'Las reglas, claras', 'Leer la Política de privacidad', '/privacy'],
+    ['es', '/privacy', 'Tu privacidad, primero', 'Leer los Términos del servicio', '/terms'],
+    ['en', '/privacy', 'Your privacy comes first', 'Read the Terms of service', '/terms'],
+    ['ja', '/terms', 'わかりやすいルール', 'プライバシーポリシーを読む', '/privacy'],
+  ])(
+    'serves the legal page in %s: %s, linked to the other one',
+    async (locale, path, title, link, to) => {
+      await useLanguageStore.getState().setLocale(locale);
+      try {
+        renderRoutes(path);
+        expect(await screen.findByRole('heading', { level: 1, name: title }, LOADING)).toBeTruthy();
+        expect(screen.getByRole('link', { name: link }).getAttribute('href')).toBe(to);
+      } finally {
+        await useLanguageStore.getState().setLocale('es');
+      }
+    },
+  );
+
+  it('names the tab and marks the document in the chosen language', async () => {
+    await useLanguageStore.getState().setLocale('ja');
+    expect([document.title, document.documentElement.lang]).toEqual([
+      'Brenvik - かんたん割り勘',
+      'ja',
+    ]);
+    await useLanguageStore.getState().setLocale('es');
+    expect(document.title).toBe('Brenvik - Divide gastos fácilmente');
   });
 
   it('sends the "Nuevo grupo" shortcut to the list with the wizard asked for', async () => {

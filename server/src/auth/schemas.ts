@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { emailField, passwordField, personName, presentedPassword } from '../http/fields';
+import { MAIL_LANGUAGES } from '../mail';
 
 export const registerBody = z.strictObject({
   name: personName,
@@ -12,7 +13,7 @@ export const loginBody = z.strictObject({ email: emailField, password: presented
 export const refreshBody = z.strictObject({ refreshToken: z.string().min(1).max(200) });
 
 /** The language of the app that asks: mails are written in it. */
-export const mailLanguage = z.enum(['es', 'en', 'pt']).optional();
+export const mailLanguage = z.enum(MAIL_LANGUAGES).optional();
 
 export const forgotPasswordBody = z.strictObject({ email: emailField, language: mailLanguage });
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { currencyCode, emailField } from '../http/fields';
+import { MAIL_LANGUAGES } from '../mail';
 
 export const groupName = z
   .string()
@@ -60,5 +61,5 @@ export const memberParams = z.strictObject({
 
 export const inviteMailBody = z.strictObject({
   email: emailField,
-  language: z.enum(['es', 'en', 'pt']).optional(),
+  language: z.enum(MAIL_LANGUAGES).optional(),
 });

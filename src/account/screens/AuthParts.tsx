@@ -1,6 +1,7 @@
 import { ArrowLeft, Eye, EyeOff, Sparkles } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
+import { useTranslation } from '../../i18n';
 import { AnimatedBackground } from './AnimatedBackground';
 
 /** The page frame of the sign-in pages: background, centred column. */
@@ -17,11 +18,12 @@ export function AuthPage({ children, back }: { children: ReactNode; back?: React
 }
 
 export function BrandTile({ title, subtitle }: { title: string; subtitle: string }) {
+  const { t } = useTranslation();
   return (
     <div className="flex flex-col items-center gap-3 text-center">
       <Link
         to="/"
-        aria-label="Ir a la página de inicio"
+        aria-label={t('pages.account.goHome')}
         className="flex h-16 w-16 items-center justify-center rounded-2xl bg-gradient-to-br from-accent to-violet-500 text-white shadow-lg shadow-accent/20"
       >
         <Sparkles className="h-8 w-8" aria-hidden="true" />
@@ -53,11 +55,12 @@ export function AuthCard({ children }: { children: ReactNode }) {
 }
 
 export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  const { t } = useTranslation();
   return (
     <button
       type="button"
       onClick={onToggle}
-      aria-label={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+      aria-label={t(shown ? 'pages.account.hidePassword' : 'pages.account.showPassword')}
       aria-pressed={shown}
       className="pointer-events-auto rounded p-0.5 text-fg-subtle hover:text-fg"
     >

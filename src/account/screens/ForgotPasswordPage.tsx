@@ -33,21 +33,18 @@ export function ForgotPasswordPage() {
   };
 
   return (
-    <AuthPage back={<BackLink to={LOGIN_PATH} label="Volver" />}>
-      <BrandTile
-        title="¿Olvidaste tu contraseña?"
-        subtitle="No te preocupes, te enviaremos instrucciones para restablecerla."
-      />
+    <AuthPage back={<BackLink to={LOGIN_PATH} label={t('common.back')} />}>
+      <BrandTile title={t('auth.forgotPassword')} subtitle={t('pages.account.forgotSubtitle')} />
       <AuthCard>
         <form className="flex flex-col gap-4" onSubmit={submit}>
           <Input
-            label="Email"
+            label={t('auth.email')}
             type="email"
             name="email"
             autoComplete="email"
             required
             autoFocus
-            placeholder="nombre@ejemplo.com"
+            placeholder={t('inviteMail.placeholder')}
             leftIcon={<Mail aria-hidden="true" />}
             value={email}
             onChange={(event) => setEmail(event.target.value)}
@@ -61,14 +58,14 @@ export function ForgotPasswordPage() {
             disabled={!email.trim()}
             loading={state === 'sending'}
           >
-            Enviar instrucciones
+            {t('pages.account.sendInstructions')}
           </Button>
         </form>
       </AuthCard>
       <p className="text-center text-sm text-fg-muted">
-        ¿Recordaste tu contraseña?{' '}
+        {t('pages.account.rememberedPassword')}{' '}
         <Link to={LOGIN_PATH} className="font-medium text-accent hover:underline">
-          Inicia sesión
+          {t('pages.account.signIn')}
         </Link>
       </p>
     </AuthPage>

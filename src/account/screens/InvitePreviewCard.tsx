@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ApiException, type InvitePreview, invitesService } from '../../backend';
 import { getGroupType } from '../../catalog';
-import { useTranslation } from '../../i18n';
+import { groupTypeName, useTranslation } from '../../i18n';
 
 type Preview =
   | { state: 'loading' }
@@ -38,7 +38,7 @@ export function useInvitePreview(code: string): Preview {
 }
 
 export function InvitePreviewCard({ preview }: { preview: Preview }) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   if (preview.state === 'unknown') {
     return (
       <p role="alert" className="text-center text-sm text-error">
@@ -68,7 +68,7 @@ export function InvitePreviewCard({ preview }: { preview: Preview }) {
         <span className="block text-xs text-fg-muted">{t('joinPreview.invitedTo')}</span>
         <span className="block truncate font-semibold text-fg">{group.name}</span>
         <span className="block text-sm text-fg-muted">
-          {locale === 'es' ? type.label : type.labelEn} • {members}
+          {groupTypeName(type)} • {members}
         </span>
       </span>
     </div>

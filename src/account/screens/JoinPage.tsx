@@ -35,7 +35,7 @@ export function JoinPage() {
       groupEvents.join(group.id);
       navigate(groupPath(group.id), { replace: true });
     } catch {
-      setError(useGroupsStore.getState().error || 'No pudimos unirte al grupo. Revisá el código.');
+      setError(useGroupsStore.getState().error || t('pages.account.joinFailed'));
     }
   };
 
@@ -59,10 +59,7 @@ export function JoinPage() {
     const query = joinReturnQuery(code);
     return (
       <AuthPage back={back}>
-        <BrandTile
-          title={t('groups.joinGroup')}
-          subtitle="Para unirte a un grupo compartido necesitás una cuenta."
-        />
+        <BrandTile title={t('groups.joinGroup')} subtitle={t('pages.account.joinNeedsAccount')} />
         <AuthCard>
           <div className="flex flex-col gap-4 text-center">
             {preview.state === 'found' || preview.state === 'unknown' ? (
@@ -71,9 +68,7 @@ export function JoinPage() {
               <Users className="mx-auto h-10 w-10 text-accent" aria-hidden="true" />
             )}
             <p className="text-sm text-fg-muted">
-              Los grupos compartidos viven en el servidor para que todos vean los mismos gastos.
-              Iniciá sesión o creá una cuenta y te unimos
-              {code ? ` con el código ${code}` : ''}.
+              {code ? t('pages.account.joinExplainCode', { code }) : t('pages.account.joinExplain')}
             </p>
             <Link
               to={`${LOGIN_PATH}${query}`}
@@ -95,10 +90,7 @@ export function JoinPage() {
 
   return (
     <AuthPage back={back}>
-      <BrandTile
-        title={t('groups.joinGroup')}
-        subtitle="Ingresá el código de invitación que te compartieron."
-      />
+      <BrandTile title={t('groups.joinGroup')} subtitle={t('pages.account.joinEnterCode')} />
       <AuthCard>
         <form className="flex flex-col gap-4" onSubmit={submit}>
           <InvitePreviewCard preview={preview} />
@@ -113,7 +105,7 @@ export function JoinPage() {
             autoComplete="off"
             autoCapitalize="characters"
             required
-            placeholder="ABC123"
+            placeholder={t('pages.account.joinCodeExample')}
             leftIcon={<KeyRound aria-hidden="true" />}
             value={code}
             onChange={(event) => setCode(event.target.value.toUpperCase())}

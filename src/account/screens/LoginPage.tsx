@@ -104,7 +104,9 @@ export function LoginPage() {
         <Sparkles className="h-5 w-5 text-accent" aria-hidden="true" />
         <span className="flex flex-col items-start text-left">
           <span>{t('auth.useWithoutAccount')}</span>
-          <span className="text-xs font-normal text-fg-muted">Prueba la app sin registrarte</span>
+          <span className="text-xs font-normal text-fg-muted">
+            {t('pages.account.tryWithoutAccount')}
+          </span>
         </span>
       </Button>
       <p className="text-center text-sm text-fg-muted">

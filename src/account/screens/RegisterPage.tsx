@@ -52,14 +52,14 @@ export function RegisterPage() {
 
   return (
     <AuthPage back={<BackLink to={LOGIN_PATH} label={t('common.back')} />}>
-      <BrandTile title="Crear cuenta" subtitle="Únete a Brenvik y empieza a dividir gastos" />
+      <BrandTile title={t('auth.createAccount')} subtitle={t('pages.account.registerSubtitle')} />
       <AuthCard>
         <form className="flex flex-col gap-4" onSubmit={submit} noValidate>
           <Input
             aria-label={t('auth.name')}
             name="name"
             autoComplete="name"
-            placeholder="Nombre"
+            placeholder={t('auth.name')}
             leftIcon={<User aria-hidden="true" />}
             value={fields.name}
             onChange={set('name')}
@@ -69,7 +69,7 @@ export function RegisterPage() {
             type="email"
             name="email"
             autoComplete="email"
-            placeholder="Email"
+            placeholder={t('auth.email')}
             leftIcon={<Mail aria-hidden="true" />}
             value={fields.email}
             onChange={set('email')}
@@ -79,8 +79,8 @@ export function RegisterPage() {
             type={showPassword ? 'text' : 'password'}
             name="password"
             autoComplete="new-password"
-            placeholder="Contraseña"
-            hint="Mínimo 8 caracteres"
+            placeholder={t('auth.password')}
+            hint={t('pages.account.passwordHint')}
             leftIcon={<Lock aria-hidden="true" />}
             rightIcon={
               <PasswordToggle shown={showPassword} onToggle={() => setShowPassword((s) => !s)} />
@@ -93,31 +93,31 @@ export function RegisterPage() {
             type={showPassword ? 'text' : 'password'}
             name="confirm"
             autoComplete="new-password"
-            placeholder="Confirmar contraseña"
+            placeholder={t('auth.confirmPassword')}
             leftIcon={<Lock aria-hidden="true" />}
             value={fields.confirm}
             onChange={set('confirm')}
           />
           {error && <FormMessage tone="error">{error}</FormMessage>}
           <Button type="submit" fullWidth size="lg" loading={isLoading}>
-            Crear cuenta gratis
+            {t('pages.account.createFreeAccount')}
           </Button>
         </form>
       </AuthCard>
       <p className="text-center text-xs text-fg-muted">
-        Al crear una cuenta, aceptas nuestros{' '}
+        {t('pages.account.acceptBefore')}{' '}
         <Link to={TERMS_PATH} className="text-accent hover:underline">
-          Términos de servicio
+          {t('pages.account.termsLink')}
         </Link>{' '}
-        y{' '}
+        {t('common.and')}{' '}
         <Link to={PRIVACY_PATH} className="text-accent hover:underline">
-          Política de privacidad
+          {t('settings.privacyPolicy')}
         </Link>
       </p>
       <p className="text-center text-sm text-fg-muted">
         {t('auth.hasAccount')}{' '}
         <Link to={LOGIN_PATH} className="font-medium text-accent hover:underline">
-          Inicia sesión
+          {t('pages.account.signIn')}
         </Link>
       </p>
     </AuthPage>

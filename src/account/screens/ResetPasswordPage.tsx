@@ -32,7 +32,8 @@ export function ResetPasswordPage() {
     return () => clearTimeout(timer);
   }, [state, navigate]);
 
-  if (!ready) return <p className="flex min-h-screen items-center justify-center">Cargando...</p>;
+  if (!ready)
+    return <p className="flex min-h-screen items-center justify-center">{t('common.loading')}</p>;
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -53,17 +54,12 @@ export function ResetPasswordPage() {
   };
 
   return (
-    <AuthPage back={<BackLink to={LOGIN_PATH} label="Volver" />}>
-      <BrandTile
-        title={t('auth.resetPassword')}
-        subtitle="Elegí una contraseña nueva para tu cuenta."
-      />
+    <AuthPage back={<BackLink to={LOGIN_PATH} label={t('common.back')} />}>
+      <BrandTile title={t('auth.resetPassword')} subtitle={t('pages.account.resetSubtitle')} />
       <AuthCard>
         {!token ? (
           <div className="flex flex-col gap-4 text-center">
-            <FormMessage tone="error">
-              El enlace no es válido. Pedí uno nuevo para restablecer tu contraseña.
-            </FormMessage>
+            <FormMessage tone="error">{t('pages.account.resetLinkInvalid')}</FormMessage>
             <Link to={FORGOT_PASSWORD_PATH} className="text-sm font-medium text-accent">
               {t('auth.forgotPassword')}
             </Link>
@@ -74,8 +70,8 @@ export function ResetPasswordPage() {
               aria-label={t('auth.password')}
               type={shown ? 'text' : 'password'}
               autoComplete="new-password"
-              placeholder="Contraseña"
-              hint="Mínimo 8 caracteres"
+              placeholder={t('auth.password')}
+              hint={t('pages.account.passwordHint')}
               leftIcon={<Lock aria-hidden="true" />}
               rightIcon={<PasswordToggle shown={shown} onToggle={() => setShown((s) => !s)} />}
               value={password}
@@ -85,16 +81,14 @@ export function ResetPasswordPage() {
               aria-label={t('auth.confirmPassword')}
               type={shown ? 'text' : 'password'}
               autoComplete="new-password"
-              placeholder="Confirmar contraseña"
+              placeholder={t('auth.confirmPassword')}
               leftIcon={<Lock aria-hidden="true" />}
               value={confirm}
               onChange={(event) => setConfirm(event.target.value)}
             />
             {error && <FormMessage tone="error">{error}</FormMessage>}
             {state === 'done' && (
-              <FormMessage tone="success">
-                Contraseña actualizada. Ya podés iniciar sesión.
-              </FormMessage>
+              <FormMessage tone="success">{t('pages.account.passwordUpdated')}</FormMessage>
             )}
             <Button
               type="submit"

@@ -1,5 +1,6 @@
 import { expenseForm } from './de/expenseForm';
 import { groupScreens } from './de/groupScreens';
+import { pages } from './de/pages';
 import type { TranslationTable } from './es';
 
 export const de: TranslationTable = {
@@ -479,6 +480,7 @@ export const de: TranslationTable = {
     settingsNote:
       'Du kannst diese Einstellungen jederzeit ändern. Push-Benachrichtigungen brauchen die Erlaubnis des Browsers.',
   },
+  pages,
   groupScreens,
   expenseForm,
 };

@@ -1,5 +1,6 @@
 import { expenseForm } from './en/expenseForm';
 import { groupScreens } from './en/groupScreens';
+import { pages } from './en/pages';
 import type { TranslationTable } from './es';
 
 export const en: TranslationTable = {
@@ -474,6 +475,7 @@ export const en: TranslationTable = {
     settingsNote:
       "You can change these settings at any time. Push notifications need the browser's permission.",
   },
+  pages,
   groupScreens,
   expenseForm,
 };

@@ -3,6 +3,8 @@
 
 import { expenseForm } from './es/expenseForm';
 import { groupScreens } from './es/groupScreens';
+import { pages } from './es/pages';
+
 export const es = {
   common: {
     save: 'Guardar',
@@ -305,9 +307,9 @@ export const es = {
     signInLink: 'Iniciar sesión →',
     myProfile: 'Mi Perfil',
     noAccountMode: 'Modo sin cuenta',
-    noAccountInvite: 'Crea una cuenta para personalizar tu perfil y sincronizar tus datos',
+    noAccountInvite: 'Creá una cuenta para personalizar tu perfil y sincronizar tus datos',
     createMyAccount: 'Crear mi cuenta',
-    profilePrivacy: 'Tu información está protegida y solo tú puedes verla',
+    profilePrivacy: 'Tu información está protegida y solo vos podés verla',
     changePhoto: 'Cambiar foto',
     saveName: 'Guardar nombre',
     changeName: 'Cambiar nombre: {name}',
@@ -473,8 +475,9 @@ export const es = {
     needsAccount: 'Las notificaciones requieren una cuenta activa.',
     allOff: 'Todas las notificaciones están desactivadas',
     settingsNote:
-      'Puedes cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso del navegador.',
+      'Podés cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso del navegador.',
   },
+  pages,
   groupScreens,
   expenseForm,
 };

@@ -1,6 +1,7 @@
 import type { TranslationTable } from './es';
 import { expenseForm } from './fr/expenseForm';
 import { groupScreens } from './fr/groupScreens';
+import { pages } from './fr/pages';
 
 export const fr: TranslationTable = {
   common: {
@@ -475,6 +476,7 @@ export const fr: TranslationTable = {
     settingsNote:
       "Vous pouvez modifier ces réglages à tout moment. Les notifications push nécessitent l'autorisation du navigateur.",
   },
+  pages,
   groupScreens,
   expenseForm,
 };

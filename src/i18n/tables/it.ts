@@ -1,6 +1,7 @@
 import type { TranslationTable } from './es';
 import { expenseForm } from './it/expenseForm';
 import { groupScreens } from './it/groupScreens';
+import { pages } from './it/pages';
 
 export const it: TranslationTable = {
   common: {
@@ -473,6 +474,7 @@ export const it: TranslationTable = {
     settingsNote:
       'Puoi cambiare queste impostazioni in qualsiasi momento. Le notifiche push richiedono il permesso del browser.',
   },
+  pages,
   groupScreens,
   expenseForm,
 };

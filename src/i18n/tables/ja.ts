@@ -1,6 +1,7 @@
 import type { TranslationTable } from './es';
 import { expenseForm } from './ja/expenseForm';
 import { groupScreens } from './ja/groupScreens';
+import { pages } from './ja/pages';
 
 // Japanese has one plural form: "_one" and "_other" read the same.
 export const ja: TranslationTable = {
@@ -472,6 +473,7 @@ export const ja: TranslationTable = {
     allOff: 'すべての通知がオフになっています',
     settingsNote: 'これらの設定はいつでも変更できます。プッシュ通知にはブラウザの許可が必要です。',
   },
+  pages,
   groupScreens,
   expenseForm,
 };

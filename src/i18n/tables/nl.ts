@@ -1,6 +1,7 @@
 import type { TranslationTable } from './es';
 import { expenseForm } from './nl/expenseForm';
 import { groupScreens } from './nl/groupScreens';
+import { pages } from './nl/pages';
 
 export const nl: TranslationTable = {
   common: {
@@ -478,6 +479,7 @@ export const nl: TranslationTable = {
     settingsNote:
       'Je kunt deze instellingen altijd wijzigen. Pushmeldingen vereisen toestemming van de browser.',
   },
+  pages,
   groupScreens,
   expenseForm,
 };

@@ -1,6 +1,7 @@
 import type { TranslationTable } from './es';
 import { expenseForm } from './pt/expenseForm';
 import { groupScreens } from './pt/groupScreens';
+import { pages } from './pt/pages';
 
 export const pt: TranslationTable = {
   common: {
@@ -475,6 +476,7 @@ export const pt: TranslationTable = {
     settingsNote:
       'Você pode mudar estes ajustes a qualquer momento. As notificações push exigem permissão do navegador.',
   },
+  pages,
   groupScreens,
   expenseForm,
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getCategory } from '../../../catalog';
+import { useLanguageStore } from '../../../i18n';
 import { computeGroupBalances, type Payment } from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { buildGroupCsv, groupCsvFileName } from './exportCsv';
@@ -105,6 +106,35 @@ describe('group CSV', () => {
       const sum = columns.reduce((total, row) => total + Number(row[index]?.replace(',', '.')), 0);
       expect(sum).toBeCloseTo(balances.get(m.id) ?? 0, 2);
     });
+  });
+
+  it.each([
+    [
+      'en',
+      'Date;Description;Category;Amount;Currency;Paid by',
+      'Payment from Bruno to Ana;Payment',
+    ],
+    [
+      'de',
+      'Datum;Beschreibung;Kategorie;Betrag;Währung;Bezahlt von',
+      'Zahlung von Bruno an Ana;Zahlung',
+    ],
+  ])('writes its headers and fixed words in %s', async (locale, header, paymentCells) => {
+    await useLanguageStore.getState().setLocale(locale);
+    try {
+      const [first, , second] = buildGroupCsv({
+        group,
+        expenses: [dinner],
+        payments: [payment],
+        categoryLabel: (id) => id,
+      })
+        .replace(/^\uFEFF/, '')
+        .split('\r\n');
+      expect(first?.startsWith(`${header};Ana;`)).toBe(true);
+      expect(second).toContain(`;${paymentCells};30,00;`);
+    } finally {
+      await useLanguageStore.getState().setLocale('es');
+    }
   });
 });
 

@@ -151,7 +151,9 @@ export function SettingsScreen() {
         <LogOut aria-hidden="true" className="h-5 w-5" />
         {t('auth.logout')}
       </button>
-      <p className="text-center text-xs text-fg-subtle">Brenvik v1.0.0 • {t('settings.version')}</p>
+      <p className="text-center text-xs text-fg-subtle">
+        {t('pages.profile.build', { version: '1.0.0' })} • {t('settings.version')}
+      </p>
       <OfflineNotice text={notice.text} onClose={notice.clear} />
     </ScreenBody>
   );

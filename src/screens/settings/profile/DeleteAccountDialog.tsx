@@ -1,5 +1,6 @@
 import { AlertTriangle } from 'lucide-react';
 import { useId } from 'react';
+import { useTranslation } from '../../../i18n';
 import { ERROR_INK } from '../../../theme';
 import { Button, cx } from '../../../ui';
 import { AccountDialog } from './AccountDialog';
@@ -17,7 +18,12 @@ interface DeleteAccountDialogProps {
 }
 
 export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
+  const { t } = useTranslation();
   const { confirmation, busy } = props;
+  // The word is shown in bold inside the sentence, wherever the language puts it.
+  const [typeBefore, typeAfter] = t('pages.profile.typeToConfirm', { word: '\u0000' }).split(
+    '\u0000',
+  );
   const titleId = useId();
   const fieldId = useId();
   const passwordId = useId();
@@ -30,14 +36,13 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
           <AlertTriangle aria-hidden="true" className="h-7 w-7 text-error" />
         </span>
         <h2 id={titleId} className="text-lg font-semibold">
-          ¿Eliminar tu cuenta?
+          {t('pages.profile.deleteTitle')}
         </h2>
-        <p className="text-sm text-fg-muted">
-          Esta acción es permanente. Perderás todos tus grupos, gastos e historial.
-        </p>
+        <p className="text-sm text-fg-muted">{t('pages.profile.deleteWarning')}</p>
         <label htmlFor={fieldId} className="mt-2 text-sm text-fg-muted">
-          Escribe <strong className={cx('font-mono font-bold', ERROR_INK)}>{DELETE_WORD}</strong>{' '}
-          para confirmar
+          {typeBefore}
+          <strong className={cx('font-mono font-bold', ERROR_INK)}>{DELETE_WORD}</strong>
+          {typeAfter}
         </label>
         <input
           id={fieldId}
@@ -49,7 +54,7 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
           className="w-full rounded-xl border border-border bg-background px-4 py-3 text-center font-mono tracking-widest text-fg placeholder:text-fg-subtle focus:border-error focus:ring-2 focus:ring-error/30 focus:outline-none"
         />
         <label htmlFor={passwordId} className="mt-2 self-start text-sm text-fg-muted">
-          Tu contraseña
+          {t('pages.profile.yourPassword')}
         </label>
         <input
           id={passwordId}
@@ -61,14 +66,14 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
           className="w-full rounded-xl border border-border bg-background px-4 py-3 text-fg focus:border-error focus:ring-2 focus:ring-error/30 focus:outline-none"
         />
         <p id={passwordHintId} className="self-start text-xs text-fg-muted">
-          Si entraste con Google, déjala vacía.
+          {t('pages.profile.googleHint')}
         </p>
         <div className="mt-2 grid w-full grid-cols-2 gap-3">
           <Button variant="secondary" onClick={props.onClose}>
-            Cancelar
+            {t('common.cancel')}
           </Button>
           <Button variant="danger" disabled={!ready} onClick={props.onConfirm}>
-            {busy ? 'Eliminando...' : 'Eliminar'}
+            {busy ? t('pages.profile.deleting') : t('common.delete')}
           </Button>
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { type FormEvent, useId } from 'react';
+import { useTranslation } from '../../../i18n';
 import { ERROR_INK } from '../../../theme';
 import { Button, cx, Input } from '../../../ui';
 import { AccountDialog, DialogTitle } from './AccountDialog';
@@ -27,15 +28,25 @@ interface PasswordDialogProps {
 
 const FIELDS: {
   key: keyof PasswordFields;
-  label: string;
+  labelKey: string;
   autoComplete: string;
   canShow: boolean;
 }[] = [
-  { key: 'current', label: 'Contraseña actual', autoComplete: 'current-password', canShow: true },
-  { key: 'next', label: 'Nueva contraseña', autoComplete: 'new-password', canShow: true },
+  {
+    key: 'current',
+    labelKey: 'pages.profile.currentPassword',
+    autoComplete: 'current-password',
+    canShow: true,
+  },
+  {
+    key: 'next',
+    labelKey: 'pages.profile.newPassword',
+    autoComplete: 'new-password',
+    canShow: true,
+  },
   {
     key: 'repeat',
-    label: 'Repetir nueva contraseña',
+    labelKey: 'pages.profile.repeatPassword',
     autoComplete: 'new-password',
     canShow: false,
   },
@@ -47,15 +58,16 @@ function EyeButton({
   onPress,
 }: {
   shown: boolean;
-  field: string;
+  field: keyof PasswordFields;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   const Icon = shown ? EyeOff : Eye;
   return (
     <button
       type="button"
       onClick={onPress}
-      aria-label={`${shown ? 'Ocultar' : 'Mostrar'} ${field.toLowerCase()}`}
+      aria-label={t(`pages.profile.${shown ? 'hide' : 'show'}.${field}`)}
       aria-pressed={shown}
       className="pointer-events-auto rounded p-0.5 hover:text-fg"
     >
@@ -65,6 +77,7 @@ function EyeButton({
 }
 
 export function PasswordDialog(props: PasswordDialogProps) {
+  const { t } = useTranslation();
   const { fields, onChange, shown, onToggleShown, error, busy } = props;
   const titleId = useId();
   const incomplete = !fields.current || !fields.next || !fields.repeat;
@@ -74,9 +87,10 @@ export function PasswordDialog(props: PasswordDialogProps) {
   };
   return (
     <AccountDialog isOpen={props.isOpen} onClose={props.onClose} labelledBy={titleId}>
-      <DialogTitle id={titleId} title="Nueva contraseña" onClose={props.onClose} />
+      <DialogTitle id={titleId} title={t('pages.profile.newPassword')} onClose={props.onClose} />
       <form onSubmit={submit} className="flex flex-col gap-4">
-        {FIELDS.map(({ key, label, autoComplete, canShow }) => {
+        {FIELDS.map(({ key, labelKey, autoComplete, canShow }) => {
+          const label = t(labelKey);
           const clear = canShow && shown[key] === true;
           return (
             <Input
@@ -88,7 +102,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
               onChange={(e) => onChange({ ...fields, [key]: e.target.value })}
               rightIcon={
                 canShow ? (
-                  <EyeButton shown={clear} field={label} onPress={() => onToggleShown(key)} />
+                  <EyeButton shown={clear} field={key} onPress={() => onToggleShown(key)} />
                 ) : undefined
               }
               data-autofocus={key === 'current' || undefined}
@@ -101,7 +115,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
           </p>
         )}
         <Button type="submit" fullWidth size="lg" disabled={busy || incomplete}>
-          {busy ? 'Guardando...' : 'Actualizar contraseña'}
+          {busy ? t('pages.profile.saving') : t('pages.profile.updatePassword')}
         </Button>
       </form>
     </AccountDialog>

@@ -31,6 +31,7 @@ import {
 export const MESSAGE_MS = 3000;
 
 function MessageBanner({ text }: { text: string }) {
+  const { t } = useTranslation();
   if (!text) return null;
   return (
     <div className="pointer-events-none fixed inset-x-0 top-[calc(1rem+env(safe-area-inset-top))] z-[60] flex justify-center px-4">
@@ -38,7 +39,7 @@ function MessageBanner({ text }: { text: string }) {
         role="status"
         className={cx(
           'rounded-2xl border bg-surface px-4 py-2.5 text-sm font-semibold shadow-xl',
-          isErrorMessage(text)
+          isErrorMessage(text, t)
             ? cx('border-error/50', ERROR_INK)
             : cx('border-success/50', SUCCESS_INK),
         )}
@@ -55,6 +56,7 @@ const BIG_BUTTON = cx(
 );
 
 function usePasswordChange(show: (text: string) => void) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [fields, setFields] = useState<PasswordFields>(EMPTY_PASSWORDS);
   const [shown, setShown] = useState<Partial<Record<keyof PasswordFields, boolean>>>({});
@@ -65,17 +67,17 @@ function usePasswordChange(show: (text: string) => void) {
     setError('');
     const problem = passwordProblem(fields.next, fields.repeat);
     if (problem) {
-      setError(problem);
+      setError(t(problem));
       return;
     }
     setBusy(true);
     try {
       await changePassword(fields.current, fields.next);
-      show(MESSAGES.passwordUpdated);
+      show(t(MESSAGES.passwordUpdated));
       setOpen(false);
       setFields(EMPTY_PASSWORDS);
     } catch (failure) {
-      setError(passwordFailureText(failure));
+      setError(passwordFailureText(failure, t));
     } finally {
       setBusy(false);
     }
@@ -99,6 +101,7 @@ function usePasswordChange(show: (text: string) => void) {
 }
 
 function useDeletion(show: (text: string) => void) {
+  const { t } = useTranslation();
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
   const [confirmation, setConfirmation] = useState('');
@@ -111,7 +114,7 @@ function useDeletion(show: (text: string) => void) {
       await deleteAccount(DELETE_WORD, password);
     } catch (error) {
       setBusy(false);
-      show(deleteFailureText(error));
+      show(deleteFailureText(error, t));
       return;
     }
     navigate(HOME_PATH);
@@ -150,10 +153,10 @@ function SignedInProfile({ user }: { user: User }) {
     setBusy(true);
     try {
       await renameAccount(name);
-      message.show(MESSAGES.nameUpdated);
+      message.show(t(MESSAGES.nameUpdated));
       setEditing(false);
     } catch {
-      message.show(MESSAGES.nameFailed);
+      message.show(t(MESSAGES.nameFailed));
     } finally {
       setBusy(false);
     }

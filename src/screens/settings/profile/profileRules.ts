@@ -4,14 +4,15 @@ import { ApiException } from '../../../backend';
 export const DELETE_WORD = 'ELIMINAR';
 export const MIN_PASSWORD_LENGTH = 8;
 
+/** The keys of the screen's messages in the translation tables. */
 export const MESSAGES = {
-  nameUpdated: '¡Nombre actualizado!',
-  nameFailed: 'Error al actualizar',
-  passwordUpdated: '¡Contraseña actualizada!',
-  passwordFailed: 'Error al cambiar',
-  deleteFailed: 'Error al eliminar',
-  tooShort: 'Mínimo 8 caracteres',
-  mismatch: 'No coinciden',
+  nameUpdated: 'pages.profile.nameUpdated',
+  nameFailed: 'pages.profile.nameFailed',
+  passwordUpdated: 'pages.profile.passwordUpdated',
+  passwordFailed: 'pages.profile.passwordFailed',
+  deleteFailed: 'pages.profile.deleteFailed',
+  tooShort: 'pages.profile.tooShort',
+  mismatch: 'pages.profile.mismatch',
 } as const;
 
 /** The name to store, or null when there is nothing to save (empty, or unchanged as typed). */
@@ -21,16 +22,16 @@ export function nameToSave(edited: string, current: string): string | null {
   return trimmed;
 }
 
-/** What is wrong with the new password and its repetition, or null when both are fine. */
+/** The key of what is wrong with the new password and its repetition, or null when both are fine. */
 export function passwordProblem(next: string, repeat: string): string | null {
   if (next.length < MIN_PASSWORD_LENGTH) return MESSAGES.tooShort;
   if (next !== repeat) return MESSAGES.mismatch;
   return null;
 }
 
-/** A message banner is drawn in the error colour when it reports an error. */
-export function isErrorMessage(text: string): boolean {
-  return text.includes('Error');
+/** A message banner is drawn in the error colour unless it reports a saved change. */
+export function isErrorMessage(text: string, translate: Translate): boolean {
+  return text !== translate(MESSAGES.nameUpdated) && text !== translate(MESSAGES.passwordUpdated);
 }
 
 /** The server's reason for refusing (a wrong password…), or the screen's own failure text. */
@@ -41,5 +42,9 @@ function refusalText(error: unknown, fallback: string): string {
   return fallback;
 }
 
-export const passwordFailureText = (error: unknown) => refusalText(error, MESSAGES.passwordFailed);
-export const deleteFailureText = (error: unknown) => refusalText(error, MESSAGES.deleteFailed);
+type Translate = (key: string) => string;
+
+export const passwordFailureText = (error: unknown, translate: Translate) =>
+  refusalText(error, translate(MESSAGES.passwordFailed));
+export const deleteFailureText = (error: unknown, translate: Translate) =>
+  refusalText(error, translate(MESSAGES.deleteFailed));

@@ -1,0 +1,125 @@
+import type { TranslationTable } from '../es';
+
+export const pages: TranslationTable['pages'] = {
+  account: {
+    goHome: 'Go to the start page',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    passwordHint: 'At least 8 characters',
+    signIn: 'Log in',
+    tryWithoutAccount: 'Try the app without signing up',
+    forgotSubtitle: "Don't worry, we'll send you instructions to reset it.",
+    sendInstructions: 'Send instructions',
+    rememberedPassword: 'Remembered your password?',
+    registerSubtitle: 'Join Brenvik and start sharing costs',
+    createFreeAccount: 'Create a free account',
+    acceptBefore: 'By creating an account, you accept our',
+    termsLink: 'Terms of service',
+    resetSubtitle: 'Choose a new password for your account.',
+    resetLinkInvalid: 'This link is not valid. Ask for a new one to reset your password.',
+    passwordUpdated: 'Password updated. You can sign in now.',
+    joinNeedsAccount: 'You need an account to join a shared group.',
+    joinExplain:
+      'Shared groups live on the server so everyone sees the same expenses. Sign in or create an account and we will add you.',
+    joinExplainCode:
+      'Shared groups live on the server so everyone sees the same expenses. Sign in or create an account and we will add you with the code {code}.',
+    joinEnterCode: 'Enter the invitation code you were given.',
+    joinCodeExample: 'ABC123',
+    joinFailed: 'We could not add you to the group. Check the code.',
+  },
+  landing: {
+    badge: 'Free · Offline · No fuss',
+    title: "Split the group's costs and get even in seconds",
+    lead: 'Trips, a shared flat, your partner or a barbecue with friends: note who paid what and Brenvik tells you who owes whom, with the fewest transfers.',
+    start: 'Start without an account',
+    haveAccount: 'I have an account',
+    localNote:
+      'Your data stays on your device. Create an account only if you want to share groups and sync.',
+    featuresTitle: 'Everything a group needs',
+    stepsTitle: 'As simple as that',
+    appTitle: 'Take Brenvik with you',
+    appText: 'The Android app, with your groups always at hand.',
+    appSoon:
+      'The Android app is coming soon. Meanwhile, open Brenvik in your phone\'s browser and choose "Add to Home screen".',
+    download: 'Download for Android',
+    privacy: 'Privacy',
+    previewTrip: 'Trip to Bariloche',
+    previewMembers: '3 members · ARS',
+    features: {
+      offline: {
+        title: 'Works offline',
+        text: 'Everything is saved on your phone first. On a mountain, on a plane or without data: you still add expenses.',
+      },
+      split: {
+        title: 'Split your way',
+        text: 'Equally, by exact amounts or by percentages, and with several people paying for one expense.',
+      },
+      transfers: {
+        title: 'Fair transfers',
+        text: "Brenvik works out everyone's balance and the shortest list of payments to get even.",
+      },
+      categories: {
+        title: 'Automatic categories',
+        text: 'Type "dinner at the steakhouse" or "petrol" and the category appears by itself, in eight languages.',
+      },
+      calendar: {
+        title: 'Expense calendar',
+        text: 'See how much was spent each day, with your trips drawn over their dates.',
+      },
+      currencies: {
+        title: 'Fifteen currencies',
+        text: 'Pesos, dollars, euros, reais and more: each group keeps its currency and amounts read clearly.',
+      },
+    },
+    steps: {
+      group: {
+        title: 'Create a group',
+        text: 'A trip, the flat, your partner or an event. Add the people taking part.',
+      },
+      expenses: {
+        title: 'Add the expenses',
+        text: 'Who paid, how much and who shares it. With a photo of the receipt if you like.',
+      },
+      settle: {
+        title: 'Get even',
+        text: 'Follow the suggested transfers and mark them as paid with one tap.',
+      },
+    },
+  },
+  shell: {
+    documentTitle: 'Brenvik - Split costs easily',
+    mainNavigation: 'Main navigation',
+    offline: 'Offline - Your changes will sync automatically',
+    notFound: 'This page could not be found.',
+    notFoundTitle: '404: This page could not be found.',
+  },
+  legal: {
+    backHome: 'Back to the start page',
+    updated: 'Last updated: {date}',
+    contact: 'Contact',
+    writeTo: 'Write to {address}',
+  },
+  profile: {
+    deleteTitle: 'Delete your account?',
+    deleteWarning: 'This cannot be undone. You will lose all your groups, expenses and history.',
+    typeToConfirm: 'Type {word} to confirm',
+    yourPassword: 'Your password',
+    googleHint: 'If you signed in with Google, leave it empty.',
+    deleting: 'Deleting...',
+    currentPassword: 'Current password',
+    newPassword: 'New password',
+    repeatPassword: 'Repeat new password',
+    show: { current: 'Show current password', next: 'Show new password' },
+    hide: { current: 'Hide current password', next: 'Hide new password' },
+    saving: 'Saving...',
+    updatePassword: 'Update password',
+    nameUpdated: 'Name updated!',
+    nameFailed: 'Could not update',
+    passwordUpdated: 'Password updated!',
+    passwordFailed: 'Could not change it',
+    deleteFailed: 'Could not delete',
+    tooShort: 'At least 8 characters',
+    mismatch: 'They do not match',
+    build: 'Brenvik v{version}',
+  },
+};

@@ -1,0 +1,2 @@
+// The legal pages' words, one chunk per language.
+export { useLegalTexts } from './useLegalTexts';
