@@ -17,11 +17,11 @@ describe('pseudoText', () => {
   it.each([
     ['Guardar', '[Ĝûåŕðåŕ ~~~]'],
     ['o', '[ö ~]'],
-    ['Se sincronizó {count} elemento', '[Šé šîñçŕöñîžó {count} éļéɱéñţö ~~~~~~~~~~~~]'],
-    ['{from} le pagó a {to}', '[{from} ļé þåĝó å {to} ~~~~~~~~~]'],
+    ['Se sincronizó {count} elemento', '[Šé šîñçŕöñîžó {count} éļéɱéñţö ~~~~~~ ~~~~~~]'],
+    ['{from} le pagó a {to}', '[{from} ļé þåĝó å {to} ~~~~~~ ~~~]'],
     ['Te deben ', '[Ţé ðéƀéñ ~~~~] '],
     ['', ''],
-    ['¿Ya tenés cuenta?', '[¿Ýå ţéñéš çûéñţå? ~~~~~~~]'],
+    ['¿Ya tenés cuenta?', '[¿Ýå ţéñéš çûéñţå? ~~~~~~ ~]'],
   ])('%j → %j', (text, expected) => {
     expect(pseudoText(text)).toBe(expected);
   });
@@ -55,8 +55,8 @@ describe('the QA language', () => {
 
   it.each([
     ['common.save', {}, '[Ĝûåŕðåŕ ~~~]'],
-    ['notices.synced', { count: 1 }, '[Šé šîñçŕöñîžó 1 éļéɱéñţö ~~~~~~~~~~~~]'],
-    ['notices.synced', { count: 3 }, '[Šé šîñçŕöñîžåŕöñ 3 éļéɱéñţöš ~~~~~~~~~~~~~~]'],
+    ['notices.synced', { count: 1 }, '[Šé šîñçŕöñîžó 1 éļéɱéñţö ~~~~~~ ~~~~~~]'],
+    ['notices.synced', { count: 3 }, '[Šé šîñçŕöñîžåŕöñ 3 éļéɱéñţöš ~~~~~~ ~~~~~~ ~~]'],
   ])('reads %s %j through the translator as %j', (key, values, expected) => {
     expect(translate(PSEUDO_LOCALE, key, values)).toBe(expected);
   });

@@ -8,6 +8,8 @@ const ACCENT = new Map([...PLAIN].map((letter, index) => [letter, [...ACCENTED][
 
 /** Extra length a real language may need over Spanish (German, French often run that long). */
 const GROWTH = 0.4;
+/** The padding comes in words no longer than a long real one, so lines can still wrap. */
+const PADDING_WORD = 6;
 
 function accent(text: string): string {
   return text
@@ -25,7 +27,8 @@ function accent(text: string): string {
 export function pseudoText(text: string): string {
   const [, lead = '', core = '', trail = ''] = /^(\s*)(.*?)(\s*)$/s.exec(text) ?? [];
   if (!core) return text;
-  const padding = '~'.repeat(Math.max(1, Math.ceil(core.length * GROWTH)));
+  const tildes = Math.max(1, Math.ceil(core.length * GROWTH));
+  const padding = '~'.repeat(tildes).replace(new RegExp(`(~{${PADDING_WORD}})(?=~)`, 'g'), '$1 ');
   return `${lead}[${accent(core)} ${padding}]${trail}`;
 }
 
