@@ -44,16 +44,12 @@ export function inLanguage(locale: ScenarioLocale): (spanish: string, whole?: bo
 
 const WORD = /\p{L}{2,}/gu;
 
+/** Soft hyphens and zero-width spaces split no word: "Super\u00admercado" is one. */
+const INVISIBLE = /[\u00ad\u200b\u2060]/g;
+
 function words(texts: readonly string[]): Set<string> {
-  return new Set(
-    texts.flatMap(
-      (text) =>
-        text
-          .replace(/\{\w+\}/g, ' ')
-          .toLowerCase()
-          .match(WORD) ?? [],
-    ),
-  );
+  const plain = (text: string) => text.replace(INVISIBLE, '').replace(/\{\w+\}/g, ' ');
+  return new Set(texts.flatMap((text) => plain(text).toLowerCase().match(WORD) ?? []));
 }
 
 /**
