@@ -58,9 +58,37 @@ export function clippedTexts(page: Page): Promise<string[]> {
         );
       }
     }
+    // A hint in an empty field is drawn, not laid out: measured with the field's font.
+    const pen = document.createElement('canvas').getContext('2d');
+    for (const field of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (!pen || field.value || !field.checkVisibility({ checkVisibilityCSS: true })) continue;
+      const style = getComputedStyle(field);
+      pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        field.clientWidth -
+        Number.parseFloat(style.paddingLeft) -
+        Number.parseFloat(style.paddingRight);
+      const needed = pen.measureText(field.placeholder).width;
+      if (needed > room + 1) {
+        found.push(
+          `hint cut <input> "${field.placeholder}" ${Math.round(needed)} in ${Math.round(room)}`,
+        );
+      }
+    }
     const page = document.scrollingElement;
-    if (page && page.scrollWidth > width + 1)
-      found.push(`the page scrolls sideways: ${page.scrollWidth}`);
+    if (page && page.scrollWidth > width + 1) {
+      // Named by the innermost boxes that reach past the right side.
+      const out = [...document.body.querySelectorAll('*')].filter(
+        (el) => el.getBoundingClientRect().right > width + 1 && !scrollsSideways(el),
+      );
+      const innermost = out.filter(
+        (el) => !out.some((other) => other !== el && el.contains(other)),
+      );
+      const names = innermost
+        .slice(0, 3)
+        .map((el) => `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}">`);
+      found.push(`the page scrolls sideways to ${page.scrollWidth}: ${names.join(', ')}`);
+    }
     return found;
   });
 }
