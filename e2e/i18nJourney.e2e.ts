@@ -20,3 +20,28 @@ describe('the journey in another language', () => {
     expect(spanish).toEqual([]);
   });
 });
+
+describe('the check of Spanish texts', () => {
+  it('reports shown and announced Spanish, not English, hidden texts or language names', async () => {
+    const page = await (await newVisitor()).newPage();
+    await page.setContent(`
+      <h1>Brenvik</h1>
+      <button>Save</button>
+      <button>Guardar</button>
+      <p style="display: none">Cancelar</p>
+      <button aria-label="Cerrar">×</button>
+      <input placeholder="Search expenses">
+      <input placeholder="Buscar gastos">
+      <p>Total: $ 120 · Español · English</p>
+      <p>Super\u00admercado</p>
+    `);
+    const found = await spanishTexts(page);
+    await page.context().close();
+    expect(found).toEqual([
+      '"Guardar" (guardar)',
+      '"Super\u00admercado" (supermercado)',
+      '"Cerrar" (cerrar)',
+      '"Buscar gastos" (buscar, gastos)',
+    ]);
+  });
+});

@@ -21,3 +21,33 @@ describe('the QA language of longer texts', () => {
     expect(cut).toEqual([]);
   });
 });
+
+describe('the check of cut texts', () => {
+  it('reports cut, unreachable, hint-cut and sideways texts, and only those', async () => {
+    const page = await (await newVisitor()).newPage();
+    await page.setViewportSize({ width: 300, height: 400 });
+    await page.setContent(`
+      <style>body { margin: 0; font: 16px sans-serif } div, button, input { width: 120px }</style>
+      <div style="white-space: nowrap; overflow: hidden">A label much too long to fit</div>
+      <div style="height: 20px; overflow: hidden">Two lines of text that cannot fit in one line</div>
+      <div class="truncate" style="white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Cut with no way to read it</div>
+      <div style="white-space: nowrap; overflow: hidden; text-overflow: ellipsis" title="Cut but told in full">Cut but told in full</div>
+      <button><span>Fits</span></button>
+      <span style="position: absolute; width: 1px; height: 1px; overflow: hidden">Read aloud only, never shown</span>
+      <input placeholder="A hint far longer than its field">
+      <input placeholder="Short">
+      <div style="margin-left: 250px; white-space: nowrap">Past the side</div>
+      <div style="overflow-x: auto; width: 300px"><div style="width: 600px">Inside a scroller</div></div>
+    `);
+    const found = await clippedTexts(page);
+    await page.context().close();
+    expect(found.map((finding) => finding.replace(/ [\d×…-]+( in [\d×]+)?$/, ''))).toEqual([
+      'cut <div> "A label much too long to fit"',
+      'cut <div> "Two lines of text that cannot fit in one line"',
+      'ellipsised, full text unreachable <div> "Cut with no way to read it"',
+      'past the window <div> "Past the side"',
+      'hint cut <input> "A hint far longer than its field"',
+      expect.stringMatching(/^the page scrolls sideways to \d+: <div/),
+    ]);
+  });
+});
