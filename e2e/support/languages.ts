@@ -66,7 +66,7 @@ export const SPANISH_WORDS: ReadonlySet<string> = (() => {
 })();
 
 /** What the page shows and announces: rendered texts, and the labels, hints and titles. */
-export function shownTexts(page: Page): Promise<string[]> {
+function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const shown = (el: Element | null) =>
       !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
