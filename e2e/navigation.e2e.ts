@@ -101,9 +101,8 @@ describe('moving around', () => {
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
-    expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(
-      true,
-    );
+    // Focus moves in just after the panel's first paint.
+    await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
     await shot(page, 'nav-create-group-dialog-dark');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });

@@ -1,9 +1,8 @@
-import { MotionConfig } from 'motion/react';
 import { BrowserRouter } from 'react-router';
 import { usePageTracking } from './analytics';
 import { NotificationsInitializer } from './notifications';
 import { AppRoutes, StorageNotices } from './shell';
-import { ToastProvider } from './ui';
+import { MotionProvider, ToastProvider } from './ui';
 
 function PageTracking() {
   usePageTracking();
@@ -13,14 +12,14 @@ function PageTracking() {
 export function App() {
   return (
     <BrowserRouter>
-      <MotionConfig reducedMotion="user">
+      <MotionProvider>
         <ToastProvider>
           <NotificationsInitializer />
           <StorageNotices />
           <PageTracking />
           <AppRoutes />
         </ToastProvider>
-      </MotionConfig>
+      </MotionProvider>
     </BrowserRouter>
   );
 }

@@ -23,7 +23,7 @@ import { installRateLimits } from './http/rateLimit';
 import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
 import * as q from './queries';
-import { diskReceiptStore, type ReceiptStore, receiptRoutes } from './receipts';
+import { openReceiptStore, type ReceiptStore, receiptRoutes, withForgetting } from './receipts';
 import { syncRoutes } from './sync/routes';
 import { installCompression } from './web/compression';
 import { notFoundAnswer, serveApp } from './web/static';
@@ -121,7 +121,7 @@ export async function buildApp(
     config,
     clock,
     mailer: deps.mailer ?? createMailer(config, app.log),
-    receipts: deps.receipts ?? diskReceiptStore(config.receiptsDir),
+    receipts: withForgetting(deps.receipts ?? (await openReceiptStore(config)), app.log),
     google:
       deps.google !== undefined
         ? deps.google

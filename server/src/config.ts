@@ -27,6 +27,18 @@ export interface RateLimits {
   previewPerIp: LimitRule;
 }
 
+/** A bucket of S3 or of a server speaking its protocol; credentials come from the SDK's chain. */
+export interface S3ReceiptSettings {
+  bucket: string;
+  region: string;
+  /** Another provider's address (MinIO, R2 …); null is AWS itself. */
+  endpoint: string | null;
+  /** Put before every object's name, so the bucket can hold other things too. */
+  prefix: string;
+  /** Bucket in the path rather than the host name, as most self-hosted servers need. */
+  forcePathStyle: boolean;
+}
+
 export interface ServerConfig {
   mode: RunMode;
   host: string;
@@ -36,8 +48,10 @@ export interface ServerConfig {
   /** PostgreSQL only: the schema to work in (DATABASE_SCHEMA; tests give each file its own). */
   databaseSchema?: string;
   dataDir: string;
-  /** Folder the receipt photos are kept in. */
+  /** Folder the receipt photos are kept in, unless an S3-compatible bucket is set. */
   receiptsDir: string;
+  /** Where receipt photos go instead of the folder; null keeps them on disk. */
+  receiptsS3: S3ReceiptSettings | null;
   jwtSecret: Uint8Array;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
@@ -108,6 +122,51 @@ function positiveInt(env: Env, name: string, fallback: number): number {
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
   return value;
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = (env[name] ?? '').trim().toLowerCase();
+  if (raw === '' || raw === 'false' || raw === '0') return false;
+  if (raw === 'true' || raw === '1') return true;
+  throw new Error(`${name} must be true or false`);
+}
+
+const S3_SETTINGS = [
+  'RECEIPTS_S3_BUCKET',
+  'RECEIPTS_S3_REGION',
+  'RECEIPTS_S3_ENDPOINT',
+  'RECEIPTS_S3_PREFIX',
+  'RECEIPTS_S3_FORCE_PATH_STYLE',
+];
+
+/**
+ * The receipt bucket, or null for the disk. Half a setting fails the start: receipts quietly
+ * written to a local disk that the next deployment throws away would be lost.
+ */
+function receiptBucket(env: Env): S3ReceiptSettings | null {
+  const bucket = env.RECEIPTS_S3_BUCKET?.trim() ?? '';
+  if (bucket === '') {
+    const stray = S3_SETTINGS.filter((name) => (env[name] ?? '').trim() !== '');
+    if (stray.length === 0) return null;
+    throw new Error(`${stray.join(', ')} given without RECEIPTS_S3_BUCKET`);
+  }
+  const endpoint = env.RECEIPTS_S3_ENDPOINT?.trim() || null;
+  const region = env.RECEIPTS_S3_REGION?.trim() || null;
+  if (!region && !endpoint) {
+    throw new Error('RECEIPTS_S3_BUCKET needs RECEIPTS_S3_REGION (AWS) or RECEIPTS_S3_ENDPOINT');
+  }
+  if (endpoint && !/^https?:\/\/[^/\s]+/.test(endpoint)) {
+    throw new Error('RECEIPTS_S3_ENDPOINT must be an http:// or https:// address');
+  }
+  const prefix = (env.RECEIPTS_S3_PREFIX ?? '').trim().replace(/^\/+/, '');
+  return {
+    bucket,
+    // Self-hosted servers mostly ignore the region, but requests are signed with one.
+    region: region ?? 'us-east-1',
+    endpoint,
+    prefix: prefix === '' || prefix.endsWith('/') ? prefix : `${prefix}/`,
+    forcePathStyle: flag(env, 'RECEIPTS_S3_FORCE_PATH_STYLE'),
+  };
 }
 
 /** "2" trusts two hops; "10.0.0.1, 10.1.0.0/16" trusts those proxies; "true" means one hop. */
@@ -191,6 +250,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     ...(env.DATABASE_SCHEMA ? { databaseSchema: env.DATABASE_SCHEMA } : {}),
     dataDir,
     receiptsDir: resolve(cwd, env.RECEIPTS_DIR || join(dataDir, 'receipts')),
+    receiptsS3: receiptBucket(env),
     jwtSecret: resolveJwtSecret(mode, dataDir, env.JWT_SECRET),
     accessTokenTtlSeconds: positiveInt(env, 'ACCESS_TOKEN_TTL_SECONDS', 15 * 60),
     refreshTokenTtlSeconds: positiveInt(env, 'REFRESH_TOKEN_TTL_SECONDS', 30 * 24 * 3600),

@@ -7,7 +7,7 @@ import type { ServerConfig } from './config';
 import type { Dialect } from './db/connect';
 import type { Database } from './db/schema';
 import type { LiveEvents } from './events';
-import type { ReceiptStore } from './receipts';
+import type { Receipts } from './receipts';
 
 export type Clock = () => Date;
 
@@ -17,7 +17,7 @@ export interface AppContext {
   config: ServerConfig;
   clock: Clock;
   mailer: MailSender;
-  receipts: ReceiptStore;
+  receipts: Receipts;
   google: GoogleTokenVerifier | null;
   log: FastifyBaseLogger;
   /** Change hints and ended sign-ins, to the event streams of every instance. */

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -68,5 +69,79 @@ describe('loadConfig', () => {
       mailFrom: 'Brenvik <hola@brenvik.example>',
     });
     expect(() => loadConfig({ NODE_ENV: 'test', PORT: 'abc' }, dir)).toThrow(/PORT/);
+  });
+});
+
+describe('receipt bucket settings', () => {
+  const base = { NODE_ENV: 'test' };
+
+  it('keeps receipts on disk under the data folder unless a bucket is named', () => {
+    const config = loadConfig({ ...base, DATA_DIR: join(dir, 'plain') }, dir);
+    expect(config.receiptsS3).toBeNull();
+    expect(config.receiptsDir).toBe(join(dir, 'plain', 'receipts'));
+  });
+
+  it.each([
+    [
+      'AWS by region',
+      { RECEIPTS_S3_BUCKET: 'fotos', RECEIPTS_S3_REGION: 'sa-east-1' },
+      { region: 'sa-east-1', endpoint: null, prefix: '', forcePathStyle: false },
+    ],
+    [
+      'a self-hosted server by address, prefix made a folder',
+      {
+        RECEIPTS_S3_BUCKET: 'fotos',
+        RECEIPTS_S3_ENDPOINT: 'http://minio:9000',
+        RECEIPTS_S3_PREFIX: '/brenvik/recibos',
+        RECEIPTS_S3_FORCE_PATH_STYLE: 'true',
+      },
+      {
+        region: 'us-east-1',
+        endpoint: 'http://minio:9000',
+        prefix: 'brenvik/recibos/',
+        forcePathStyle: true,
+      },
+    ],
+  ])('reads %s', (_name, env, expected) => {
+    expect(loadConfig({ ...base, ...env }, dir).receiptsS3).toEqual({
+      bucket: 'fotos',
+      ...expected,
+    });
+  });
+
+  it.each([
+    [
+      { RECEIPTS_S3_BUCKET: 'fotos' },
+      /RECEIPTS_S3_BUCKET needs RECEIPTS_S3_REGION .*or RECEIPTS_S3_ENDPOINT/,
+    ],
+    [
+      { RECEIPTS_S3_ENDPOINT: 'http://minio:9000' },
+      /RECEIPTS_S3_ENDPOINT given without RECEIPTS_S3_BUCKET/,
+    ],
+    [
+      { RECEIPTS_S3_REGION: 'eu-west-1', RECEIPTS_S3_PREFIX: 'r/' },
+      /RECEIPTS_S3_REGION, RECEIPTS_S3_PREFIX given without RECEIPTS_S3_BUCKET/,
+    ],
+    [
+      { RECEIPTS_S3_BUCKET: 'fotos', RECEIPTS_S3_ENDPOINT: 'minio:9000' },
+      /http:\/\/ or https:\/\//,
+    ],
+    [
+      { RECEIPTS_S3_BUCKET: 'fotos', RECEIPTS_S3_REGION: 'x', RECEIPTS_S3_FORCE_PATH_STYLE: 'yes' },
+      /RECEIPTS_S3_FORCE_PATH_STYLE must be true or false/,
+    ],
+  ])('refuses to start with %j', (env, message) => {
+    expect(() => loadConfig({ ...base, ...env }, dir)).toThrow(message);
+  });
+
+  it('stops the server before it listens, saying why', () => {
+    const started = spawnSync(process.execPath, ['--import', 'tsx', 'server/src/index.ts'], {
+      cwd: new URL('../..', import.meta.url).pathname,
+      env: { ...process.env, ...base, PORT: '0', DATA_DIR: dir, RECEIPTS_S3_BUCKET: 'fotos' },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(started.status).toBe(1);
+    expect(started.stderr).toMatch(/no pudo arrancar: RECEIPTS_S3_BUCKET needs RECEIPTS_S3_REGION/);
   });
 });

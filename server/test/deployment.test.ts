@@ -17,6 +17,7 @@ const compose = parse(readFileSync(`${root}compose.yaml`, 'utf8'), { merge: true
       volumes?: string[];
     }
   >;
+  volumes?: Record<string, unknown>;
 };
 const nginx = readFileSync(`${root}deploy/nginx.conf`, 'utf8');
 
@@ -47,6 +48,16 @@ describe('compose.yaml', () => {
     ]);
     // Without it every request would count against the proxy's own address.
     expect(config.trustProxy).not.toBe(false);
+  });
+
+  it('keeps the receipt photos of both in one volume that outlives the containers', () => {
+    const [first, second] = instances.map(([, s]) => s.volumes ?? []);
+    expect(first).toEqual(second);
+    const env = { ...instances[0]?.[1].environment, JWT_SECRET: 'x'.repeat(48) };
+    const { receiptsDir, receiptsS3 } = loadConfig(env, '/app');
+    expect(receiptsS3).toBeNull();
+    expect(first).toContain(`brenvik-receipts:${receiptsDir}`);
+    expect(Object.keys(compose.volumes ?? {})).toContain('brenvik-receipts');
   });
 
   it('puts a proxy in front of both that does not buffer the event stream', () => {

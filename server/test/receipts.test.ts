@@ -3,8 +3,10 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { afterAll, describe, expect, it } from 'vitest';
-import { call, sharedApp, signUp } from './helpers';
+import type { ReceiptStore } from '../src/receipts';
+import { call, sharedApp, signUp, type TestApp } from './helpers';
 import { at, expenseData, push, setup } from './syncFixtures';
 
 const folder = mkdtempSync(join(tmpdir(), 'brenvik-receipts-'));
@@ -26,11 +28,11 @@ const WEBP = Buffer.concat([
 let expenses = 0;
 
 /** Two members and an expense of their group on the server. */
-async function withExpense() {
-  const people = await setup(t);
+async function withExpense(on: TestApp = t) {
+  const people = await setup(on);
   expenses += 1;
   const expenseId = `receipt_expense_${expenses}`;
-  const created = await push(t, people.ana.accessToken, [
+  const created = await push(on, people.ana.accessToken, [
     {
       id: `op-r-${expenses}`,
       type: 'create',
@@ -160,15 +162,16 @@ describe('receipt photos', () => {
   });
 });
 
+const deleteOf = (expenseId: string, minute: number) => ({
+  id: `op-del-${expenseId}-${minute}`,
+  type: 'delete',
+  entity: 'expense',
+  entityId: expenseId,
+  timestamp: at(minute),
+});
+
 describe('deleting the expense deletes its photo', () => {
   const stored = () => readdirSync(folder).length;
-  const deleteOf = (expenseId: string, minute: number) => ({
-    id: `op-del-${expenseId}-${minute}`,
-    type: 'delete',
-    entity: 'expense',
-    entityId: expenseId,
-    timestamp: at(minute),
-  });
 
   it('through a sync delete', async () => {
     const { ana, bea, url, expenseId } = await withExpense();
@@ -195,5 +198,59 @@ describe('deleting the expense deletes its photo', () => {
     const res = await call(t.app, 'DELETE', `/api/groups/${group.id}`, { token: ana.accessToken });
     expect(res.statusCode).toBe(200);
     expect(stored()).toBe(before - 1);
+  });
+});
+
+describe('a photo store that cannot remove', () => {
+  const photos = new Map<string, Buffer>();
+  const lines: string[] = [];
+  const store: ReceiptStore = {
+    save: async (id, bytes) => void photos.set(id, bytes),
+    load: async (id) => photos.get(id) ?? null,
+    remove: async () => {
+      throw new Error('bucket unreachable');
+    },
+  };
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      lines.push(String(chunk));
+      done();
+    },
+  });
+  const down = sharedApp({ logger: { level: 'warn', stream } }, { receipts: store });
+
+  it.each([
+    [
+      'an expense deleted by sync',
+      async (p: Awaited<ReturnType<typeof withExpense>>) => {
+        expect((await push(down, p.bea.accessToken, [deleteOf(p.expenseId, 5)])).failed).toEqual(
+          [],
+        );
+      },
+    ],
+    [
+      'a group deleted over REST',
+      async (p: Awaited<ReturnType<typeof withExpense>>) => {
+        const res = await call(down.app, 'DELETE', `/api/groups/${p.group.id}`, {
+          token: p.ana.accessToken,
+        });
+        expect(res.statusCode).toBe(200);
+      },
+    ],
+  ])('does not refuse %s, and logs the photo left behind', async (_, remove) => {
+    const people = await withExpense(down);
+    await store.save(people.expenseId, JPEG);
+    lines.length = 0;
+    await remove(people);
+    const gone = await call(down.app, 'GET', people.url, { token: people.ana.accessToken });
+    expect(gone.statusCode).toBe(404);
+    expect(lines.join('')).toMatch(/Receipt photos of deleted expenses could not be removed/);
+    expect(lines.join('')).toMatch(/bucket unreachable/);
+  });
+
+  it('reports a photo taken off its expense as failed, never as done', async () => {
+    const { ana, url, expenseId } = await withExpense(down);
+    await store.save(expenseId, JPEG);
+    expect((await call(down.app, 'DELETE', url, { token: ana.accessToken })).statusCode).toBe(500);
   });
 });

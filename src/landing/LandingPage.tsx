@@ -1,5 +1,5 @@
 import { ArrowRight, Smartphone, Sparkles } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { useAuthStore } from '../account';
@@ -91,7 +91,7 @@ export function LandingPage() {
         </section>
 
         <section aria-labelledby="features-title" className="border-t border-border bg-surface/40">
-          <motion.div
+          <m.div
             className="mx-auto max-w-6xl px-5 py-16"
             onViewportEnter={() => {
               if (featuresSeen.current) return;
@@ -111,7 +111,7 @@ export function LandingPage() {
                 </li>
               ))}
             </ul>
-          </motion.div>
+          </m.div>
         </section>
 
         <section aria-labelledby="steps-title" className="mx-auto max-w-6xl px-5 py-16">

@@ -1,5 +1,6 @@
 import { CloudOff } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useEffect, useState } from 'react';
 import { isOnline, onConnectivityChange } from '../platform';
 import type { SyncManager } from '../sync';
@@ -29,7 +30,7 @@ export function OfflineBanner({ source }: { source?: SyncStatusSource }) {
   return (
     <AnimatePresence initial={false}>
       {!online && (
-        <motion.div
+        <m.div
           key="offline-banner"
           role="status"
           className="shrink-0 overflow-hidden"
@@ -41,7 +42,7 @@ export function OfflineBanner({ source }: { source?: SyncStatusSource }) {
             <CloudOff aria-hidden="true" className="h-4 w-4 shrink-0" />
             <span>{OFFLINE_TEXT}</span>
           </div>
-        </motion.div>
+        </m.div>
       )}
     </AnimatePresence>
   );

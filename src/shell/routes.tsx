@@ -42,6 +42,10 @@ function signedIn<P extends object>(Screen: ComponentType<P>): ComponentType<P> 
   };
 }
 
+const loadShell = () => import('./AppShell');
+const loadGroupsSwitch = () => import('./GroupsRouteSwitch');
+const loadGroupScreens = () => import('../screens/groups');
+
 const LandingPage = screen(async () => (await import('../landing')).LandingPage);
 const LoginPage = screen(async () => (await import('../account/screens')).LoginPage);
 const RegisterPage = screen(async () => (await import('../account/screens')).RegisterPage);
@@ -65,19 +69,15 @@ const NotificationPreferencesScreen = screen(
   async () => (await import('../screens/settings')).NotificationPreferencesScreen,
 );
 const ArchivedGroupsScreen = signedIn(
-  screen(async () => (await import('../screens/groups')).ArchivedGroupsScreen),
+  screen(async () => (await loadGroupScreens()).loadArchivedGroupsScreen()),
 );
-
-const loadShell = () => import('./AppShell');
-const loadGroupsSwitch = () => import('./GroupsRouteSwitch');
-const loadGroupScreens = () => import('../screens/groups');
 
 const AppShell = screen(async () => (await loadShell()).AppShell);
 const GroupsRouteSwitch = screen(async () => (await loadGroupsSwitch()).GroupsRouteSwitch);
 
 const groupsScreens: GroupsScreens = {
   List: signedIn(screen(async () => (await loadGroupScreens()).GroupsListScreen)),
-  Detail: signedIn(screen(async () => (await loadGroupScreens()).GroupDetailScreen)),
+  Detail: signedIn(screen(async () => (await loadGroupScreens()).loadGroupDetailScreen())),
 };
 
 /**

@@ -1,4 +1,5 @@
-import { AnimatePresence, motion, useDragControls } from 'motion/react';
+import { AnimatePresence, useDragControls } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
@@ -29,7 +30,7 @@ function SheetPanel({ onClose, title, ariaLabel, className, children }: DialogFr
   return (
     <div className="fixed inset-0 z-50 flex items-end">
       <Backdrop onPress={onClose} />
-      <motion.div
+      <m.div
         ref={panel}
         role="dialog"
         aria-modal="true"
@@ -54,7 +55,7 @@ function SheetPanel({ onClose, title, ariaLabel, className, children }: DialogFr
         <div className="max-h-[calc(90vh-100px)] overflow-y-auto pb-[env(safe-area-inset-bottom)]">
           {children}
         </div>
-      </motion.div>
+      </m.div>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { X } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 
 export function Backdrop({ onPress }: { onPress: () => void }) {
   return (
-    <motion.div
+    <m.div
       aria-hidden="true"
       className="fixed inset-0 z-40 bg-black/60"
       initial={{ opacity: 0 }}

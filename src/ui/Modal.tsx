@@ -1,4 +1,5 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type ReactNode, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
@@ -23,7 +24,7 @@ function ModalPanel({ onClose, title, ariaLabel, className, children }: DialogFr
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center p-4">
       <Backdrop onPress={onClose} />
-      <motion.div
+      <m.div
         ref={panel}
         role="dialog"
         aria-modal="true"
@@ -40,7 +41,7 @@ function ModalPanel({ onClose, title, ariaLabel, className, children }: DialogFr
       >
         {title && <DialogTitleRow title={title} titleId={titleId} onClose={onClose} />}
         <div className="overflow-y-auto">{children}</div>
-      </motion.div>
+      </m.div>
     </div>
   );
 }

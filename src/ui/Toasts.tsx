@@ -1,5 +1,6 @@
 import { AlertCircle, CheckCircle2, Info, X, XCircle } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import {
   createContext,
   type ReactNode,
@@ -96,7 +97,7 @@ export function ToastStack({
         {toasts.map((toast) => {
           const { icon: Icon, color } = TOAST_LOOK[toast.type];
           return (
-            <motion.div
+            <m.div
               key={toast.id}
               layout
               role={toast.type === 'error' ? 'alert' : 'status'}
@@ -131,7 +132,7 @@ export function ToastStack({
               >
                 <X aria-hidden="true" className="h-4 w-4" />
               </button>
-            </motion.div>
+            </m.div>
           );
         })}
       </AnimatePresence>

@@ -9,6 +9,7 @@ export { GroupIconGlyph } from './GroupIconGlyph';
 export { Input } from './Input';
 export { LoadingScreen } from './LoadingScreen';
 export { Modal } from './Modal';
+export { MotionProvider } from './MotionProvider';
 export { Spinner } from './Spinner';
 export { SwitchTrack } from './SwitchTrack';
 export * from './sheetMotion';

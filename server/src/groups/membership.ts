@@ -77,7 +77,7 @@ export async function deleteGroupCascade(ctx: CascadeCtx, groupId: string): Prom
   ]);
   await q.deleteGroupRow(ctx.db, groupId);
   // Last, so a failure before it leaves every photo of the group in place.
-  await Promise.all(expenseIds.map((id) => ctx.receipts.remove(id)));
+  await ctx.receipts.forget(expenseIds);
 }
 
 /**

@@ -11,11 +11,15 @@ export interface ReceiptStore {
   remove(expenseId: string): Promise<void>;
 }
 
-/** Ids come from devices: the file name is their base64url form, so no id can leave the folder. */
-const fileName = (expenseId: string) => `${Buffer.from(expenseId).toString('base64url')}.img`;
+/**
+ * Ids come from devices: the stored name is their base64url form, so no id can leave the
+ * folder or the bucket's prefix, and no proxy rewrites a "../" in an object's address.
+ */
+export const receiptName = (expenseId: string) =>
+  `${Buffer.from(expenseId).toString('base64url')}.img`;
 
 export function diskReceiptStore(folder: string): ReceiptStore {
-  const path = (id: string) => join(folder, fileName(id));
+  const path = (id: string) => join(folder, receiptName(id));
   return {
     async save(expenseId, bytes) {
       await mkdir(folder, { recursive: true });

@@ -147,7 +147,7 @@ async function remove(ctx: Ctx, entity: RowEntity<never, never>, op: Operation):
       version: op.timestamp,
     },
   ]);
-  if (entity.entity === 'expense') await ctx.receipts.remove(op.entityId);
+  if (entity.entity === 'expense') await ctx.receipts.forget([op.entityId]);
   return SYNCED;
 }
 

@@ -1,30 +1,34 @@
-// Two instances on one PostgreSQL: hints, sign-outs and rate limits cross from one to the
-// other as if they were one server.
+// Two instances on one PostgreSQL and one receipt bucket: hints, sign-outs, rate limits and
+// receipt photos cross from one to the other as if they were one server.
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthResult } from '../../../src/backend/contract';
 import { openStream, openWithTicket, ticketFor } from '../eventStreams';
-import { freshSchema, type Instance, startInstance } from '../processes';
+import { type FakeS3, startFakeS3 } from '../fakeS3';
+import type { Instance } from '../processes';
 import { newExpenseOp } from '../syncFixtures';
+import { startTwoInstances, databaseUrl as url } from './deployment';
 
-const url = process.env.TEST_DATABASE_URL ?? '';
 let one: Instance;
 let two: Instance;
+let schema: string;
+let bucket: FakeS3;
 
 beforeAll(async () => {
-  if (!/^postgres(ql)?:\/\//.test(url)) throw new Error('TEST_DATABASE_URL must name PostgreSQL');
-  // What every instance of a deployment shares: the database and the signing secret.
-  const settings = {
-    DATABASE_URL: url,
-    DATABASE_SCHEMA: await freshSchema(url),
-    JWT_SECRET: randomBytes(48).toString('base64url'),
-  };
-  one = await startInstance(settings);
-  two = await startInstance(settings);
+  bucket = await startFakeS3();
+  ({ one, two, schema } = await startTwoInstances({
+    RECEIPTS_S3_BUCKET: 'brenvik',
+    RECEIPTS_S3_ENDPOINT: bucket.url,
+    RECEIPTS_S3_PREFIX: 'recibos',
+    RECEIPTS_S3_FORCE_PATH_STYLE: 'true',
+    AWS_ACCESS_KEY_ID: 'INSTANCEKEY',
+    AWS_SECRET_ACCESS_KEY: 'instance-secret',
+  }));
 });
 afterAll(async () => {
   await Promise.all([one?.stop(), two?.stop()]);
+  await bucket?.close();
 });
 
 async function post(base: string, path: string, body: unknown, token?: string) {
@@ -72,6 +76,7 @@ async function pushExpense(base: string, token: string, groupId: string, paidByI
   const op = newExpenseOp(groupId, paidById, `exp_${randomBytes(4).toString('hex')}`);
   const res = await post(base, '/api/sync/push', { operations: [op] }, token);
   expect(res.body.synced).toEqual(['1']);
+  return op.entityId;
 }
 
 describe('two instances on one PostgreSQL', () => {
@@ -95,8 +100,10 @@ describe('two instances on one PostgreSQL', () => {
     const stream = await openStream(two.base, bea.accessToken);
     const admin = new pg.Client({ connectionString: url });
     await admin.connect();
+    // Only this file's listeners: the channel is named after the schema.
     await admin.query(
-      `select pg_terminate_backend(pid) from pg_stat_activity where query like 'LISTEN %'`,
+      `select pg_terminate_backend(pid) from pg_stat_activity where query like 'LISTEN %' || $1 || '%'`,
+      [schema],
     );
     await admin.end();
     // Whatever was sent while the listener was away: the device is told to pull.
@@ -116,6 +123,28 @@ describe('two instances on one PostgreSQL', () => {
       new Promise((r) => setTimeout(() => r(false), 1000)),
     ]);
     expect(closed).toBe(true);
+  });
+
+  it('serves a receipt photo uploaded through one from the other, kept in the bucket', async () => {
+    const { ana, bea, groupId } = await sharedGroup();
+    const expenseId = await pushExpense(one.base, ana.accessToken, groupId, ana.user.id);
+    const path = `${one.base}/api/groups/${groupId}/expenses/${expenseId}/receipt`;
+    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(64)]);
+    const put = await fetch(path, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${ana.accessToken}`, 'content-type': 'image/jpeg' },
+      body: photo,
+    });
+    expect(put.status).toBe(200);
+
+    const got = await fetch(path.replace(one.base, two.base), {
+      headers: { authorization: `Bearer ${bea.accessToken}` },
+    });
+    expect([got.status, got.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(Buffer.from(await got.arrayBuffer()).equals(photo)).toBe(true);
+    const key = `brenvik/recibos/${Buffer.from(expenseId).toString('base64url')}.img`;
+    expect(bucket.objects.get(key)?.equals(photo)).toBe(true);
+    expect([...bucket.signedBy]).toEqual(['INSTANCEKEY']);
   });
 
   it('counts sign-in attempts from one address across both instances against one limit', async () => {

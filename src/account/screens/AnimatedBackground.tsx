@@ -1,4 +1,5 @@
-import { motion, useReducedMotion } from 'motion/react';
+import { useReducedMotion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type BackgroundVariant, backgroundDots, backgroundGlows } from './backgroundModel';
 
 const DOT_COLORS = { violet: '#8b5cf6', blue: '#3b82f6' } as const;
@@ -8,7 +9,7 @@ export function AnimatedBackground({ variant = 'minimal' }: { variant?: Backgrou
   return (
     <div aria-hidden="true" className="pointer-events-none fixed inset-0 -z-0 overflow-hidden">
       {backgroundGlows(variant).map((glow) => (
-        <motion.div
+        <m.div
           key={`${glow.from}-${glow.size}-${glow.durationS}`}
           data-glow=""
           className={`absolute rounded-full blur-3xl ${glow.className}`}
@@ -31,7 +32,7 @@ export function AnimatedBackground({ variant = 'minimal' }: { variant?: Backgrou
         />
       ))}
       {backgroundDots(variant).map((dot) => (
-        <motion.span
+        <m.span
           key={`${dot.x}-${dot.y}`}
           data-dot=""
           className="absolute h-1.5 w-1.5 rounded-full"

@@ -1,6 +1,6 @@
 // The open feed: header with the unread count, then the notices or the all-caught-up tile.
 import { Sparkles } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useId, useRef } from 'react';
 import { ACCENT_INK } from '../../theme';
 import { cx } from '../../ui';
@@ -52,7 +52,7 @@ export function NoticePanel({
   };
 
   return (
-    <motion.section
+    <m.section
       ref={panel}
       id={id}
       tabIndex={-1}
@@ -99,6 +99,6 @@ export function NoticePanel({
           </ul>
         )}
       </div>
-    </motion.section>
+    </m.section>
   );
 }

@@ -1,5 +1,5 @@
 // One notice of the panel: its tile, title, body and age; "✕" removes it.
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { cx } from '../../ui';
 import { timeAgo } from '../relativeTime';
 import type { AppNotification } from '../types';
@@ -19,7 +19,7 @@ export function NoticeRow({ notification, index, onPress, onDelete }: NoticeRowP
   const { icon: Icon, gradient } = lookOf(notification.type);
   const unread = !notification.read;
   return (
-    <motion.li
+    <m.li
       initial={index < STAGGERED_ROWS ? { opacity: 0, x: 12 } : false}
       animate={{ opacity: 1, x: 0 }}
       transition={{ delay: Math.min(index, STAGGERED_ROWS) * 0.05 }}
@@ -70,6 +70,6 @@ export function NoticeRow({ notification, index, onPress, onDelete }: NoticeRowP
       >
         <span aria-hidden="true">✕</span>
       </button>
-    </motion.li>
+    </m.li>
   );
 }

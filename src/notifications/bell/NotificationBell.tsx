@@ -1,6 +1,7 @@
 // The bell of the groups header: the unread badge, and the activity feed as a panel.
 import { Bell } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useGroupsStore } from '../../ledger';
@@ -44,7 +45,7 @@ export function NotificationBell() {
     <div className="sm:relative" onKeyDown={closeOnEscape}>
       <AnimatePresence>
         {open && (
-          <motion.div
+          <m.div
             aria-hidden="true"
             className="fixed inset-0 z-10 bg-black/40 sm:bg-transparent"
             initial={{ opacity: 0 }}
@@ -71,7 +72,7 @@ export function NotificationBell() {
         <Bell aria-hidden="true" className="h-5 w-5" />
         <AnimatePresence>
           {unreadCount > 0 && (
-            <motion.span
+            <m.span
               aria-hidden="true"
               data-testid="bell-badge"
               initial={{ scale: 0 }}
@@ -80,7 +81,7 @@ export function NotificationBell() {
               className="absolute -top-0.5 -right-0.5 flex h-5 min-w-5 items-center justify-center rounded-full bg-red-600 px-1 text-[10px] font-bold text-white"
             >
               {badgeText(unreadCount)}
-            </motion.span>
+            </m.span>
           )}
         </AnimatePresence>
       </button>

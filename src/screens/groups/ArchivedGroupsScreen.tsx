@@ -1,6 +1,7 @@
 // Archived groups, most recently archived first, and the way to bring each one back.
 import { Archive, ArrowLeft } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useEffect } from 'react';
 import { Link } from 'react-router';
 import { useGroupsStore } from '../../ledger';
@@ -63,13 +64,13 @@ function ArchivedGroups() {
       <div className="mx-auto max-w-lg px-4 pt-4 pb-24">
         {/* The last card slides out before the empty state comes in. */}
         <AnimatePresence mode="wait" initial={false}>
-          <motion.div
+          <m.div
             key={view}
             className={view === 'loading' ? 'flex justify-center pt-12' : undefined}
             exit={{ opacity: 1 }}
           >
             {content}
-          </motion.div>
+          </m.div>
         </AnimatePresence>
       </div>
     </div>

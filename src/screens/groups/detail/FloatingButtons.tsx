@@ -1,6 +1,6 @@
 // The floating buttons of the group screen: record a payment, add an expense.
 import { HandCoins, Plus } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 
 const PRESS = { whileHover: { scale: 1.05 }, whileTap: { scale: 0.95 } };
 
@@ -15,7 +15,7 @@ export function FloatingButtons({
 }) {
   return (
     <div className="fixed right-column-edge bottom-[calc(6rem+env(safe-area-inset-bottom))] z-20 flex flex-col items-center gap-3">
-      <motion.button
+      <m.button
         type="button"
         title="Registrar pago/transferencia"
         aria-label="Registrar pago/transferencia"
@@ -24,8 +24,8 @@ export function FloatingButtons({
         {...PRESS}
       >
         <HandCoins aria-hidden="true" className="h-5 w-5 text-success" />
-      </motion.button>
-      <motion.button
+      </m.button>
+      <m.button
         type="button"
         aria-label="Añadir gasto"
         onClick={onAddExpense}
@@ -34,7 +34,7 @@ export function FloatingButtons({
         {...PRESS}
       >
         <Plus aria-hidden="true" className="h-7 w-7" />
-      </motion.button>
+      </m.button>
     </div>
   );
 }

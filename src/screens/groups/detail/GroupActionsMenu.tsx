@@ -9,7 +9,7 @@ import {
   UserPlus,
   Users,
 } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useEffect, useRef } from 'react';
 import { cx } from '../../../ui';
 
@@ -62,7 +62,7 @@ export function GroupActionsMenu({
     <>
       {/* Any press outside the panel closes the menu; the keyboard closes it with Escape. */}
       <div aria-hidden="true" className="fixed inset-0 z-30" onClick={onClose} />
-      <motion.div
+      <m.div
         ref={menu}
         id={id}
         role="menu"
@@ -92,7 +92,7 @@ export function GroupActionsMenu({
             {label}
           </button>
         ))}
-      </motion.div>
+      </m.div>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { Archive, TriangleAlert } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useState } from 'react';
 import { useGroupsStore } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
@@ -36,13 +36,13 @@ export function ArchiveGroupSheet({ group, isOpen, onClose, onDone }: ArchiveGro
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} title="Archivar grupo">
       <div className="flex flex-col items-center gap-5 p-5 text-center">
-        <motion.div
+        <m.div
           initial={{ scale: 0.8, opacity: 0 }}
           animate={{ scale: 1, opacity: 1 }}
           className="flex h-16 w-16 items-center justify-center rounded-full bg-warning/15"
         >
           <Archive aria-hidden="true" className="h-8 w-8 text-warning" />
-        </motion.div>
+        </m.div>
         <h3 className="text-lg font-bold text-fg">Archivar "{group.name}"</h3>
         <div className="w-full text-left">
           <p className="mb-2 text-sm text-fg-muted">Al archivar este grupo:</p>

@@ -1,5 +1,5 @@
 import { Trash2, TriangleAlert } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useState } from 'react';
 import { Button, Input, Modal } from '../../../ui';
 import { CancelButton } from './CancelButton';
@@ -55,14 +55,14 @@ export function DeleteGroupDialog({ group, isOpen, onClose, onDone }: DeleteGrou
   return (
     <Modal isOpen={isOpen} onClose={close} title="Eliminar grupo">
       <div className="flex flex-col items-center gap-4 p-5 text-center">
-        <motion.div
+        <m.div
           initial={{ scale: 0 }}
           animate={{ scale: 1 }}
           transition={{ type: 'spring', damping: 12, stiffness: 200 }}
           className="flex h-20 w-20 items-center justify-center rounded-full bg-error/15"
         >
           <TriangleAlert aria-hidden="true" className="h-10 w-10 text-error" />
-        </motion.div>
+        </m.div>
         <div>
           <h3 className="text-lg font-bold text-fg">¿Eliminar "{group.name}"?</h3>
           <p className="mt-1 text-sm text-fg-muted">

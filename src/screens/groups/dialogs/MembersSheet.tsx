@@ -1,5 +1,6 @@
 import { Crown, Trash2, UserPlus } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type FormEvent, useState } from 'react';
 import { DEVICE_USER_ID, newMemberId, useGroupsStore } from '../../../ledger';
 import { BottomSheet, Button, Input } from '../../../ui';
@@ -29,7 +30,7 @@ export function MembersSheet({ group, isOpen, onClose }: GroupDialogProps) {
         <ul className="flex flex-col gap-2">
           <AnimatePresence initial={true}>
             {group.members.map((member, index) => (
-              <motion.li
+              <m.li
                 key={member.id}
                 initial={{ opacity: 0, y: 8 }}
                 animate={{ opacity: 1, y: 0, transition: { delay: index * 0.05 } }}
@@ -56,7 +57,7 @@ export function MembersSheet({ group, isOpen, onClose }: GroupDialogProps) {
                     <Trash2 aria-hidden="true" className="h-4 w-4" />
                   </button>
                 )}
-              </motion.li>
+              </m.li>
             ))}
           </AnimatePresence>
         </ul>

@@ -1,7 +1,7 @@
 // "Gastos": the group's expenses by day, with search, filters, four orders and the filtered
 // total. Only the rows in view are in the page, so a group of thousands scrolls smoothly.
 import { Receipt, Search, UserPlus } from 'lucide-react';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSignedInMember } from '../../../account';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
@@ -74,14 +74,14 @@ function ListSlot({
   // No paint containment: it would clip the focus ring of the row.
   const className = 'absolute right-0 left-0 [contain:size_layout_style]';
   return entering ? (
-    <motion.li
+    <m.li
       className={className}
       style={style}
       initial={{ opacity: 0, y: 8 }}
       animate={{ opacity: 1, y: 0 }}
     >
       {children}
-    </motion.li>
+    </m.li>
   ) : (
     <li className={className} style={style}>
       {children}

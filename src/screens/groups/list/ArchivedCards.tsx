@@ -1,6 +1,7 @@
 // Archived groups: dimmed cards in their type's colours, each with its way back.
 import { ArchiveRestore } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { getGroupType, getLineIcon } from '../../../catalog';
 import { formatArchivedDate, groupTypeName } from '../../../i18n';
 import { type Group, useGroupsStore } from '../../../ledger';
@@ -66,9 +67,9 @@ export function ArchivedCards({ groups }: { groups: readonly Group[] }) {
       {/* Propagated, so the last card also slides out when the whole list gives way. */}
       <AnimatePresence propagate>
         {groups.map((group, index) => (
-          <motion.li key={group.id} {...entranceOf(index)} exit={{ opacity: 0, x: -100 }}>
+          <m.li key={group.id} {...entranceOf(index)} exit={{ opacity: 0, x: -100 }}>
             <ArchivedCard group={group} />
-          </motion.li>
+          </m.li>
         ))}
       </AnimatePresence>
     </ul>

@@ -1,6 +1,7 @@
 // The floating create button and its two-item menu: join a group, or create one.
 import { type LucideIcon, Plus, UserPlus } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type KeyboardEvent, useId, useRef } from 'react';
 import { useTranslation } from '../../../i18n';
 import { cx } from '../../../ui';
@@ -24,7 +25,7 @@ function MenuPill(props: {
 }) {
   const Icon = props.icon;
   return (
-    <motion.button
+    <m.button
       type="button"
       initial={POP}
       animate={{ opacity: 1, y: 0, scale: 1, transition: { delay: props.delay } }}
@@ -36,7 +37,7 @@ function MenuPill(props: {
       <span className={cx('flex h-9 w-9 items-center justify-center rounded-full', props.badge)}>
         <Icon aria-hidden="true" className="h-5 w-5" />
       </span>
-    </motion.button>
+    </m.button>
   );
 }
 

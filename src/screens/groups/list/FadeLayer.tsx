@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { cx } from '../../../ui';
 
 /** A layer over the whole screen that fades in and out; pressing it dismisses. */
@@ -12,7 +12,7 @@ export function FadeLayer({
   testId: string;
 }) {
   return (
-    <motion.div
+    <m.div
       aria-hidden="true"
       className={cx('inset-0', className)}
       initial={{ opacity: 0 }}

@@ -1,6 +1,5 @@
 // The active groups as cards, each in the group's own colour, each a link to its screen.
 import { Archive, ChevronRight } from 'lucide-react';
-import { motion } from 'motion/react';
 import { Link } from 'react-router';
 import { colorOfGroup, getGroupType, getLineIcon } from '../../../catalog';
 import { groupTypeName, useTranslation } from '../../../i18n';
@@ -49,9 +48,9 @@ export function GroupCards({ groups }: { groups: readonly Group[] }) {
     <>
       <ul className="flex flex-col gap-3">
         {groups.map((group, index) => (
-          <motion.li key={group.id} {...entranceOf(index)}>
+          <li key={group.id} {...entranceOf(index)}>
             <GroupCard group={group} />
-          </motion.li>
+          </li>
         ))}
       </ul>
       <Link

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, groupsService } from '../../../backend';
+import { MotionProvider } from '../../../ui';
 import { groupOf, member } from '../balance/records.testing';
 import { installClipboard, installShareSheet } from './clipboardFake.testing';
 import { InviteSheet } from './InviteSheet';
@@ -99,7 +100,10 @@ describe('InviteSheet', () => {
 
   it('shows a QR code of the link, and keeps the panel shown across openings', async () => {
     installClipboard(true);
-    const { rerender } = render(<InviteSheet group={group} isOpen onClose={() => {}} />);
+    // As in the app: the sheet's exit animation keeps it mounted while it closes.
+    const { rerender } = render(<InviteSheet group={group} isOpen onClose={() => {}} />, {
+      wrapper: MotionProvider,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Mostrar código QR' }));
     const qr = await screen.findByRole('img', { name: `Código QR de ${LINK}` });
     expect(qr.querySelector('path')?.getAttribute('d')).toMatch(/^M4 4h7/);

@@ -1,6 +1,7 @@
 // The create-group wizard: a sheet on narrow screens, a centred dialog on wide ones. It owns
 // its form; the list only mounts it while open.
-import { motion, useDragControls } from 'motion/react';
+import { useDragControls } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useEffect, useId, useRef } from 'react';
 import {
   SHEET_SPRING,
@@ -43,7 +44,7 @@ export function CreateGroupWizard({ onClose }: { onClose: () => void }) {
         onPress={onClose}
         testId="wizard-backdrop"
       />
-      <motion.div
+      <m.div
         ref={panel}
         role="dialog"
         aria-modal="true"
@@ -85,7 +86,7 @@ export function CreateGroupWizard({ onClose }: { onClose: () => void }) {
           onBack={() => setForm((current) => ({ ...current, step: 1 }))}
           onCreate={create}
         />
-      </motion.div>
+      </m.div>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 // Step 2: preview, name, description and the advanced options.
 
 import { ChevronDown } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type Ref, useId, useState } from 'react';
 import type { GroupType } from '../../../catalog';
 import { groupTypeName, useTranslation } from '../../../i18n';
@@ -77,7 +78,7 @@ export function DetailsStep({ form, type, onChange, nameRef }: DetailsStepProps)
         </button>
         <AnimatePresence initial={false}>
           {advancedOpen && (
-            <motion.div
+            <m.div
               id={advancedId}
               key="advanced"
               initial={{ height: 0, opacity: 0 }}
@@ -86,7 +87,7 @@ export function DetailsStep({ form, type, onChange, nameRef }: DetailsStepProps)
               className="overflow-hidden"
             >
               <AdvancedOptions form={form} onChange={onChange} />
-            </motion.div>
+            </m.div>
           )}
         </AnimatePresence>
       </div>

@@ -1,5 +1,6 @@
 import { ArrowRight } from 'lucide-react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type ReactNode, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from '../../../i18n';
@@ -20,7 +21,7 @@ function Panel({ onClose, labelledBy, children }: Omit<AccountDialogProps, 'isOp
   return (
     <div className="fixed inset-0 z-50 flex items-end justify-center sm:items-center sm:p-4">
       <Backdrop onPress={onClose} />
-      <motion.div
+      <m.div
         ref={panel}
         role="dialog"
         aria-modal="true"
@@ -33,7 +34,7 @@ function Panel({ onClose, labelledBy, children }: Omit<AccountDialogProps, 'isOp
         transition={{ type: 'spring', damping: 25, stiffness: 300 }}
       >
         {children}
-      </motion.div>
+      </m.div>
     </div>
   );
 }
