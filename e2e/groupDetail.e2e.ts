@@ -386,14 +386,15 @@ describe('the list', () => {
     expect(text.charCodeAt(0)).toBe(0xfeff);
     const lines = text.slice(1).trimEnd().split('\r\n');
     expect(lines[0]).toBe(
-      'Fecha;Descripción;Categoría;Monto;Moneda;Pagado por;Tú;Bruno Díaz;Carla',
+      'Fecha;Descripción;Categoría;Monto;Moneda;Pagado por;Monto original;Moneda original;Cotización;Tú;Bruno Díaz;Carla',
     );
     expect(lines.slice(1).map((line) => line.split(';').slice(1, 6))).toEqual([
       ['Parrilla', 'Restaurante', '30000,00', 'ARS', 'Tú'],
       ['Remis', 'Transporte', '12000,00', 'ARS', 'Bruno Díaz'],
       ['Coto', 'Supermercado', '8000,00', 'ARS', 'Tú'],
     ]);
-    expect(lines[2]?.split(';').slice(6)).toEqual(['-4000,00', '8000,00', '-4000,00']);
+    // No original amount, currency or rate: all three paid in the group's currency.
+    expect(lines[2]?.split(';').slice(6)).toEqual(['', '', '', '-4000,00', '8000,00', '-4000,00']);
     await context.close();
   });
 });

@@ -304,7 +304,7 @@ describe('group tabs and dialogs', () => {
     await expect.poll(() => opened.length).toBe(1);
     const text = new URL(opened[0] ?? '').searchParams.get('text');
     expect(text).toBe(
-      `¡Únete al grupo "Piso Centro" en Brenvik!\n\nUsa el código: PC4X7Q2M\n\nO entra directamente: ${link}`,
+      `¡Unite al grupo "Piso Centro" en Brenvik!\n\nUsá el código: PC4X7Q2M\n\nO entrá directamente: ${link}`,
     );
     expect(opened[0]).toContain('%22Piso%20Centro%22');
 

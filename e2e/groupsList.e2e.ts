@@ -200,7 +200,7 @@ describe('archived groups', () => {
     expect(await card.innerText()).toMatch(/Viaje[\s\S]*5 mar/);
 
     await card.getByRole('button', { name: 'Desarchivar Viaje a Salta' }).click();
-    await page.getByRole('heading', { name: 'No tienes grupos archivados' }).waitFor();
+    await page.getByRole('heading', { name: 'No tenés grupos archivados' }).waitFor();
     await page.getByRole('link', { name: 'Volver a grupos' }).last().click();
     await groupsListShown(page);
     expect(await cardNames(page)).toEqual(['Viaje a Salta', 'Piso Centro']);
@@ -329,7 +329,7 @@ describe('screens in both themes', () => {
       for (const name of ['Oficina 2024', 'Sin fecha']) {
         await page.getByRole('button', { name: `Desarchivar ${name}` }).click();
       }
-      await page.getByRole('heading', { name: 'No tienes grupos archivados' }).waitFor();
+      await page.getByRole('heading', { name: 'No tenés grupos archivados' }).waitFor();
       await shot(page, `archived-empty-${theme}`);
       await context.close();
     },

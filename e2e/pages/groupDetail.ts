@@ -62,6 +62,8 @@ export async function openSeededGroup(
   group: SeedGroup,
   expenses: object[] = [],
   theme: Theme = 'dark',
+  /** Further groups on the device, stored as given. */
+  otherGroups: object[] = [],
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newVisitor({ offlineMode: true, theme });
   const seed = {
@@ -79,6 +81,7 @@ export async function openSeededGroup(
           isLocal: true,
           ...group,
         },
+        ...otherGroups,
       ],
       archivedGroups: [],
     }),

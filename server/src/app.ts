@@ -23,6 +23,7 @@ import { installRateLimits } from './http/rateLimit';
 import { RequestLines } from './http/requestLog';
 import { installSecurityHeaders, securityHeaders } from './http/security';
 import * as q from './queries';
+import { createRatesSource, ratesRoutes } from './rates';
 import { openReceiptStore, type ReceiptStore, receiptRoutes, withForgetting } from './receipts';
 import { syncRoutes } from './sync/routes';
 import { installCompression } from './web/compression';
@@ -164,6 +165,9 @@ export async function buildApp(
   await app.register(syncRoutes(ctx, signedIn), { prefix: '/api/sync' });
   await app.register(eventRoutes(ctx, live.hub, signedIn), { prefix: '/api/events' });
   await app.register(invitePreviewRoutes(ctx), { prefix: '/api/invites' });
+  const rates = createRatesSource(config.ratesUrl, app.log);
+  app.addHook('onClose', async () => rates.stop());
+  await app.register(ratesRoutes(rates), { prefix: '/api/rates' });
   app.get('/api/health', { schema: answers({ 200: okAnswer }) }, async () => {
     await database.probe();
     return OK;

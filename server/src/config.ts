@@ -68,6 +68,8 @@ export interface ServerConfig {
   /** Folder of the built app; null serves the API only. */
   distDir: string | null;
   googleClientId: string | null;
+  /** Where reference exchange rates are read from (http(s), file: or a path); null: none. */
+  ratesUrl: string | null;
   /** Extra origins the page may load the analytics tag from and report to. */
   analyticsOrigins: string[];
   /**
@@ -264,6 +266,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): ServerC
     mailFrom: env.MAIL_FROM || 'Brenvik <no-reply@localhost>',
     distDir: existsSync(join(distDir, 'index.html')) ? distDir : null,
     googleClientId: env.GOOGLE_CLIENT_ID || null,
+    ratesUrl: env.RATES_URL || null,
     analyticsOrigins: list(env.ANALYTICS_ORIGINS),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     headersTimeoutMs: positiveInt(env, 'HEADERS_TIMEOUT_SECONDS', 10) * 1000,

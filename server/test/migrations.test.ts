@@ -212,7 +212,7 @@ describe('migrations', () => {
     const authors = { created_by_id: null, updated_by_id: null };
     const added: Partial<Record<LegacyTable, object>> = {
       refresh_tokens: { replayed_at: null },
-      expenses: authors,
+      expenses: { ...authors, original_amount: null, original_currency: null, exchange_rate: null },
       payments: authors,
       tombstones: { deleted_by_id: null },
     };
@@ -241,6 +241,7 @@ describe('migrations', () => {
       ['0006_live_events', true],
       ['0007_split_shares', true],
       ['0008_change_authors', true],
+      ['0009_foreign_amounts', true],
     ]);
 
     const fresh = await open();
@@ -259,6 +260,7 @@ describe('migrations', () => {
     const down = await migrator.migrateTo(NO_MIGRATIONS);
     expect(down.error).toBeUndefined();
     expect(down.results?.map((r) => [r.migrationName, r.direction, r.status])).toEqual([
+      ['0009_foreign_amounts', 'Down', 'Success'],
       ['0008_change_authors', 'Down', 'Success'],
       ['0007_split_shares', 'Down', 'Success'],
       ['0006_live_events', 'Down', 'Success'],

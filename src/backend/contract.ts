@@ -199,6 +199,10 @@ export interface ServerExpense {
   splits?: ServerExpenseSplit[] | null;
   /** Present when several members paid; their amounts add up to `amount`. */
   payers?: ServerExpensePayer[] | null;
+  /** Paid in another currency: all three or none; `amount` is then the converted figure. */
+  originalAmount?: number | null;
+  originalCurrency?: string | null;
+  exchangeRate?: number | null;
   /** The server's version of the row: what a later change names as its `baseVersion`. */
   version?: number;
   /** Accounts that created the expense and made its last change; missing on older rows. */
@@ -245,9 +249,18 @@ export interface PushBody {
   operations: SyncOperation[];
 }
 
+/** GET /api/rates: `rates[from][to]` is how many `to` one `from` buys, on `date`. */
+export interface RatesAnswer {
+  base: string;
+  date: string;
+  rates: Record<string, Record<string, number>>;
+}
+
 export interface PushFailure {
   id: string;
   error?: string;
+  /** Stable name of the refusal, when it has one of its own. */
+  code?: string;
 }
 
 export interface PushConflict {

@@ -8,6 +8,7 @@ export {
   eventsService,
   groupsService,
   invitesService,
+  ratesService,
   receiptsService,
   syncService,
 } from './services';

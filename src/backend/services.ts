@@ -17,6 +17,7 @@ import type {
   PullQuery,
   PullResult,
   PushResult,
+  RatesAnswer,
   RefreshAnswer,
   ResetPasswordBody,
   ServerGroup,
@@ -56,6 +57,11 @@ const seg = encodeURIComponent;
 export const invitesService = {
   /** Public: the invited group's name, type and member count. */
   preview: (code: string) => api.get<InvitePreview>(`/invites/${seg(code)}/preview`),
+};
+
+export const ratesService = {
+  /** Public: the server's reference cross rates; 404 when it has none. */
+  get: () => api.get<RatesAnswer>('/rates'),
 };
 
 export const groupsService = {

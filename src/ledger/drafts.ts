@@ -50,6 +50,9 @@ export interface ExpenseDraft {
   percentages: Record<string, string>;
   /** Absent from drafts saved before splits by shares. */
   shares?: Record<string, string>;
+  /** Another currency than the group's and its rate as typed; absent for the group's own. */
+  currency?: string;
+  exchangeRate?: string;
   paidById: string;
   useMultiplePayers: boolean;
   payers: Record<string, string>;

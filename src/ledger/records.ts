@@ -87,6 +87,13 @@ export interface Expense {
   recurringEndDate?: Timestamp;
   parentExpenseId?: string;
   receiptUrl?: string;
+  /**
+   * Paid in another currency than the group's: what was paid, in which currency, and the
+   * rate used. All three or none; `amount` is then the converted figure.
+   */
+  originalAmount?: number;
+  originalCurrency?: string;
+  exchangeRate?: number;
   createdAt: Timestamp;
   updatedAt: Timestamp;
 }

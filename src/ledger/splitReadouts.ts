@@ -1,5 +1,5 @@
 // The running totals the expense forms show while the user types.
-import { amountOrZero } from './money';
+import { formGroupAmount } from './foreignForm';
 import { MONEY_TOLERANCE } from './records';
 import {
   buildSplits,
@@ -21,8 +21,7 @@ const meets = (value: number, target: number) => Math.abs(value - target) < MONE
 export type MoneyText = (amount: number) => string;
 
 /** Shown beside each selected member of an equal split; a zero while the amount is empty. */
-export function equalShareText(amount: string, memberCount: number, money: MoneyText): string {
-  const total = amountOrZero(amount);
+export function equalShareText(total: number, memberCount: number, money: MoneyText): string {
   return money(memberCount > 0 ? total / memberCount : 0);
 }
 
@@ -70,9 +69,9 @@ export function expenseFormReadouts(
   const readouts: ExpenseFormReadouts = {};
   const selected = values.selectedMembers.length;
   const amountEntered = values.amount.trim() !== '';
-  const amount = amountOrZero(values.amount);
+  const amount = formGroupAmount(values);
   if (values.splitType === 'equal' && selected > 0) {
-    readouts.equalShare = equalShareText(values.amount, selected, money);
+    readouts.equalShare = equalShareText(amount, selected, money);
   }
   if (values.splitType === 'percentage' && selected > 0) {
     readouts.splitTotal = percentageTotalText(percentageTotal(values));

@@ -1,6 +1,15 @@
 // The split rules shared by the add and edit expense forms: how their inputs are read, when
 // they may be saved, and which stored fields they become. The forms hold only text inputs and
 // call these functions; nothing here knows about React.
+import type { ForeignAmount } from './foreignAmounts';
+import {
+  type ForeignFormInputs,
+  foreignFormStart,
+  formForeignAmount,
+  formGroupAmount,
+  formRate,
+  isForeignForm,
+} from './foreignForm';
 import { amountFieldText, amountOrZero, parseAmount } from './money';
 import { effectivePayers, paidByMember } from './payers';
 import {
@@ -19,8 +28,8 @@ export type ExpenseFormKind = 'add' | 'edit';
 /** Payer amounts by member id, in the order they were first typed. */
 export type PayerAmounts = ReadonlyMap<string, string>;
 
-/** What the expense forms hold while the user types. */
-export interface ExpenseFormValues {
+/** What the expense forms hold while the user types; the amount is in `currency` if given. */
+export interface ExpenseFormValues extends ForeignFormInputs {
   description: string;
   amount: string;
   splitType: SplitType;
@@ -38,8 +47,8 @@ export interface ExpenseFormGroup {
   members: readonly GroupMember[];
 }
 
-/** The stored fields an expense form produces. */
-export interface ExpenseFormFields {
+/** The stored fields an expense form produces; the foreign ones only for another currency. */
+export interface ExpenseFormFields extends Partial<ForeignAmount> {
   /** Trimmed by the add form, as typed by the edit form. */
   description: string;
   amount: number;
@@ -60,6 +69,7 @@ export type ExpenseFormProblem =
   | 'percentageTotal'
   | 'exactTotal'
   | 'sharesTotal'
+  | 'exchangeRate'
   | 'unreadable';
 
 /** Selecting appends at the end, so splits follow the order of selection; selecting again removes. */
@@ -148,9 +158,13 @@ export function expenseFormProblems(
   values: ExpenseFormValues,
 ): ExpenseFormProblem[] {
   const problems: ExpenseFormProblem[] = [];
-  const amount = amountOrZero(values.amount);
+  const amount = formGroupAmount(values);
   if (values.description.trim() === '') problems.push('description');
-  if (values.amount === '' || amount <= 0) problems.push('amount');
+  const rateMissing = isForeignForm(values) && formRate(values) === null;
+  // A foreign amount so small it converts to nothing is no amount either.
+  const nothing = amountOrZero(values.amount) <= 0 || (!rateMissing && amount <= 0);
+  if (values.amount === '' || nothing) problems.push('amount');
+  if (rateMissing) problems.push('exchangeRate');
   if (values.selectedMembers.length === 0) problems.push('members');
   if (
     values.useMultiplePayers &&
@@ -177,7 +191,7 @@ export function canSaveExpenseForm(kind: ExpenseFormKind, values: ExpenseFormVal
 
 /** One split per selected member, in selected order; shares are never rounded. */
 export function buildSplits(values: ExpenseFormValues): ExpenseSplit[] {
-  const total = amountOrZero(values.amount);
+  const total = formGroupAmount(values);
   const count = values.selectedMembers.length;
   const allShares = values.splitType === 'shares' ? sharesTotal(values) : 0;
   return values.selectedMembers.map((userId): ExpenseSplit => {
@@ -221,7 +235,7 @@ export function buildExpenseFields(
   group: ExpenseFormGroup,
   deviceUserId: string = defaultDeviceUser(kind, group),
 ): ExpenseFormFields {
-  const amount = amountOrZero(values.amount);
+  const amount = formGroupAmount(values);
   const splits = buildSplits(values);
   const payers = values.useMultiplePayers ? buildPayers(values.payerAmounts) : undefined;
   const paidById = payers?.[0]?.userId ?? values.paidById;
@@ -238,6 +252,7 @@ export function buildExpenseFields(
     paidById,
     paidByName: member?.name ?? (kind === 'add' ? DEVICE_USER_NAME : 'Desconocido'),
     userShare: paid - mine,
+    ...formForeignAmount(values),
   };
 }
 
@@ -276,6 +291,7 @@ export function editFormStart(expense: Expense, group: ExpenseFormGroup): Expens
   return {
     description: expense.description,
     amount: amountFieldText(expense.amount),
+    ...foreignFormStart(expense),
     splitType: expense.splitType,
     selectedMembers:
       splits.length > 0 ? splits.map((s) => s.userId) : group.members.map((m) => m.id),

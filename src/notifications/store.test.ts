@@ -1,4 +1,5 @@
-import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLanguageStore } from '../i18n';
 import { createMemoryStorage, setKeyValueStorage } from '../platform';
 import { timeAgo } from './relativeTime';
 import { badgeText, useNotificationsStore } from './store';
@@ -112,4 +113,19 @@ describe('timeAgo', () => {
     [18 * 43200, 'hace más de 1 año'],
     [23 * 43200, 'hace casi 2 años'],
   ])('%s minutes → %s', (minutes, phrase) => expect(ago(minutes)).toBe(phrase));
+
+  describe('in other languages, with their plurals', () => {
+    afterAll(() => useLanguageStore.getState().setLocale('es'));
+    it.each([
+      ['en', 1, '1 minute ago'],
+      ['en', 180, 'about 3 hours ago'],
+      ['de', 23 * 43200, 'vor fast 2 Jahren'],
+      ['fr', 30 * 60, 'il y a 1 jour'],
+      ['ja', 5 * 1440, '5日前'],
+    ])('%s, %s minutes → %s', async (locale, minutes, phrase) => {
+      setKeyValueStorage(createMemoryStorage());
+      await useLanguageStore.getState().setLocale(locale);
+      expect(ago(minutes)).toBe(phrase);
+    });
+  });
 });

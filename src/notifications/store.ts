@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
+import { t } from '../i18n';
 import { makeId } from '../ledger';
 import { createPersistStorage } from '../platform';
 import {
@@ -34,17 +35,13 @@ type PersistedNotifications = Pick<
 >;
 
 const DEMO_SPACING_MS = 100;
-const DEMO_NOTIFICATIONS: [NotificationType, string, string, string | undefined][] = [
-  [
-    'new_expense',
-    'Nuevo gasto añadido',
-    'Martina añadió "Cena en la parrilla" por $45.00',
-    'demo-1',
-  ],
-  ['debt_settled', 'Deuda saldada', 'Tomás te pagó $25.00', 'demo-1'],
-  ['invitation', 'Invitación a grupo', 'Lucía te invitó a "Viaje a Bariloche"', 'demo-2'],
-  ['reminder', 'Recordatorio de deuda', 'Tenés deudas pendientes por $150.00', undefined],
-  ['member_joined', 'Nuevo miembro', 'Joaquín se unió a "Depto compartido"', 'demo-3'],
+/** The sample notices; their title and body are groupScreens.demo.<type>.title / .body. */
+const DEMO_NOTIFICATIONS: [NotificationType, string | undefined][] = [
+  ['new_expense', 'demo-1'],
+  ['debt_settled', 'demo-1'],
+  ['invitation', 'demo-2'],
+  ['reminder', undefined],
+  ['member_joined', 'demo-3'],
 ];
 
 export const useNotificationsStore = create<NotificationsState>()(
@@ -94,8 +91,10 @@ export const useNotificationsStore = create<NotificationsState>()(
       updateSettings: (changes) =>
         set((state) => ({ settings: { ...state.settings, ...changes } })),
       addDemoNotifications: () => {
-        DEMO_NOTIFICATIONS.forEach(([type, title, body, groupId], k) => {
+        DEMO_NOTIFICATIONS.forEach(([type, groupId], k) => {
           const data = groupId ? { groupId } : undefined;
+          const title = t(`groupScreens.demo.${type}.title`);
+          const body = t(`groupScreens.demo.${type}.body`);
           setTimeout(() => get().addNotification(type, title, body, data), DEMO_SPACING_MS * k);
         });
       },

@@ -35,3 +35,27 @@ describe('a split by shares on the wire', () => {
     });
   });
 });
+
+describe('an expense paid in another currency on the wire', () => {
+  const foreign = { originalAmount: 50, originalCurrency: 'USD', exchangeRate: 1200 };
+
+  it('sends and reads back the original amount, currency and rate', () => {
+    const local = localExpense('e3', T(1), { amount: 60000, ...foreign });
+    expect(expenseData(local)).toMatchObject({ amount: 60000, ...foreign });
+    const pulled = serverExpense('e3', T(2), { amount: 60000, ...foreign });
+    expect(expenseFromServer(pulled, localGroup(), undefined, ANA)).toMatchObject({
+      amount: 60000,
+      ...foreign,
+    });
+  });
+
+  it('sends nulls for one in the group currency, so an edit back to it clears them', () => {
+    expect(expenseData(localExpense('e4', T(1)))).toMatchObject({
+      originalAmount: null,
+      originalCurrency: null,
+      exchangeRate: null,
+    });
+    const read = expenseFromServer(serverExpense('e4', T(2)), localGroup(), undefined, ANA);
+    expect(Object.keys(read)).not.toContain('originalCurrency');
+  });
+});

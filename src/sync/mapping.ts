@@ -5,6 +5,7 @@ import type { ServerExpense, ServerPayment } from '../backend';
 import {
   deviceMemberId,
   type Expense,
+  foreignAmountOf,
   type Group,
   type Payment,
   paidByMember,
@@ -70,6 +71,7 @@ export function expenseFromServer(
     ...(payers && { payers: payers.map(({ userId, amount }) => ({ userId, amount })) }),
     userShare: 0,
     ...(server.notes ? { notes: server.notes } : {}),
+    ...foreignAmountOf(server),
     isRecurring: false,
     createdAt: server.createdAt,
     updatedAt: server.updatedAt,

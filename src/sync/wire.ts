@@ -5,7 +5,15 @@
 // a group's balance, archive mark and members (these travel as member changes).
 import { toCreateGroupBody, toUpdateGroupBody } from '../backend';
 import { t } from '../i18n';
-import type { Expense, ExpensePayer, ExpenseSplit, Group, GroupMember, Payment } from '../ledger';
+import {
+  type Expense,
+  type ExpensePayer,
+  type ExpenseSplit,
+  foreignAmountOf,
+  type Group,
+  type GroupMember,
+  type Payment,
+} from '../ledger';
 
 export type WireSplit = ExpenseSplit;
 
@@ -28,6 +36,10 @@ export type ExpenseData = Pick<
   notes: string | null;
   splits: WireSplit[];
   payers: ExpensePayer[] | null;
+  /** null when paid in the group's currency, so an edit back to it clears them. */
+  originalAmount: number | null;
+  originalCurrency: string | null;
+  exchangeRate: number | null;
 };
 
 export interface PaymentData {
@@ -75,6 +87,15 @@ export interface MemberData {
   role: string;
 }
 
+function foreignData(expense: Expense) {
+  const foreign = foreignAmountOf(expense);
+  return {
+    originalAmount: foreign?.originalAmount ?? null,
+    originalCurrency: foreign?.originalCurrency ?? null,
+    exchangeRate: foreign?.exchangeRate ?? null,
+  };
+}
+
 export function expenseData(expense: Expense): ExpenseData {
   return {
     id: expense.id,
@@ -95,6 +116,7 @@ export function expenseData(expense: Expense): ExpenseData {
       ...(shares !== undefined && { shares }),
     })),
     payers: expense.payers && expense.payers.length > 1 ? expense.payers : null,
+    ...foreignData(expense),
     createdAt: expense.createdAt,
     updatedAt: expense.updatedAt,
   };

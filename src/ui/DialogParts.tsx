@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
 import * as m from 'motion/react-m';
+import { useTranslation } from '../i18n';
 
 export function Backdrop({ onPress }: { onPress: () => void }) {
   return (
@@ -23,6 +24,7 @@ export function DialogTitleRow({
   titleId: string;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <div className="flex items-center justify-between gap-3 border-b border-border px-5 py-4">
       <h2 id={titleId} className="text-lg font-semibold text-fg">
@@ -31,7 +33,7 @@ export function DialogTitleRow({
       <button
         type="button"
         onClick={onClose}
-        aria-label="Cerrar"
+        aria-label={t('common.close')}
         className="rounded-full p-1.5 text-fg-muted transition hover:bg-surface-hover hover:text-fg"
       >
         <X className="h-5 w-5" aria-hidden="true" />

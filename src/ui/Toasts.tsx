@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useTranslation } from '../i18n';
 import {
   DEFAULT_TOAST_DURATION,
   newToastId,
@@ -88,6 +89,7 @@ export function ToastStack({
   toasts: Toast[];
   onClose: (id: string) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <div
       aria-live="polite"
@@ -126,7 +128,7 @@ export function ToastStack({
               )}
               <button
                 type="button"
-                aria-label="Cerrar aviso"
+                aria-label={t('settings.closeNotice')}
                 onClick={() => onClose(toast.id)}
                 className="rounded-full p-1 text-fg-muted hover:text-fg"
               >

@@ -93,6 +93,10 @@ export interface ExpensesTable {
   /** The accounts that created the row and made its last change; null on older rows. */
   created_by_id?: string | null;
   updated_by_id?: string | null;
+  /** Paid in another currency: the amount paid, its currency and the rate; null otherwise. */
+  original_amount?: number | null;
+  original_currency?: string | null;
+  exchange_rate?: number | null;
 }
 
 /** A member added on a device: a person of the group without an account. */

@@ -24,6 +24,9 @@ const EXPENSE_COLUMNS = {
   splitType: 'split_type',
   notes: 'notes',
   receiptUrl: 'receipt_url',
+  originalAmount: 'original_amount',
+  originalCurrency: 'original_currency',
+  exchangeRate: 'exchange_rate',
 } as const satisfies Record<string, keyof ExpensesTable>;
 
 export async function loadExpenseSplits(
@@ -97,6 +100,9 @@ export async function insertExpense(
       notes: data.notes ?? null,
       receipt_url: data.receiptUrl ?? null,
       payers: payersColumn(data.payers),
+      original_amount: data.originalAmount ?? null,
+      original_currency: data.originalCurrency ?? null,
+      exchange_rate: data.exchangeRate ?? null,
       created_at: data.createdAt ?? version,
       updated_at: version,
       changed_at: now,

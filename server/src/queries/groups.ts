@@ -48,6 +48,16 @@ export function myGroupsPage(db: Db, userId: string, window: PageWindow) {
 }
 
 /** The group's version and the caller's role in it (null when not a member). */
+/** A group's currency code, or undefined when there is no such group. */
+export async function findGroupCurrency(db: Db, groupId: string): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('groups')
+    .select('currency')
+    .where('id', '=', groupId)
+    .executeTakeFirst();
+  return row?.currency;
+}
+
 export function findGroupWithRole(db: Db, groupId: string, userId: string) {
   return db
     .selectFrom('groups as g')

@@ -43,6 +43,10 @@ const expenseFields = {
   receiptUrl: optionalText(2048),
   splits: z.array(splitSchema).max(500).nullish(),
   payers: z.array(payerSchema).max(500).nullish(),
+  // Paid in another currency: all three or none, checked against the group with the amount.
+  originalAmount: z.number().nullish(),
+  originalCurrency: currencyCode.nullish(),
+  exchangeRate: z.number().nullish(),
   createdAt: instant.optional(),
   updatedAt: instant.optional(),
 };
@@ -97,6 +101,11 @@ export function presentExpense(row: ExpenseRow, splits: ServerExpenseSplit[]): S
   if (row.receipt_url) expense.receiptUrl = row.receipt_url;
   const payers = readPayers(row.payers);
   if (payers) expense.payers = payers;
+  if (row.original_amount != null && row.original_currency && row.exchange_rate != null) {
+    expense.originalAmount = row.original_amount;
+    expense.originalCurrency = row.original_currency;
+    expense.exchangeRate = row.exchange_rate;
+  }
   if (row.created_by_id) expense.createdById = row.created_by_id;
   if (row.updated_by_id) expense.updatedById = row.updated_by_id;
   return expense;

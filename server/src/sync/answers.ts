@@ -38,6 +38,9 @@ const expenseAnswer = z.strictObject({
     }),
   ),
   payers: z.array(z.strictObject({ userId: text, amount })).optional(),
+  originalAmount: amount.optional(),
+  originalCurrency: text.optional(),
+  exchangeRate: amount.optional(),
   version: z.number(),
   createdById: text.optional(),
   updatedById: text.optional(),
@@ -72,7 +75,7 @@ export const pullAnswer = z.strictObject({
 
 export const pushAnswer = z.strictObject({
   synced: z.array(text),
-  failed: z.array(z.strictObject({ id: text, error: text })),
+  failed: z.array(z.strictObject({ id: text, error: text, code: text.optional() })),
   conflicts: z.array(
     z.strictObject({
       id: text,

@@ -4,7 +4,7 @@ import type { ServerExpense, ServerPayment } from '../../../src/backend/contract
 export type Outcome =
   /** `version`: the row's server version after the write, for expenses and payments. */
   | { kind: 'synced'; version?: number }
-  | { kind: 'failed'; error: string }
+  | { kind: 'failed'; error: string; code?: string }
   | {
       kind: 'conflict';
       reason: string;
@@ -16,8 +16,15 @@ export type Outcome =
 
 export const SYNCED: Outcome = { kind: 'synced' };
 
-export class OperationFailed extends Error {}
+export class OperationFailed extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
 
-export function fail(error: string): never {
-  throw new OperationFailed(error);
+export function fail(error: string, code?: string): never {
+  throw new OperationFailed(error, code);
 }

@@ -24,7 +24,7 @@ import { applyGroupOperation } from './groupOperations';
 import { type HintTarget, hintTarget, sendHints } from './hints';
 import { applyMemberOperation } from './memberOperations';
 import { OperationFailed, type Outcome } from './outcome';
-import { checkExpense, checkPayment } from './recordChecks';
+import { checkExpense, checkPayment, foreignFieldsAfter } from './recordChecks';
 import { applyRowOperation, type RowEntity } from './rowOperations';
 import { type Operation, operationSchema } from './schemas';
 
@@ -38,7 +38,15 @@ const EXPENSES: RowEntity<
   createSchema: expenseCreate,
   updateSchema: expenseUpdate,
   insert: q.insertExpense,
-  update: q.updateExpense,
+  async update(db, id, data, version, now) {
+    const older = [data.originalAmount, data.originalCurrency, data.exchangeRate].every(
+      (field) => field === undefined,
+    );
+    const { expense: before } =
+      older && data.amount !== undefined ? await EXPENSES.present(db, id) : {};
+    const foreign = before ? foreignFieldsAfter(data, before) : {};
+    return q.updateExpense(db, id, { ...data, ...foreign }, version, now);
+  },
   async present(db, id) {
     const row = await q.findExpenseRow(db, id);
     if (!row) return {};
@@ -55,6 +63,7 @@ const EXPENSES: RowEntity<
       splitType: data.splitType ?? before?.splitType ?? '',
       splits: data.splits !== undefined ? (data.splits ?? []) : (before?.splits ?? []),
       payers: data.payers !== undefined ? (data.payers ?? []) : (before?.payers ?? []),
+      ...foreignFieldsAfter(data, before),
     });
   },
 };
@@ -158,6 +167,7 @@ export async function push(
       } catch (error) {
         if (error instanceof HttpError || error instanceof OperationFailed) {
           outcome = { kind: 'failed', error: error.message };
+          if (error instanceof OperationFailed && error.code) outcome.code = error.code;
         } else if (isDatabaseUnavailable(error)) {
           // Not the operation's fault: the whole push answers 503 and the device keeps it.
           throw error;
@@ -173,7 +183,11 @@ export async function push(
           result.versions.push({ id: raw.id, version: outcome.version });
         if (target) changed.push(target);
       } else if (outcome.kind === 'failed')
-        result.failed.push({ id: raw.id, error: outcome.error });
+        result.failed.push({
+          id: raw.id,
+          error: outcome.error,
+          ...(outcome.code && { code: outcome.code }),
+        });
       else {
         const entry: ConflictEntry = { id: raw.id, entityId, reason: outcome.reason };
         if (outcome.serverUpdatedAt) entry.serverUpdatedAt = outcome.serverUpdatedAt;

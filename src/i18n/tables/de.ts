@@ -1,3 +1,5 @@
+import { expenseForm } from './de/expenseForm';
+import { groupScreens } from './de/groupScreens';
 import type { TranslationTable } from './es';
 
 export const de: TranslationTable = {
@@ -477,4 +479,6 @@ export const de: TranslationTable = {
     settingsNote:
       'Du kannst diese Einstellungen jederzeit ändern. Push-Benachrichtigungen brauchen die Erlaubnis des Browsers.',
   },
+  groupScreens,
+  expenseForm,
 };

@@ -1,3 +1,5 @@
+import { expenseForm } from './en/expenseForm';
+import { groupScreens } from './en/groupScreens';
 import type { TranslationTable } from './es';
 
 export const en: TranslationTable = {
@@ -472,4 +474,6 @@ export const en: TranslationTable = {
     settingsNote:
       "You can change these settings at any time. Push notifications need the browser's permission.",
   },
+  groupScreens,
+  expenseForm,
 };

@@ -1,5 +1,8 @@
 // Spanish (Rioplatense voseo): the default table, and the shape every other one follows.
 // Plural texts come in "_one" / "_other" pairs; i18next picks the form by Intl.PluralRules.
+
+import { expenseForm } from './es/expenseForm';
+import { groupScreens } from './es/groupScreens';
 export const es = {
   common: {
     save: 'Guardar',
@@ -472,6 +475,8 @@ export const es = {
     settingsNote:
       'Puedes cambiar estos ajustes en cualquier momento. Las notificaciones push requieren permiso del navegador.',
   },
+  groupScreens,
+  expenseForm,
 };
 
 type Table<T> = { [K in keyof T]: T[K] extends string ? string : Table<T[K]> };

@@ -1,4 +1,6 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './fr/expenseForm';
+import { groupScreens } from './fr/groupScreens';
 
 export const fr: TranslationTable = {
   common: {
@@ -473,4 +475,6 @@ export const fr: TranslationTable = {
     settingsNote:
       "Vous pouvez modifier ces réglages à tout moment. Les notifications push nécessitent l'autorisation du navigateur.",
   },
+  groupScreens,
+  expenseForm,
 };

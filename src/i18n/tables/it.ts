@@ -1,4 +1,6 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './it/expenseForm';
+import { groupScreens } from './it/groupScreens';
 
 export const it: TranslationTable = {
   common: {
@@ -471,4 +473,6 @@ export const it: TranslationTable = {
     settingsNote:
       'Puoi cambiare queste impostazioni in qualsiasi momento. Le notifiche push richiedono il permesso del browser.',
   },
+  groupScreens,
+  expenseForm,
 };

@@ -1,4 +1,6 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './ja/expenseForm';
+import { groupScreens } from './ja/groupScreens';
 
 // Japanese has one plural form: "_one" and "_other" read the same.
 export const ja: TranslationTable = {
@@ -470,4 +472,6 @@ export const ja: TranslationTable = {
     allOff: 'すべての通知がオフになっています',
     settingsNote: 'これらの設定はいつでも変更できます。プッシュ通知にはブラウザの許可が必要です。',
   },
+  groupScreens,
+  expenseForm,
 };

@@ -1,4 +1,6 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './nl/expenseForm';
+import { groupScreens } from './nl/groupScreens';
 
 export const nl: TranslationTable = {
   common: {
@@ -476,4 +478,6 @@ export const nl: TranslationTable = {
     settingsNote:
       'Je kunt deze instellingen altijd wijzigen. Pushmeldingen vereisen toestemming van de browser.',
   },
+  groupScreens,
+  expenseForm,
 };

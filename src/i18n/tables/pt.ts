@@ -1,4 +1,6 @@
 import type { TranslationTable } from './es';
+import { expenseForm } from './pt/expenseForm';
+import { groupScreens } from './pt/groupScreens';
 
 export const pt: TranslationTable = {
   common: {
@@ -473,4 +475,6 @@ export const pt: TranslationTable = {
     settingsNote:
       'Você pode mudar estes ajustes a qualquer momento. As notificações push exigem permissão do navegador.',
   },
+  groupScreens,
+  expenseForm,
 };

@@ -2,6 +2,7 @@
 import { Sparkles } from 'lucide-react';
 import * as m from 'motion/react-m';
 import { useId, useRef } from 'react';
+import { useTranslation } from '../../i18n';
 import { ACCENT_INK } from '../../theme';
 import { cx } from '../../ui';
 import { useNotificationsStore } from '../store';
@@ -9,14 +10,15 @@ import type { AppNotification } from '../types';
 import { NoticeRow } from './NoticeRow';
 
 function AllCaughtUp() {
+  const { t } = useTranslation();
   const addDemoNotifications = useNotificationsStore((state) => state.addDemoNotifications);
   return (
     <div className="flex flex-col items-center gap-2 px-6 py-10 text-center">
       <span className="mb-1 flex h-14 w-14 items-center justify-center rounded-2xl bg-accent/10">
         <Sparkles aria-hidden="true" className={cx('h-7 w-7', ACCENT_INK)} />
       </span>
-      <p className="font-semibold text-fg">Todo al día</p>
-      <p className="text-sm text-fg-muted">Las notificaciones de tus grupos aparecerán aquí</p>
+      <p className="font-semibold text-fg">{t('groupScreens.notices.caughtUp')}</p>
+      <p className="text-sm text-fg-muted">{t('groupScreens.notices.caughtUpText')}</p>
       <button
         type="button"
         onClick={addDemoNotifications}
@@ -25,7 +27,7 @@ function AllCaughtUp() {
           ACCENT_INK,
         )}
       >
-        Ver ejemplo
+        {t('groupScreens.notices.demo')}
       </button>
     </div>
   );
@@ -42,6 +44,7 @@ export function NoticePanel({
   const unreadCount = useNotificationsStore((state) => state.unreadCount);
   const markAllAsRead = useNotificationsStore((state) => state.markAllAsRead);
   const deleteNotification = useNotificationsStore((state) => state.deleteNotification);
+  const { t } = useTranslation();
   const headingId = useId();
   const panel = useRef<HTMLElement>(null);
 
@@ -65,9 +68,13 @@ export function NoticePanel({
       <div className="flex items-center justify-between gap-3 border-b border-border px-4 py-3">
         <div>
           <h2 id={headingId} className="font-semibold text-fg">
-            Actividad
+            {t('groupScreens.notices.title')}
           </h2>
-          {unreadCount > 0 && <p className="text-xs text-fg-muted">{unreadCount} sin leer</p>}
+          {unreadCount > 0 && (
+            <p className="text-xs text-fg-muted">
+              {t('groupScreens.notices.unread', { count: unreadCount })}
+            </p>
+          )}
         </div>
         {unreadCount > 0 && (
           <button
@@ -78,7 +85,7 @@ export function NoticePanel({
               ACCENT_INK,
             )}
           >
-            Marcar leídas
+            {t('groupScreens.notices.markRead')}
           </button>
         )}
       </div>

@@ -1,5 +1,6 @@
 // One notice of the panel: its tile, title, body and age; "✕" removes it.
 import * as m from 'motion/react-m';
+import { useTranslation } from '../../i18n';
 import { cx } from '../../ui';
 import { timeAgo } from '../relativeTime';
 import type { AppNotification } from '../types';
@@ -16,6 +17,7 @@ interface NoticeRowProps {
 const STAGGERED_ROWS = 12;
 
 export function NoticeRow({ notification, index, onPress, onDelete }: NoticeRowProps) {
+  const { t } = useTranslation();
   const { icon: Icon, gradient } = lookOf(notification.type);
   const unread = !notification.read;
   return (
@@ -45,7 +47,7 @@ export function NoticeRow({ notification, index, onPress, onDelete }: NoticeRowP
         </span>
         <span className="flex min-w-0 flex-1 flex-col gap-0.5">
           <span className={cx('text-sm', unread ? 'font-medium text-fg' : 'text-fg-muted')}>
-            {unread && <span className="sr-only">Sin leer: </span>}
+            {unread && <span className="sr-only">{t('groupScreens.notices.unreadMark')}</span>}
             {notification.title}
           </span>
           {notification.body && (
@@ -60,7 +62,7 @@ export function NoticeRow({ notification, index, onPress, onDelete }: NoticeRowP
       {/* Shown on hover; always there for the keyboard and on touch screens. */}
       <button
         type="button"
-        aria-label={`Eliminar: ${notification.title}`}
+        aria-label={t('groupScreens.notices.remove', { title: notification.title })}
         onClick={() => onDelete(notification.id)}
         className={cx(
           'absolute top-2 right-2 flex h-8 w-8 items-center justify-center rounded-full text-fg-subtle transition',

@@ -4,6 +4,7 @@ import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { useTranslation } from '../../i18n';
 import { useGroupsStore } from '../../ledger';
 import { groupPath } from '../../routing';
 import { ACCENT_INK } from '../../theme';
@@ -14,6 +15,7 @@ import { NoticePanel } from './NoticePanel';
 import { noticeGroupToOpen } from './noticeTarget';
 
 export function NotificationBell() {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const unreadCount = useNotificationsStore((state) => state.unreadCount);
   const button = useRef<HTMLButtonElement>(null);
@@ -36,7 +38,10 @@ export function NotificationBell() {
     navigate(groupPath(groupId));
   };
 
-  const label = unreadCount > 0 ? `Notificaciones, ${unreadCount} sin leer` : 'Notificaciones';
+  const label =
+    unreadCount > 0
+      ? t('groupScreens.notices.bellUnread', { count: unreadCount })
+      : t('notifications.title');
 
   return (
     // On narrow screens the panel hangs from the header (the nearest placed box); on wider

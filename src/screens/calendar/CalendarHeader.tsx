@@ -36,12 +36,12 @@ export function CalendarHeader({ onToday }: { onToday: () => void }) {
 }
 
 export function MonthBar({ month, onShift }: { month: Date; onShift: (delta: number) => void }) {
-  const { locale } = useTranslation();
+  const { locale, t } = useTranslation();
   return (
     <div className="flex items-center justify-between">
       <button
         type="button"
-        aria-label="Mes anterior"
+        aria-label={t('groupScreens.calendar.previous')}
         onClick={() => onShift(-1)}
         className={ICON_BUTTON}
       >
@@ -52,7 +52,7 @@ export function MonthBar({ month, onShift }: { month: Date; onShift: (delta: num
       </h2>
       <button
         type="button"
-        aria-label="Mes siguiente"
+        aria-label={t('groupScreens.calendar.next')}
         onClick={() => onShift(1)}
         className={ICON_BUTTON}
       >

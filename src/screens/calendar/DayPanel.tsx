@@ -1,5 +1,6 @@
 import { resolveCategory, withAlpha } from '../../catalog';
 import {
+  categoryName,
   formatCalendarDay,
   formatCurrency,
   formatCurrencyAmounts,
@@ -25,7 +26,7 @@ function ExpenseRow({ expense, groupName }: { expense: Expense; groupName: strin
       <div className="min-w-0 flex-1">
         <p className="truncate font-medium">{expense.description}</p>
         <p className="truncate text-xs text-fg-muted">
-          {category.label}
+          {categoryName(category)}
           {groupName !== undefined && ` • ${groupName}`}
         </p>
       </div>

@@ -43,7 +43,10 @@ describe('month names and weekday initials', () => {
     ['es', 'Septiembre 2025', 'LMXJVSD'],
     ['en', 'September 2025', 'MTWTFSS'],
     ['pt', 'Setembro 2025', 'STQQSSD'],
-    ['fr', 'Septiembre 2025', 'LMXJVSD'],
+    ['fr', 'Septembre 2025', 'LMMJVSD'],
+    ['de', 'September 2025', 'MDMDFSS'],
+    ['ja', '2025年9月', '月火水木金土日'],
+    ['xx', 'Septiembre 2025', 'LMXJVSD'],
   ])('%s', (language, title, initials) => {
     expect(monthTitle(language, new Date(2025, 8, 1))).toBe(title);
     expect(weekdayInitials(language).join('')).toBe(initials);

@@ -4,6 +4,7 @@ import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { useEffect } from 'react';
 import { Link } from 'react-router';
+import { useTranslation } from '../../i18n';
 import { useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
 import { ACCENT_INK } from '../../theme';
@@ -13,13 +14,14 @@ import { HEADER_ICON_BUTTON } from './list/GroupsHeader';
 import { StickyHeader } from './list/StickyHeader';
 
 function NoArchivedGroups() {
+  const { t } = useTranslation();
   return (
     <div className="flex flex-col items-center gap-3 px-4 pt-12 text-center">
       <span className="flex h-20 w-20 items-center justify-center rounded-full bg-surface">
         <Archive aria-hidden="true" className="h-10 w-10 text-fg-subtle" />
       </span>
-      <h2 className="text-xl font-semibold">No tienes grupos archivados</h2>
-      <p className="text-fg-muted">Los grupos archivados aparecerán aquí</p>
+      <h2 className="text-xl font-semibold">{t('groupScreens.archived.emptyTitle')}</h2>
+      <p className="text-fg-muted">{t('groupScreens.archived.emptyText')}</p>
       <Link
         to={GROUPS_PATH}
         className={cx(
@@ -28,13 +30,14 @@ function NoArchivedGroups() {
         )}
       >
         <ArrowLeft aria-hidden="true" className="h-4 w-4" />
-        Volver a grupos
+        {t('groupScreens.detail.backToGroups')}
       </Link>
     </div>
   );
 }
 
 function ArchivedGroups() {
+  const { t } = useTranslation();
   const archived = useGroupsStore((state) => state.archivedGroups);
   const isLoading = useGroupsStore((state) => state.isLoading);
 
@@ -53,13 +56,17 @@ function ArchivedGroups() {
   return (
     <div className="min-h-full">
       <StickyHeader>
-        <Link to={GROUPS_PATH} aria-label="Volver a grupos" className={HEADER_ICON_BUTTON}>
+        <Link
+          to={GROUPS_PATH}
+          aria-label={t('groupScreens.detail.backToGroups')}
+          className={HEADER_ICON_BUTTON}
+        >
           <ArrowLeft aria-hidden="true" className="h-5 w-5" />
         </Link>
         <span className="flex h-9 w-9 items-center justify-center rounded-xl bg-surface">
           <Archive aria-hidden="true" className="h-5 w-5 text-fg-muted" />
         </span>
-        <h1 className="text-xl font-bold">Grupos archivados</h1>
+        <h1 className="text-xl font-bold">{t('groups.archivedGroups')}</h1>
       </StickyHeader>
       <div className="mx-auto max-w-lg px-4 pt-4 pb-24">
         {/* The last card slides out before the empty state comes in. */}

@@ -4,6 +4,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { groupLook, loadCategoryDetector } from '../../catalog';
+import { t as text, useTranslation } from '../../i18n';
 import { type Expense, type Group, useGroupExpenses, useGroupsStore } from '../../ledger';
 import { GROUPS_PATH } from '../../routing';
 import { useToast } from '../../ui';
@@ -44,11 +45,12 @@ const ARCHIVE_UNDO_MS = 8000;
 const NOTHING_OPEN: Overlays = { dialog: null, adding: false, viewing: null, editing: null };
 
 function GroupNotFound() {
+  const { t } = useTranslation();
   return (
     <div className="flex min-h-[60vh] flex-col items-center justify-center gap-3 px-4 text-center">
-      <p className="text-xl font-semibold text-fg">Grupo no encontrado</p>
+      <p className="text-xl font-semibold text-fg">{t('serverErrors.group_not_found')}</p>
       <Link to={GROUPS_PATH} className="font-medium text-accent hover:underline">
-        Volver a grupos
+        {t('groupScreens.detail.backToGroups')}
       </Link>
     </div>
   );
@@ -86,8 +88,8 @@ function GroupView({ group }: { group: Group }) {
   // The group has left the active list, so its screen would read "Grupo no encontrado".
   const onArchived = () => {
     navigate(GROUPS_PATH);
-    addToast('success', `Archivaste "${group.name}"`, ARCHIVE_UNDO_MS, {
-      label: 'Deshacer',
+    addToast('success', text('groupScreens.archive.done', { name: group.name }), ARCHIVE_UNDO_MS, {
+      label: text('groupScreens.undo'),
       onAction: () => useGroupsStore.getState().unarchiveGroup(group.id),
     });
   };

@@ -10,6 +10,7 @@ import * as syncSequence from './0005_sync_sequence';
 import * as liveEvents from './0006_live_events';
 import * as splitShares from './0007_split_shares';
 import * as changeAuthors from './0008_change_authors';
+import * as foreignAmounts from './0009_foreign_amounts';
 
 const MIGRATIONS: Record<string, Migration> = {
   '0001_initial': initial,
@@ -20,6 +21,7 @@ const MIGRATIONS: Record<string, Migration> = {
   '0006_live_events': liveEvents,
   '0007_split_shares': splitShares,
   '0008_change_authors': changeAuthors,
+  '0009_foreign_amounts': foreignAmounts,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => MIGRATIONS };

@@ -113,7 +113,7 @@ describe('BalanceTab', () => {
 
   it.each([
     ['expenses that settle out', [expenseOf(10, 'a', ['a'])], '¡Todo cuadrado!'],
-    ['no expenses at all', [], 'Añade gastos para ver los balances'],
+    ['no expenses at all', [], 'Agregá gastos para ver los balances'],
   ])('shows the empty state for %s', (_case, expenses, text) => {
     seed(expenses);
     render(<BalanceTab group={group} />);

@@ -1,6 +1,7 @@
 import { ArrowRightLeft } from 'lucide-react';
 import { useState } from 'react';
 import { useSignedInMember } from '../../../account';
+import { useTranslation } from '../../../i18n';
 import {
   type DebtTransfer,
   deviceMemberId,
@@ -18,11 +19,12 @@ import { SettleDebtDialog } from './SettleDebtDialog';
 type View = 'debts' | 'balances';
 
 const VIEWS: { id: View; label: string }[] = [
-  { id: 'debts', label: 'Deudas' },
-  { id: 'balances', label: 'Balances' },
+  { id: 'debts', label: 'balances.debts' },
+  { id: 'balances', label: 'balances.title' },
 ];
 
 export function BalanceTab({ group }: { group: Group }) {
+  const { t } = useTranslation();
   const hasExpenses = useGroupExpenses(group.id).length > 0;
   const sheet = useGroupBalances(group);
   const [view, setView] = useState<View>('debts');
@@ -46,7 +48,7 @@ export function BalanceTab({ group }: { group: Group }) {
               view === id ? 'bg-background text-fg shadow-sm' : 'text-fg-muted hover:text-fg',
             )}
           >
-            {label}
+            {t(label)}
           </button>
         ))}
       </div>
@@ -73,7 +75,7 @@ export function BalanceTab({ group }: { group: Group }) {
         className="flex items-center justify-center gap-2 rounded-2xl border border-border bg-surface py-3 font-semibold text-fg transition hover:bg-surface-hover"
       >
         <ArrowRightLeft aria-hidden="true" className="h-4 w-4 text-accent" />
-        Transferir dinero
+        {t('groupScreens.settle.transfer.title')}
       </button>
 
       <PaymentsSection group={group} />

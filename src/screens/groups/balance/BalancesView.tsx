@@ -1,9 +1,8 @@
-import { formatCurrency } from '../../../i18n';
+import { formatCurrency, useTranslation } from '../../../i18n';
 import {
   balanceBars,
   type Group,
   type GroupBalances,
-  MEMBER_STATUS_LABELS,
   MONEY_TOLERANCE,
   memberStatus,
 } from '../../../ledger';
@@ -21,18 +20,19 @@ export function signedBalance(balance: number, currency: string): string {
 }
 
 export function BalancesView({ group, result }: { group: Group; result: GroupBalances }) {
+  const { t } = useTranslation();
   const bars = balanceBars(result.balances);
   return (
     <div className="flex flex-col gap-3">
       <div className="grid grid-cols-2 gap-3 rounded-2xl border border-border bg-surface p-4">
         <div>
-          <p className="text-xs text-fg-muted">Total a recibir</p>
+          <p className="text-xs text-fg-muted">{t('groupScreens.balance.toReceive')}</p>
           <p className="text-lg font-bold text-success">
             {formatCurrency(result.totalToReceive, group.currency)}
           </p>
         </div>
         <div className="text-right">
-          <p className="text-xs text-fg-muted">Total a pagar</p>
+          <p className="text-xs text-fg-muted">{t('groupScreens.balance.toPay')}</p>
           <p className="text-lg font-bold text-error">
             {formatCurrency(result.totalToPay, group.currency)}
           </p>
@@ -53,7 +53,7 @@ export function BalancesView({ group, result }: { group: Group; result: GroupBal
                 <div className="min-w-0 flex-1">
                   <p className="truncate font-medium text-fg">{member.name}</p>
                   <p className={cx('text-xs', STATUS_COLOURS[status])}>
-                    {MEMBER_STATUS_LABELS[status]}
+                    {t(`groupScreens.balance.status.${status}`)}
                   </p>
                 </div>
                 <p className={cx('font-bold', AMOUNT_COLOURS[status])}>

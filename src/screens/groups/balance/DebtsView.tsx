@@ -43,7 +43,7 @@ function TransferCard({
           </p>
           <p className="flex items-center justify-center gap-1.5 text-sm text-fg-muted">
             <span className="truncate">{firstWord(from)}</span>
-            <ArrowRight aria-label="paga a" className="h-4 w-4 shrink-0" />
+            <ArrowRight aria-label={t('groupScreens.balance.pays')} className="h-4 w-4 shrink-0" />
             <span className="truncate">{firstWord(to)}</span>
           </p>
         </div>
@@ -55,7 +55,7 @@ function TransferCard({
           onClick={onMarkPaid}
           className="flex-1 rounded-xl bg-success/10 py-2 text-sm font-semibold text-success transition hover:bg-success/20"
         >
-          Marcar como pagado
+          {t('groupScreens.balance.markPaid')}
         </button>
         {onRemind && (
           <button
@@ -84,6 +84,7 @@ export function DebtsView({
   me,
   onRemind,
 }: DebtsViewProps) {
+  const { t } = useTranslation();
   const shown = simplify ? simplified : individual;
   return (
     <div className="flex flex-col gap-3">
@@ -99,7 +100,7 @@ export function DebtsView({
             <TrendingUp aria-hidden="true" className="h-5 w-5 text-accent" />
           </span>
           <span className="flex-1">
-            <span className="block font-semibold text-fg">Simplificar deudas</span>
+            <span className="block font-semibold text-fg">{t('balances.simplifyDebts')}</span>
             <span className="block text-sm text-fg-muted">
               {simplify
                 ? minimalTransactionsText(simplified.length)
@@ -125,13 +126,13 @@ export function DebtsView({
       ) : hasExpenses ? (
         <div className="flex flex-col items-center gap-2 py-10 text-center">
           <CircleCheck aria-hidden="true" className="h-12 w-12 text-success" />
-          <p className="text-lg font-bold text-fg">¡Todo cuadrado!</p>
-          <p className="text-sm text-fg-muted">No hay deudas pendientes</p>
+          <p className="text-lg font-bold text-fg">{t('groupScreens.balance.allSquare')}</p>
+          <p className="text-sm text-fg-muted">{t('groupScreens.balance.noPending')}</p>
         </div>
       ) : (
         <div className="flex flex-col items-center gap-3 py-10 text-center">
           <Scale aria-hidden="true" className="h-12 w-12 text-fg-subtle" />
-          <p className="text-sm text-fg-muted">Añade gastos para ver los balances</p>
+          <p className="text-sm text-fg-muted">{t('groupScreens.balance.addExpenses')}</p>
         </div>
       )}
     </div>

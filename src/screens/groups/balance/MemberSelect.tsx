@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useTranslation } from '../../../i18n';
 import { type Group, UNKNOWN_MEMBER_NAME } from '../../../ledger';
 
 /** A drop-down of the group's members; the one chosen on the other side is listed, disabled. */
@@ -18,6 +19,7 @@ export function MemberSelect({
   disabledId: string;
   onChange: (id: string) => void;
 }) {
+  const { t } = useTranslation();
   const id = useId();
   const options = [
     ...group.members.map((member) => ({ id: member.id, name: member.name })),
@@ -34,7 +36,7 @@ export function MemberSelect({
         onChange={(event) => onChange(event.target.value)}
         className="w-full rounded-xl border border-border bg-surface px-4 py-3 text-fg focus:border-accent focus:ring-2 focus:ring-accent/20 focus:outline-none"
       >
-        <option value="">Seleccionar...</option>
+        <option value="">{t('groupScreens.settle.choose')}</option>
         {options.map((option) => (
           <option key={option.id} value={option.id} disabled={option.id === disabledId}>
             {option.name}

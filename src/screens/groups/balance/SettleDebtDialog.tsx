@@ -1,6 +1,7 @@
 import { ArrowRight, Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { paymentEvents } from '../../../analytics';
+import { useTranslation } from '../../../i18n';
 import {
   amountFieldText,
   type Group,
@@ -28,27 +29,6 @@ import {
 
 export const SETTLE_DONE_MS = 1500;
 
-const TEXTS = {
-  settle: {
-    title: 'Saldar deuda',
-    sender: '¿Quién paga?',
-    receiver: '¿A quién le paga?',
-    notesHint: 'Ej: Pago de la cena',
-    confirm: 'Confirmar pago',
-    doneTitle: '¡Deuda saldada!',
-    doneText: 'El pago se ha registrado correctamente',
-  },
-  transfer: {
-    title: 'Transferir dinero',
-    sender: '¿Quién transfiere?',
-    receiver: '¿A quién le transfiere?',
-    notesHint: 'Ej: Para el super',
-    confirm: 'Confirmar transferencia',
-    doneTitle: '¡Transferencia registrada!',
-    doneText: 'La transferencia se ha registrado correctamente',
-  },
-} as const;
-
 export interface SettleDebtDialogProps {
   isOpen: boolean;
   onClose: () => void;
@@ -74,7 +54,9 @@ export function SettleDebtDialog({
   onSettled,
   type = 'settle',
 }: SettleDebtDialogProps) {
-  const texts = TEXTS[type];
+  const { t } = useTranslation();
+  // Both kinds name the same texts: title, sender, receiver, notesHint, confirm, doneTitle, doneText.
+  const text = (name: string) => t(`groupScreens.settle.${type}.${name}`);
   const [fields, setFields] = useState<SettleFields>(FIRST_FIELDS);
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
@@ -127,19 +109,19 @@ export function SettleDebtDialog({
   );
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={close} title={texts.title}>
+    <BottomSheet isOpen={isOpen} onClose={close} title={text('title')}>
       {done ? (
         <div className="flex flex-col items-center gap-3 px-5 py-10 text-center" role="status">
           <span className="flex h-16 w-16 items-center justify-center rounded-full bg-success/15">
             <Check aria-hidden="true" className="h-8 w-8 text-success" />
           </span>
-          <p className="text-lg font-bold text-fg">{texts.doneTitle}</p>
-          <p className="text-sm text-fg-muted">{texts.doneText}</p>
+          <p className="text-lg font-bold text-fg">{text('doneTitle')}</p>
+          <p className="text-sm text-fg-muted">{text('doneText')}</p>
         </div>
       ) : (
         <div className="flex flex-col gap-4 p-5">
           <MemberSelect
-            label={texts.sender}
+            label={text('sender')}
             group={group}
             extraIds={extraIds}
             value={fields.fromId}
@@ -147,7 +129,7 @@ export function SettleDebtDialog({
             onChange={(fromId) => update({ fromId })}
           />
           <MemberSelect
-            label={texts.receiver}
+            label={text('receiver')}
             group={group}
             extraIds={extraIds}
             value={fields.toId}
@@ -166,7 +148,7 @@ export function SettleDebtDialog({
               htmlFor="settle-amount"
               className="mb-1.5 block text-sm font-medium text-fg-muted"
             >
-              Monto
+              {t('expenses.amount')}
             </label>
             <AmountField
               id="settle-amount"
@@ -190,11 +172,11 @@ export function SettleDebtDialog({
               htmlFor="settle-notes"
               className="mb-1.5 block text-sm font-medium text-fg-muted"
             >
-              Notas (opcional)
+              {t('expenses.notesOptional')}
             </label>
             <input
               id="settle-notes"
-              placeholder={texts.notesHint}
+              placeholder={text('notesHint')}
               value={fields.notes}
               onChange={(event) => update({ notes: event.target.value })}
               className="w-full rounded-xl border border-border bg-surface px-4 py-3 text-fg placeholder:text-fg-subtle focus:border-accent focus:ring-2 focus:ring-accent/20 focus:outline-none"
@@ -215,10 +197,10 @@ export function SettleDebtDialog({
                     className="h-4 w-4 animate-spin rounded-full border-2 border-white/40 border-t-white"
                     aria-hidden="true"
                   />
-                  <span className="sr-only">Guardando</span>
+                  <span className="sr-only">{t('groupScreens.saving')}</span>
                 </>
               ) : (
-                texts.confirm
+                text('confirm')
               )}
             </Button>
           </div>

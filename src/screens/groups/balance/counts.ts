@@ -1,9 +1,10 @@
 // Subtitles of the simplify card.
+import { t } from '../../../i18n';
 
 export function minimalTransactionsText(count: number): string {
-  return count === 1 ? '1 transacción mínima' : `${count} transacciones mínimas`;
+  return t('groupScreens.balance.minimal', { count });
 }
 
 export function individualDebtsText(count: number): string {
-  return count === 1 ? '1 deuda individual' : `${count} deudas individuales`;
+  return t('groupScreens.balance.individual', { count });
 }

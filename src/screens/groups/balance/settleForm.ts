@@ -1,6 +1,6 @@
 // The settle-up dialog's fields: presets on opening, when confirming is possible, the payment.
 
-import { formatCurrency } from '../../../i18n';
+import { formatCurrency, t } from '../../../i18n';
 import {
   amountFieldText,
   type Group,
@@ -60,7 +60,9 @@ export function showsSuggestion(suggestedAmount: number, amountText: string): bo
 }
 
 export function suggestionText(suggestedAmount: number, currency: string): string {
-  return `Usar monto sugerido: ${formatCurrency(suggestedAmount, currency)}`;
+  return t('groupScreens.settle.suggested', {
+    amount: formatCurrency(suggestedAmount, currency),
+  });
 }
 
 export function paymentFrom(

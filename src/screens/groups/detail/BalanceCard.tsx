@@ -1,6 +1,7 @@
 // "Tu balance": the device user's balance in the group.
 import { TrendingUp } from 'lucide-react';
 import type { ColorLook } from '../../../catalog';
+import { useTranslation } from '../../../i18n';
 import { cx } from '../../../ui';
 import { signedAmount } from '../expenses/expenseView';
 
@@ -13,15 +14,16 @@ export function BalanceCard({
   currency: string;
   look: ColorLook;
 }) {
+  const { t } = useTranslation();
   const owed = balance >= 0;
   return (
     <section
-      aria-label="Tu balance"
+      aria-label={t('balances.yourBalance')}
       className="flex items-center justify-between gap-3 rounded-2xl border p-4"
       style={{ backgroundColor: look.tints.bg, borderColor: look.tints.border }}
     >
       <div className="min-w-0">
-        <p className="text-sm text-fg-muted">Tu balance</p>
+        <p className="text-sm text-fg-muted">{t('balances.yourBalance')}</p>
         <p
           data-testid="group-balance"
           className={cx('truncate text-3xl font-bold', owed ? 'text-success' : 'text-error')}

@@ -11,6 +11,7 @@ import {
 } from 'lucide-react';
 import * as m from 'motion/react-m';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from '../../../i18n';
 import { cx } from '../../../ui';
 
 export type GroupAction =
@@ -19,14 +20,15 @@ export type GroupAction =
 // The warning role is too pale for text on the light surface; a deeper amber reads there.
 const WARNING_TEXT = 'text-amber-700 dark:text-warning';
 
-const ENTRIES: readonly { id: GroupAction; label: string; Icon: LucideIcon; tone?: string }[] = [
-  { id: 'invite', label: 'Invitar', Icon: UserPlus },
-  { id: 'members', label: 'Miembros', Icon: Users },
-  { id: 'share', label: 'Compartir', Icon: Share2 },
-  { id: 'export', label: 'Exportar', Icon: Download },
-  { id: 'settings', label: 'Configuración', Icon: Settings },
-  { id: 'archive', label: 'Archivar', Icon: Archive, tone: WARNING_TEXT },
-  { id: 'delete', label: 'Eliminar', Icon: Trash2, tone: 'text-error' },
+// Each entry's text is groupScreens.actions.<id>.
+const ENTRIES: readonly { id: GroupAction; Icon: LucideIcon; tone?: string }[] = [
+  { id: 'invite', Icon: UserPlus },
+  { id: 'members', Icon: Users },
+  { id: 'share', Icon: Share2 },
+  { id: 'export', Icon: Download },
+  { id: 'settings', Icon: Settings },
+  { id: 'archive', Icon: Archive, tone: WARNING_TEXT },
+  { id: 'delete', Icon: Trash2, tone: 'text-error' },
 ];
 
 export function GroupActionsMenu({
@@ -38,6 +40,7 @@ export function GroupActionsMenu({
   onChoose: (action: GroupAction) => void;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   const menu = useRef<HTMLDivElement>(null);
   const items = () => [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
 
@@ -66,14 +69,14 @@ export function GroupActionsMenu({
         ref={menu}
         id={id}
         role="menu"
-        aria-label="Acciones del grupo"
+        aria-label={t('groupScreens.actions.label')}
         onKeyDown={onKeyDown}
         initial={{ opacity: 0, scale: 0.95 }}
         animate={{ opacity: 1, scale: 1 }}
         style={{ transformOrigin: 'top right' }}
         className="absolute top-full right-0 z-40 mt-1 w-52 overflow-hidden rounded-2xl border border-border bg-surface py-1 shadow-xl"
       >
-        {ENTRIES.map(({ id: action, label, Icon, tone }) => (
+        {ENTRIES.map(({ id: action, Icon, tone }) => (
           <button
             key={action}
             type="button"
@@ -89,7 +92,7 @@ export function GroupActionsMenu({
             )}
           >
             <Icon aria-hidden="true" className="h-4 w-4" />
-            {label}
+            {t(`groupScreens.actions.${action}`)}
           </button>
         ))}
       </m.div>

@@ -4,6 +4,7 @@ import { Archive, ArrowLeft, EllipsisVertical } from 'lucide-react';
 import { useId, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { getGroupType, getLineIcon, groupLook } from '../../../catalog';
+import { groupTypeName, useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
 import { GROUPS_PATH } from '../../../routing';
 import { memberCountText } from '../parts';
@@ -23,6 +24,7 @@ export function GroupHeader({
   group: Group;
   onAction: (action: GroupAction) => void;
 }) {
+  const { t } = useTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
   const menuId = useId();
   const dots = useRef<HTMLButtonElement>(null);
@@ -39,7 +41,11 @@ export function GroupHeader({
         style={{ backgroundImage: look.gradient }}
       />
       <div className={`relative flex ${HEADER_HEIGHT_CLASS} items-center gap-3`}>
-        <Link to={GROUPS_PATH} aria-label="Volver a grupos" className={`${ICON_BUTTON} -ml-2`}>
+        <Link
+          to={GROUPS_PATH}
+          aria-label={t('groupScreens.detail.backToGroups')}
+          className={`${ICON_BUTTON} -ml-2`}
+        >
           <ArrowLeft aria-hidden="true" className="h-5 w-5" />
         </Link>
         <span
@@ -60,7 +66,7 @@ export function GroupHeader({
               className="rounded-md border px-1.5 py-px font-medium text-fg"
               style={{ backgroundColor: look.tints.bg, borderColor: look.tints.border }}
             >
-              {type.label}
+              {groupTypeName(type)}
             </span>
             {memberCountText(group.members.length)}
             {group.isPending && <PendingMark compact />}
@@ -68,8 +74,8 @@ export function GroupHeader({
         </div>
         <button
           type="button"
-          title="Archivar grupo"
-          aria-label="Archivar grupo"
+          title={t('groups.archiveGroup')}
+          aria-label={t('groups.archiveGroup')}
           onClick={() => onAction('archive')}
           className={ICON_BUTTON}
         >
@@ -79,7 +85,7 @@ export function GroupHeader({
           <button
             ref={dots}
             type="button"
-            aria-label="Más acciones"
+            aria-label={t('groupScreens.detail.moreActions')}
             aria-haspopup="menu"
             aria-expanded={menuOpen}
             aria-controls={menuOpen ? menuId : undefined}

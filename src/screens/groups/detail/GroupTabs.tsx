@@ -2,14 +2,16 @@
 // by a transform of its own width, so nothing on the page is measured to place it.
 import { ChartPie, type LucideIcon, Receipt, Scale } from 'lucide-react';
 import type { ColorLook } from '../../../catalog';
+import { useTranslation } from '../../../i18n';
 import { cx } from '../../../ui';
 
 export type GroupTab = 'expenses' | 'balance' | 'totals';
 
-const TABS: readonly { id: GroupTab; label: string; Icon: LucideIcon }[] = [
-  { id: 'expenses', label: 'Gastos', Icon: Receipt },
-  { id: 'balance', label: 'Balance', Icon: Scale },
-  { id: 'totals', label: 'Totales', Icon: ChartPie },
+// Each tab's text is groupScreens.tabs.<id>.
+const TABS: readonly { id: GroupTab; Icon: LucideIcon }[] = [
+  { id: 'expenses', Icon: Receipt },
+  { id: 'balance', Icon: Scale },
+  { id: 'totals', Icon: ChartPie },
 ];
 
 export const tabId = (tab: GroupTab) => `group-tab-${tab}`;
@@ -24,6 +26,7 @@ export function GroupTabs({
   look: ColorLook;
   onChange: (tab: GroupTab) => void;
 }) {
+  const { t } = useTranslation();
   // Arrow keys move between tabs, as in any tab list.
   const onKeyDown = (event: React.KeyboardEvent) => {
     if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
@@ -35,11 +38,11 @@ export function GroupTabs({
   return (
     <div
       role="tablist"
-      aria-label="Secciones del grupo"
+      aria-label={t('groupScreens.tabs.label')}
       onKeyDown={onKeyDown}
       className="relative grid grid-cols-3 border-b border-border"
     >
-      {TABS.map(({ id, label, Icon }) => {
+      {TABS.map(({ id, Icon }) => {
         const selected = id === active;
         return (
           <button
@@ -63,7 +66,7 @@ export function GroupTabs({
               className="h-4 w-4"
               style={selected ? { color: look.hex } : undefined}
             />
-            {label}
+            {t(`groupScreens.tabs.${id}`)}
           </button>
         );
       })}

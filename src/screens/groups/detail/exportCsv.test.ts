@@ -65,15 +65,37 @@ describe('group CSV', () => {
 
   it('has one row per expense and payment, oldest first, with each member effect', () => {
     expect(lines.slice(0, 5)).toEqual([
-      'Fecha;Descripción;Categoría;Monto;Moneda;Pagado por;Ana;Bruno;"Cía; ""Z"""',
+      'Fecha;Descripción;Categoría;Monto;Moneda;Pagado por;Monto original;Moneda original;Cotización;Ana;Bruno;"Cía; ""Z"""',
       // 02:30 UTC on the 5th is the 4th in Buenos Aires.
-      '2025-03-04;Cena en el hotel;Alojamiento;90,00;ARS;Ana;60,00;-30,00;-30,00',
-      '2025-03-05;Pago de Bruno a Ana;Pago;30,00;ARS;Bruno;-30,00;30,00;0,00',
+      '2025-03-04;Cena en el hotel;Alojamiento;90,00;ARS;Ana;;;;60,00;-30,00;-30,00',
+      '2025-03-05;Pago de Bruno a Ana;Pago;30,00;ARS;Bruno;;;;-30,00;30,00;0,00',
       // A text that a spreadsheet would run as a formula is written as plain text.
-      `2025-03-06;"'=HYPERLINK(""x"")";Transporte;100,00;ARS;Bruno;-50,00;74,50;-24,50`,
+      `2025-03-06;"'=HYPERLINK(""x"")";Transporte;100,00;ARS;Bruno;;;;-50,00;74,50;-24,50`,
       // Several payers, each with what they paid.
-      '2025-03-07;Hotel;Alojamiento;400,00;ARS;Ana 250,00 + Bruno 150,00;50,00;-50,00;0,00',
+      '2025-03-07;Hotel;Alojamiento;400,00;ARS;Ana 250,00 + Bruno 150,00;;;;50,00;-50,00;0,00',
     ]);
+  });
+
+  it('gives what was paid in another currency, with every digit of its rate', () => {
+    const abroad = expenseOf(61728.35, 'a', ['a', 'b'], {
+      description: 'Museo',
+      paidByName: 'Ana',
+      date: '2025-03-08T15:00:00.000Z',
+      originalAmount: 50,
+      originalCurrency: 'USD',
+      exchangeRate: 1234.567,
+    });
+    const [, row] = buildGroupCsv({
+      group,
+      expenses: [abroad],
+      payments: [],
+      categoryLabel: () => 'Ocio',
+    })
+      .replace(/^\uFEFF/, '')
+      .split('\r\n');
+    expect(row).toBe(
+      '2025-03-08;Museo;Ocio;61728,35;ARS;Ana;50,00;USD;1234,567;30864,18;-30864,17;0,00',
+    );
   });
 
   it('adds up, per member column, to the member balance', () => {

@@ -4,9 +4,12 @@
 //
 // Laid out for the spreadsheets Argentine users open by double-click: ";" between cells, a
 // decimal comma, CRLF line ends and a byte-order mark so accents come out right.
+
+import { t } from '../../../i18n';
 import {
   computeGroupBalances,
   type Expense,
+  foreignAmountOf,
   type Group,
   namedPayers,
   type Payment,
@@ -35,6 +38,17 @@ function numberCell(value: number): string {
   return (rounded === 0 ? 0 : rounded).toFixed(2).replace('.', ',');
 }
 
+/** What was paid in another currency, and at what rate (every digit of it); blanks otherwise. */
+function originalCells(record: Expense | Payment): string[] {
+  const foreign = 'originalCurrency' in record ? foreignAmountOf(record) : undefined;
+  if (!foreign) return ['', '', ''];
+  return [
+    numberCell(foreign.originalAmount),
+    textCell(foreign.originalCurrency),
+    String(foreign.exchangeRate).replace('.', ','),
+  ];
+}
+
 /** The local calendar day of a timestamp, as YYYY-MM-DD. */
 function localDay(timestamp: string): string {
   const date = new Date(timestamp);
@@ -51,8 +65,12 @@ function payersText(expense: Expense, members: Group['members']): string {
 }
 
 function paymentText(payment: Payment): { kind: string; description: string } {
-  const kind = payment.type === 'transfer' ? 'Transferencia' : 'Pago';
-  const base = `${kind} de ${payment.fromUserName} a ${payment.toUserName}`;
+  const kind = t(payment.type === 'transfer' ? 'payments.transfer' : 'groupScreens.csv.payment');
+  const base = t('groupScreens.csv.paymentRow', {
+    kind,
+    from: payment.fromUserName,
+    to: payment.toUserName,
+  });
   return { kind, description: payment.notes ? `${base} - ${payment.notes}` : base };
 }
 
@@ -75,6 +93,7 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
         numberCell(expense.amount),
         textCell(expense.currency),
         textCell(payersText(expense, group.members)),
+        ...originalCells(expense),
         ...memberCells(computeGroupBalances(group, [expense], []).balances),
       ],
     })),
@@ -89,6 +108,7 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
           numberCell(payment.amount),
           textCell(payment.currency),
           textCell(payment.fromUserName),
+          ...originalCells(payment),
           ...memberCells(computeGroupBalances(group, [], [payment]).balances),
         ],
       };
@@ -99,12 +119,15 @@ export function buildGroupCsv({ group, expenses, payments, categoryLabel }: Grou
   keyed.sort((a, b) => a.at - b.at);
 
   const header = [
-    'Fecha',
-    'Descripción',
-    'Categoría',
-    'Monto',
-    'Moneda',
-    'Pagado por',
+    t('expenses.date'),
+    t('expenses.description'),
+    t('expenses.category'),
+    t('expenses.amount'),
+    t('settings.currency'),
+    t('expenses.paidBy'),
+    t('groupScreens.csv.originalAmount'),
+    t('groupScreens.csv.originalCurrency'),
+    t('groupScreens.csv.rate'),
     ...group.members.map((member) => member.name),
   ].map(textCell);
   const lines = [header, ...keyed.map(({ row }) => row.cells)].map((cells) =>
@@ -119,5 +142,5 @@ export function groupCsvFileName(groupName: string): string {
     .replace(/[\\/:*?"<>|\p{Cc}]/gu, '_')
     .trim()
     .replace(/^\.+/, '');
-  return `${base || 'grupo'}.csv`;
+  return `${base || t('groupScreens.csv.fileName')}.csv`;
 }

@@ -1,5 +1,6 @@
 // "Exportar": the group's expenses and payments as a CSV file named after the group.
 import { resolveCategory } from '../../../catalog';
+import { categoryName, t } from '../../../i18n';
 import { type Group, useExpensesStore, usePaymentsStore } from '../../../ledger';
 import { type SaveOutcome, saveFile } from '../../../platform';
 import type { ToastType } from '../../../ui';
@@ -12,11 +13,11 @@ export function exportNotice(
 ): { type: ToastType; message: string } | null {
   switch (outcome) {
     case 'downloaded':
-      return { type: 'success', message: `Descargaste "${fileName}"` };
+      return { type: 'success', message: t('groupScreens.export.downloaded', { fileName }) };
     case 'shared':
-      return { type: 'success', message: `Compartiste "${fileName}"` };
+      return { type: 'success', message: t('groupScreens.export.shared', { fileName }) };
     case 'failed':
-      return { type: 'error', message: 'No se pudo exportar el grupo. Probá de nuevo.' };
+      return { type: 'error', message: t('groupScreens.export.failed') };
     case 'cancelled':
       return null;
   }
@@ -28,7 +29,7 @@ export async function exportGroup(group: Group): Promise<SaveOutcome> {
       group,
       expenses: useExpensesStore.getState().getGroupExpenses(group.id),
       payments: usePaymentsStore.getState().getGroupPayments(group.id),
-      categoryLabel: (id) => resolveCategory(id).label,
+      categoryLabel: (id) => categoryName(resolveCategory(id)),
     });
     return await saveFile({ name: groupCsvFileName(group.name), mimeType: CSV_MIME_TYPE, content });
   } catch (error) {

@@ -1,6 +1,7 @@
 import { Trash2, TriangleAlert } from 'lucide-react';
 import * as m from 'motion/react-m';
 import { useState } from 'react';
+import { useTranslation } from '../../../i18n';
 import { Button, Input, Modal } from '../../../ui';
 import { CancelButton } from './CancelButton';
 import { deleteGroupWithRecords, matchesGroupName } from './deleteGroup';
@@ -8,12 +9,8 @@ import { failureMessage } from './failureMessage';
 import type { GroupDialogProps } from './GroupSettingsSheet';
 import { withBusy } from './withBusy';
 
-const REMOVED = [
-  'Todos los gastos del grupo',
-  'El historial de pagos',
-  'Los balances y deudas',
-  'La configuración del grupo',
-];
+/** What goes with the group, under groupScreens.delete.removed. */
+const REMOVED = ['expenses', 'payments', 'balances', 'settings'];
 
 export interface DeleteGroupDialogProps extends GroupDialogProps {
   /** Called after the group and its records are gone; the host leaves for the list. */
@@ -21,6 +18,7 @@ export interface DeleteGroupDialogProps extends GroupDialogProps {
 }
 
 export function DeleteGroupDialog({ group, isOpen, onClose, onDone }: DeleteGroupDialogProps) {
+  const { t } = useTranslation();
   const [typed, setTyped] = useState('');
   const [deleting, setDeleting] = useState(false);
   const [error, setError] = useState('');
@@ -47,13 +45,13 @@ export function DeleteGroupDialog({ group, isOpen, onClose, onDone }: DeleteGrou
       (failure) => {
         console.error('Error deleting group:', failure);
         // A refused server deletion shows the server's own words; the typed name stays.
-        setError(failureMessage(failure, 'Error al eliminar grupo'));
+        setError(failureMessage(failure, t('groupScreens.delete.failed')));
       },
     );
   };
 
   return (
-    <Modal isOpen={isOpen} onClose={close} title="Eliminar grupo">
+    <Modal isOpen={isOpen} onClose={close} title={t('groups.deleteGroup')}>
       <div className="flex flex-col items-center gap-4 p-5 text-center">
         <m.div
           initial={{ scale: 0 }}
@@ -64,22 +62,24 @@ export function DeleteGroupDialog({ group, isOpen, onClose, onDone }: DeleteGrou
           <TriangleAlert aria-hidden="true" className="h-10 w-10 text-error" />
         </m.div>
         <div>
-          <h3 className="text-lg font-bold text-fg">¿Eliminar "{group.name}"?</h3>
-          <p className="mt-1 text-sm text-fg-muted">
-            Esta acción no se puede deshacer. Se eliminarán permanentemente:
-          </p>
+          <h3 className="text-lg font-bold text-fg">
+            {t('groupScreens.delete.question', { name: group.name })}
+          </h3>
+          <p className="mt-1 text-sm text-fg-muted">{t('groupScreens.delete.warning')}</p>
         </div>
         <ul className="flex w-full flex-col gap-1.5 rounded-xl border border-error/30 bg-error/10 p-3 text-left text-sm text-fg">
           {REMOVED.map((item) => (
             <li key={item} className="flex items-center gap-2">
               <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 rounded-full bg-error" />
-              {item}
+              {t(`groupScreens.delete.removed.${item}`)}
             </li>
           ))}
         </ul>
         <div className="w-full text-left">
           <label htmlFor="delete-group-name" className="mb-2 block text-sm text-fg-muted">
-            Escribe <span className="font-semibold text-fg">{group.name}</span> para confirmar:
+            {t('groupScreens.delete.typeBefore')}
+            <span className="font-semibold text-fg">{group.name}</span>
+            {t('groupScreens.delete.typeAfter')}
           </label>
           <Input
             id="delete-group-name"
@@ -112,7 +112,7 @@ export function DeleteGroupDialog({ group, isOpen, onClose, onDone }: DeleteGrou
             onClick={confirm}
           >
             {!deleting && <Trash2 aria-hidden="true" className="h-4 w-4" />}
-            Eliminar
+            {t('common.delete')}
           </Button>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { Calendar, Globe, Save, Sparkles } from 'lucide-react';
 import { type ReactNode, useState } from 'react';
 import { getCurrency, getGroupType } from '../../../catalog';
+import { groupTypeName, useTranslation } from '../../../i18n';
 import { GROUP_DESCRIPTION_MAX, GROUP_NAME_MAX, type Group, useGroupsStore } from '../../../ledger';
 import { BottomSheet, Button, CurrencyFlag, GroupIconGlyph } from '../../../ui';
 import { CurrencyPicker, IconPicker, TypePicker } from './SettingsPickers';
@@ -53,6 +54,7 @@ function DateField({
 }
 
 export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps) {
+  const { t } = useTranslation();
   const [form, setForm] = useState<SettingsForm>(() => formFromGroup(group));
   const [currencyOpen, setCurrencyOpen] = useState(false);
   // Unsaved edits are dropped: the form is refilled on every opening and whenever the group
@@ -79,7 +81,7 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} title="Configuración del grupo">
+    <BottomSheet isOpen={isOpen} onClose={onClose} title={t('groupScreens.settings.title')}>
       <div className="max-h-[70vh] space-y-5 overflow-y-auto p-5">
         <div
           className="relative flex items-center gap-4 overflow-hidden rounded-2xl border p-4"
@@ -97,13 +99,15 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
             <GroupIconGlyph icon={form.icon} type={type} className="h-7 w-7" />
           </div>
           <div className="relative min-w-0">
-            <p className="truncate text-lg font-bold text-fg">{form.name || 'Nombre del grupo'}</p>
+            <p className="truncate text-lg font-bold text-fg">
+              {form.name || t('groups.groupName')}
+            </p>
             <div className="mt-1 flex items-center gap-2 text-sm">
               <span
                 className="rounded-full px-2 py-0.5 text-xs font-medium"
                 style={{ backgroundColor: type.tints.bg, color: type.tints.text }}
               >
-                {type.label}
+                {groupTypeName(type)}
               </span>
               <span className="inline-flex items-center gap-1 text-fg-muted">
                 <CurrencyFlag code={currency.code} size="sm" /> {currency.code}
@@ -114,18 +118,20 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
 
         <section>
           <FieldLabel icon={<Sparkles aria-hidden="true" className="h-4 w-4" />}>
-            Icono del grupo
+            {t('groupScreens.settings.icon')}
           </FieldLabel>
           <IconPicker value={form.icon} type={type} onChange={(icon) => update({ icon })} />
         </section>
 
         <label className="block">
-          <span className="mb-2 block text-sm font-medium text-fg-muted">Nombre del grupo</span>
+          <span className="mb-2 block text-sm font-medium text-fg-muted">
+            {t('groups.groupName')}
+          </span>
           <input
             value={form.name}
             maxLength={GROUP_NAME_MAX}
             onChange={(event) => update({ name: event.target.value })}
-            placeholder="Ej: Viaje a Madrid"
+            placeholder={t('groups.groupNamePlaceholder')}
             className={FIELD}
             style={{ borderColor: type.hex }}
           />
@@ -133,25 +139,28 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
 
         <label className="block">
           <span className="mb-2 block text-sm font-medium text-fg-muted">
-            Descripción <span className="text-fg-subtle">(opcional)</span>
+            {t('groups.groupDescription')}{' '}
+            <span className="text-fg-subtle">{t('groups.optional')}</span>
           </span>
           <textarea
             rows={2}
             value={form.description}
             maxLength={GROUP_DESCRIPTION_MAX}
             onChange={(event) => update({ description: event.target.value })}
-            placeholder="Añade detalles sobre el grupo..."
+            placeholder={t('groups.groupDescriptionPlaceholder')}
             className={`${FIELD} resize-none border-border`}
           />
         </label>
 
         <section>
-          <FieldLabel>Tipo de grupo</FieldLabel>
+          <FieldLabel>{t('groups.groupType')}</FieldLabel>
           <TypePicker value={form.type} onChange={(id) => update({ type: id })} />
         </section>
 
         <section>
-          <FieldLabel icon={<Globe aria-hidden="true" className="h-4 w-4" />}>Moneda</FieldLabel>
+          <FieldLabel icon={<Globe aria-hidden="true" className="h-4 w-4" />}>
+            {t('settings.currency')}
+          </FieldLabel>
           <CurrencyPicker
             value={form.currency}
             type={type}
@@ -166,13 +175,13 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
 
         <div className="grid grid-cols-2 gap-3">
           <DateField
-            label="Inicio"
+            label={t('groupScreens.settings.start')}
             value={form.startDate}
             onChange={(startDate) => update({ startDate })}
           />
           {/* The end offers no day before the start. */}
           <DateField
-            label="Fin"
+            label={t('groupScreens.settings.end')}
             value={form.endDate}
             min={form.startDate}
             onChange={(endDate) => update({ endDate })}
@@ -186,7 +195,7 @@ export function GroupSettingsSheet({ group, isOpen, onClose }: GroupDialogProps)
           style={{ backgroundImage: type.gradient }}
         >
           <Save aria-hidden="true" className="h-4 w-4" />
-          Guardar cambios
+          {t('groupScreens.settings.save')}
         </Button>
       </div>
     </BottomSheet>

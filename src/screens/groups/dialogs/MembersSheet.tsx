@@ -2,6 +2,7 @@ import { Crown, Trash2, UserPlus } from 'lucide-react';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { type FormEvent, useState } from 'react';
+import { useTranslation } from '../../../i18n';
 import { DEVICE_USER_ID, newMemberId, useGroupsStore } from '../../../ledger';
 import { BottomSheet, Button, Input } from '../../../ui';
 import { LetterAvatar } from '../balance/LetterAvatar';
@@ -9,6 +10,7 @@ import type { GroupDialogProps } from './GroupSettingsSheet';
 
 export function MembersSheet({ group, isOpen, onClose }: GroupDialogProps) {
   // Kept between openings on the same screen, as a half-typed name should be.
+  const { t } = useTranslation();
   const [adding, setAdding] = useState(false);
   const [name, setName] = useState('');
 
@@ -25,7 +27,7 @@ export function MembersSheet({ group, isOpen, onClose }: GroupDialogProps) {
   };
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} title="Miembros del grupo">
+    <BottomSheet isOpen={isOpen} onClose={onClose} title={t('groupScreens.members.title')}>
       <div className="flex flex-col gap-4 p-5">
         <ul className="flex flex-col gap-2">
           <AnimatePresence initial={true}>
@@ -43,14 +45,14 @@ export function MembersSheet({ group, isOpen, onClose }: GroupDialogProps) {
                   {member.role === 'admin' && (
                     <p className="flex items-center gap-1 text-xs font-medium text-warning">
                       <Crown aria-hidden="true" className="h-3 w-3" />
-                      Admin
+                      {t('groupScreens.members.admin')}
                     </p>
                   )}
                 </div>
                 {member.id !== DEVICE_USER_ID && (
                   <button
                     type="button"
-                    aria-label={`Eliminar a ${member.name}`}
+                    aria-label={t('groupScreens.members.remove', { name: member.name })}
                     onClick={() => useGroupsStore.getState().removeMemberLocal(group.id, member.id)}
                     className="rounded-full p-2 text-fg-subtle transition hover:bg-error/10 hover:text-error"
                   >
@@ -65,32 +67,29 @@ export function MembersSheet({ group, isOpen, onClose }: GroupDialogProps) {
         {adding ? (
           <form onSubmit={add} className="flex flex-col gap-3">
             <Input
-              label="Nombre del miembro"
-              placeholder="Ej: Juan"
+              label={t('groupScreens.members.name')}
+              placeholder={t('groupScreens.members.nameHint')}
               value={name}
               onChange={(event) => setName(event.target.value)}
               autoFocus
             />
             <div className="flex gap-3">
               <Button variant="ghost" fullWidth onClick={hideForm}>
-                Cancelar
+                {t('common.cancel')}
               </Button>
               <Button type="submit" fullWidth disabled={!name.trim()}>
-                Añadir
+                {t('groupScreens.members.add')}
               </Button>
             </div>
           </form>
         ) : (
           <Button variant="secondary" fullWidth onClick={() => setAdding(true)}>
             <UserPlus aria-hidden="true" className="h-4 w-4" />
-            Añadir miembro
+            {t('groupScreens.members.addMember')}
           </Button>
         )}
 
-        <p className="text-center text-xs text-fg-subtle">
-          Los miembros añadidos localmente aparecerán al crear gastos. Para invitar usuarios reales,
-          usa el botón de invitar.
-        </p>
+        <p className="text-center text-xs text-fg-subtle">{t('groupScreens.members.note')}</p>
       </div>
     </BottomSheet>
   );

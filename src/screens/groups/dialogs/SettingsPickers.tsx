@@ -7,6 +7,7 @@ import {
   type GroupType,
   getCurrency,
 } from '../../../catalog';
+import { currencyName, groupIconName, groupTypeName, useTranslation } from '../../../i18n';
 import { CurrencyFlag, cx, GroupIconGlyph } from '../../../ui';
 
 /** The settings offer the first eight types; a group of another type keeps it untouched. */
@@ -30,15 +31,17 @@ export function IconPicker({
   type: GroupType;
   onChange: (icon: string) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <div className="flex flex-wrap gap-2">
-      {GROUP_ICON_CHOICES.map(({ icon, label }) => {
+      {GROUP_ICON_CHOICES.map((choice) => {
+        const { icon } = choice;
         const chosen = icon === value;
         return (
           <button
             key={icon}
             type="button"
-            aria-label={`Icono ${label}`}
+            aria-label={t('groupScreens.settings.iconNamed', { name: groupIconName(choice) })}
             aria-pressed={chosen}
             onClick={() => onChange(icon)}
             className={cx(
@@ -91,7 +94,7 @@ export function TypePicker({
               color={type.hex}
               className="relative h-6 w-6"
             />
-            <span className="relative text-[10px] font-medium text-fg">{type.label}</span>
+            <span className="relative text-[10px] font-medium text-fg">{groupTypeName(type)}</span>
           </button>
         );
       })}
@@ -112,6 +115,7 @@ export function CurrencyPicker({
   onToggle: () => void;
   onChange: (code: string) => void;
 }) {
+  useTranslation();
   const current = getCurrency(value);
   return (
     <div>
@@ -123,7 +127,7 @@ export function CurrencyPicker({
       >
         <CurrencyFlag code={current.code} size="lg" />
         <span className="font-semibold text-fg">{current.code}</span>
-        <span className="flex-1 truncate text-sm text-fg-muted">{current.name}</span>
+        <span className="flex-1 truncate text-sm text-fg-muted">{currencyName(current)}</span>
         <Globe
           aria-hidden="true"
           className={cx('h-4 w-4 text-fg-subtle transition-transform', isOpen && 'rotate-180')}
@@ -142,7 +146,7 @@ export function CurrencyPicker({
               >
                 <CurrencyFlag code={currency.code} />
                 <span className="font-medium text-fg">{currency.code}</span>
-                <span className="truncate text-sm text-fg-muted">{currency.name}</span>
+                <span className="truncate text-sm text-fg-muted">{currencyName(currency)}</span>
               </button>
             </li>
           ))}

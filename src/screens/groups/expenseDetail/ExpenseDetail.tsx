@@ -2,9 +2,10 @@
 import { Calendar, Camera, Divide, Pencil, Trash2, Users } from 'lucide-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import { formatCurrency, t } from '../../../i18n';
+import { categoryName, formatCurrency, formatPaidAmount, t, useTranslation } from '../../../i18n';
 import {
   type Expense,
+  foreignAmountOf,
   type Group,
   namedPayers,
   useExpensePhotosStore,
@@ -28,9 +29,9 @@ export interface ExpenseDetailProps {
 }
 
 function splitTypeText(splitType: string): string {
-  if (splitType === 'equal') return 'Partes iguales';
+  if (splitType === 'equal') return t('expenses.splitEqual');
   if (splitType === 'shares') return t('expenses.byShares');
-  return splitType === 'exact' ? 'Montos exactos' : 'Porcentajes';
+  return t(splitType === 'exact' ? 'expenses.splitExact' : 'expenses.splitPercent');
 }
 
 function Fact({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
@@ -51,6 +52,7 @@ function DetailBody({
   onClose,
   onEdit,
 }: ExpenseDetailProps & { expense: Expense }) {
+  useTranslation();
   useCustomCategoriesStore((s) => s.customCategories);
   const category = resolveCategory(expense.category);
   const photo = useExpensePhotosStore((s) => s.photos.find((p) => p.expenseId === expense.id));
@@ -82,21 +84,26 @@ function DetailBody({
             className="rounded-full border px-2.5 py-0.5 text-xs font-medium text-fg"
             style={{ borderColor: category.tints.border }}
           >
-            {category.label}
+            {categoryName(category)}
           </span>
           <p className="text-3xl font-bold text-fg">
             {formatCurrency(expense.amount, group.currency)}
           </p>
+          {foreignAmountOf(expense) && (
+            <p className="text-sm font-medium text-fg-muted">
+              {formatPaidAmount(expense, group.currency)}
+            </p>
+          )}
         </div>
 
         <div className={`${CARD} divide-y divide-border py-2`}>
-          <Fact icon={<Calendar aria-hidden="true" />} label="Fecha">
+          <Fact icon={<Calendar aria-hidden="true" />} label={t('expenses.date')}>
             {detailDateText(expense.date)}
           </Fact>
-          <Fact icon={<Users aria-hidden="true" />} label="Pagado por">
+          <Fact icon={<Users aria-hidden="true" />} label={t('expenses.paidBy')}>
             {payers.map((payer) => payer.name).join(', ')}
           </Fact>
-          <Fact icon={<Divide aria-hidden="true" />} label="División">
+          <Fact icon={<Divide aria-hidden="true" />} label={t('groupScreens.expense.split')}>
             {splitTypeText(expense.splitType)}
           </Fact>
         </div>
@@ -105,7 +112,7 @@ function DetailBody({
 
         {payers.length > 1 && (
           <MemberAmountList
-            title="Pagado por"
+            title={t('expenses.paidBy')}
             rows={payers.map((payer) => ({ id: payer.userId, ...payer }))}
             currency={group.currency}
           />
@@ -113,7 +120,7 @@ function DetailBody({
 
         {expense.splits.length > 0 && (
           <MemberAmountList
-            title="División"
+            title={t('groupScreens.expense.split')}
             rows={expense.splits.map((split) => ({
               id: split.userId,
               name: member(split.userId)?.name,
@@ -125,7 +132,7 @@ function DetailBody({
 
         {expense.notes && (
           <section className={CARD}>
-            <h3 className="mb-1 text-sm font-semibold text-fg">Notas</h3>
+            <h3 className="mb-1 text-sm font-semibold text-fg">{t('expenses.notes')}</h3>
             <p className="text-sm whitespace-pre-wrap break-words text-fg-muted">{expense.notes}</p>
           </section>
         )}
@@ -136,10 +143,14 @@ function DetailBody({
             onClick={() => setViewing(true)}
             className="relative overflow-hidden rounded-2xl border border-border"
           >
-            <img src={photo.data} alt="Recibo" className="max-h-64 w-full object-cover" />
+            <img
+              src={photo.data}
+              alt={t('groupScreens.expense.receipt')}
+              className="max-h-64 w-full object-cover"
+            />
             <span className="absolute right-3 bottom-3 flex items-center gap-1.5 rounded-full bg-black/70 px-3 py-1.5 text-sm font-medium text-white">
               <Camera aria-hidden="true" className="h-4 w-4" />
-              Ver foto
+              {t('groupScreens.expense.viewPhoto')}
             </span>
           </button>
         )}
@@ -148,10 +159,10 @@ function DetailBody({
       <FormFooter>
         {confirming ? (
           <ConfirmDelete
-            question="¿Eliminar este gasto?"
-            hint="Esta acción no se puede deshacer."
-            cancelLabel="Cancelar"
-            confirmLabel="Eliminar"
+            question={t('groupScreens.expense.confirmDelete')}
+            hint={t('groupScreens.expense.cannotUndo')}
+            cancelLabel={t('common.cancel')}
+            confirmLabel={t('common.delete')}
             onCancel={() => setConfirming(false)}
             onConfirm={remove}
           />
@@ -159,11 +170,11 @@ function DetailBody({
           <>
             <Button variant="secondary" fullWidth onClick={() => setConfirming(true)}>
               <Trash2 aria-hidden="true" className="h-4 w-4 text-error" />
-              Eliminar
+              {t('common.delete')}
             </Button>
             <Button fullWidth onClick={() => onEdit(expense)}>
               <Pencil aria-hidden="true" className="h-4 w-4" />
-              Editar
+              {t('common.edit')}
             </Button>
           </>
         )}
@@ -174,12 +185,13 @@ function DetailBody({
 }
 
 export function ExpenseDetail(props: ExpenseDetailProps) {
+  useTranslation();
   const shown = useLastShown(props.expense);
   return (
     <BottomSheet
       isOpen={props.expense !== null}
       onClose={props.onClose}
-      title="Detalle del gasto"
+      title={t('groupScreens.expense.title')}
       className="mx-auto max-w-lg"
     >
       {shown && <DetailBody key={shown.id} {...props} expense={shown} />}

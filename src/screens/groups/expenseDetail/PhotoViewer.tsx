@@ -1,15 +1,17 @@
 // The receipt full screen on a dark background; any tap closes it.
 import { X } from 'lucide-react';
 import { createPortal } from 'react-dom';
+import { useTranslation } from '../../../i18n';
 
 export function PhotoViewer({ src, onClose }: { src: string; onClose: () => void }) {
+  const { t } = useTranslation();
   if (typeof document === 'undefined') return null;
   // In a portal: the sheet panel moves by a transform, which would pin a fixed layer to it.
   return createPortal(
     <div
       role="dialog"
       aria-modal="true"
-      aria-label="Recibo"
+      aria-label={t('groupScreens.expense.receipt')}
       className="fixed inset-0 z-[60] flex items-center justify-center bg-black/95 p-4"
       onClick={onClose}
       onKeyDown={(event) => {
@@ -23,7 +25,7 @@ export function PhotoViewer({ src, onClose }: { src: string; onClose: () => void
     >
       <button
         type="button"
-        aria-label="Cerrar"
+        aria-label={t('common.close')}
         // biome-ignore lint/a11y/noAutofocus: focus belongs inside the layer that just opened
         autoFocus
         onClick={onClose}
@@ -31,7 +33,11 @@ export function PhotoViewer({ src, onClose }: { src: string; onClose: () => void
       >
         <X aria-hidden="true" className="h-6 w-6" />
       </button>
-      <img src={src} alt="Recibo" className="max-h-full max-w-full rounded-lg object-contain" />
+      <img
+        src={src}
+        alt={t('groupScreens.expense.receipt')}
+        className="max-h-full max-w-full rounded-lg object-contain"
+      />
     </div>,
     document.body,
   );

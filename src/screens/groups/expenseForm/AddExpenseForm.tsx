@@ -1,10 +1,12 @@
 // "Añadir gasto": the sheet in which a new expense of the group is recorded.
 import { Plus, RotateCcw, Sparkles } from 'lucide-react';
 import { type RefObject, useRef, useState } from 'react';
+import { useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
 import { hasTypedText } from './addFormState';
 import { CategoryPicker } from './CategoryGrid';
+import { CurrencyAndRate } from './CurrencyAndRate';
 import { addFormCategories } from './categoryLists';
 import { DateField, NotesField } from './DateAndNotes';
 import { FormFooter, SheetTitle } from './FormFrame';
@@ -23,16 +25,17 @@ export interface AddExpenseFormProps {
 }
 
 function CategorySection({ form }: { form: AddExpenseFormModel }) {
+  const { t } = useTranslation();
   const [creating, setCreating] = useState(false);
   const { state } = form;
   return (
     <section>
       <div className="flex items-center gap-2">
-        <SectionLabel>Categoría</SectionLabel>
+        <SectionLabel>{t('expenses.category')}</SectionLabel>
         {state.detected && (
           <span className="mb-2 flex items-center gap-1 text-xs font-medium text-fg-muted">
             <Sparkles aria-hidden="true" className="h-3.5 w-3.5 text-accent" />
-            Auto-detectado
+            {t('expenseForm.autoDetected')}
           </span>
         )}
       </div>
@@ -50,7 +53,7 @@ function CategorySection({ form }: { form: AddExpenseFormModel }) {
         chosen={state.category}
         detected={state.chosenByHand ? null : state.detected}
         customMark="tag"
-        lessLabel="Ver menos"
+        lessLabel={t('expenseForm.showLess')}
         onChoose={form.chooseCategory}
         aside={
           <button
@@ -60,7 +63,7 @@ function CategorySection({ form }: { form: AddExpenseFormModel }) {
             className="flex items-center gap-1 rounded-lg px-2 py-1 text-sm font-medium text-fg-muted transition hover:bg-surface-hover hover:text-fg"
           >
             <Plus aria-hidden="true" className="h-4 w-4" />
-            Crear categoría
+            {t('expenseForm.createCategory')}
           </button>
         }
       />
@@ -73,6 +76,7 @@ function AddFormBody({
   onClose,
   closeRef,
 }: AddExpenseFormProps & { closeRef: RefObject<() => void> }) {
+  const { t } = useTranslation();
   const form = useAddExpenseForm(group, onClose);
   const { state, readouts, photo } = form;
   const { values } = state;
@@ -81,16 +85,16 @@ function AddFormBody({
 
   return (
     <div className="flex flex-col">
-      <SheetTitle title="Añadir gasto">
+      <SheetTitle title={t('expenseForm.addTitle')}>
         {hasTypedText(values) && (
           <button
             type="button"
-            title="Reiniciar formulario"
+            title={t('expenseForm.resetTitle')}
             onClick={form.reset}
             className="flex items-center gap-1.5 rounded-full px-3 py-1.5 text-sm font-medium text-fg-muted transition hover:bg-surface-hover hover:text-fg"
           >
             <RotateCcw aria-hidden="true" className="h-4 w-4" />
-            Reiniciar
+            {t('expenseForm.reset')}
           </button>
         )}
       </SheetTitle>
@@ -100,9 +104,15 @@ function AddFormBody({
           amount={values.amount}
           onDescription={form.setDescription}
           onAmount={form.setAmount}
-          placeholder="Ej: Cena en restaurante"
-          currency={group.currency}
+          placeholder={t('expenseForm.descriptionPlaceholder')}
+          currency={values.currency || group.currency}
           autoFocus
+        />
+        <CurrencyAndRate
+          groupCurrency={group.currency}
+          values={values}
+          rateSource={form.rateSource}
+          handlers={form.currency}
         />
         <DateField day={state.day} onDay={form.setDay} />
         <PayerSection
@@ -131,16 +141,16 @@ function AddFormBody({
           shown={photo.picked && { src: photo.picked.preview, name: photo.picked.file.name }}
           onPick={photo.pick}
           onRemove={photo.clear}
-          pickLabel="Adjuntar foto"
+          pickLabel={t('expenseForm.attachPhoto')}
           withGalleryIcon
         />
       </div>
       <FormFooter>
         <Button variant="secondary" fullWidth onClick={form.closeWithDraft}>
-          Cancelar
+          {t('common.cancel')}
         </Button>
         <Button fullWidth disabled={!form.canSave} onClick={form.save}>
-          Guardar
+          {t('common.save')}
         </Button>
       </FormFooter>
     </div>
@@ -148,12 +158,13 @@ function AddFormBody({
 }
 
 export function AddExpenseForm(props: AddExpenseFormProps) {
+  const { t } = useTranslation();
   const closeRef = useRef(props.onClose);
   return (
     <BottomSheet
       isOpen={props.isOpen}
       onClose={() => closeRef.current()}
-      ariaLabel="Añadir gasto"
+      ariaLabel={t('expenseForm.addTitle')}
       className="mx-auto max-w-lg"
     >
       <AddFormBody {...props} closeRef={closeRef} />

@@ -2,7 +2,7 @@
 // app shows money, so "1.500" is seen to be fifteen hundred before anyone saves it.
 import { useId } from 'react';
 import { currencySign } from '../../../catalog';
-import { formatCurrency, formatPercentage } from '../../../i18n';
+import { formatCurrency, formatPercentage, t, useTranslation } from '../../../i18n';
 import { parseAmount } from '../../../ledger';
 import { cx } from '../../../ui';
 import { FIELD } from './fieldLook';
@@ -19,7 +19,7 @@ export function amountReadout(
   const value = parseAmount(text);
   if (value === null) {
     return {
-      text: reads === 'percent' ? 'No es un porcentaje válido' : 'No es un monto válido',
+      text: t(reads === 'percent' ? 'expenseForm.invalidPercentage' : 'expenseForm.invalidAmount'),
       invalid: true,
     };
   }
@@ -38,7 +38,7 @@ export function AmountField({
   value,
   onChange,
   reads,
-  placeholder = '0.00',
+  placeholder,
   label,
   prefix = reads === 'percent' ? undefined : currencySign(reads.currency),
   suffix,
@@ -56,6 +56,7 @@ export function AmountField({
   suffix?: string;
   large?: boolean;
 }) {
+  const { t: text } = useTranslation();
   const readoutId = useId();
   const readout = amountReadout(value, reads);
   return (
@@ -81,7 +82,7 @@ export function AmountField({
           aria-describedby={readout ? readoutId : undefined}
           aria-invalid={readout?.invalid || undefined}
           value={value}
-          placeholder={placeholder}
+          placeholder={placeholder ?? text('expenseForm.amountPlaceholder')}
           onChange={(event) => onChange(event.target.value)}
           className={cx(
             FIELD,
@@ -108,8 +109,9 @@ export function AmountField({
             readout.invalid ? 'text-error' : 'text-fg-muted',
           )}
         >
-          {large && !readout.invalid && 'Se guardará: '}
-          {readout.text}
+          {large && !readout.invalid
+            ? text('expenseForm.willSave', { amount: readout.text })
+            : readout.text}
         </p>
       )}
     </div>

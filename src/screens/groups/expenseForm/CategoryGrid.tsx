@@ -2,6 +2,7 @@
 import { ChevronDown, ChevronUp, Tag } from 'lucide-react';
 import { useState } from 'react';
 import { type Category, displayCustomCategories, useCustomCategoriesStore } from '../../../catalog';
+import { useTranslation } from '../../../i18n';
 import { CategoryIcon, cx, withBreakHints } from '../../../ui';
 import { showAllLabel, withChosenTile } from './categoryLists';
 import { ChoiceGroup } from './fields';
@@ -31,8 +32,9 @@ function CategoryGrid({
   customMark: 'tag' | 'dot';
   onChoose: (categoryId: string) => void;
 }) {
+  const { t } = useTranslation();
   return (
-    <ChoiceGroup label="Categoría" className="grid grid-cols-4 gap-2">
+    <ChoiceGroup label={t('expenses.category')} className="grid grid-cols-4 gap-2">
       {categories.map((category) => {
         const isChosen = category.id === chosen;
         return (

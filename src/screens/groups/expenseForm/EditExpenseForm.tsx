@@ -1,9 +1,11 @@
 // "Editar gasto": changes an expense's description, amount, date, notes, payers, category, split and
 // receipt photo.
+import { useTranslation } from '../../../i18n';
 import type { Expense, Group } from '../../../ledger';
 import { BottomSheet, Button } from '../../../ui';
 import { useLastShown } from '../expenseDetail/useLastShown';
 import { CategoryPicker } from './CategoryGrid';
+import { CurrencyAndRate } from './CurrencyAndRate';
 import { editFormCategories } from './categoryLists';
 import { DateField, NotesField } from './DateAndNotes';
 import { FormFooter } from './FormFrame';
@@ -21,6 +23,7 @@ export interface EditExpenseFormProps {
 }
 
 function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expense: Expense }) {
+  const { t } = useTranslation();
   const form = useEditExpenseForm(expense, group, onClose);
   const { values } = form;
 
@@ -32,7 +35,13 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
           amount={values.amount}
           onDescription={form.setDescription}
           onAmount={form.setAmount}
-          currency={group.currency}
+          currency={values.currency || group.currency}
+        />
+        <CurrencyAndRate
+          groupCurrency={group.currency}
+          values={values}
+          rateSource={form.rateSource}
+          handlers={form.currency}
         />
         <DateField day={form.day} onDay={form.setDay} />
         <PayerSection
@@ -43,12 +52,12 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
           handlers={form.payers}
         />
         <section>
-          <SectionLabel>Categoría</SectionLabel>
+          <SectionLabel>{t('expenses.category')}</SectionLabel>
           <CategoryPicker
             listFor={editFormCategories}
             chosen={form.category}
             customMark="dot"
-            lessLabel="Ver menos categorías"
+            lessLabel={t('expenseForm.showLessCategories')}
             onChoose={form.setCategory}
           />
         </section>
@@ -61,21 +70,21 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
         />
         <NotesField notes={form.notes} onNotes={form.setNotes} />
         <section>
-          <SectionLabel>Foto del recibo</SectionLabel>
+          <SectionLabel>{t('expenseForm.receiptPhoto')}</SectionLabel>
           <ReceiptPhotoField
             shown={form.shown}
             onPick={form.pickPhoto}
             onRemove={form.removePhoto}
-            pickLabel="Añadir foto"
+            pickLabel={t('expenseForm.addPhoto')}
           />
         </section>
       </div>
       <FormFooter>
         <Button variant="secondary" fullWidth onClick={onClose}>
-          Cancelar
+          {t('common.cancel')}
         </Button>
         <Button fullWidth disabled={!form.canSave} loading={form.saving} onClick={form.save}>
-          Guardar cambios
+          {t('expenseForm.saveChanges')}
         </Button>
       </FormFooter>
     </div>
@@ -84,12 +93,13 @@ function EditFormBody({ expense, group, onClose }: EditExpenseFormProps & { expe
 
 export function EditExpenseForm({ expense, group, onClose }: EditExpenseFormProps) {
   // Kept while the sheet slides away, after the host has let go of the expense.
+  const { t } = useTranslation();
   const shown = useLastShown(expense);
   return (
     <BottomSheet
       isOpen={expense !== null}
       onClose={onClose}
-      title="Editar gasto"
+      title={t('expenses.editExpense')}
       className="mx-auto max-w-lg"
     >
       {shown && <EditFormBody key={shown.id} expense={shown} group={group} onClose={onClose} />}

@@ -6,6 +6,7 @@ import {
   newCustomCategoryFromName,
   useCustomCategoriesStore,
 } from '../../../catalog';
+import { useTranslation } from '../../../i18n';
 import { Button, cx } from '../../../ui';
 import { ChoiceGroup } from './fields';
 
@@ -26,6 +27,7 @@ export function NewCategoryPanel({
   onCreated: (categoryId: string) => void;
   onCancel: () => void;
 }) {
+  const { t } = useTranslation();
   const [icon, setIcon] = useState(DEFAULT_ICON);
   const [name, setName] = useState('');
   const [colorIndex, setColorIndex] = useState(0);
@@ -45,10 +47,10 @@ export function NewCategoryPanel({
 
   return (
     <div className="mb-3 flex flex-col gap-3 rounded-2xl border border-border bg-background p-3">
-      <p className="text-sm font-semibold text-fg">Nueva categoría</p>
+      <p className="text-sm font-semibold text-fg">{t('expenseForm.newCategory')}</p>
       <div className="flex gap-2">
         <label htmlFor={iconId} className="sr-only">
-          Icono
+          {t('expenseForm.categoryIcon')}
         </label>
         <div className="relative w-14 shrink-0">
           <input
@@ -66,23 +68,23 @@ export function NewCategoryPanel({
           )}
         </div>
         <label htmlFor={nameId} className="sr-only">
-          Nombre de la categoría
+          {t('expenseForm.categoryName')}
         </label>
         <input
           id={nameId}
           value={name}
-          placeholder="Nombre de la categoría"
+          placeholder={t('expenseForm.categoryName')}
           onChange={(event) => setName(event.target.value)}
           className="min-w-0 flex-1 rounded-xl border border-border bg-surface px-3 py-2 text-sm text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none"
         />
       </div>
-      <ChoiceGroup label="Color" className="flex flex-wrap gap-2">
+      <ChoiceGroup label={t('expenseForm.categoryColor')} className="flex flex-wrap gap-2">
         {OFFERED_COLORS.map((color, index) => (
           <button
             key={color.name}
             type="button"
             aria-pressed={index === colorIndex}
-            aria-label={color.name}
+            aria-label={t(`expenseForm.colors.${color.name}`)}
             onClick={() => setColorIndex(index)}
             className={cx(
               'h-7 w-7 rounded-full transition',
@@ -94,10 +96,10 @@ export function NewCategoryPanel({
       </ChoiceGroup>
       <div className="flex justify-end gap-2">
         <Button size="sm" variant="secondary" onClick={onCancel}>
-          Cancelar
+          {t('common.cancel')}
         </Button>
         <Button size="sm" disabled={name.trim() === ''} onClick={create}>
-          Crear
+          {t('expenseForm.create')}
         </Button>
       </div>
     </div>

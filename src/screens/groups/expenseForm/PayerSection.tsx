@@ -1,6 +1,7 @@
 // "Pagado por", the same in both expense forms: one chip per member, or one amount per member
 // when several paid.
 import { Users } from 'lucide-react';
+import { useTranslation } from '../../../i18n';
 import type { ExpenseFormValues, GroupMember } from '../../../ledger';
 import { cx } from '../../../ui';
 import { AmountField } from './AmountField';
@@ -16,8 +17,9 @@ function PayerChips({
   paidById: string;
   onChoose: (memberId: string) => void;
 }) {
+  const { t } = useTranslation();
   return (
-    <ChoiceGroup label="Pagado por" className="flex flex-wrap gap-2">
+    <ChoiceGroup label={t('expenses.paidBy')} className="flex flex-wrap gap-2">
       {members.map((member) => (
         <MemberChip
           key={member.id}
@@ -44,11 +46,12 @@ export function PayerSection({
   paidTotal?: string;
   handlers: PayerHandlers;
 }) {
+  const { t } = useTranslation();
   const several = values.useMultiplePayers;
   return (
     <section>
       <div className="flex items-center justify-between gap-2">
-        <SectionLabel>Pagado por</SectionLabel>
+        <SectionLabel>{t('expenses.paidBy')}</SectionLabel>
         <button
           type="button"
           aria-pressed={several}
@@ -59,7 +62,7 @@ export function PayerSection({
           )}
         >
           <Users aria-hidden="true" className="h-3.5 w-3.5" />
-          Múltiples pagadores
+          {t('expenseForm.multiplePayers')}
         </button>
       </div>
       {several ? (
@@ -70,7 +73,7 @@ export function PayerSection({
               <span className="min-w-0 flex-1 truncate py-1.5 text-sm text-fg">{member.name}</span>
               <div className="w-32">
                 <AmountField
-                  label={`Pagado por ${member.name}`}
+                  label={t('expenseForm.paidByMember', { name: member.name })}
                   reads={{ currency }}
                   value={values.payerAmounts.get(member.id) ?? ''}
                   onChange={(text) => handlers.setPayer(member.id, text)}

@@ -2,6 +2,7 @@
 // a preview of the pick as read, and a remove button.
 import { Camera, Image as ImageIcon, X } from 'lucide-react';
 import { useRef, useState } from 'react';
+import { useTranslation } from '../../../i18n';
 import { getImageCodec } from '../../../platform';
 
 export interface PickedPhoto {
@@ -37,6 +38,7 @@ export function ReceiptPhotoField({
   pickLabel: string;
   withGalleryIcon?: boolean;
 }) {
+  const { t } = useTranslation();
   const input = useRef<HTMLInputElement>(null);
   const remove = () => {
     if (input.current) input.current.value = '';
@@ -60,13 +62,13 @@ export function ReceiptPhotoField({
         <div className="flex items-center gap-3 rounded-2xl border border-border bg-background p-2">
           <img
             src={shown.src}
-            alt="Vista previa del recibo"
+            alt={t('expenseForm.receiptPreview')}
             className="h-16 w-16 shrink-0 rounded-xl object-cover"
           />
           <span className="min-w-0 flex-1 truncate text-sm text-fg">{shown.name}</span>
           <button
             type="button"
-            aria-label="Quitar foto"
+            aria-label={t('expenseForm.removePhoto')}
             onClick={remove}
             className="rounded-full p-2 text-fg-muted transition hover:bg-surface-hover hover:text-error"
           >

@@ -1,15 +1,11 @@
 // "Gasto recurrente" and how often it repeats.
 import { Repeat } from 'lucide-react';
+import { useTranslation } from '../../../i18n';
 import type { RecurringFrequency } from '../../../ledger';
 import { SwitchTrack } from '../../../ui';
 import { SegmentedChoice } from './fields';
 
-const FREQUENCIES: readonly { id: RecurringFrequency; label: string }[] = [
-  { id: 'daily', label: 'Diario' },
-  { id: 'weekly', label: 'Semanal' },
-  { id: 'monthly', label: 'Mensual' },
-  { id: 'yearly', label: 'Anual' },
-];
+const FREQUENCIES: readonly RecurringFrequency[] = ['daily', 'weekly', 'monthly', 'yearly'];
 
 export function RecurringSection({
   on,
@@ -22,6 +18,7 @@ export function RecurringSection({
   onToggle: () => void;
   onFrequency: (frequency: RecurringFrequency) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <section className="flex flex-col gap-3">
       <button
@@ -33,14 +30,14 @@ export function RecurringSection({
       >
         <span className="flex items-center gap-2 text-sm font-medium text-fg">
           <Repeat aria-hidden="true" className="h-4 w-4 text-fg-muted" />
-          Gasto recurrente
+          {t('expenseForm.recurringExpense')}
         </span>
         <SwitchTrack on={on} />
       </button>
       {on && (
         <SegmentedChoice
-          label="Frecuencia"
-          options={FREQUENCIES}
+          label={t('expenses.frequency')}
+          options={FREQUENCIES.map((id) => ({ id, label: t(`expenses.frequencies.${id}`) }))}
           value={frequency}
           onChange={onFrequency}
         />

@@ -30,7 +30,7 @@ export function ShareCountField({
           autoComplete="off"
           aria-label={t('expenses.sharesOf', { name: member.name })}
           aria-invalid={unreadable || undefined}
-          placeholder="1"
+          placeholder={t('expenseForm.sharesPlaceholder')}
           value={value}
           onChange={(event) => onChange(event.target.value)}
           className={cx(

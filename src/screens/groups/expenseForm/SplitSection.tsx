@@ -13,17 +13,19 @@ import { ShareCountField } from './ShareCountField';
 
 const ICON = 'h-4 w-4';
 
-function splitOptions(sharesLabel: string) {
-  return [
-    { id: 'equal', label: 'Igual', icon: <Equal aria-hidden="true" className={ICON} /> },
-    { id: 'exact', label: 'Exacto', icon: <Hash aria-hidden="true" className={ICON} /> },
-    {
-      id: 'percentage',
-      label: 'Porcentaje',
-      icon: <Percent aria-hidden="true" className={ICON} />,
-    },
-    { id: 'shares', label: sharesLabel, icon: <PieChart aria-hidden="true" className={ICON} /> },
-  ] as const satisfies readonly { id: SplitType; label: string; icon: React.ReactNode }[];
+const SPLIT_CHOICES = [
+  { id: 'equal', key: 'expenseForm.splitEqual', Icon: Equal },
+  { id: 'exact', key: 'expenseForm.splitExact', Icon: Hash },
+  { id: 'percentage', key: 'expenseForm.splitPercentage', Icon: Percent },
+  { id: 'shares', key: 'expenses.splitShares', Icon: PieChart },
+] as const satisfies readonly { id: SplitType; key: string; Icon: unknown }[];
+
+function splitOptions(t: (key: string) => string) {
+  return SPLIT_CHOICES.map(({ id, key, Icon }) => ({
+    id,
+    label: t(key),
+    icon: <Icon aria-hidden="true" className={ICON} />,
+  }));
 }
 
 export interface SplitHandlers {
@@ -47,6 +49,7 @@ function MemberShare({
   readouts: ExpenseFormReadouts;
   handlers: SplitHandlers;
 }) {
+  const { t } = useTranslation();
   if (values.splitType === 'equal') {
     return <span className="text-sm font-medium text-fg-muted">{readouts.equalShare}</span>;
   }
@@ -64,7 +67,7 @@ function MemberShare({
     return (
       <div className="w-32">
         <AmountField
-          label={`Monto de ${member.name}`}
+          label={t('expenseForm.amountOf', { name: member.name })}
           reads={{ currency }}
           value={values.exactAmounts[member.id] ?? ''}
           onChange={(text) => handlers.onExact(member.id, text)}
@@ -75,9 +78,9 @@ function MemberShare({
   return (
     <div className="w-24">
       <AmountField
-        label={`Porcentaje de ${member.name}`}
+        label={t('expenseForm.percentageOf', { name: member.name })}
         reads="percent"
-        placeholder="0"
+        placeholder={t('expenseForm.percentagePlaceholder')}
         suffix="%"
         value={values.percentages[member.id] ?? ''}
         onChange={(text) => handlers.onPercent(member.id, text)}
@@ -107,10 +110,10 @@ export function SplitSection({
   return (
     <>
       <section>
-        <SectionLabel>Dividir</SectionLabel>
+        <SectionLabel>{t('expenseForm.split')}</SectionLabel>
         <SegmentedChoice
-          label="Dividir"
-          options={splitOptions(t('expenses.splitShares'))}
+          label={t('expenseForm.split')}
+          options={splitOptions(t)}
           value={values.splitType}
           onChange={handlers.onSplitType}
         />
@@ -118,10 +121,10 @@ export function SplitSection({
       <section>
         <SectionLabel>
           {values.splitType === 'equal'
-            ? 'Dividir entre'
+            ? t('expenses.splitBetween')
             : values.splitType === 'shares'
               ? t('expenses.assignShares')
-              : 'Asignar montos'}
+              : t('expenseForm.assignAmounts')}
         </SectionLabel>
         <ul className="flex flex-col gap-1 rounded-2xl border border-border bg-background p-2">
           {members.map((member) => {

@@ -10,6 +10,7 @@ import {
   type ExpenseFormFields,
   type ExpenseFormGroup,
   type ExpenseFormValues,
+  foreignAmountOf,
   type Group,
   isCalendarDate,
   isRecurringFrequency,
@@ -75,6 +76,9 @@ export function addFormFromDraft(
       exactAmounts: { ...draft.exactAmounts },
       percentages: { ...draft.percentages },
       shares: { ...draft.shares },
+      ...(draft.currency
+        ? { currency: draft.currency, exchangeRate: draft.exchangeRate ?? '' }
+        : {}),
       paidById: draft.paidById,
       useMultiplePayers: draft.useMultiplePayers,
       payerAmounts: new Map(Object.entries(draft.payers)),
@@ -102,6 +106,9 @@ export function draftContentOf(state: AddFormState): ExpenseDraftContent {
     exactAmounts: { ...values.exactAmounts },
     percentages: { ...values.percentages },
     shares: { ...values.shares },
+    ...(values.currency
+      ? { currency: values.currency, exchangeRate: values.exchangeRate ?? '' }
+      : {}),
     paidById: values.paidById,
     useMultiplePayers: values.useMultiplePayers,
     payers: Object.fromEntries(values.payerAmounts),
@@ -165,6 +172,7 @@ export function newExpenseInput(
     splits: fields.splits,
     ...(fields.payers ? { payers: fields.payers } : {}),
     userShare: fields.userShare,
+    ...foreignAmountOf({ ...fields }),
     ...(state.notes.trim() ? { notes: state.notes.trim() } : {}),
     isRecurring: state.isRecurring,
     ...(state.isRecurring ? { recurringFrequency: state.frequency } : {}),

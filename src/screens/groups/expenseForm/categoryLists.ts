@@ -1,10 +1,12 @@
 // Which category tiles the expense forms show, collapsed and expanded.
+
 import {
   type Category,
   EXPENSE_CATEGORIES,
   GENERAL_CATEGORY,
   POPULAR_CATEGORIES,
 } from '../../../catalog';
+import { t } from '../../../i18n';
 
 const SHOWN_CUSTOM_WHEN_COLLAPSED = 4;
 
@@ -41,5 +43,5 @@ export function withChosenTile(
 }
 
 export function showAllLabel(expandedCount: number): string {
-  return `Ver todas (${expandedCount})`;
+  return t('expenseForm.showAll', { count: expandedCount });
 }

@@ -9,7 +9,7 @@ import {
 } from '../../../ledger';
 
 /**
- * `currency`, `receiptUrl` and the repeat fields are left as they were; the date moves only
+ * `currency` (the group's), `receiptUrl` and the repeat fields are left as they were; the date moves only
  * when another day was picked. An emptied notes field, or a single payer, is given without a
  * value, which removes `notes` or `payers` from the expense.
  */
@@ -31,6 +31,10 @@ export function editExpenseChanges(
     payers: fields.payers,
     notes: notes === '' ? undefined : notes,
     userShare: fields.userShare,
+    // Back in the group's currency: given without values, which removes them.
+    originalAmount: fields.originalAmount,
+    originalCurrency: fields.originalCurrency,
+    exchangeRate: fields.exchangeRate,
   };
 }
 

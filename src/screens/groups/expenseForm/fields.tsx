@@ -1,6 +1,7 @@
 // Small controls shared by the add and edit expense forms.
 import { Check } from 'lucide-react';
 import { type ReactNode, useId } from 'react';
+import { useTranslation } from '../../../i18n';
 import { cx } from '../../../ui';
 import { firstCharacter } from '../balance/names';
 import { AmountField } from './AmountField';
@@ -198,19 +199,20 @@ export function DescriptionAndAmount({
 }: {
   description: string;
   amount: string;
-  /** The group's: the read-out under the amount shows it. */
+  /** The one it was paid in (the group's unless another was picked): sign and read-out. */
   currency: string;
   onDescription: (text: string) => void;
   onAmount: (text: string) => void;
   placeholder?: string;
   autoFocus?: boolean;
 }) {
+  const { t } = useTranslation();
   const descriptionId = useId();
   const amountId = useId();
   return (
     <>
       <div>
-        <SectionLabel htmlFor={descriptionId}>Descripción</SectionLabel>
+        <SectionLabel htmlFor={descriptionId}>{t('expenses.description')}</SectionLabel>
         <TextField
           id={descriptionId}
           value={description}
@@ -220,7 +222,7 @@ export function DescriptionAndAmount({
         />
       </div>
       <div>
-        <SectionLabel htmlFor={amountId}>Monto</SectionLabel>
+        <SectionLabel htmlFor={amountId}>{t('expenses.amount')}</SectionLabel>
         <AmountField id={amountId} value={amount} onChange={onAmount} reads={{ currency }} large />
       </div>
     </>

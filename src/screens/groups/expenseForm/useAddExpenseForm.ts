@@ -31,6 +31,7 @@ import {
   newExpenseInput,
 } from './addFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
+import { currencyHandlers, type RateSource } from './rateSuggestion';
 import { payerHandlers, splitHandlers, type ValuesUpdate } from './splitHandlers';
 
 export function useAddExpenseForm(group: Group, onClose: () => void) {
@@ -39,6 +40,7 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
   const [state, setState] = useState<AddFormState>(() =>
     addFormFromDraft(group, useExpenseDraftsStore.getState().getDraft(group.id), defaultPayer),
   );
+  const [rateSource, setRateSource] = useState<RateSource | null>(null);
   const photo = usePickedPhoto();
   // The sheet stays on screen while it slides away; a second press then must do nothing.
   const finished = useRef(false);
@@ -73,6 +75,7 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
 
   const reset = () => {
     setState(emptyAddForm(group, defaultPayer));
+    setRateSource(null);
     useExpenseDraftsStore.getState().clearDraft(group.id);
   };
 
@@ -132,6 +135,8 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
     readouts: expenseFormReadouts(values, (amount) => formatCurrency(amount, group.currency)),
     canSave,
     photo,
+    rateSource,
+    currency: currencyHandlers(setValues, group, setRateSource),
     setDescription,
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
     payers: payerHandlers(setValues),

@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { useSignedInMember } from '../../../account';
-import { formatCurrency } from '../../../i18n';
+import { formatCurrency, t } from '../../../i18n';
 import {
   buildExpenseFields,
   canSaveExpenseForm,
@@ -20,9 +20,8 @@ import {
 import { forgetReceipt } from '../../../sync';
 import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
+import { currencyHandlers, type RateSource } from './rateSuggestion';
 import { payerHandlers, splitHandlers } from './splitHandlers';
-
-export const STORED_PHOTO_NAME = 'Foto guardada';
 
 export function useEditExpenseForm(expense: Expense, group: Group, onClose: () => void) {
   const signedInMember = useSignedInMember(group);
@@ -32,13 +31,14 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
   const [category, setCategory] = useState(expense.category);
   const [removed, setRemoved] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [rateSource, setRateSource] = useState<RateSource | null>(null);
   const photo = usePickedPhoto();
   const stored = useExpensePhotosStore((s) => s.photos.find((p) => p.expenseId === expense.id));
 
   const shown = photo.picked
     ? { src: photo.picked.preview, name: photo.picked.file.name }
     : stored && !removed
-      ? { src: stored.data, name: STORED_PHOTO_NAME }
+      ? { src: stored.data, name: t('expenseForm.storedPhoto') }
       : null;
 
   const canSave = canSaveExpenseForm('edit', values) && !saving;
@@ -93,6 +93,8 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
     saving,
     canSave,
     shown,
+    rateSource,
+    currency: currencyHandlers(setValues, group, setRateSource),
     readouts: expenseFormReadouts(values, (amount) => formatCurrency(amount, group.currency)),
     setDescription: (description: string) => setValues((v) => ({ ...v, description })),
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),

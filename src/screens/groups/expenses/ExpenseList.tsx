@@ -5,7 +5,7 @@ import * as m from 'motion/react-m';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSignedInMember } from '../../../account';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
-import { formatCurrency } from '../../../i18n';
+import { categoryName, formatCurrency, useTranslation } from '../../../i18n';
 import { type Expense, type Group, shareLineOf, useExpensePhotosStore } from '../../../ledger';
 import { Button } from '../../../ui';
 import { DayHeading, ExpenseRow } from './ExpenseRow';
@@ -90,6 +90,7 @@ function ListSlot({
 }
 
 export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: ExpenseListProps) {
+  const { t, locale } = useTranslation();
   const [filters, setFilters] = useState<ExpenseFilters>(NO_FILTERS);
   const [panelOpen, setPanelOpen] = useState(false);
   const [sort, setSort] = useState<SortOrder>('newest');
@@ -100,14 +101,16 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: resolveCategory reads the custom categories
   const categoryOf = useCallback((id: string) => resolveCategory(id), [customCategories]);
+  // The search matches category names as they are shown, in the chosen language.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the names follow the language
+  const categoryLabel = useCallback(
+    (id: string) => categoryName(categoryOf(id)),
+    [categoryOf, locale],
+  );
   const withPhoto = useMemo(() => new Set(photos.map((p) => p.expenseId)), [photos]);
   const kept = useMemo(
-    () =>
-      sortExpenses(
-        filterExpenses(expenses, filters, (id) => categoryOf(id).label),
-        sort,
-      ),
-    [expenses, filters, sort, categoryOf],
+    () => sortExpenses(filterExpenses(expenses, filters, categoryLabel), sort),
+    [expenses, filters, sort, categoryLabel],
   );
   const items = useMemo(() => listItems(groupByDay(kept)), [kept]);
   const offsets = useMemo(() => itemOffsets(items), [items]);
@@ -128,17 +131,13 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
     const alone = group.members.length <= 1;
     return (
       <EmptyState
-        title="Sin gastos"
-        text={
-          alone
-            ? 'Agregá a las personas con las que vas a compartir gastos'
-            : 'Añade el primer gasto del grupo'
-        }
+        title={t('groupScreens.list.emptyTitle')}
+        text={t(alone ? 'groupScreens.list.emptyAlone' : 'expenses.noExpensesDescription')}
         action={
           alone && (
             <Button variant="outline" onClick={onAddMembers} className="mt-3">
               <UserPlus aria-hidden="true" className="h-4 w-4" />
-              Agregar miembros
+              {t('groupScreens.list.addMembers')}
             </Button>
           )
         }
@@ -167,14 +166,17 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
       />
       {filtering && kept.length > 0 && (
         <div className="mt-1 mb-2 flex items-center justify-between rounded-xl bg-surface px-4 py-2 text-sm">
-          <span className="text-fg-muted">Total filtrado:</span>
+          <span className="text-fg-muted">{t('groupScreens.list.filteredTotal')}</span>
           <span className="font-semibold text-fg">
             {formatCurrency(sumAmounts(kept), currency)}
           </span>
         </div>
       )}
       {kept.length === 0 ? (
-        <EmptyState title="Sin resultados" text="No hay gastos que coincidan con tu búsqueda">
+        <EmptyState
+          title={t('groupScreens.list.noResults')}
+          text={t('groupScreens.list.noResultsText')}
+        >
           <Search aria-hidden="true" className="h-12 w-12 text-fg-subtle" />
           <div className="order-last mt-2">
             <ClearFiltersButton onPress={clear} />
@@ -183,7 +185,7 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
       ) : (
         <ul
           ref={listRef}
-          aria-label="Gastos"
+          aria-label={t('expenses.title')}
           className="relative"
           style={{ height: totalHeight(offsets) }}
         >

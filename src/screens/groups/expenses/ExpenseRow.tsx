@@ -1,7 +1,7 @@
 // One expense of the list, and the heading of a day.
 import { Camera, Repeat } from 'lucide-react';
 import type { Category } from '../../../catalog';
-import { formatCurrency, formatDayHeading, t } from '../../../i18n';
+import { categoryName, formatCurrency, formatDayHeading, formatPaidAmount, t } from '../../../i18n';
 import type { Expense } from '../../../ledger';
 import { CategoryIcon, cx } from '../../../ui';
 import { type DayGroup, signedAmount } from './expenseView';
@@ -66,7 +66,7 @@ export function ExpenseRow({
               className="absolute -right-1 -bottom-1 flex h-5 w-5 items-center justify-center rounded-full border-2 border-background bg-fg text-background"
             >
               <Camera aria-hidden="true" className="h-3 w-3" />
-              <span className="sr-only">Con foto</span>
+              <span className="sr-only">{t('groupScreens.list.withPhoto')}</span>
             </span>
           )}
         </span>
@@ -86,13 +86,13 @@ export function ExpenseRow({
             className="max-w-[55%] shrink-0 truncate rounded-full border px-2 py-0.5 text-fg"
             style={{ borderColor: category.tints.border }}
           >
-            {category.label}
+            {categoryName(category)}
           </span>
           <span className="truncate">• {expense.paidByName}</span>
         </span>
       </span>
       <span className="flex shrink-0 flex-col items-end gap-1">
-        <span className="font-semibold text-fg">{formatCurrency(expense.amount, currency)}</span>
+        <span className="font-semibold text-fg">{formatPaidAmount(expense, currency)}</span>
         <span className={cx('text-xs font-medium', share >= 0 ? 'text-success' : 'text-error')}>
           {signedAmount(share, currency)}
         </span>

@@ -2,6 +2,7 @@
 import { ArrowUpDown, Funnel, Search, X } from 'lucide-react';
 import { useId } from 'react';
 import type { Category } from '../../../catalog';
+import { categoryName, t, useTranslation } from '../../../i18n';
 import type { GroupMember } from '../../../ledger';
 import { CategoryIcon, cx } from '../../../ui';
 import { Chip, choiceLook } from '../expenseForm/fields';
@@ -21,7 +22,7 @@ export function ClearFiltersButton({ onPress }: { onPress: () => void }) {
       onClick={onPress}
       className="rounded-lg px-2 py-1 text-sm font-medium text-fg underline underline-offset-2 hover:text-fg-muted"
     >
-      Limpiar filtros
+      {t('groupScreens.list.clearFilters')}
     </button>
   );
 }
@@ -40,6 +41,8 @@ export interface ListToolbarProps {
 }
 
 export function ListToolbar(props: ListToolbarProps) {
+  // Subscribed so the toolbar redraws in a newly chosen language.
+  useTranslation();
   const { filters, onFilters, panelOpen } = props;
   // A search shows in its own box; the badge counts only the panel's filters.
   const panelFilters = activeFilterCount(filters);
@@ -54,7 +57,11 @@ export function ListToolbar(props: ListToolbarProps) {
       <div className="flex items-center gap-2">
         <button
           type="button"
-          aria-label={panelFilters > 0 ? `Filtros: ${panelFilters} activos` : 'Filtros'}
+          aria-label={
+            panelFilters > 0
+              ? t('groupScreens.list.activeFilters', { count: panelFilters })
+              : t('groupScreens.list.filters')
+          }
           aria-expanded={panelOpen}
           aria-controls={panelId}
           onClick={props.onTogglePanel}
@@ -81,8 +88,8 @@ export function ListToolbar(props: ListToolbarProps) {
           />
           <input
             type="search"
-            aria-label="Buscar gastos"
-            placeholder="Buscar gastos..."
+            aria-label={t('groupScreens.list.search')}
+            placeholder={t('groupScreens.list.searchHint')}
             value={filters.search}
             onChange={(event) => onFilters({ ...filters, search: event.target.value })}
             className="h-11 w-full rounded-xl border border-border bg-surface pr-10 pl-9 text-sm text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/20 [&::-webkit-search-cancel-button]:hidden"
@@ -90,7 +97,7 @@ export function ListToolbar(props: ListToolbarProps) {
           {filters.search && (
             <button
               type="button"
-              aria-label="Borrar búsqueda"
+              aria-label={t('groupScreens.list.clearSearch')}
               onClick={() => onFilters({ ...filters, search: '' })}
               className="absolute top-1/2 right-2 -translate-y-1/2 rounded-full p-1 text-fg-muted hover:bg-surface-hover hover:text-fg"
             >
@@ -100,7 +107,7 @@ export function ListToolbar(props: ListToolbarProps) {
         </div>
         <button
           type="button"
-          aria-label={`Ordenar: ${sortLabel(props.sort)}`}
+          aria-label={t('groupScreens.list.sortBy', { order: sortLabel(props.sort) })}
           onClick={props.onNextSort}
           className="flex h-11 shrink-0 items-center gap-1.5 rounded-xl border border-border bg-surface px-3 text-sm text-fg-muted transition hover:bg-surface-hover"
         >
@@ -117,10 +124,10 @@ export function ListToolbar(props: ListToolbarProps) {
           className="mt-2 flex flex-col gap-3 rounded-2xl border border-border bg-surface p-3"
         >
           <div>
-            <p className="mb-2 text-xs font-semibold text-fg-muted">Categoría</p>
+            <p className="mb-2 text-xs font-semibold text-fg-muted">{t('expenses.category')}</p>
             <div className="flex flex-wrap gap-2">
               <Chip chosen={filters.category === null} onPress={() => pick('category', null)}>
-                Todas
+                {t('groupScreens.list.allCategories')}
               </Chip>
               {props.categories.map((category) => (
                 <Chip
@@ -129,16 +136,16 @@ export function ListToolbar(props: ListToolbarProps) {
                   onPress={() => pick('category', category.id)}
                 >
                   <CategoryIcon category={category} size="sm" />
-                  {category.label}
+                  {categoryName(category)}
                 </Chip>
               ))}
             </div>
           </div>
           <div>
-            <p className="mb-2 text-xs font-semibold text-fg-muted">Pagado por</p>
+            <p className="mb-2 text-xs font-semibold text-fg-muted">{t('expenses.paidBy')}</p>
             <div className="flex flex-wrap gap-2">
               <Chip chosen={filters.payer === null} onPress={() => pick('payer', null)}>
-                Todos
+                {t('common.all')}
               </Chip>
               {props.members.map((member) => (
                 <Chip

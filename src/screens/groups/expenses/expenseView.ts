@@ -1,15 +1,16 @@
 // What the expense list shows of a group's expenses: the filters, the four orders and the
 // grouping by day. Plain functions, so a list of thousands is shaped once per change.
-import { formatCurrency } from '../../../i18n';
+import { formatCurrency, t } from '../../../i18n';
 import { type Expense, paidByMember } from '../../../ledger';
 
 export type SortOrder = 'newest' | 'oldest' | 'amount-high' | 'amount-low';
 
+/** `label` names the order's text in groupScreens.sort. */
 export const SORT_ORDERS: readonly { id: SortOrder; label: string }[] = [
-  { id: 'newest', label: 'Recientes' },
-  { id: 'oldest', label: 'Antiguos' },
-  { id: 'amount-high', label: 'Mayor $' },
-  { id: 'amount-low', label: 'Menor $' },
+  { id: 'newest', label: 'newest' },
+  { id: 'oldest', label: 'oldest' },
+  { id: 'amount-high', label: 'high' },
+  { id: 'amount-low', label: 'low' },
 ];
 
 export function nextSortOrder(order: SortOrder): SortOrder {
@@ -18,7 +19,8 @@ export function nextSortOrder(order: SortOrder): SortOrder {
 }
 
 export function sortLabel(order: SortOrder): string {
-  return SORT_ORDERS.find((entry) => entry.id === order)?.label ?? '';
+  const label = SORT_ORDERS.find((entry) => entry.id === order)?.label;
+  return label ? t(`groupScreens.sort.${label}`) : '';
 }
 
 export interface ExpenseFilters {
@@ -100,7 +102,7 @@ export function distinctCategories(expenses: readonly Expense[]): string[] {
 }
 
 export function expenseCountText(count: number): string {
-  return `${count} gasto${count === 1 ? '' : 's'}`;
+  return t('groupScreens.expenseCount', { count });
 }
 
 export function sumAmounts(expenses: readonly Expense[]): number {

@@ -3,7 +3,7 @@ import { ArchiveRestore } from 'lucide-react';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { getGroupType, getLineIcon } from '../../../catalog';
-import { formatArchivedDate, groupTypeName } from '../../../i18n';
+import { formatArchivedDate, groupTypeName, useTranslation } from '../../../i18n';
 import { type Group, useGroupsStore } from '../../../ledger';
 import { cx } from '../../../ui';
 import { entranceOf } from './entrance';
@@ -23,6 +23,7 @@ function restore(groupId: string) {
 }
 
 function ArchivedCard({ group }: { group: Group }) {
+  const { t } = useTranslation();
   const type = getGroupType(group.type);
   const archivedOn = group.archivedAt ? formatArchivedDate(new Date(group.archivedAt)) : '';
   return (
@@ -49,8 +50,8 @@ function ArchivedCard({ group }: { group: Group }) {
       </span>
       <button
         type="button"
-        title="Desarchivar"
-        aria-label={`Desarchivar ${group.name}`}
+        title={t('groupScreens.archived.restore')}
+        aria-label={t('groupScreens.archived.restoreName', { name: group.name })}
         onClick={() => restore(group.id)}
         className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-xl transition hover:brightness-125 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-accent/50"
         style={{ backgroundColor: type.tints.bg, color: type.hex }}

@@ -93,7 +93,7 @@ export function CreateMenu({ isOpen, onToggle, onCreate, onJoin }: CreateMenuPro
         <button
           ref={fab}
           type="button"
-          aria-label={isOpen ? 'Cerrar menú' : 'Crear o unirse a un grupo'}
+          aria-label={t(isOpen ? 'groupScreens.list.closeMenu' : 'groupScreens.list.createOrJoin')}
           aria-expanded={isOpen}
           aria-controls={isOpen ? menuId : undefined}
           onClick={onToggle}

@@ -92,8 +92,8 @@ describe('InviteSheet', () => {
     render(<InviteSheet group={group} isOpen onClose={() => {}} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Más opciones...' })));
     expect(share).toHaveBeenCalledWith({
-      title: 'Únete a Viaje & Playa',
-      text: 'Usa el código QW12ER para unirte al grupo en Brenvik',
+      title: 'Unite a Viaje & Playa',
+      text: 'Usá el código QW12ER para unirte al grupo en Brenvik',
       url: LINK,
     });
   });

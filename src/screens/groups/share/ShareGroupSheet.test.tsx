@@ -43,7 +43,7 @@ describe('ShareGroupSheet', () => {
     await act(async () =>
       fireEvent.click(screen.getByRole('button', { name: 'Más opciones de compartir' })),
     );
-    expect(share.mock.calls[0]?.[0]).toMatchObject({ title: 'Únete a Piso Centro' });
+    expect(share.mock.calls[0]?.[0]).toMatchObject({ title: 'Unite a Piso Centro' });
   });
 
   it('checks both copy buttons after a copy; a refused code copy does nothing', async () => {

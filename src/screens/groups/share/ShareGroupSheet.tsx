@@ -1,6 +1,7 @@
 import { Link2, Mail, MessageCircle, Send, Share2 } from 'lucide-react';
 import type { ComponentType } from 'react';
 import { getGroupType } from '../../../catalog';
+import { t as text, useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
 import { canShare, openExternal, share, writeClipboard } from '../../../platform';
 import { BottomSheet, Button, GroupIconGlyph } from '../../../ui';
@@ -28,16 +29,18 @@ const TARGETS: {
   { id: 'telegram', name: 'Telegram', color: '#0088cc', Icon: Send },
   { id: 'x', name: 'X (Twitter)', color: '#1DA1F2', Icon: XGlyph },
   { id: 'facebook', name: 'Facebook', color: '#1877F2', Icon: FacebookGlyph },
-  { id: 'email', name: 'Email', color: '#EA4335', Icon: Mail },
+  // Named in the person's language where it is drawn.
+  { id: 'email', name: '', color: '#EA4335', Icon: Mail },
 ];
 
 export function memberCountText(count: number): string {
-  return `${count} miembro${count === 1 ? '' : 's'}`;
+  return text('groupScreens.memberCount', { count });
 }
 
 export function ShareGroupSheet({ group, isOpen, onClose }: SheetProps<Group>) {
+  const { t } = useTranslation();
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} title="Compartir grupo">
+    <BottomSheet isOpen={isOpen} onClose={onClose} title={t('groups.shareGroup')}>
       <div className="flex flex-col gap-6 p-5">
         <div className="flex items-start gap-3 rounded-2xl border border-border bg-background p-4">
           <div className="flex h-12 w-12 shrink-0 items-center justify-center rounded-xl bg-surface-hover text-fg-muted">
@@ -64,6 +67,7 @@ function ShareOptions({ group }: { group: Group }) {
   const values = useInviteValues(group);
   const urls = shareSheetUrls(values, SHARE_ORIGINS);
   const [copied, markCopied] = useCopiedFlag();
+  const { t } = useTranslation();
 
   // A refused copy of the code does nothing at all.
   const copyCode = () => writeClipboard(values.inviteCode).then(markCopied, () => {});
@@ -71,7 +75,7 @@ function ShareOptions({ group }: { group: Group }) {
   return (
     <>
       <section>
-        <SectionLabel>Enlace de invitación</SectionLabel>
+        <SectionLabel>{t('groupScreens.share.link')}</SectionLabel>
         <div className="flex items-center gap-2">
           <div className="flex min-w-0 flex-1 items-center gap-2 rounded-xl border border-border bg-background px-3 py-3">
             <Link2 aria-hidden="true" className="h-4 w-4 shrink-0 text-fg-subtle" />
@@ -82,7 +86,7 @@ function ShareOptions({ group }: { group: Group }) {
           <Button
             variant="secondary"
             onClick={() => copyLink(values.inviteLink, markCopied)}
-            aria-label="Copiar enlace"
+            aria-label={t('groups.copyLink')}
           >
             <CopyState copied={copied} />
           </Button>
@@ -90,12 +94,12 @@ function ShareOptions({ group }: { group: Group }) {
       </section>
 
       <section>
-        <SectionLabel>Compartir en</SectionLabel>
+        <SectionLabel>{t('groupScreens.share.shareOn')}</SectionLabel>
         <div className="grid grid-cols-5 gap-2">
           {TARGETS.map(({ id, name, color, Icon }) => (
             <TargetButton
               key={id}
-              name={name}
+              name={name || t('reminders.email')}
               color={color}
               Icon={Icon}
               onClick={() => openExternal(urls[id])}
@@ -108,18 +112,23 @@ function ShareOptions({ group }: { group: Group }) {
       {canShare() && (
         <Button fullWidth onClick={() => void share(groupShareData(values))}>
           <Share2 aria-hidden="true" className="h-4 w-4" />
-          Más opciones de compartir
+          {t('groupScreens.share.moreShare')}
         </Button>
       )}
 
       <div className="flex items-center justify-between gap-3 border-t border-border pt-4">
         <div>
-          <p className="text-xs text-fg-subtle">Código de invitación</p>
+          <p className="text-xs text-fg-subtle">{t('groups.inviteCode')}</p>
           <p className="font-mono text-2xl font-bold tracking-widest text-fg">
             {values.inviteCode}
           </p>
         </div>
-        <Button variant="ghost" size="sm" onClick={copyCode} aria-label="Copiar código">
+        <Button
+          variant="ghost"
+          size="sm"
+          onClick={copyCode}
+          aria-label={t('groupScreens.share.copyCode')}
+        >
           <CopyState copied={copied} />
         </Button>
       </div>

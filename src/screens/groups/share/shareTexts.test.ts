@@ -15,7 +15,7 @@ const values = inviteValues(
 );
 const LINK = 'https://app.test:8443/join?code=AB12CD';
 const SHARE_TEXT =
-  '¡Únete al grupo "Café & "Amigos" ñandú" en Brenvik para dividir gastos!\n\nCódigo: AB12CD';
+  '¡Unite al grupo "Café & "Amigos" ñandú" en Brenvik para dividir gastos!\n\nCódigo: AB12CD';
 
 /** The address without its query, and the decoded query values in order. */
 function parts(url: string) {
@@ -46,8 +46,8 @@ describe('invite sheet targets', () => {
       pairs: [
         [
           'text',
-          '¡Únete al grupo "Café & "Amigos" ñandú" en Brenvik!\n\nUsa el código: AB12CD\n\n' +
-            `O entra directamente: ${LINK}`,
+          '¡Unite al grupo "Café & "Amigos" ñandú" en Brenvik!\n\nUsá el código: AB12CD\n\n' +
+            `O entrá directamente: ${LINK}`,
         ],
       ],
     });
@@ -63,8 +63,8 @@ describe('invite sheet targets', () => {
           [
             '¡Hola!',
             'Te invito a unirte al grupo "Café & "Amigos" ñandú" en Brenvik para dividir gastos.',
-            'Usa el código de invitación: AB12CD',
-            `O entra directamente con este enlace: ${LINK}`,
+            'Usá el código de invitación: AB12CD',
+            `O entrá directamente con este enlace: ${LINK}`,
             '¡Nos vemos!',
           ].join('\n\n'),
         ],

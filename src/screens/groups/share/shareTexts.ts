@@ -1,5 +1,6 @@
 // The ready-made texts and addresses of invitations. Every value placed in an address is
 // percent-encoded as a URI component, so names with spaces, accents or "&" arrive intact.
+import { t } from '../../../i18n';
 import { joinPath } from '../../../routing';
 import type { ShareHosts } from './shareConfig';
 
@@ -22,8 +23,8 @@ export function inviteValues(
     quotedGroupName,
     inviteLink: `${origin}${joinPath(group.inviteCode)}`,
     shareText: paragraphs(
-      `¡Únete al grupo ${quotedGroupName} en Brenvik para dividir gastos!`,
-      `Código: ${group.inviteCode}`,
+      t('groupScreens.invite.shareText', { group: quotedGroupName }),
+      t('groupScreens.invite.code', { code: group.inviteCode }),
     ),
   };
 }
@@ -59,7 +60,7 @@ export function targetUrl(
 }
 
 function emailSubject(v: InviteValues): string {
-  return `Te invito al grupo ${v.quotedGroupName} en Brenvik`;
+  return t('groupScreens.invite.subject', { group: v.quotedGroupName });
 }
 
 /** The invite sheet's two targets. */
@@ -71,9 +72,9 @@ export function inviteSheetUrls(v: InviteValues, origins: ShareHosts) {
         [
           'text',
           paragraphs(
-            `¡Únete al grupo ${v.quotedGroupName} en Brenvik!`,
-            `Usa el código: ${v.inviteCode}`,
-            `O entra directamente: ${v.inviteLink}`,
+            t('groupScreens.invite.join', { group: v.quotedGroupName }),
+            t('groupScreens.invite.useCode', { code: v.inviteCode }),
+            t('groupScreens.invite.goDirect', { link: v.inviteLink }),
           ),
         ],
       ],
@@ -86,11 +87,11 @@ export function inviteSheetUrls(v: InviteValues, origins: ShareHosts) {
         [
           'body',
           paragraphs(
-            '¡Hola!',
-            `Te invito a unirte al grupo ${v.quotedGroupName} en Brenvik para dividir gastos.`,
-            `Usa el código de invitación: ${v.inviteCode}`,
-            `O entra directamente con este enlace: ${v.inviteLink}`,
-            '¡Nos vemos!',
+            t('groupScreens.invite.hello'),
+            t('groupScreens.invite.mailBody', { group: v.quotedGroupName }),
+            t('groupScreens.invite.useInviteCode', { code: v.inviteCode }),
+            t('groupScreens.invite.goDirectLink', { link: v.inviteLink }),
+            t('groupScreens.invite.bye'),
           ),
         ],
       ],
@@ -124,7 +125,14 @@ export function shareSheetUrls(v: InviteValues, origins: ShareHosts): Record<Sha
       'email',
       [
         ['subject', emailSubject(v)],
-        ['body', paragraphs('¡Hola!', v.shareText, `Enlace: ${v.inviteLink}`)],
+        [
+          'body',
+          paragraphs(
+            t('groupScreens.invite.hello'),
+            v.shareText,
+            t('groupScreens.invite.link', { link: v.inviteLink }),
+          ),
+        ],
       ],
       origins,
     ),
@@ -134,12 +142,16 @@ export function shareSheetUrls(v: InviteValues, origins: ShareHosts): Record<Sha
 /** What the system share sheet receives. */
 export function inviteShareData(v: InviteValues) {
   return {
-    title: `Únete a ${v.groupName}`,
-    text: `Usa el código ${v.inviteCode} para unirte al grupo en Brenvik`,
+    title: t('groupScreens.invite.title', { name: v.groupName }),
+    text: t('groupScreens.invite.systemText', { code: v.inviteCode }),
     url: v.inviteLink,
   };
 }
 
 export function groupShareData(v: InviteValues) {
-  return { title: `Únete a ${v.groupName}`, text: v.shareText, url: v.inviteLink };
+  return {
+    title: t('groupScreens.invite.title', { name: v.groupName }),
+    text: v.shareText,
+    url: v.inviteLink,
+  };
 }

@@ -1,6 +1,5 @@
 import { CalendarDays, TrendingUp } from 'lucide-react';
-import { formatCurrency } from '../../../i18n';
-
+import { formatCurrency, useTranslation } from '../../../i18n';
 import { StatCard } from './Cards';
 import type { MonthBar } from './trends';
 
@@ -17,17 +16,18 @@ export function AdvancedAnalytics({
   trend,
   currency,
 }: AdvancedAnalyticsProps) {
+  const { t } = useTranslation();
   const summary = months
     .map((month) => `${month.label}: ${formatCurrency(month.total, currency)}`)
     .join(', ');
   return (
     <section className="flex flex-col gap-3">
-      <h3 className="font-semibold text-fg">Analytics Avanzados</h3>
+      <h3 className="font-semibold text-fg">{t('groupScreens.totals.advanced')}</h3>
       <div className="rounded-2xl border border-border bg-surface p-4">
-        <p className="mb-3 text-sm font-medium text-fg-muted">Tendencia mensual</p>
+        <p className="mb-3 text-sm font-medium text-fg-muted">{t('groupScreens.totals.monthly')}</p>
         <div
           role="img"
-          aria-label={`Tendencia mensual. ${summary}`}
+          aria-label={`${t('groupScreens.totals.monthly')}. ${summary}`}
           className="flex h-28 items-end gap-2"
           data-testid="monthly-trend"
         >
@@ -58,13 +58,13 @@ export function AdvancedAnalytics({
       <div className="grid grid-cols-2 gap-3">
         <StatCard
           icon={<CalendarDays aria-hidden="true" className="h-3.5 w-3.5" />}
-          label="Día más caro"
+          label={t('groupScreens.totals.costliestDay')}
           value={costliestDay ?? '—'}
           testId="costliest-day"
         />
         <StatCard
           icon={<TrendingUp aria-hidden="true" className="h-3.5 w-3.5" />}
-          label="Tendencia"
+          label={t('groupScreens.totals.trendLabel')}
           value={trend}
           testId="month-trend"
         />

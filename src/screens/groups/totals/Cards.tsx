@@ -1,8 +1,7 @@
 // Small cards and rows the totals tab repeats.
 import type { ReactNode } from 'react';
 import { formatCurrency } from '../../../i18n';
-
-import { expensesText } from './stats';
+import { expenseCountText } from '../expenses/expenseView';
 
 export function StatCard({
   icon,
@@ -46,7 +45,7 @@ export function TotalRow({
     <>
       <div className="min-w-0 flex-1">
         <p className="truncate font-semibold text-fg">{name}</p>
-        <p className="text-xs text-fg-muted">{expensesText(count)}</p>
+        <p className="text-xs text-fg-muted">{expenseCountText(count)}</p>
       </div>
       <div className="text-right">
         <p className="font-bold text-fg">{formatCurrency(sum, currency)}</p>

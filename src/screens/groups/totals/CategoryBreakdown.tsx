@@ -1,3 +1,4 @@
+import { categoryName, useTranslation } from '../../../i18n';
 import { CategoryIcon, cx } from '../../../ui';
 import { TotalRow } from './Cards';
 import { type CategoryTotal, wholePercent } from './stats';
@@ -22,7 +23,7 @@ export function CategoryChips({
             key={category.id}
             type="button"
             aria-pressed={isSelected}
-            aria-label={`${category.label}: ${wholePercent(share)}%`}
+            aria-label={`${categoryName(category)}: ${wholePercent(share)}%`}
             onClick={() => onSelect(isSelected ? null : category.id)}
             className={cx(
               'flex shrink-0 items-center gap-1.5 rounded-full border px-3 py-1.5 text-sm font-semibold transition',
@@ -45,6 +46,7 @@ export function CategoryChips({
 }
 
 export function SelectedCategoryCard({ row, currency }: { row: CategoryTotal; currency: string }) {
+  const { t } = useTranslation();
   const { category } = row;
   return (
     <div
@@ -54,27 +56,28 @@ export function SelectedCategoryCard({ row, currency }: { row: CategoryTotal; cu
     >
       <CategoryIcon category={category} size="lg" />
       <TotalRow
-        name={category.label}
+        name={categoryName(category)}
         count={row.count}
         sum={row.sum}
         currency={currency}
-        shareText={`${wholePercent(row.share)}% del total`}
+        shareText={t('groupScreens.totals.ofTotal', { percent: wholePercent(row.share) })}
       />
     </div>
   );
 }
 
 export function Distribution({ categories }: { categories: CategoryTotal[] }) {
+  const { t } = useTranslation();
   return (
     <section className="rounded-2xl border border-border bg-surface p-4">
-      <h3 className="mb-3 font-semibold text-fg">Distribución</h3>
+      <h3 className="mb-3 font-semibold text-fg">{t('groupScreens.totals.distribution')}</h3>
       <div className="flex h-4 overflow-hidden rounded-full bg-background">
         {categories.map(({ category, share }) => (
           <div
             key={category.id}
-            title={`${category.label}: ${wholePercent(share)}%`}
+            title={`${categoryName(category)}: ${wholePercent(share)}%`}
             role="img"
-            aria-label={`${category.label}: ${wholePercent(share)}%`}
+            aria-label={`${categoryName(category)}: ${wholePercent(share)}%`}
             data-testid="distribution-segment"
             className="h-full"
             style={{ width: `${share}%`, backgroundColor: category.hex }}
@@ -90,7 +93,7 @@ export function Distribution({ categories }: { categories: CategoryTotal[] }) {
               style={{ backgroundColor: category.hex }}
             />
             <CategoryIcon category={category} size="sm" />
-            <span className="min-w-0 flex-1 truncate text-fg-muted">{category.label}</span>
+            <span className="min-w-0 flex-1 truncate text-fg-muted">{categoryName(category)}</span>
             <span className="font-medium text-fg">{wholePercent(share)}%</span>
           </li>
         ))}

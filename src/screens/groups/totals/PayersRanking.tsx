@@ -1,4 +1,5 @@
 import { Crown } from 'lucide-react';
+import { useTranslation } from '../../../i18n';
 import { cx } from '../../../ui';
 import { firstCharacter } from '../balance/names';
 import { TotalRow } from './Cards';
@@ -17,9 +18,10 @@ export const AVATAR_GRADIENTS = [
 ];
 
 export function PayersRanking({ payers, currency }: { payers: PayerTotal[]; currency: string }) {
+  const { t } = useTranslation();
   return (
     <section className="rounded-2xl border border-border bg-surface p-4">
-      <h3 className="mb-3 font-semibold text-fg">Quién ha pagado más</h3>
+      <h3 className="mb-3 font-semibold text-fg">{t('groupScreens.totals.payers')}</h3>
       <ol className="flex flex-col gap-2">
         {payers.map((payer, index) => (
           <li
@@ -39,7 +41,7 @@ export function PayersRanking({ payers, currency }: { payers: PayerTotal[]; curr
               </span>
               {index === 0 && (
                 <Crown
-                  aria-label="Quien más ha pagado"
+                  aria-label={t('groupScreens.totals.topPayer')}
                   className="absolute -top-2 -right-1 h-4 w-4 fill-warning text-warning"
                 />
               )}

@@ -1,6 +1,7 @@
 // Spending statistics of a group, recomputed from its expenses whenever the tab is drawn.
 // Payments are not spending and are not counted.
 import type { Category } from '../../../catalog';
+
 import { type Expense, type GroupMember, namedPayers } from '../../../ledger';
 
 export type StatsExpense = Pick<
@@ -107,8 +108,4 @@ export function computeTotals(
     largest: count === 0 ? 0 : expenses.reduce((m, e) => Math.max(m, e.amount), -Infinity),
     smallest: count === 0 ? 0 : expenses.reduce((m, e) => Math.min(m, e.amount), Infinity),
   };
-}
-
-export function expensesText(count: number): string {
-  return `${count} gasto${count === 1 ? '' : 's'}`;
 }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { LOCALES, useLanguageStore } from '../../../i18n';
+import { createMemoryStorage, setKeyValueStorage } from '../../../platform';
 import { costliestWeekday, monthlyTrend, monthOverMonth, trendText } from './trends';
 
 // Local times (the tests run in Buenos Aires): 2025-03-15 is a Saturday.
@@ -65,5 +67,23 @@ describe('monthOverMonth', () => {
   it('compares January with the December before it', () => {
     const january = new Date(2025, 0, 10);
     expect(monthOverMonth([on(2025, 1, 5, 30), on(2024, 12, 5, 20)], january)).toBe(50);
+  });
+});
+
+// Each table keeps the month and weekday names as one space-separated text: a name with a
+// space in it, or one missing, would shift every later label.
+describe('month and weekday names in every language', () => {
+  afterAll(() => useLanguageStore.getState().setLocale('es'));
+  it.each(LOCALES)('%s has twelve distinct months and seven distinct weekdays', async (locale) => {
+    setKeyValueStorage(createMemoryStorage());
+    await useLanguageStore.getState().setLocale(locale);
+    const year = Array.from({ length: 12 }, (_, m) => monthlyTrend([], new Date(2025, m, 15)));
+    const months = new Set(year.map((trend) => trend.at(-1)?.label));
+    // 2025-03-16 is a Sunday; one expense a day names each weekday in turn.
+    const weekdays = new Set(
+      Array.from({ length: 7 }, (_, d) => costliestWeekday([on(2025, 3, 16 + d, 10)])),
+    );
+    expect([months.size, [...months].every(Boolean)]).toEqual([12, true]);
+    expect([weekdays.size, [...weekdays].every(Boolean)]).toEqual([7, true]);
   });
 });

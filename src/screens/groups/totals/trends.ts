@@ -1,20 +1,18 @@
-// The "Analytics Avanzados" figures, from the expenses' dates in the device's time zone:
+// The advanced analytics figures, from the expenses' dates in the device's time zone:
 // the last seven calendar months, the weekday that costs most, and this month against the last.
+import { t } from '../../../i18n';
 import type { Expense } from '../../../ledger';
 
 export type TrendExpense = Pick<Expense, 'amount' | 'date'>;
 
-const MONTHS = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
-/** Indexed like Date.getDay(): Sunday first. */
-const WEEKDAYS_PLURAL = [
-  'Domingos',
-  'Lunes',
-  'Martes',
-  'Miércoles',
-  'Jueves',
-  'Viernes',
-  'Sábados',
-];
+/** The table keeps the twelve short month names as one text, January first, space-separated. */
+function monthName(month: number): string {
+  return t('groupScreens.totals.months').split(' ')[month] ?? '';
+}
+/** Weekdays in the plural, one text, Sunday first like Date.getDay(). */
+function weekdayPlural(day: number): string | null {
+  return t('groupScreens.totals.weekdays').split(' ')[day] ?? null;
+}
 /** Monday first: ties go to the earlier day of the week. */
 const WEEK_ORDER = [1, 2, 3, 4, 5, 6, 0];
 
@@ -56,7 +54,7 @@ export function monthlyTrend(expenses: readonly TrendExpense[], now: Date): Mont
   for (let back = TREND_MONTHS - 1; back >= 0; back--) {
     const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
     const key = monthKey(first.getFullYear(), first.getMonth());
-    months.push({ key, label: MONTHS[first.getMonth()]!, total: totals.get(key) ?? 0 });
+    months.push({ key, label: monthName(first.getMonth()), total: totals.get(key) ?? 0 });
   }
   const largest = Math.max(0, ...months.map((month) => month.total));
   return months.map((month) => ({
@@ -81,7 +79,7 @@ export function costliestWeekday(expenses: readonly TrendExpense[]): string | nu
       bestTotal = total;
     }
   }
-  return best === null ? null : (WEEKDAYS_PLURAL[best] ?? null);
+  return best === null ? null : weekdayPlural(best);
 }
 
 /** Whole-percent change of this month's total against the previous month's; null without one. */
@@ -96,5 +94,5 @@ export function monthOverMonth(expenses: readonly TrendExpense[], now: Date): nu
 
 export function trendText(change: number | null): string {
   if (change === null) return '—';
-  return `${change > 0 ? '+' : ''}${change}% vs mes ant.`;
+  return t('groupScreens.totals.trend', { change: `${change > 0 ? '+' : ''}${change}` });
 }

@@ -2,6 +2,7 @@
 import { Check, Globe, type LucideIcon, Palette } from 'lucide-react';
 import { type ReactNode, useId, useState } from 'react';
 import { CURRENCIES, GROUP_COLORS } from '../../../catalog';
+import { currencyName, groupColorName, useTranslation } from '../../../i18n';
 import { CurrencyFlag, cx } from '../../../ui';
 import { chosenCurrency, displayColor, offersDates, type WizardForm, withDate } from './wizardForm';
 
@@ -65,6 +66,7 @@ function Picker(props: {
 }
 
 function CurrencyField({ form, onChange }: OptionsProps) {
+  const { t } = useTranslation();
   const current = chosenCurrency(form);
   const summary = (
     <>
@@ -75,34 +77,37 @@ function CurrencyField({ form, onChange }: OptionsProps) {
   );
   return (
     <Picker
-      heading="Moneda"
-      label={`Moneda: ${current.code} ${current.symbol}`}
+      heading={t('settings.currency')}
+      label={`${t('settings.currency')}: ${current.code} ${current.symbol}`}
       summary={summary}
       icon={Globe}
     >
       {(close) => (
         <ul className="mt-2 max-h-48 overflow-y-auto rounded-xl border border-border bg-background">
-          {CURRENCIES.map(({ code, name }) => (
-            <li key={code}>
-              <button
-                type="button"
-                aria-pressed={code === current.code}
-                onClick={() => {
-                  onChange({ ...form, currency: code });
-                  close();
-                }}
-                className={cx(
-                  'flex w-full items-center gap-3 px-4 py-2.5 text-left transition focus-visible:ring-inset',
-                  FOCUS,
-                  code === current.code ? 'bg-accent/10' : 'hover:bg-surface-hover',
-                )}
-              >
-                <CurrencyFlag code={code} />
-                <span className="font-medium text-fg">{code}</span>
-                <span className="truncate text-sm text-fg-muted">{name}</span>
-              </button>
-            </li>
-          ))}
+          {CURRENCIES.map((currency) => {
+            const { code } = currency;
+            return (
+              <li key={code}>
+                <button
+                  type="button"
+                  aria-pressed={code === current.code}
+                  onClick={() => {
+                    onChange({ ...form, currency: code });
+                    close();
+                  }}
+                  className={cx(
+                    'flex w-full items-center gap-3 px-4 py-2.5 text-left transition focus-visible:ring-inset',
+                    FOCUS,
+                    code === current.code ? 'bg-accent/10' : 'hover:bg-surface-hover',
+                  )}
+                >
+                  <CurrencyFlag code={code} />
+                  <span className="font-medium text-fg">{code}</span>
+                  <span className="truncate text-sm text-fg-muted">{currencyName(currency)}</span>
+                </button>
+              </li>
+            );
+          })}
         </ul>
       )}
     </Picker>
@@ -110,17 +115,24 @@ function CurrencyField({ form, onChange }: OptionsProps) {
 }
 
 function ColorField({ form, onChange }: OptionsProps) {
+  const { t } = useTranslation();
   const shown = displayColor(form);
+  const shownName = groupColorName(shown);
   const summary = (
     <>
       <span className="h-8 w-8 shrink-0 rounded-lg" style={{ backgroundColor: shown.hex }} />
-      <span className="flex-1 text-fg">{shown.name}</span>
+      <span className="flex-1 text-fg">{shownName}</span>
     </>
   );
   return (
     <Picker
-      heading={<LabelText text="Color" note="(para calendario)" />}
-      label={`Color: ${shown.name}`}
+      heading={
+        <LabelText
+          text={t('groupScreens.wizard.color')}
+          note={t('groupScreens.wizard.forCalendar')}
+        />
+      }
+      label={`${t('groupScreens.wizard.color')}: ${shownName}`}
       summary={summary}
       icon={Palette}
     >
@@ -132,8 +144,8 @@ function ColorField({ form, onChange }: OptionsProps) {
               <button
                 key={color.id}
                 type="button"
-                title={color.name}
-                aria-label={color.name}
+                title={groupColorName(color)}
+                aria-label={groupColorName(color)}
                 aria-pressed={picked}
                 onClick={() => {
                   onChange({ ...form, color: color.id });
@@ -157,17 +169,26 @@ function ColorField({ form, onChange }: OptionsProps) {
 }
 
 function DateFields({ form, onChange }: OptionsProps) {
+  const { t } = useTranslation();
   const startId = useId();
   const endId = useId();
   const fields = [
-    { field: 'startDate', id: startId, label: 'Inicio', min: undefined },
+    { field: 'startDate', id: startId, label: t('groupScreens.settings.start'), min: undefined },
     // The end field offers no day before the start.
-    { field: 'endDate', id: endId, label: 'Fin', min: form.startDate || undefined },
+    {
+      field: 'endDate',
+      id: endId,
+      label: t('groupScreens.settings.end'),
+      min: form.startDate || undefined,
+    },
   ] as const;
   return (
     <fieldset>
       <legend className={HEADING}>
-        <LabelText text="Fechas" note="(para calendario)" />
+        <LabelText
+          text={t('groupScreens.wizard.dates')}
+          note={t('groupScreens.wizard.forCalendar')}
+        />
       </legend>
       <div className="grid grid-cols-2 gap-3">
         {fields.map(({ field, id, label, min }) => (

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { getColorFromString, getGroupType } from '../../../catalog';
+import { useLanguageStore } from '../../../i18n';
+import { createMemoryStorage, setKeyValueStorage } from '../../../platform';
 import {
   canCreate,
   displayColor,
@@ -113,5 +115,17 @@ describe('previewTitle', () => {
     const trip = getGroupType('trip');
     expect(previewTitle(form({}), trip)).toBe('Mi viaje');
     expect(previewTitle(form({ name: 'Salta' }), trip)).toBe('Salta');
+  });
+
+  afterAll(() => useLanguageStore.getState().setLocale('es'));
+  // German keeps the noun's capital; the others write the type in lower case inside the text.
+  it.each([
+    ['en', 'My trip'],
+    ['de', 'Meine Gruppe: Reise'],
+    ['ja', 'わたしの旅行'],
+  ])('in %s reads "%s"', async (locale, title) => {
+    setKeyValueStorage(createMemoryStorage());
+    await useLanguageStore.getState().setLocale(locale);
+    expect(previewTitle(form({}), getGroupType('trip'))).toBe(title);
   });
 });

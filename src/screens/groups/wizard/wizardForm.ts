@@ -8,7 +8,15 @@ import {
   getGroupColor,
   getGroupType,
 } from '../../../catalog';
-import { formatTripDate, formatTripRange, parseCalendarDate } from '../../../i18n';
+import {
+  formatTripDate,
+  formatTripRange,
+  groupTypeName,
+  languageTag,
+  parseCalendarDate,
+  t,
+  useLanguageStore,
+} from '../../../i18n';
 import type { CreateGroupDraft, NewGroupInput } from '../../../ledger';
 
 /** The eight fields, the same set the draft keeps. */
@@ -89,7 +97,12 @@ export function newGroupInput(form: WizardForm): NewGroupInput | null {
 
 /** The preview's title: the name, or "Mi viaje" while nothing is typed. */
 export function previewTitle(form: WizardForm, type: GroupType): string {
-  return form.name.trim() ? form.name : `Mi ${type.label.toLowerCase()}`;
+  if (form.name.trim()) return form.name;
+  const { locale } = useLanguageStore.getState();
+  // Inside a sentence the type reads in lower case, except in German, which capitalises nouns.
+  const name = groupTypeName(type);
+  const inSentence = locale === 'de' ? name : name.toLocaleLowerCase(languageTag(locale));
+  return t('groupScreens.wizard.mine', { type: inSentence });
 }
 
 /** "10 mar", or "10 mar - 15 mar"; the typed day in every time zone. */

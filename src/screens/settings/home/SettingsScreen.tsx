@@ -34,6 +34,7 @@ import { cx } from '../../../ui';
 import { Avatar } from '../Avatar';
 import { FOCUS_RING, ScreenBody, ScreenHeader } from '../parts';
 import { useTimedText } from '../useTimedText';
+import { HomeCurrencyRow } from './HomeCurrencyRow';
 import { OFFLINE_NOTICE_MS, OfflineNotice } from './OfflineNotice';
 import { SettingsRow, SettingsSection } from './SettingsRow';
 
@@ -126,6 +127,7 @@ export function SettingsScreen() {
           value={localeNames[isLocale(locale) ? locale : 'es'].nativeName}
           to={LANGUAGE_PATH}
         />
+        <HomeCurrencyRow />
         <SettingsRow
           icon={Bell}
           label={t('settings.notifications')}
