@@ -16,7 +16,8 @@ export type Theme = 'dark' | 'light';
 
 export interface VisitorOptions {
   theme?: Theme;
-  locale?: 'es' | 'en' | 'pt';
+  /** The stored language choice: one of the interface languages, or the QA one. */
+  locale?: string;
   /** Starts in offline mode ("Usar sin cuenta" already chosen). */
   offlineMode?: boolean;
 }

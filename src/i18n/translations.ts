@@ -3,6 +3,7 @@
 // is its own chunk, loaded when chosen.
 import i18next from 'i18next';
 import { defaultLocale, isLocale, type Locale } from './locales';
+import { PSEUDO_LOCALE } from './pseudoLocale';
 import { es, type TranslationTable } from './tables/es';
 
 export type TranslationValues = Record<string, string | number>;
@@ -18,6 +19,12 @@ const LOADERS: Record<Locale, () => Promise<TranslationTable>> = {
   ja: () => import('./tables/ja').then((table) => table.ja),
 };
 
+function loaderOf(locale: string): (() => Promise<TranslationTable>) | null {
+  if (isLocale(locale)) return LOADERS[locale];
+  if (locale === PSEUDO_LOCALE) return () => import('./pseudoTable').then((m) => m.pseudoTable(es));
+  return null;
+}
+
 const i18n = i18next.createInstance();
 void i18n.init({
   lng: defaultLocale,
@@ -30,15 +37,18 @@ void i18n.init({
 });
 
 export function hasTranslations(locale: string): boolean {
-  return isLocale(locale) && i18n.hasResourceBundle(locale, 'translation');
+  return (
+    (isLocale(locale) || locale === PSEUDO_LOCALE) && i18n.hasResourceBundle(locale, 'translation')
+  );
 }
 
 /** Makes the language's table available; a table that fails to load leaves Spanish in place. */
 export async function loadTranslations(locale: string): Promise<boolean> {
-  if (!isLocale(locale)) return false;
+  const load = loaderOf(locale);
+  if (!load) return false;
   if (locale === defaultLocale || hasTranslations(locale)) return true;
   try {
-    i18n.addResourceBundle(locale, 'translation', await LOADERS[locale]());
+    i18n.addResourceBundle(locale, 'translation', await load());
     return true;
   } catch (error) {
     console.error('Translation load error:', error);
