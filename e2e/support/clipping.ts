@@ -6,7 +6,12 @@ import type { Page } from 'playwright-core';
 export function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const flat = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
+    // Break hints (soft hyphens, zero-width spaces) are not part of what a text says.
+    const flat = (text: string | null) =>
+      (text ?? '')
+        .replace(/[\u00AD\u200B]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
     const name = (el: Element) =>
       `<${el.tagName.toLowerCase()}> "${flat(el.textContent).slice(0, 60)}"`;
     const inline = (el: Element) => /^(inline|contents)$/.test(getComputedStyle(el).display);

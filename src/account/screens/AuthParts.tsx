@@ -48,7 +48,7 @@ export function BackLink({ to, label }: { to: string; label: string }) {
 
 export function AuthCard({ children }: { children: ReactNode }) {
   return (
-    <div className="rounded-3xl border border-border bg-surface/80 p-6 shadow-xl backdrop-blur">
+    <div className="rounded-3xl border border-border bg-surface/80 p-5 shadow-xl backdrop-blur sm:p-6">
       {children}
     </div>
   );

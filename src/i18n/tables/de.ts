@@ -288,6 +288,7 @@ export const de: TranslationTable = {
     languageChanged: 'Sprache geändert',
     languageNote: 'Die Sprachänderung gilt sofort in der ganzen App.',
     userWithoutAccount: 'Nutzer ohne Konto',
+    offlineUserName: 'Nutzer',
     offlineMode: 'Offlinemodus',
     createAccount: 'Konto erstellen',
     accentColor: 'Akzentfarbe',

@@ -287,6 +287,7 @@ export const en: TranslationTable = {
     languageChanged: 'Language changed',
     languageNote: 'Language change will be applied immediately throughout the app.',
     userWithoutAccount: 'User without an account',
+    offlineUserName: 'User',
     offlineMode: 'Offline mode',
     createAccount: 'Create account',
     accentColor: 'Accent colour',

@@ -289,6 +289,7 @@ export const es = {
     languageChanged: 'Idioma cambiado',
     languageNote: 'El cambio de idioma se aplicará inmediatamente en toda la aplicación.',
     userWithoutAccount: 'Usuario sin cuenta',
+    offlineUserName: 'Usuario',
     offlineMode: 'Modo sin conexión',
     createAccount: 'Crear cuenta',
     accentColor: 'Color de acento',

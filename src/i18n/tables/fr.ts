@@ -288,6 +288,7 @@ export const fr: TranslationTable = {
     languageChanged: 'Langue modifiée',
     languageNote: "Le changement de langue s'applique immédiatement à toute l'application.",
     userWithoutAccount: 'Utilisateur sans compte',
+    offlineUserName: 'Utilisateur',
     offlineMode: 'Mode hors ligne',
     createAccount: 'Créer un compte',
     accentColor: "Couleur d'accent",

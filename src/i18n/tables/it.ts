@@ -287,6 +287,7 @@ export const it: TranslationTable = {
     languageChanged: 'Lingua cambiata',
     languageNote: "Il cambio di lingua si applica subito a tutta l'app.",
     userWithoutAccount: 'Utente senza account',
+    offlineUserName: 'Utente',
     offlineMode: 'Modalità offline',
     createAccount: 'Crea account',
     accentColor: 'Colore di accento',

@@ -288,6 +288,7 @@ export const ja: TranslationTable = {
     languageChanged: '言語を変更しました',
     languageNote: '言語の変更はすぐにアプリ全体に反映されます。',
     userWithoutAccount: 'アカウントなしのユーザー',
+    offlineUserName: 'ユーザー',
     offlineMode: 'オフラインモード',
     createAccount: 'アカウントを作成',
     accentColor: 'アクセントカラー',

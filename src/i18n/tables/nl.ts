@@ -288,6 +288,7 @@ export const nl: TranslationTable = {
     languageChanged: 'Taal gewijzigd',
     languageNote: 'De taalwijziging geldt meteen in de hele app.',
     userWithoutAccount: 'Gebruiker zonder account',
+    offlineUserName: 'Gebruiker',
     offlineMode: 'Offlinemodus',
     createAccount: 'Account aanmaken',
     accentColor: 'Accentkleur',

@@ -287,6 +287,7 @@ export const pt: TranslationTable = {
     languageChanged: 'Idioma alterado',
     languageNote: 'A mudança de idioma será aplicada imediatamente em todo o aplicativo.',
     userWithoutAccount: 'Usuário sem conta',
+    offlineUserName: 'Usuário',
     offlineMode: 'Modo offline',
     createAccount: 'Criar conta',
     accentColor: 'Cor de destaque',

@@ -2,7 +2,7 @@
 import { ChevronDown, ChevronUp, Tag } from 'lucide-react';
 import { useState } from 'react';
 import { type Category, displayCustomCategories, useCustomCategoriesStore } from '../../../catalog';
-import { useTranslation } from '../../../i18n';
+import { categoryName, useTranslation } from '../../../i18n';
 import { CategoryIcon, cx, withBreakHints } from '../../../ui';
 import { showAllLabel, withChosenTile } from './categoryLists';
 import { ChoiceGroup } from './fields';
@@ -37,13 +37,14 @@ function CategoryGrid({
     <ChoiceGroup label={t('expenses.category')} className="grid grid-cols-4 gap-2">
       {categories.map((category) => {
         const isChosen = category.id === chosen;
+        const name = categoryName(category);
         return (
           <button
             key={category.id}
             type="button"
             aria-pressed={isChosen}
-            aria-label={category.label}
-            title={category.label}
+            aria-label={name}
+            title={name}
             onClick={() => onChoose(category.id)}
             className={cx(
               'relative flex min-h-18 flex-col items-center justify-center gap-1 rounded-xl border px-1 py-2 text-center transition',
@@ -60,7 +61,7 @@ function CategoryGrid({
               aria-hidden="true"
               className="line-clamp-2 w-full text-xs leading-tight [overflow-wrap:anywhere] text-fg"
             >
-              {withBreakHints(category.label)}
+              {withBreakHints(name)}
             </span>
             {category.isCustom && <CustomMark kind={customMark} />}
             {detected === category.id && (

@@ -162,12 +162,15 @@ export function SegmentedChoice<T extends string>({
           aria-pressed={value === option.id}
           onClick={() => onChange(option.id)}
           className={cx(
-            'flex items-center justify-center gap-1.5 rounded-xl border py-2.5 text-sm font-medium transition',
+            'flex min-w-0 items-center justify-center gap-1.5 rounded-xl border px-1 py-2.5 text-sm font-medium transition',
             choiceLook(value === option.id),
           )}
         >
           {option.icon}
-          {option.label}
+          {/* Long words of other languages break rather than spill out of the button. */}
+          <span className="min-w-0 text-center leading-tight [overflow-wrap:anywhere]">
+            {option.label}
+          </span>
         </button>
       ))}
     </ChoiceGroup>

@@ -54,7 +54,7 @@ export function ListToolbar(props: ListToolbarProps) {
 
   return (
     <div className="sticky top-16 z-10 -mx-4 bg-background px-4 pt-3 pb-2">
-      <div className="flex items-center gap-2">
+      <div className="flex items-center gap-1.5">
         <button
           type="button"
           aria-label={
@@ -84,7 +84,7 @@ export function ListToolbar(props: ListToolbarProps) {
         <div className="relative min-w-0 flex-1">
           <Search
             aria-hidden="true"
-            className="pointer-events-none absolute top-1/2 left-3 h-4 w-4 -translate-y-1/2 text-fg-subtle"
+            className="pointer-events-none absolute top-1/2 left-2.5 h-4 w-4 -translate-y-1/2 text-fg-subtle"
           />
           <input
             type="search"
@@ -92,7 +92,11 @@ export function ListToolbar(props: ListToolbarProps) {
             placeholder={t('groupScreens.list.searchHint')}
             value={filters.search}
             onChange={(event) => onFilters({ ...filters, search: event.target.value })}
-            className="h-11 w-full rounded-xl border border-border bg-surface pr-10 pl-9 text-sm text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/20 [&::-webkit-search-cancel-button]:hidden"
+            className={cx(
+              'h-11 w-full rounded-xl border border-border bg-surface pl-8 text-sm text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/20 [&::-webkit-search-cancel-button]:hidden',
+              // Room for the clear button only once there is something to clear.
+              filters.search ? 'pr-10' : 'pr-3',
+            )}
           />
           {filters.search && (
             <button

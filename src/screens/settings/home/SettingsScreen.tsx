@@ -11,7 +11,7 @@ import {
   User as UserIcon,
 } from 'lucide-react';
 import { Link, useNavigate } from 'react-router';
-import { useAuthStore } from '../../../account';
+import { OFFLINE_USER, useAuthStore } from '../../../account';
 import { isLocale, localeNames, useTranslation } from '../../../i18n';
 import {
   APPEARANCE_PATH,
@@ -42,13 +42,16 @@ function IdentityBlock() {
   const { t } = useTranslation();
   const user = useAuthStore((state) => state.user);
   const isOfflineMode = useAuthStore((state) => state.isOfflineMode);
+  // The person without an account is stored under a fixed Spanish name; shown in their language.
+  const name =
+    user?.id === OFFLINE_USER.id && user.name === OFFLINE_USER.name
+      ? t('settings.offlineUserName')
+      : user?.name;
   return (
     <div className="flex items-center gap-4 rounded-3xl border border-border bg-surface p-4">
       <Avatar user={user} className="h-14 w-14 text-xl" />
       <div className="min-w-0 flex-1">
-        <p className="truncate text-lg font-semibold">
-          {user?.name || t('settings.userWithoutAccount')}
-        </p>
+        <p className="truncate text-lg font-semibold">{name || t('settings.userWithoutAccount')}</p>
         <p className="truncate text-sm text-fg-muted">{user?.email || t('settings.offlineMode')}</p>
         {isOfflineMode && (
           <Link
