@@ -53,7 +53,12 @@ describe('an expense form in another currency', () => {
   });
 
   it('reads the totals against the converted amount', () => {
-    const readouts = expenseFormReadouts(inDollars({ exchangeRate: '1200' }), (n) => `$${n}`);
+    const readouts = expenseFormReadouts(inDollars({ exchangeRate: '1200' }), {
+      money: (n) => `$${n}`,
+      total: (sum) => sum,
+      paidTotal: (sum) => sum,
+      mustBe: (target) => target,
+    });
     expect(readouts.equalShare).toBe('$20000');
   });
 

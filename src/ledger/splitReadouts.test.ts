@@ -38,7 +38,7 @@ describe('the running read-outs', () => {
       'shares 2/1/1',
       { splitType: 'shares', shares: three('2', '1', '1') },
       {
-        memberShares: { current_user: '$50.00 · 50%', b: '$25.00 · 25%', c: '$25.00 · 25%' },
+        memberShares: { current_user: '$ 50 · 50%', b: '$ 25 · 25%', c: '$ 25 · 25%' },
         sharesTotal: { count: 4, met: true },
       },
     ],
@@ -46,7 +46,7 @@ describe('the running read-outs', () => {
       'shares of two members, one with thirds',
       { splitType: 'shares', selectedMembers: ['b', 'c'], shares: { b: '2' }, amount: '' },
       {
-        memberShares: { b: '$0.00 · 66.7%', c: '$0.00 · 33.3%' },
+        memberShares: { b: '$ 0 · 66.7%', c: '$ 0 · 33.3%' },
         sharesTotal: { count: 3, met: true },
       },
     ],
@@ -54,7 +54,7 @@ describe('the running read-outs', () => {
       'shares with a negative count',
       { splitType: 'shares', selectedMembers: ['b', 'c'], shares: { b: '3', c: '-1' } },
       {
-        memberShares: { b: '$150.00 · 150%', c: '$-50.00 · -50%' },
+        memberShares: { b: '$ 150 · 150%', c: '-$ 50 · -50%' },
         sharesTotal: { count: 2, met: false },
       },
     ],
@@ -72,6 +72,12 @@ describe('the running read-outs', () => {
     ],
   ])('%s', (_, changes, readouts) => {
     const pesos = (amount: number) => formatMoney(amount, 'ARS').replace(/\u00a0/g, ' ');
-    expect(expenseFormReadouts(form(changes), pesos)).toEqual(readouts);
+    const words = {
+      money: pesos,
+      total: (sum: string) => `Total: ${sum}`,
+      paidTotal: (sum: string) => `Total pagado: ${sum}`,
+      mustBe: (target: string) => `(debe ser ${target})`,
+    };
+    expect(expenseFormReadouts(form(changes), words)).toEqual(readouts);
   });
 });

@@ -20,32 +20,43 @@ const meets = (value: number, target: number) => Math.abs(value - target) < MONE
 /** Writes an amount in the group's currency, as the app shows money. */
 export type MoneyText = (amount: number) => string;
 
+/** How the read-outs are worded in the person's language; amounts arrive already written. */
+export interface ReadoutWords {
+  money: MoneyText;
+  /** "Total: $ 100" */
+  total: (sum: string) => string;
+  /** "Total pagado: $ 100" */
+  paidTotal: (sum: string) => string;
+  /** "(debe ser $ 100)" */
+  mustBe: (target: string) => string;
+}
+
 /** Shown beside each selected member of an equal split; a zero while the amount is empty. */
-export function equalShareText(total: number, memberCount: number, money: MoneyText): string {
+function equalShareText(total: number, memberCount: number, money: MoneyText): string {
   return money(memberCount > 0 ? total / memberCount : 0);
 }
 
-export function percentageTotalText(sum: number): string {
-  return `Total: ${fixed(sum, 0)}% ${meets(sum, 100) ? CHECK : '(debe ser 100%)'}`;
+function percentageTotalText(sum: number, words: ReadoutWords): string {
+  return `${words.total(`${fixed(sum, 0)}%`)} ${meets(sum, 100) ? CHECK : words.mustBe('100%')}`;
 }
 
-export function exactTotalText(sum: number, amount: number, money: MoneyText): string {
-  const verdict = meets(sum, amount) ? CHECK : `(debe ser ${money(amount)})`;
-  return `Total: ${money(sum)} ${verdict}`;
+function exactTotalText(sum: number, amount: number, words: ReadoutWords): string {
+  const verdict = meets(sum, amount) ? CHECK : words.mustBe(words.money(amount));
+  return `${words.total(words.money(sum))} ${verdict}`;
 }
 
-export function paidTotalText(sum: number, amount: number, money: MoneyText): string {
-  const verdict = meets(sum, amount) ? CHECK : `(debe ser ${money(amount)})`;
-  return `Total pagado: ${money(sum)} ${verdict}`;
+function paidTotalText(sum: number, amount: number, words: ReadoutWords): string {
+  const verdict = meets(sum, amount) ? CHECK : words.mustBe(words.money(amount));
+  return `${words.paidTotal(words.money(sum))} ${verdict}`;
 }
 
-/** Beside each member of a split by shares: what the shares come to ("$50.00 · 50%"). */
-export function memberShareTexts(values: ExpenseFormValues): Record<string, string> {
+/** Beside each member of a split by shares: what the shares come to ("$ 50 · 50%"). */
+function memberShareTexts(values: ExpenseFormValues, money: MoneyText): Record<string, string> {
   const total = sharesTotal(values);
   const texts: Record<string, string> = {};
   for (const split of buildSplits(values)) {
     const percent = total > 0 ? ((split.shares ?? 0) * 100) / total : 0;
-    texts[split.userId] = `$${fixed(split.amount, 2)} · ${Number(percent.toFixed(1))}%`;
+    texts[split.userId] = `${money(split.amount)} · ${Number(percent.toFixed(1))}%`;
   }
   return texts;
 }
@@ -64,8 +75,9 @@ export interface ExpenseFormReadouts {
 
 export function expenseFormReadouts(
   values: ExpenseFormValues,
-  money: MoneyText,
+  words: ReadoutWords,
 ): ExpenseFormReadouts {
+  const { money } = words;
   const readouts: ExpenseFormReadouts = {};
   const selected = values.selectedMembers.length;
   const amountEntered = values.amount.trim() !== '';
@@ -74,17 +86,17 @@ export function expenseFormReadouts(
     readouts.equalShare = equalShareText(amount, selected, money);
   }
   if (values.splitType === 'percentage' && selected > 0) {
-    readouts.splitTotal = percentageTotalText(percentageTotal(values));
+    readouts.splitTotal = percentageTotalText(percentageTotal(values), words);
   }
   if (values.splitType === 'exact' && amountEntered && selected > 0) {
-    readouts.splitTotal = exactTotalText(exactTotal(values), amount, money);
+    readouts.splitTotal = exactTotalText(exactTotal(values), amount, words);
   }
   if (values.splitType === 'shares' && selected > 0) {
-    readouts.memberShares = memberShareTexts(values);
+    readouts.memberShares = memberShareTexts(values, money);
     readouts.sharesTotal = { count: sharesTotal(values), met: sharesAddUp(values) };
   }
   if (values.useMultiplePayers && amountEntered) {
-    readouts.paidTotal = paidTotalText(payerAmountsTotal(values.payerAmounts), amount, money);
+    readouts.paidTotal = paidTotalText(payerAmountsTotal(values.payerAmounts), amount, words);
   }
   return readouts;
 }

@@ -68,4 +68,9 @@ export const expenseForm: typeof spanish = {
     approximate: '≈ {amount}',
     approximateLabel: 'Ungefähre Summe in {currency}',
   },
+  readouts: {
+    total: 'Summe: {sum}',
+    paidTotal: 'Bezahlt: {sum}',
+    mustBe: '(soll {target} sein)',
+  },
 };

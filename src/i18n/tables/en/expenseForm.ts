@@ -68,4 +68,9 @@ export const expenseForm: typeof spanish = {
     approximate: '≈ {amount}',
     approximateLabel: 'Approximate total in {currency}',
   },
+  readouts: {
+    total: 'Total: {sum}',
+    paidTotal: 'Total paid: {sum}',
+    mustBe: '(should be {target})',
+  },
 };

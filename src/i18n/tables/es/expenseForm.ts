@@ -66,4 +66,9 @@ export const expenseForm = {
     approximate: '≈ {amount}',
     approximateLabel: 'Total aproximado en {currency}',
   },
+  readouts: {
+    total: 'Total: {sum}',
+    paidTotal: 'Total pagado: {sum}',
+    mustBe: '(debe ser {target})',
+  },
 };

@@ -68,4 +68,9 @@ export const expenseForm: typeof spanish = {
     approximate: '≈ {amount}',
     approximateLabel: 'Total approximatif en {currency}',
   },
+  readouts: {
+    total: 'Total : {sum}',
+    paidTotal: 'Total payé : {sum}',
+    mustBe: '(doit faire {target})',
+  },
 };

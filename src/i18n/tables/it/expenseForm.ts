@@ -68,4 +68,9 @@ export const expenseForm: typeof spanish = {
     approximate: '≈ {amount}',
     approximateLabel: 'Totale approssimato in {currency}',
   },
+  readouts: {
+    total: 'Totale: {sum}',
+    paidTotal: 'Totale pagato: {sum}',
+    mustBe: '(deve essere {target})',
+  },
 };

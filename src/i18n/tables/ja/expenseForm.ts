@@ -68,4 +68,9 @@ export const expenseForm: typeof spanish = {
     approximate: '≈ {amount}',
     approximateLabel: '{currency} でのおおよその合計',
   },
+  readouts: {
+    total: '合計: {sum}',
+    paidTotal: '支払合計: {sum}',
+    mustBe: '({target}にしてください)',
+  },
 };

@@ -68,4 +68,9 @@ export const expenseForm: typeof spanish = {
     approximate: '≈ {amount}',
     approximateLabel: 'Geschat totaal in {currency}',
   },
+  readouts: {
+    total: 'Totaal: {sum}',
+    paidTotal: 'Totaal betaald: {sum}',
+    mustBe: '(moet {target} zijn)',
+  },
 };

@@ -68,4 +68,9 @@ export const expenseForm: typeof spanish = {
     approximate: '≈ {amount}',
     approximateLabel: 'Total aproximado em {currency}',
   },
+  readouts: {
+    total: 'Total: {sum}',
+    paidTotal: 'Total pago: {sum}',
+    mustBe: '(deve ser {target})',
+  },
 };

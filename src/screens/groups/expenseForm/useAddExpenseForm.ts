@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useSignedInMember } from '../../../account';
 import { expenseEvents } from '../../../analytics';
 import { detectCategoryFromText, loadCategoryDetector } from '../../../catalog';
-import { formatCurrency } from '../../../i18n';
 import {
   addFormDeviceUser,
   buildExpenseFields,
@@ -32,6 +31,7 @@ import {
 } from './addFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
 import { currencyHandlers, type RateSource } from './rateSuggestion';
+import { readoutWords } from './readoutWords';
 import { payerHandlers, splitHandlers, type ValuesUpdate } from './splitHandlers';
 
 export function useAddExpenseForm(group: Group, onClose: () => void) {
@@ -132,7 +132,7 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
 
   return {
     state,
-    readouts: expenseFormReadouts(values, (amount) => formatCurrency(amount, group.currency)),
+    readouts: expenseFormReadouts(values, readoutWords(group.currency)),
     canSave,
     photo,
     rateSource,

@@ -2,7 +2,7 @@
 
 import { useState } from 'react';
 import { useSignedInMember } from '../../../account';
-import { formatCurrency, t } from '../../../i18n';
+import { t } from '../../../i18n';
 import {
   buildExpenseFields,
   canSaveExpenseForm,
@@ -21,6 +21,7 @@ import { forgetReceipt } from '../../../sync';
 import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
 import { currencyHandlers, type RateSource } from './rateSuggestion';
+import { readoutWords } from './readoutWords';
 import { payerHandlers, splitHandlers } from './splitHandlers';
 
 export function useEditExpenseForm(expense: Expense, group: Group, onClose: () => void) {
@@ -95,7 +96,7 @@ export function useEditExpenseForm(expense: Expense, group: Group, onClose: () =
     shown,
     rateSource,
     currency: currencyHandlers(setValues, group, setRateSource),
-    readouts: expenseFormReadouts(values, (amount) => formatCurrency(amount, group.currency)),
+    readouts: expenseFormReadouts(values, readoutWords(group.currency)),
     setDescription: (description: string) => setValues((v) => ({ ...v, description })),
     setAmount: (amount: string) => setValues((v) => ({ ...v, amount })),
     setNotes,
