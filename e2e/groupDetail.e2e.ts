@@ -167,10 +167,11 @@ describe('adding expenses', () => {
     await sheet.getByLabel('Monto').fill('1000');
     await sheet.getByRole('button', { name: 'Partes', exact: true }).click();
     await sheet.getByLabel('Partes de Tú').fill('2');
-    expect(await sheet.getByTestId('share-worth').allInnerTexts()).toEqual([
-      '$500.00 · 50%',
-      '$250.00 · 25%',
-      '$250.00 · 25%',
+    const worth = await sheet.getByTestId('share-worth').allInnerTexts();
+    expect(worth.map((text) => text.replace(/\s/g, ' '))).toEqual([
+      '$ 500 · 50%',
+      '$ 250 · 25%',
+      '$ 250 · 25%',
     ]);
     await sheet.getByText('Total: 4 partes ✓').scrollIntoViewIfNeeded();
     await shot(page, 'add-expense-shares-dark');

@@ -111,12 +111,12 @@ describe('group CSV', () => {
   it.each([
     [
       'en',
-      'Date;Description;Category;Amount;Currency;Paid by',
+      'Date;Description;Category;Amount;Currency;Paid by;Original amount;Original currency;Exchange rate',
       'Payment from Bruno to Ana;Payment',
     ],
     [
       'de',
-      'Datum;Beschreibung;Kategorie;Betrag;Währung;Bezahlt von',
+      'Datum;Beschreibung;Kategorie;Betrag;Währung;Bezahlt von;Ursprünglicher Betrag;Ursprüngliche Währung;Wechselkurs',
       'Zahlung von Bruno an Ana;Zahlung',
     ],
   ])('writes its headers and fixed words in %s', async (locale, header, paymentCells) => {

@@ -12,7 +12,7 @@ export function ShareCountField({
 }: {
   member: GroupMember;
   value: string;
-  /** "$50.00 · 50%"; absent while nothing can be worked out. */
+  /** "$ 50 · 50%"; absent while nothing can be worked out. */
   worth: string | undefined;
   onChange: (text: string) => void;
 }) {
