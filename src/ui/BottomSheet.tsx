@@ -1,11 +1,11 @@
-import { AnimatePresence, useDragControls } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { cx } from './cx';
 import { Backdrop, DialogTitleRow } from './DialogParts';
 import type { DialogFrameProps } from './Modal';
-import { SHEET_SPRING, sheetDragEndHandler, sheetDragProps, sheetVariants } from './sheetMotion';
+import { SHEET_SPRING, sheetVariants, useSheetDrag } from './sheetMotion';
 import { useDialogFocus } from './useDialogFocus';
 import { useScrollLock } from './useScrollLock';
 
@@ -25,7 +25,7 @@ export function SheetHandle({ onPointerDown }: { onPointerDown: (e: React.Pointe
 function SheetPanel({ onClose, title, ariaLabel, className, children }: DialogFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const dragControls = useDragControls();
+  const { panelProps, startDrag } = useSheetDrag(onClose);
   useDialogFocus(true, panel, onClose);
   return (
     <div className="fixed inset-0 z-50 flex items-end">
@@ -46,11 +46,9 @@ function SheetPanel({ onClose, title, ariaLabel, className, children }: DialogFr
         animate="visible"
         exit="hidden"
         transition={SHEET_SPRING}
-        dragControls={dragControls}
-        onDragEnd={sheetDragEndHandler(onClose)}
-        {...sheetDragProps}
+        {...panelProps}
       >
-        <SheetHandle onPointerDown={(event) => dragControls.start(event)} />
+        <SheetHandle onPointerDown={startDrag} />
         {title && <DialogTitleRow title={title} titleId={titleId} onClose={onClose} />}
         <div className="max-h-[calc(90vh-100px)] overflow-y-auto pb-[env(safe-area-inset-bottom)]">
           {children}

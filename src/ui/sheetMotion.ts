@@ -1,6 +1,7 @@
 // The one movement rule of every bottom sheet: spring in from below, drag down from the
 // handle only, elastic pull, dismiss past a distance or a downward flick.
-import type { PanInfo, Transition } from 'motion/react';
+import { type PanInfo, type Transition, useDragControls } from 'motion/react';
+import { useState } from 'react';
 
 export const SHEET_SPRING: Transition = { type: 'spring', damping: 25, stiffness: 300 };
 export const SHEET_DISMISS_DISTANCE = 100;
@@ -29,3 +30,28 @@ export const sheetDragProps = {
   dragConstraints: { top: 0, bottom: 0 },
   dragElastic: { top: 0, bottom: 0.5 },
 };
+
+/**
+ * The drag of a sheet, switched on once the sheet has slid in. Dragging makes the animation
+ * engine measure the whole page, and done as the sheet mounts that layout lands inside the tap
+ * that opened it; by the time a finger can reach the handle the sheet has long arrived.
+ */
+export function useSheetDrag(onClose: () => void) {
+  const dragControls = useDragControls();
+  const [arrived, setArrived] = useState(false);
+  const onAnimationComplete = (definition: unknown) => {
+    if (definition === 'visible') setArrived(true);
+  };
+  const panelProps = arrived
+    ? {
+        onAnimationComplete,
+        dragControls,
+        onDragEnd: sheetDragEndHandler(onClose),
+        ...sheetDragProps,
+      }
+    : { onAnimationComplete };
+  const startDrag = (event: React.PointerEvent) => {
+    if (arrived) dragControls.start(event);
+  };
+  return { panelProps, startDrag };
+}

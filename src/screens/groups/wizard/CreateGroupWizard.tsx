@@ -1,15 +1,8 @@
 // The create-group wizard: a sheet on narrow screens, a centred dialog on wide ones. It owns
 // its form; the list only mounts it while open.
-import { useDragControls } from 'motion/react';
 import * as m from 'motion/react-m';
 import { useEffect, useId, useRef } from 'react';
-import {
-  SHEET_SPRING,
-  sheetDragEndHandler,
-  sheetDragProps,
-  useDialogFocus,
-  useScrollLock,
-} from '../../../ui';
+import { SHEET_SPRING, useDialogFocus, useScrollLock, useSheetDrag } from '../../../ui';
 import { FadeLayer } from '../list/FadeLayer';
 import { DetailsStep } from './DetailsStep';
 import { TypeStep } from './TypeStep';
@@ -25,7 +18,7 @@ export function CreateGroupWizard({ onClose }: { onClose: () => void }) {
   const { form, setForm, create } = useCreateGroupForm(onClose);
   const panel = useRef<HTMLDivElement>(null);
   const nameField = useRef<HTMLInputElement>(null);
-  const dragControls = useDragControls();
+  const { panelProps, startDrag } = useSheetDrag(onClose);
   const titleId = useId();
   const subtitleId = useId();
   const step = form.step as WizardStep;
@@ -57,16 +50,14 @@ export function CreateGroupWizard({ onClose }: { onClose: () => void }) {
         animate="visible"
         exit="hidden"
         transition={SHEET_SPRING}
-        dragControls={dragControls}
-        onDragEnd={sheetDragEndHandler(onClose)}
-        {...sheetDragProps}
+        {...panelProps}
       >
         <WizardHeader
           step={step}
           type={type}
           titleId={titleId}
           subtitleId={subtitleId}
-          onDragStart={(event) => dragControls.start(event)}
+          onDragStart={startDrag}
         />
         <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain">
           {step === 1 ? (
