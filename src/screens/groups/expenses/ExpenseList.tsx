@@ -12,18 +12,16 @@ import { DayHeading, ExpenseRow } from './ExpenseRow';
 import {
   distinctCategories,
   type ExpenseFilters,
-  filterExpenses,
-  groupByDay,
   isFiltering,
   NO_FILTERS,
   nextSortOrder,
   type SortOrder,
-  sortExpenses,
   sumAmounts,
 } from './expenseView';
 import { ClearFiltersButton, ListToolbar } from './ListToolbar';
+import { listView } from './listView';
 import { useVisibleRange } from './useVisibleRange';
-import { itemOffsets, itemSlot, listItems, totalHeight } from './windowing';
+import { itemSlot, totalHeight } from './windowing';
 
 export interface ExpenseListProps {
   group: Group;
@@ -108,12 +106,10 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
     [categoryOf, locale],
   );
   const withPhoto = useMemo(() => new Set(photos.map((p) => p.expenseId)), [photos]);
-  const kept = useMemo(
-    () => sortExpenses(filterExpenses(expenses, filters, categoryLabel), sort),
+  const { kept, items, offsets } = useMemo(
+    () => listView(expenses, filters, sort, categoryLabel),
     [expenses, filters, sort, categoryLabel],
   );
-  const items = useMemo(() => listItems(groupByDay(kept)), [kept]);
-  const offsets = useMemo(() => itemOffsets(items), [items]);
   const chipCategories = useMemo(
     () => distinctCategories(expenses).map(categoryOf),
     [expenses, categoryOf],
