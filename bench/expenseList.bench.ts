@@ -100,6 +100,7 @@ async function openAndScroll(baseURL: string): Promise<ScrollRun> {
     const context = await browser.newContext({
       baseURL,
       viewport: { width: 390, height: 844 },
+      locale: 'es-AR',
       serviceWorkers: 'block',
     });
     await context.addInitScript((seed: Record<string, string>) => {

@@ -35,6 +35,7 @@ async function coldGroupsLcpMs(baseURL: string): Promise<number> {
       const context = await browser.newContext({
         baseURL,
         viewport: { width: 390, height: 844 },
+        locale: 'es-AR',
         serviceWorkers: 'block',
       });
       await context.addInitScript(() => {

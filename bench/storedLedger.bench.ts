@@ -74,6 +74,7 @@ export async function run(): Promise<BenchResult[]> {
     const context = await browser.newContext({
       baseURL: server.baseURL,
       viewport: { width: 390, height: 844 },
+      locale: 'es-AR',
       serviceWorkers: 'block',
     });
     await context.addInitScript((seed: Record<string, string>) => {

@@ -1,5 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
+import { useLocation } from 'react-router';
 import { LoadingScreen, Spinner } from '../ui';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**
  * The common waiting view inside the shell: it fills the content area, so the offline banner
@@ -13,9 +15,14 @@ export function ShellLoadingScreen() {
   );
 }
 
-/** Shows the waiting view while a screen's code is still loading. */
+/** Shows the waiting view while a screen's code is still loading, and a way out if it fails. */
 export function LoadedWhenReady({ inShell, children }: { inShell?: boolean; children: ReactNode }) {
+  const { pathname, search } = useLocation();
   return (
-    <Suspense fallback={inShell ? <ShellLoadingScreen /> : <LoadingScreen />}>{children}</Suspense>
+    <ScreenErrorBoundary resetKey={pathname + search}>
+      <Suspense fallback={inShell ? <ShellLoadingScreen /> : <LoadingScreen />}>
+        {children}
+      </Suspense>
+    </ScreenErrorBoundary>
   );
 }

@@ -411,6 +411,9 @@ export const de: TranslationTable = {
       'Die Gruppen konnten nicht übernommen werden. Sie bleiben ohne Konto auf diesem Gerät.',
   },
   errors: {
+    screenFailed: 'Dieser Bildschirm konnte nicht geöffnet werden.',
+    screenOffline:
+      'Offline: Dieser Bildschirm ist noch nicht auf dem Gerät gespeichert. Verbinde dich und versuche es erneut.',
     generic: 'Etwas ist schiefgelaufen',
     network: 'Verbindungsfehler',
     notFound: 'Nicht gefunden',

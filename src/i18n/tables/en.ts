@@ -407,6 +407,9 @@ export const en: TranslationTable = {
       'The groups could not be brought over. They stay without an account on this device.',
   },
   errors: {
+    screenFailed: "This screen couldn't be opened.",
+    screenOffline:
+      "You're offline and this screen isn't stored on the device yet. Connect and try again.",
     generic: 'Something went wrong',
     network: 'Connection error',
     notFound: 'Not found',

@@ -408,6 +408,9 @@ export const es = {
     bringGroupsFailed: 'No se pudieron traer los grupos. Siguen sin cuenta en este dispositivo.',
   },
   errors: {
+    screenFailed: 'No se pudo abrir esta pantalla.',
+    screenOffline:
+      'Sin conexión: esta pantalla todavía no está guardada en el dispositivo. Conectate y probá de nuevo.',
     generic: 'Algo salió mal',
     network: 'Error de conexión',
     notFound: 'No encontrado',

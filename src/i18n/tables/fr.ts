@@ -408,6 +408,9 @@ export const fr: TranslationTable = {
       "Impossible d'ajouter les groupes. Ils restent sans compte sur cet appareil.",
   },
   errors: {
+    screenFailed: 'Impossible d’ouvrir cet écran.',
+    screenOffline:
+      'Hors connexion : cet écran n’est pas encore enregistré sur l’appareil. Connectez-vous et réessayez.',
     generic: "Une erreur s'est produite",
     network: 'Erreur de connexion',
     notFound: 'Introuvable',

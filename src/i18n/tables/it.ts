@@ -406,6 +406,9 @@ export const it: TranslationTable = {
     bringGroupsFailed: 'Impossibile portare i gruppi. Restano senza account su questo dispositivo.',
   },
   errors: {
+    screenFailed: 'Impossibile aprire questa schermata.',
+    screenOffline:
+      'Sei offline e questa schermata non è ancora salvata sul dispositivo. Connettiti e riprova.',
     generic: 'Qualcosa è andato storto',
     network: 'Errore di connessione',
     notFound: 'Non trovato',

@@ -406,6 +406,9 @@ export const ja: TranslationTable = {
     bringGroupsFailed: 'グループを移せませんでした。この端末でアカウントなしのままです。',
   },
   errors: {
+    screenFailed: 'この画面を開けませんでした。',
+    screenOffline:
+      'オフラインのため、この画面はまだ端末に保存されていません。接続してもう一度お試しください。',
     generic: '問題が発生しました',
     network: '接続エラー',
     notFound: '見つかりません',

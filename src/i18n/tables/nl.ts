@@ -410,6 +410,9 @@ export const nl: TranslationTable = {
       'De groepen konden niet worden overgezet. Ze blijven zonder account op dit apparaat.',
   },
   errors: {
+    screenFailed: 'Dit scherm kon niet worden geopend.',
+    screenOffline:
+      'Je bent offline en dit scherm staat nog niet op het apparaat. Maak verbinding en probeer het opnieuw.',
     generic: 'Er ging iets mis',
     network: 'Verbindingsfout',
     notFound: 'Niet gevonden',

@@ -408,6 +408,9 @@ export const pt: TranslationTable = {
       'Não foi possível trazer os grupos. Eles continuam sem conta neste dispositivo.',
   },
   errors: {
+    screenFailed: 'Não foi possível abrir esta tela.',
+    screenOffline:
+      'Sem conexão: esta tela ainda não está salva no dispositivo. Conecte-se e tente de novo.',
     generic: 'Algo deu errado',
     network: 'Erro de conexão',
     notFound: 'Não encontrado',

@@ -25,7 +25,7 @@ export const legal: LegalTexts = {
       'Deine Daten an Werbetreibende oder Datenhändler verkaufen, vermieten oder weitergeben.',
       'Werbung zeigen oder Marketingprofile anlegen.',
       'Deine Kontakte, deinen Standort oder andere Daten deines Handys lesen.',
-      'Die Fotos deiner Belege hochladen: Sie bleiben nur auf deinem Gerät.',
+      'Belegfotos von Gruppen hochladen, die du nicht über ein Konto teilst: Sie bleiben nur auf deinem Gerät. In einer geteilten Gruppe sehen sie nur deren Mitglieder.',
       'Ein Konto verlangen, um die App zu nutzen: Du kannst sie ohne Registrierung verwenden.',
     ],
     weDoTitle: 'Was wir tun',

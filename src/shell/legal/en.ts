@@ -25,7 +25,7 @@ export const legal: LegalTexts = {
       'Sell, rent or share your data with advertisers or data brokers.',
       'Show ads or build marketing profiles.',
       'Read your contacts, your location or other data on your phone.',
-      'Upload the photos of your receipts: they stay on your device only.',
+      "Upload receipt photos of groups you don't share through an account: they stay on your device only. In a shared group, only its members see them.",
       'Ask you for an account to use the app: you can use it without signing up.',
     ],
     weDoTitle: 'What we do',

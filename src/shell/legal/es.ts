@@ -25,7 +25,7 @@ export const legal: LegalTexts = {
       'Vender, alquilar o compartir tus datos con anunciantes o brokers de datos.',
       'Mostrar publicidad ni armar perfiles para marketing.',
       'Leer tus contactos, tu ubicación ni otros datos del teléfono.',
-      'Subir las fotos de tus comprobantes: quedan solo en tu dispositivo.',
+      'Subir las fotos de tus comprobantes de los grupos que no compartís con una cuenta: quedan solo en tu dispositivo. En un grupo compartido, las ven solo sus miembros.',
       'Pedirte una cuenta para usar la app: podés usarla sin registrarte.',
     ],
     weDoTitle: 'Lo que sí hacemos',

@@ -25,7 +25,7 @@ export const legal: LegalTexts = {
       'Vendre, louer ou partager vos données avec des annonceurs ou des courtiers en données.',
       'Afficher de la publicité ou construire des profils marketing.',
       'Lire vos contacts, votre position ou d’autres données du téléphone.',
-      'Envoyer les photos de vos justificatifs : elles restent uniquement sur votre appareil.',
+      'Envoyer les photos de vos reçus des groupes que vous ne partagez pas avec un compte : elles restent sur votre appareil. Dans un groupe partagé, seuls ses membres les voient.',
       "Exiger un compte pour utiliser l'app : vous pouvez l'utiliser sans inscription.",
     ],
     weDoTitle: 'Ce que nous faisons',

@@ -25,7 +25,7 @@ export const legal: LegalTexts = {
       'Vendere, affittare o condividere i tuoi dati con inserzionisti o data broker.',
       'Mostrare pubblicità o creare profili di marketing.',
       'Leggere i tuoi contatti, la tua posizione o altri dati del telefono.',
-      'Caricare le foto dei tuoi scontrini: restano solo sul tuo dispositivo.',
+      'Caricare le foto delle ricevute dei gruppi che non condividi con un account: restano solo sul tuo dispositivo. In un gruppo condiviso le vedono solo i suoi membri.',
       "Chiederti un account per usare l'app: puoi usarla senza registrarti.",
     ],
     weDoTitle: 'Cosa facciamo',

@@ -25,7 +25,7 @@ export const legal: LegalTexts = {
       'Je gegevens verkopen, verhuren of delen met adverteerders of datahandelaren.',
       'Advertenties tonen of marketingprofielen opbouwen.',
       'Je contacten, je locatie of andere gegevens van je telefoon lezen.',
-      'De foto’s van je bonnetjes uploaden: ze blijven alleen op je apparaat.',
+      'Bonnetjesfoto’s uploaden van groepen die je niet via een account deelt: ze blijven alleen op je apparaat. In een gedeelde groep zien alleen de leden ze.',
       'Een account eisen om de app te gebruiken: je kunt hem gebruiken zonder te registreren.',
     ],
     weDoTitle: 'Wat we wel doen',

@@ -25,7 +25,7 @@ export const legal: LegalTexts = {
       'Vender, alugar ou compartilhar seus dados com anunciantes ou corretores de dados.',
       'Mostrar publicidade ou montar perfis de marketing.',
       'Ler seus contatos, sua localização ou outros dados do celular.',
-      'Enviar as fotos dos seus recibos: elas ficam só no seu dispositivo.',
+      'Enviar as fotos dos seus comprovantes de grupos que você não compartilha com uma conta: elas ficam só no seu dispositivo. Num grupo compartilhado, só os membros as veem.',
       'Exigir uma conta para usar o app: você pode usá-lo sem se cadastrar.',
     ],
     weDoTitle: 'O que fazemos',
