@@ -129,7 +129,9 @@ async function saveExpense(page: Page, description: string, amount: number): Pro
   await form.getByLabel('Descripción').fill(description);
   await form.getByLabel('Monto').fill(String(amount));
   const save = form.getByRole('button', { name: 'Guardar', exact: true });
-  await save.waitFor();
+  // A trial click waits until the button is still (the sheet has slid in): timed from the real
+  // press, not from the wait for the sheet's animation.
+  await save.click({ trial: true });
   const pressed = performance.now();
   await save.click();
   return pressed;
