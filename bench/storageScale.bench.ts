@@ -17,7 +17,7 @@ import type { BenchResult } from './run';
 import type { StorageBenchPage } from './storageScale.page';
 
 const SAVES = Number(process.env.BENCH_STORAGE_SAVES ?? 15);
-const PHOTO_ADDS = Number(process.env.BENCH_STORAGE_PHOTOS ?? 7);
+const PHOTO_ADDS = Number(process.env.BENCH_STORAGE_PHOTOS ?? 9);
 const FEW = 100;
 const MANY = 9000;
 const PHOTOS = 500;
@@ -94,31 +94,48 @@ async function reload(device: Device): Promise<void> {
   await device.page.waitForFunction(() => 'storageBench' in window);
 }
 
-/** Median time of `SAVES` saves of one expense with the big group at `stored` expenses. */
-async function saveWith(browser: Browser, baseURL: string, stored: number): Promise<number> {
+/** A device whose big group holds `stored` expenses, restored, on the phone's CPU. */
+async function deviceWith(browser: Browser, baseURL: string, stored: number): Promise<Device> {
   const device = await newDevice(browser, baseURL, stored);
+  const opened = await device.call('open');
+  if (opened.expenses !== stored) throw new Error(`${opened.expenses} of ${stored} restored`);
+  await device.slowDown();
+  return device;
+}
+
+/**
+ * Median time of one save with each number of expenses stored. The devices take turns, so a
+ * change in the machine's load meanwhile weighs on both alike.
+ */
+async function savesWith(browser: Browser, baseURL: string, counts: number[]): Promise<number[]> {
+  const devices: Device[] = [];
   try {
-    const opened = await device.call('open');
-    if (opened.expenses !== stored) throw new Error(`${opened.expenses} of ${stored} restored`);
-    await device.slowDown();
-    return median(await device.call('saveExpenses', SAVES));
+    for (const stored of counts) devices.push(await deviceWith(browser, baseURL, stored));
+    const times = counts.map((): number[] => []);
+    for (let i = 0; i < SAVES; i++) {
+      for (const [k, device] of devices.entries()) {
+        times[k]?.push(...(await device.call('saveExpenses', 1)));
+      }
+    }
+    return times.map(median);
   } finally {
-    await device.context.close();
+    for (const device of devices) await device.context.close();
   }
 }
 
-/** Median time of adding a receipt photo with `stored` photos already kept. */
-async function photoWith(browser: Browser, baseURL: string, stored: number): Promise<number> {
+/**
+ * Median time of adding a receipt photo with `stored` photos already kept, and the size of
+ * each kept one (KB of text).
+ */
+async function photoWith(browser: Browser, baseURL: string, stored: number) {
   const device = await newDevice(browser, baseURL, stored + PHOTO_ADDS);
   try {
-    if (stored > 0) {
-      await device.call('storePhotos', stored);
-      await reload(device);
-    }
+    const kb = stored > 0 ? (await device.call('storePhotos', stored)) / 1024 : 0;
+    if (stored > 0) await reload(device);
     const opened = await device.call('open');
     if (opened.photos !== stored) throw new Error(`${opened.photos} of ${stored} photos restored`);
     await device.slowDown();
-    return median(await device.call('addPhotos', PHOTO_ADDS));
+    return { ms: median(await device.call('addPhotos', PHOTO_ADDS)), kb };
   } finally {
     await device.context.close();
   }
@@ -160,8 +177,7 @@ export async function run(): Promise<BenchResult[]> {
   const baseURL = `http://127.0.0.1:${port}`;
   const browser = await launchChromium();
   try {
-    const few = await saveWith(browser, baseURL, FEW);
-    const many = await saveWith(browser, baseURL, MANY);
+    const [few = Number.NaN, many = Number.NaN] = await savesWith(browser, baseURL, [FEW, MANY]);
     const noPhotos = await photoWith(browser, baseURL, 0);
     const manyPhotos = await photoWith(browser, baseURL, PHOTOS);
     const restore = await restoreMany(browser, baseURL);
@@ -185,17 +201,17 @@ export async function run(): Promise<BenchResult[]> {
       },
       {
         name: `${phone}: add a receipt photo with none stored (median of ${PHOTO_ADDS})`,
-        value: noPhotos,
+        value: noPhotos.ms,
         unit: 'ms',
       },
       {
-        name: `${phone}: add a receipt photo with ${PHOTOS} stored (median of ${PHOTO_ADDS})`,
-        value: manyPhotos,
+        name: `${phone}: add a receipt photo with ${PHOTOS} of ${Math.round(manyPhotos.kb)} KB stored (median of ${PHOTO_ADDS})`,
+        value: manyPhotos.ms,
         unit: 'ms',
       },
       {
         name: `${phone}: add a receipt photo, ${PHOTOS} stored / none stored`,
-        value: manyPhotos / noPhotos,
+        value: manyPhotos.ms / noPhotos.ms,
         unit: '×',
         budget: 2,
       },
