@@ -94,28 +94,34 @@ async function reload(device: Device): Promise<void> {
   await device.page.waitForFunction(() => 'storageBench' in window);
 }
 
-/** A device whose big group holds `stored` expenses, restored, on the phone's CPU. */
-async function deviceWith(browser: Browser, baseURL: string, stored: number): Promise<Device> {
+/**
+ * A device whose big group holds `stored` expenses and `photos` receipt photos, restored, on the
+ * phone's CPU; answers the size of each photo stored (KB of text).
+ */
+async function deviceWith(browser: Browser, baseURL: string, stored: number, photos = 0) {
   const device = await newDevice(browser, baseURL, stored);
+  const kb = photos > 0 ? (await device.call('storePhotos', photos)) / 1024 : 0;
+  if (photos > 0) await reload(device);
   const opened = await device.call('open');
   if (opened.expenses !== stored) throw new Error(`${opened.expenses} of ${stored} restored`);
+  if (opened.photos !== photos) throw new Error(`${opened.photos} of ${photos} photos restored`);
   await device.slowDown();
-  return device;
+  return { device, kb };
 }
 
 /**
- * Median time of one save with each number of expenses stored. The devices take turns, so a
- * change in the machine's load meanwhile weighs on both alike.
+ * The median time of `act` on each device, `rounds` times each. The devices take turns, so a
+ * change in the machine's load meanwhile weighs on all alike.
  */
-async function savesWith(browser: Browser, baseURL: string, counts: number[]): Promise<number[]> {
-  const devices: Device[] = [];
+async function inTurns(
+  devices: Device[],
+  rounds: number,
+  act: (device: Device) => Promise<number[]>,
+): Promise<number[]> {
   try {
-    for (const stored of counts) devices.push(await deviceWith(browser, baseURL, stored));
-    const times = counts.map((): number[] => []);
-    for (let i = 0; i < SAVES; i++) {
-      for (const [k, device] of devices.entries()) {
-        times[k]?.push(...(await device.call('saveExpenses', 1)));
-      }
+    const times = devices.map((): number[] => []);
+    for (let i = 0; i < rounds; i++) {
+      for (const [k, device] of devices.entries()) times[k]?.push(...(await act(device)));
     }
     return times.map(median);
   } finally {
@@ -123,22 +129,28 @@ async function savesWith(browser: Browser, baseURL: string, counts: number[]): P
   }
 }
 
-/**
- * Median time of adding a receipt photo with `stored` photos already kept, and the size of
- * each kept one (KB of text).
- */
-async function photoWith(browser: Browser, baseURL: string, stored: number) {
-  const device = await newDevice(browser, baseURL, stored + PHOTO_ADDS);
-  try {
-    const kb = stored > 0 ? (await device.call('storePhotos', stored)) / 1024 : 0;
-    if (stored > 0) await reload(device);
-    const opened = await device.call('open');
-    if (opened.photos !== stored) throw new Error(`${opened.photos} of ${stored} photos restored`);
-    await device.slowDown();
-    return { ms: median(await device.call('addPhotos', PHOTO_ADDS)), kb };
-  } finally {
-    await device.context.close();
-  }
+/** Median time of one save with the big group at `FEW` and at `MANY` expenses. */
+async function saves(browser: Browser, baseURL: string) {
+  const few = await deviceWith(browser, baseURL, FEW);
+  const many = await deviceWith(browser, baseURL, MANY);
+  const [fewMs = Number.NaN, manyMs = Number.NaN] = await inTurns(
+    [few.device, many.device],
+    SAVES,
+    (device) => device.call('saveExpenses', 1),
+  );
+  return { few: fewMs, many: manyMs };
+}
+
+/** Median time of adding a receipt photo with none and with `PHOTOS` kept, and their size. */
+async function photoAdds(browser: Browser, baseURL: string) {
+  const none = await deviceWith(browser, baseURL, PHOTO_ADDS);
+  const many = await deviceWith(browser, baseURL, PHOTOS + PHOTO_ADDS, PHOTOS);
+  const [noneMs = Number.NaN, manyMs = Number.NaN] = await inTurns(
+    [none.device, many.device],
+    PHOTO_ADDS,
+    (device) => device.call('addPhotos', 1),
+  );
+  return { none: noneMs, many: manyMs, kb: many.kb };
 }
 
 interface Restore {
@@ -177,9 +189,8 @@ export async function run(): Promise<BenchResult[]> {
   const baseURL = `http://127.0.0.1:${port}`;
   const browser = await launchChromium();
   try {
-    const [few = Number.NaN, many = Number.NaN] = await savesWith(browser, baseURL, [FEW, MANY]);
-    const noPhotos = await photoWith(browser, baseURL, 0);
-    const manyPhotos = await photoWith(browser, baseURL, PHOTOS);
+    const { few, many } = await saves(browser, baseURL);
+    const photos = await photoAdds(browser, baseURL);
     const restore = await restoreMany(browser, baseURL);
     const phone = 'storage (Chromium IndexedDB, 4× CPU)';
     return [
@@ -201,17 +212,17 @@ export async function run(): Promise<BenchResult[]> {
       },
       {
         name: `${phone}: add a receipt photo with none stored (median of ${PHOTO_ADDS})`,
-        value: noPhotos.ms,
+        value: photos.none,
         unit: 'ms',
       },
       {
-        name: `${phone}: add a receipt photo with ${PHOTOS} of ${Math.round(manyPhotos.kb)} KB stored (median of ${PHOTO_ADDS})`,
-        value: manyPhotos.ms,
+        name: `${phone}: add a receipt photo with ${PHOTOS} of ${Math.round(photos.kb)} KB stored (median of ${PHOTO_ADDS})`,
+        value: photos.many,
         unit: 'ms',
       },
       {
         name: `${phone}: add a receipt photo, ${PHOTOS} stored / none stored`,
-        value: manyPhotos.ms / noPhotos.ms,
+        value: photos.many / photos.none,
         unit: '×',
         budget: 2,
       },
