@@ -77,7 +77,7 @@ export function createListDiff(
     for (const id of known.keys()) {
       if (seen.has(id)) continue;
       known.delete(id);
-      writes.push({ table: table, id, row: null });
+      writes.push({ table, id, row: null });
     }
     return writes;
   };
@@ -143,7 +143,7 @@ export function createListDiff(
     for (const id of gone) {
       if (fresh.has(id)) continue;
       known.delete(id);
-      writes.push({ table: table, id, row: null });
+      writes.push({ table, id, row: null });
     }
     for (const [field, list] of lists) walked.set(field, list);
     return writes;
