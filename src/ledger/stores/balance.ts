@@ -1,7 +1,7 @@
 // The groups store's `balance` of a group follows the device user's net balance. This is the
 // one place that sets it: after every change of a group's expenses, payments or members (told
 // by the change stream), and for all groups when the signed-in user changes.
-import { addExpenseNet, addPaymentsNet, deviceMemberId, netBalanceOf } from '../balances';
+import { deviceMemberId, netBalanceOf } from '../balances';
 import { onLedgerChanges } from '../changes';
 import { expensesOfGroup } from '../groupLists';
 import type { Expense, Group, GroupMember } from '../records';
@@ -51,15 +51,10 @@ function expensesNet(group: Group, expenses: readonly Expense[], memberId: strin
     kept && kept.members === group.members && kept.memberId === memberId
       ? addedInFront(expenses, kept.expenses)
       : -1;
-  let net: number;
-  if (kept && added >= 0) {
-    net = kept.net;
-    for (let i = added - 1; i >= 0; i--) {
-      net = addExpenseNet(net, group, expenses[i] as Expense, memberId);
-    }
-  } else {
-    net = netBalanceOf(group, expenses, [], memberId);
-  }
+  const net =
+    kept && added >= 0
+      ? netBalanceOf(group, expenses, [], memberId, kept.net, added)
+      : netBalanceOf(group, expenses, [], memberId);
   expensesNets.set(group.id, { expenses, members: group.members, memberId, net });
   return net;
 }
@@ -78,14 +73,16 @@ export function refreshGroupBalance(groupId: string, expenses?: readonly Expense
   // within the table and the last bits of the sums, and sorting would cost more than the sum.
   // The same figure as deviceUserBalance, to the last bit.
   const memberId = deviceMemberId(group, getSignedInUserId());
-  const balance = addPaymentsNet(
+  const balance = netBalanceOf(
+    group,
+    [],
+    usePaymentsStore.getState().getGroupPayments(groupId),
+    memberId,
     expensesNet(
       group,
       expenses ?? expensesOfGroup(useExpensesStore.getState().expenses, groupId),
       memberId,
     ),
-    usePaymentsStore.getState().getGroupPayments(groupId),
-    memberId,
   );
   const groups = withBalance(groupsState.groups, groupId, balance);
   const archivedGroups = withBalance(groupsState.archivedGroups, groupId, balance);
