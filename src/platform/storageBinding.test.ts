@@ -75,6 +75,14 @@ describe('record lists kept one row per record', () => {
     },
   );
 
+  it('keeps a record put in both lists once, where it first shows', async () => {
+    const { reload, change } = await setup({ active: of('a b c d'), archived: of('x') });
+    await change('a b c d', 'x a', ['a']);
+    expect(await reload()).toEqual(['a.1 b c d', 'x']);
+    await change('a b c d', '');
+    expect(await reload()).toEqual(['a.1 b c d', '']);
+  });
+
   it('reloads the lists as they were after any run of adds, edits, moves and deletes', async () => {
     // A list left out stays as it is, so the other one's change meets records kept there.
     const ids = fc.option(fc.array(fc.constantFrom(...'abcdefghx'), { maxLength: 9 }));
