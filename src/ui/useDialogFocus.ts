@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { startTimer } from '../platform';
+import { afterNextPaint } from './afterPaint';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -24,12 +24,9 @@ export function useDialogFocus(
     // Moved in just after the panel's first paint: focusing makes the browser lay the page
     // out, which inside the tap that opened the panel would hold back that paint. The panel is
     // fixed on screen, so nothing needs scrolling into view.
-    let stopTimer = () => {};
-    const frame = requestAnimationFrame(() => {
-      stopTimer = startTimer(0, () => {
-        const first = node?.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
-        (first ?? node)?.focus({ preventScroll: true });
-      });
+    const stopFocus = afterNextPaint(() => {
+      const first = node?.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
+      (first ?? node)?.focus({ preventScroll: true });
     });
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -56,8 +53,7 @@ export function useDialogFocus(
     };
     document.addEventListener('keydown', onKeyDown);
     return () => {
-      cancelAnimationFrame(frame);
-      stopTimer();
+      stopFocus();
       document.removeEventListener('keydown', onKeyDown);
       if (opener && document.contains(opener)) opener.focus();
     };

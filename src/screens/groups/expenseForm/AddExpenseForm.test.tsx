@@ -11,12 +11,13 @@ import {
 } from '../../../ledger';
 import { groupOf, member } from '../balance/records.testing';
 import { AddExpenseForm } from './AddExpenseForm';
+import { renderAddForm } from './addForm.testing';
 
 const local = groupOf([member('current_user', 'Tú'), member('b', 'Bruno'), member('c', 'Carla')]);
 
-function open(group: Group = local) {
+async function open(group: Group = local) {
   let closed = 0;
-  const view = render(<AddExpenseForm group={group} isOpen onClose={() => closed++} />);
+  const view = await renderAddForm(group, () => closed++);
   return { ...view, closed: () => closed };
 }
 
@@ -41,8 +42,20 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('AddExpenseForm', () => {
-  it('detects the category until one is picked by hand', () => {
-    open();
+  it('paints the top of the form first, then the rest, keeping what was typed meanwhile', async () => {
+    render(<AddExpenseForm group={local} isOpen onClose={() => {}} />);
+    expect(screen.queryByRole('button', { name: 'Igual' })).toBeNull();
+    expect(screen.queryByTestId('receipt-input')).toBeNull();
+    type('Descripción', 'Cena en el hotel');
+    type('Monto', '90');
+    await screen.findByRole('button', { name: 'Igual' });
+    expect(field('Descripción').value).toBe('Cena en el hotel');
+    expect(pressed('Alojamiento')).toBe(true);
+    expect(screen.getAllByText('$ 30')).toHaveLength(3);
+  });
+
+  it('detects the category until one is picked by hand', async () => {
+    await open();
     type('Descripción', 'Cena en el hotel');
     expect(pressed('Alojamiento')).toBe(true);
     expect(screen.getByText('Auto-detectado')).toBeTruthy();
@@ -52,8 +65,8 @@ describe('AddExpenseForm', () => {
     expect(pressed('Combustible')).toBe(true);
   });
 
-  it('brings a detected category from beyond the collapsed tiles into them, selected', () => {
-    open();
+  it('brings a detected category from beyond the collapsed tiles into them, selected', async () => {
+    await open();
     expect(screen.queryByRole('button', { name: 'Salud' })).toBeNull();
     type('Descripción', 'Farmacia');
     expect(pressed('Salud')).toBe(true);
@@ -66,7 +79,7 @@ describe('AddExpenseForm', () => {
   });
 
   it('saves an equal split with a comma amount, the first member paying', async () => {
-    const { closed } = open();
+    const { closed } = await open();
     type('Descripción', ' Cena ');
     type('Monto', '90,30');
     expect(screen.getAllByText('$ 30,10')).toHaveLength(3);
@@ -89,8 +102,8 @@ describe('AddExpenseForm', () => {
     await waitFor(() => expect(closed()).toBe(1));
   });
 
-  it('reads every amount field as written here and shows under it what will be saved', () => {
-    open();
+  it('reads every amount field as written here and shows under it what will be saved', async () => {
+    await open();
     type('Descripción', 'Hotel');
     type('Monto', 'abc');
     expect(screen.getByText('No es un monto válido')).toBeTruthy();
@@ -130,8 +143,8 @@ describe('AddExpenseForm', () => {
     });
   });
 
-  it('keeps "Guardar" off until several payers add up, then stores them in typed order', () => {
-    open();
+  it('keeps "Guardar" off until several payers add up, then stores them in typed order', async () => {
+    await open();
     type('Descripción', 'Super');
     type('Monto', '100');
     press('Múltiples pagadores');
@@ -157,8 +170,8 @@ describe('AddExpenseForm', () => {
     });
   });
 
-  it('keeps a draft on closing, restores it with detection off, and "Reiniciar" drops it', () => {
-    const first = open();
+  it('keeps a draft on closing, restores it with detection off, and "Reiniciar" drops it', async () => {
+    const first = await open();
     type('Descripción', 'Taxi');
     type('Monto', '12,5');
     fireEvent.click(screen.getByRole('switch', { name: 'Gasto recurrente' }));
@@ -167,7 +180,7 @@ describe('AddExpenseForm', () => {
     expect(first.closed()).toBe(1);
     first.unmount();
 
-    open();
+    await open();
     expect(field('Descripción').value).toBe('Taxi');
     expect(field('Monto').value).toBe('12,5');
     expect(pressed('Transporte')).toBe(true);
@@ -183,7 +196,7 @@ describe('AddExpenseForm', () => {
   });
 
   it('stores the picked photo under the new expense id', async () => {
-    open();
+    await open();
     type('Descripción', 'Hotel');
     type('Monto', '10');
     const file = new File(['not a picture'], 'recibo.txt', { type: 'text/plain' });
@@ -203,7 +216,7 @@ describe('AddExpenseForm', () => {
     );
   });
 
-  it('in a joined server group pays and shares as the signed-in account', () => {
+  it('in a joined server group pays and shares as the signed-in account', async () => {
     useAuthStore.setState({
       user: { id: 'me', email: 'me@example.com', name: 'Yo' },
       isAuthenticated: true,
@@ -212,7 +225,7 @@ describe('AddExpenseForm', () => {
     const server = groupOf([member('creator', 'Creadora'), member('me', 'Yo')], {
       isLocal: undefined,
     });
-    open(server);
+    await open(server);
     type('Descripción', 'Cena');
     type('Monto', '80');
     press('Guardar');

@@ -3,7 +3,7 @@ import { Plus, RotateCcw, Sparkles } from 'lucide-react';
 import { type RefObject, useRef, useState } from 'react';
 import { useTranslation } from '../../../i18n';
 import type { Group } from '../../../ledger';
-import { BottomSheet, Button } from '../../../ui';
+import { BottomSheet, Button, useMountAfterPaint } from '../../../ui';
 import { hasTypedText } from './addFormState';
 import { CategoryPicker } from './CategoryGrid';
 import { CurrencyAndRate } from './CurrencyAndRate';
@@ -71,6 +71,51 @@ function CategorySection({ form }: { form: AddExpenseFormModel }) {
   );
 }
 
+/** Keeps the sheet at its full height until the parts below the fold are mounted. */
+function BelowTheFoldSpace() {
+  return <div aria-hidden="true" className="h-[60vh]" />;
+}
+
+/** The parts out of view when the sheet opens: mounted just after its first paint. */
+function BelowTheFold({ form, group }: { form: AddExpenseFormModel; group: Group }) {
+  const { t } = useTranslation();
+  const { state, readouts, photo } = form;
+  const { values } = state;
+  return (
+    <>
+      <PayerSection
+        members={group.members}
+        currency={group.currency}
+        values={values}
+        paidTotal={readouts.paidTotal}
+        handlers={form.payers}
+      />
+      <CategorySection form={form} />
+      <SplitSection
+        members={group.members}
+        currency={group.currency}
+        values={values}
+        readouts={readouts}
+        handlers={form.split}
+      />
+      <RecurringSection
+        on={state.isRecurring}
+        frequency={state.frequency}
+        onToggle={form.toggleRecurring}
+        onFrequency={form.setFrequency}
+      />
+      <NotesField notes={state.notes} onNotes={form.setNotes} />
+      <ReceiptPhotoField
+        shown={photo.picked && { src: photo.picked.preview, name: photo.picked.file.name }}
+        onPick={photo.pick}
+        onRemove={photo.clear}
+        pickLabel={t('expenseForm.attachPhoto')}
+        withGalleryIcon
+      />
+    </>
+  );
+}
+
 function AddFormBody({
   group,
   onClose,
@@ -78,8 +123,9 @@ function AddFormBody({
 }: AddExpenseFormProps & { closeRef: RefObject<() => void> }) {
   const { t } = useTranslation();
   const form = useAddExpenseForm(group, onClose);
-  const { state, readouts, photo } = form;
+  const { state } = form;
   const { values } = state;
+  const belowShown = useMountAfterPaint();
   // The sheet's own dismissals (backdrop, drag, Escape) keep a draft like "Cancelar" does.
   closeRef.current = form.closeWithDraft;
 
@@ -115,35 +161,7 @@ function AddFormBody({
           handlers={form.currency}
         />
         <DateField day={state.day} onDay={form.setDay} />
-        <PayerSection
-          members={group.members}
-          currency={group.currency}
-          values={values}
-          paidTotal={readouts.paidTotal}
-          handlers={form.payers}
-        />
-        <CategorySection form={form} />
-        <SplitSection
-          members={group.members}
-          currency={group.currency}
-          values={values}
-          readouts={readouts}
-          handlers={form.split}
-        />
-        <RecurringSection
-          on={state.isRecurring}
-          frequency={state.frequency}
-          onToggle={form.toggleRecurring}
-          onFrequency={form.setFrequency}
-        />
-        <NotesField notes={state.notes} onNotes={form.setNotes} />
-        <ReceiptPhotoField
-          shown={photo.picked && { src: photo.picked.preview, name: photo.picked.file.name }}
-          onPick={photo.pick}
-          onRemove={photo.clear}
-          pickLabel={t('expenseForm.attachPhoto')}
-          withGalleryIcon
-        />
+        {belowShown ? <BelowTheFold form={form} group={group} /> : <BelowTheFoldSpace />}
       </div>
       <FormFooter>
         <Button variant="secondary" fullWidth onClick={form.closeWithDraft}>

@@ -16,7 +16,7 @@ import {
   isForeignForm,
   useReferenceRatesStore,
 } from '../../../ledger';
-import { cx } from '../../../ui';
+import { afterNextPaint, cx } from '../../../ui';
 import { FIELD } from './fieldLook';
 import { SectionLabel } from './fields';
 import type { RateSource } from './rateSuggestion';
@@ -44,10 +44,9 @@ export function CurrencyAndRate({
   handlers: CurrencyHandlers;
 }) {
   const { t } = useTranslation();
-  // The server's reference rates, for the rate a currency picked here is offered with.
-  useEffect(() => {
-    void useReferenceRatesStore.getState().refreshRates();
-  }, []);
+  // The server's reference rates, for the rate a currency picked here is offered with; asked
+  // once the form is on screen, as nobody picks a currency before that.
+  useEffect(() => afterNextPaint(() => void useReferenceRatesStore.getState().refreshRates()), []);
   const currencyId = useId();
   const rateId = useId();
   const noteId = useId();

@@ -4,7 +4,7 @@ import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../../account';
 import { useExpenseDraftsStore, useExpensesStore, useReferenceRatesStore } from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/records.testing';
-import { AddExpenseForm } from './AddExpenseForm';
+import { renderAddForm } from './addForm.testing';
 import { EditExpenseForm } from './EditExpenseForm';
 
 const group = groupOf([member('current_user', 'Tú'), member('b', 'Bruno')]);
@@ -26,7 +26,7 @@ afterEach(cleanup);
 
 describe('an expense paid in another currency', () => {
   it('asks the rate, shows the pesos as typed and stores both amounts', async () => {
-    render(<AddExpenseForm group={group} isOpen onClose={() => {}} />);
+    await renderAddForm(group);
     change('Descripción', 'Museo');
     change('Monto', '50');
     expect(field('Moneda').value).toBe('ARS');
@@ -50,7 +50,7 @@ describe('an expense paid in another currency', () => {
     expect(saved.splits.map((s) => s.amount)).toEqual([61728.35 / 2, 61728.35 / 2]);
   });
 
-  it('offers the last rate used in the group for that currency', () => {
+  it('offers the last rate used in the group for that currency', async () => {
     useExpensesStore.setState({
       expenses: [
         expenseOf(60000, 'b', ['b'], {
@@ -60,7 +60,7 @@ describe('an expense paid in another currency', () => {
         }),
       ],
     });
-    render(<AddExpenseForm group={group} isOpen onClose={() => {}} />);
+    await renderAddForm(group);
     change('Moneda', 'USD');
     expect(field(/^Cotización/).value).toBe('1200');
     expect(screen.getByText('La última cotización usada en este grupo')).toBeTruthy();
@@ -68,18 +68,18 @@ describe('an expense paid in another currency', () => {
     expect(field(/^Cotización/).value).toBe('');
   });
 
-  it('otherwise offers the reference rate the server published, saying of which day', () => {
+  it('otherwise offers the reference rate the server published, saying of which day', async () => {
     useReferenceRatesStore.setState({
       rates: { base: 'EUR', date: '2026-12-24', rates: { EUR: { ARS: 1120 } } },
       checkedAt: Date.now(),
     });
-    render(<AddExpenseForm group={group} isOpen onClose={() => {}} />);
+    await renderAddForm(group);
     change('Moneda', 'EUR');
     expect(field(/^Cotización/).value).toBe('1120');
     expect(screen.getByText(/^Cotización de referencia del 24 de diciembre/)).toBeTruthy();
   });
 
-  it('edits from what was paid, and back in pesos drops the original', () => {
+  it('edits from what was paid, and back in pesos drops the original', async () => {
     const expense = expenseOf(60000, 'current_user', ['current_user', 'b'], {
       originalAmount: 50,
       originalCurrency: 'USD',

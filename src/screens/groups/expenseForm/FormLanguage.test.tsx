@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useLanguageStore } from '../../../i18n';
 import { useReferenceRatesStore } from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/records.testing';
-import { AddExpenseForm } from './AddExpenseForm';
+import { renderAddForm } from './addForm.testing';
 import { EditExpenseForm } from './EditExpenseForm';
 
 const group = groupOf([member('current_user', 'Ana'), member('b', 'Bruno')]);
@@ -22,8 +22,8 @@ afterAll(async () => {
 });
 
 describe('the expense forms in English', () => {
-  it('say every label, button and read-out in English', () => {
-    const { unmount } = render(<AddExpenseForm group={group} isOpen onClose={() => {}} />);
+  it('say every label, button and read-out in English', async () => {
+    const { unmount } = await renderAddForm(group);
     fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '50' } });
     fireEvent.change(screen.getByLabelText('Currency'), { target: { value: 'USD' } });
     fireEvent.click(screen.getByRole('button', { name: 'Create category' }));

@@ -139,6 +139,19 @@ export function detectOnDescription(
     : { ...choice, detected: null };
 }
 
+/** The form with its description looked at again; the same object when nothing changes. */
+export function withDetection(
+  state: AddFormState,
+  detect: (text: string) => Category | undefined,
+): AddFormState {
+  const choice = detectOnDescription(state, state.values.description, detect);
+  const same =
+    choice.category === state.category &&
+    choice.chosenByHand === state.chosenByHand &&
+    choice.detected === state.detected;
+  return same ? state : { ...state, ...choice };
+}
+
 export function chooseByHand(categoryId: string): CategoryChoice {
   return { category: categoryId, chosenByHand: true, detected: null };
 }

@@ -15,6 +15,7 @@ import {
   draftContentOf,
   emptyAddForm,
   newExpenseInput,
+  withDetection,
 } from './addFormState';
 import { addFormCategories, editFormCategories } from './categoryLists';
 import { changedFields, editExpenseChanges, editPhotoStep } from './editFormState';
@@ -93,6 +94,16 @@ describe('category detection', () => {
     expect(choice).toEqual({ category: 'accommodation', chosenByHand: false, detected: null });
     choice = chooseByHand('fuel');
     expect(detectOnDescription(choice, 'hotel', detect)).toBe(choice);
+  });
+
+  it('looks at the typed description again, keeping the very form when nothing changes', () => {
+    const empty = emptyAddForm(group);
+    expect(withDetection(empty, detect)).toBe(empty);
+    const typed = { ...empty, values: { ...empty.values, description: 'Un hotel' } };
+    const detected = withDetection(typed, detect);
+    expect(detected).toMatchObject({ category: 'accommodation', detected: 'accommodation' });
+    expect(detected.values).toBe(typed.values);
+    expect(withDetection(detected, detect)).toBe(detected);
   });
 });
 

@@ -28,6 +28,7 @@ import {
   emptyAddForm,
   hasTypedText,
   newExpenseInput,
+  withDetection,
 } from './addFormState';
 import { usePickedPhoto } from './ReceiptPhotoField';
 import { currencyHandlers, type RateSource } from './rateSuggestion';
@@ -49,13 +50,10 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
   useEffect(() => {
     let open = true;
     loadCategoryDetector().then(
-      // What was typed before the dictionaries arrived is looked at once they are here.
+      // What was typed before the dictionaries arrived is looked at once they are here; when
+      // that changes nothing (they were ready at opening), the form is not drawn again.
       () => {
-        if (open)
-          setState((s) => ({
-            ...s,
-            ...detectOnDescription(s, s.values.description, detectCategoryFromText),
-          }));
+        if (open) setState((s) => withDetection(s, detectCategoryFromText));
       },
       (error: unknown) => console.error('Failed to load category detector:', error),
     );
