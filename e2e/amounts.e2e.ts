@@ -120,7 +120,10 @@ describe('several payers stay several payers', () => {
     expect(await memberBalances(page)).toEqual(balancesBefore);
 
     await tab(page, 'Totales').click();
-    const ranking = page.getByRole('heading', { name: 'Quién ha pagado más' }).locator('..');
+    // The panel follows the chosen tab a moment later.
+    const heading = page.getByRole('heading', { name: 'Quién ha pagado más' });
+    await heading.waitFor();
+    const ranking = heading.locator('..');
     const rows = (await ranking.getByRole('listitem').allInnerTexts()).map(plain);
     expect(rows).toHaveLength(2);
     expect(rows[0]).toMatch(/^T Tú 1 gasto \$ 250 63%$/);

@@ -93,10 +93,14 @@ async function groupAction(page: Page, entry: string) {
     .click();
 }
 
-const transferTexts = (page: Page) =>
-  page
-    .getByTestId('debt-transfer')
-    .evaluateAll((cards) => cards.map((card) => (card.textContent ?? '').replace(/\s+/g, ' ')));
+/** The debt cards as read, once the balance panel (which follows its tab) shows one. */
+async function transferTexts(page: Page): Promise<string[]> {
+  const cards = page.getByTestId('debt-transfer');
+  await cards.first().waitFor();
+  return cards.evaluateAll((all) =>
+    all.map((card) => (card.textContent ?? '').replace(/\s+/g, ' ')),
+  );
+}
 
 function stored<T>(page: Page, key: string): Promise<T> {
   return storedLedgerState(page, key);

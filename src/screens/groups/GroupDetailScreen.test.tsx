@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../account';
@@ -127,5 +127,63 @@ describe('GroupDetailScreen', () => {
     expect(useExpensesStore.getState().getExpense(rent.id)).not.toHaveProperty('nextRecurringDate');
     expect(screen.queryByRole('region', { name: 'Se repite' })).toBeNull();
     expect(within(row('Alquiler')!).queryByTestId('recurring-mark')).toBeNull();
+  });
+});
+
+describe('GroupDetailScreen tabs', () => {
+  const members = [member('current_user', 'Tú'), member('b', 'Bea')];
+  const both = ['current_user', 'b'];
+  const dinner = expenseOf(90, 'current_user', both, { description: 'Cena' });
+  const taxi = expenseOf(30, 'b', both, { description: 'Taxi' });
+  const hotel = expenseOf(200, 'current_user', both, { description: 'Hotel' });
+
+  /** The one panel exposed, checked to be the selected tab's. */
+  function shownPanel(tab: string) {
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    const panel = screen.getByRole('tabpanel');
+    const selected = screen.getByRole('tab', { selected: true });
+    expect(selected.textContent).toBe(tab);
+    expect(panel.getAttribute('aria-labelledby')).toBe(selected.id);
+    return panel;
+  }
+  const debts = (panel: HTMLElement) =>
+    within(panel)
+      .getAllByTestId('debt-transfer')
+      .map((row) => row.textContent?.replace(/\s+/g, ' '));
+  const rows = (panel: HTMLElement) =>
+    within(panel)
+      .getAllByTestId('expense-row')
+      .map((row) => row.textContent);
+
+  it('keeps each opened panel up to date while another one is shown', () => {
+    useExpensesStore.setState({ expenses: [dinner] });
+    show([groupOf(members)]);
+    expect(debts(shownPanel('Balance'))).toEqual([expect.stringContaining('$ 45')]);
+
+    // Recorded while the list is hidden: it shows on coming back.
+    act(() => useExpensesStore.setState({ expenses: [dinner, taxi] }));
+    expect(rows(shownPanel('Gastos'))).toEqual([
+      expect.stringContaining('Cena'),
+      expect.stringContaining('Taxi'),
+    ]);
+
+    // Recorded while the balances are hidden: the debt shown is the new one.
+    act(() => useExpensesStore.setState({ expenses: [dinner, taxi, hotel] }));
+    expect(debts(shownPanel('Balance'))).toEqual([expect.stringContaining('$ 130')]);
+  });
+
+  it('keeps the search of the list across a visit to another tab', () => {
+    useExpensesStore.setState({ expenses: [dinner, taxi] });
+    show([groupOf(members)]);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Buscar gastos' }), {
+      target: { value: 'Taxi' },
+    });
+    shownPanel('Totales');
+    const list = shownPanel('Gastos');
+    expect(within(list).getByRole('searchbox', { name: 'Buscar gastos' })).toHaveProperty(
+      'value',
+      'Taxi',
+    );
+    expect(rows(list)).toEqual([expect.stringContaining('Taxi')]);
   });
 });

@@ -1,7 +1,7 @@
 // The screen of one group at /groups?id=: header, "Tu balance", the three tabs, the floating
 // buttons, and every form and dialog the screen opens. Which of them is open is the screen's
 // only state, and it starts afresh on every entry.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { groupLook, loadCategoryDetector } from '../../catalog';
 import { t as text, useTranslation } from '../../i18n';
@@ -11,12 +11,9 @@ import { useToast } from '../../ui';
 import { BalanceCard } from './detail/BalanceCard';
 import { groupCsvFileName } from './detail/exportCsv';
 import { exportGroup, exportNotice } from './detail/exportGroup';
-import { FloatingButtons } from './detail/FloatingButtons';
 import type { GroupAction } from './detail/GroupActionsMenu';
 import { GroupHeader } from './detail/GroupHeader';
-import { type GroupTab, GroupTabs, panelId, tabId } from './detail/GroupTabs';
-import { ExpenseList } from './expenses/ExpenseList';
-import { BalanceTab, TotalsTab } from './parts';
+import { GroupPanels } from './detail/GroupPanels';
 
 const overlays = () => import('./overlays');
 const AddExpenseForm = lazy(async () => ({ default: (await overlays()).AddExpenseForm }));
@@ -60,7 +57,6 @@ function GroupView({ group }: { group: Group }) {
   const navigate = useNavigate();
   const { addToast } = useToast();
   const expenses = useGroupExpenses(group.id);
-  const [tab, setTab] = useState<GroupTab>('expenses');
   const [open, setOpen] = useState<Overlays>(NOTHING_OPEN);
   const look = groupLook(group);
   // The category dictionaries are read once per session; made ready while the person looks at
@@ -70,6 +66,13 @@ function GroupView({ group }: { group: Group }) {
   }, []);
   const find = (id: string | null) => (id ? (expenses.find((e) => e.id === id) ?? null) : null);
   const closeDialog = () => setOpen((o) => ({ ...o, dialog: null }));
+  // Kept from render to render, so opening or closing a dialog leaves the tabs as they are.
+  const viewExpense = useCallback(
+    (expense: Expense) => setOpen((o) => ({ ...o, viewing: expense.id })),
+    [],
+  );
+  const addMembers = useCallback(() => setOpen((o) => ({ ...o, dialog: 'members' })), []);
+  const addExpense = useCallback(() => setOpen((o) => ({ ...o, adding: true })), []);
   const dialogProps = (dialog: GroupDialog) => ({
     group,
     isOpen: open.dialog === dialog,
@@ -100,25 +103,12 @@ function GroupView({ group }: { group: Group }) {
       <div className="pt-4 pb-2">
         <BalanceCard balance={group.balance} currency={group.currency} look={look} />
       </div>
-      <GroupTabs active={tab} look={look} onChange={setTab} />
-      {/* The bottom room lets the last row scroll clear of the floating buttons. */}
-      <div id={panelId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} className="pt-2 pb-40">
-        {tab === 'expenses' && (
-          <ExpenseList
-            group={group}
-            expenses={expenses}
-            onExpenseClick={(expense: Expense) => setOpen((o) => ({ ...o, viewing: expense.id }))}
-            onAddMembers={() => setOpen((o) => ({ ...o, dialog: 'members' }))}
-          />
-        )}
-        {tab === 'balance' && <BalanceTab group={group} />}
-        {tab === 'totals' && <TotalsTab group={group} />}
-      </div>
-
-      <FloatingButtons
-        gradient={look.gradient}
-        onPayment={() => setTab('balance')}
-        onAddExpense={() => setOpen((o) => ({ ...o, adding: true }))}
+      <GroupPanels
+        group={group}
+        expenses={expenses}
+        onViewExpense={viewExpense}
+        onAddMembers={addMembers}
+        onAddExpense={addExpense}
       />
 
       {/* Closed until the person opens one; the screen does not wait for their file. */}

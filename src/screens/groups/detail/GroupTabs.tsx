@@ -1,6 +1,7 @@
 // The three tabs of the group screen, with a bar that slides to the chosen one. The bar moves
 // by a transform of its own width, so nothing on the page is measured to place it.
 import { ChartPie, type LucideIcon, Receipt, Scale } from 'lucide-react';
+import { Activity, type ReactNode, startTransition, useState } from 'react';
 import type { ColorLook } from '../../../catalog';
 import { useTranslation } from '../../../i18n';
 import { cx } from '../../../ui';
@@ -84,5 +85,48 @@ export function GroupTabs({
         }}
       />
     </div>
+  );
+}
+
+/**
+ * The chosen tab, the panel shown, and the tabs opened so far on this visit of the screen.
+ * A tap paints the chosen tab at once and brings its panel in a transition, so drawing a
+ * large panel never holds up that paint. Opened panels stay in the page once drawn: coming
+ * back to a tab shows it again instead of building it anew.
+ */
+export function useGroupTab() {
+  const [tab, setTab] = useState<GroupTab>('expenses');
+  const [panel, setPanel] = useState<GroupTab>(tab);
+  const [opened, setOpened] = useState<ReadonlySet<GroupTab>>(() => new Set([tab]));
+  const show = (next: GroupTab) => {
+    setTab(next);
+    startTransition(() => {
+      setPanel(next);
+      setOpened((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
+    });
+  };
+  return { tab, panel, opened, show };
+}
+
+/**
+ * One tab's panel. A hidden panel keeps its state and page, leaves the accessibility tree
+ * and the layout, and catches up with changes at idle priority, before it shows again.
+ */
+export function GroupTabPanel({
+  tab,
+  active,
+  children,
+}: {
+  tab: GroupTab;
+  active: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Activity mode={active ? 'visible' : 'hidden'}>
+      {/* The bottom room lets the last row scroll clear of the floating buttons. */}
+      <div id={panelId(tab)} role="tabpanel" aria-labelledby={tabId(tab)} className="pt-2 pb-40">
+        {children}
+      </div>
+    </Activity>
   );
 }
