@@ -4,6 +4,7 @@ export * from './colorScheme';
 export * from './connectivity';
 export * from './document';
 export * from './download';
+export * from './earlyLedger';
 export * from './eventStream';
 export * from './image';
 export * from './indexedDbRecords';
