@@ -1,8 +1,9 @@
 // The page's first script, kept small so it runs while the app's code (preloaded beside it)
 // is still downloading: what it starts is ready by the time the first screen needs it.
 import './index.css';
-import { installStorageTestSeam, openLastLedgerEarly } from './platform';
+import { installStorageTestSeam, loadNumberFormatData, openLastLedgerEarly } from './platform';
 
 installStorageTestSeam();
 openLastLedgerEarly();
+loadNumberFormatData();
 void import('./appStart');

@@ -11,6 +11,7 @@ export * from './indexedDbRecords';
 export * from './indexedDbStorage';
 export * from './lastGroup';
 export * from './nativeShell';
+export * from './numberData';
 export * from './pageMeta';
 export * from './serviceWorker';
 export * from './share';
