@@ -1,16 +1,14 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { App } from './App';
 import { currentPath, registerServiceWorker } from './platform';
 import { preloadFirstScreen, startApp } from './shell';
 
-// The document already carries its defaults (dark, "es", "#0a0a0a") from index.html, so the
-// page paints dark while the stores are being restored.
-const root = document.getElementById('root');
-if (root) {
+/** Restores the stores and shows the app in `root` (the document is already dark, "es"). */
+export function showApp(root: Root): void {
   // Both at once: the first screen's code downloads while the stores are restored.
   void Promise.all([startApp(), preloadFirstScreen(currentPath())]).then(() => {
-    createRoot(root).render(
+    root.render(
       <StrictMode>
         <App />
       </StrictMode>,

@@ -6,4 +6,4 @@ import { installStorageTestSeam, loadNumberFormatData, openLastLedgerEarly } fro
 installStorageTestSeam();
 openLastLedgerEarly();
 loadNumberFormatData();
-void import('./appStart');
+void import('./appRoot');
