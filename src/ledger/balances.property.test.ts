@@ -5,6 +5,7 @@ import {
   type BalanceGroup,
   type BalancePayment,
   computeGroupBalances,
+  netBalanceOf,
   simplifyDebts,
 } from './balances';
 
@@ -192,6 +193,16 @@ describe('balance invariants', () => {
           const fastRow = fast.debts.get(debtor) ?? new Map();
           expectClose(new Map([...fastRow].sort()), new Map([...row].sort()), tolerance);
         }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("gives one id's net balance to the last bit, the expenses taken from the end", () => {
+    fc.assert(
+      fc.property(ledger(anyExpense, 1), anyId, ([group, expenses, payments], id) => {
+        const { balances } = computeGroupBalances(group, [...expenses].reverse(), payments);
+        expect(netBalanceOf(group, expenses, payments, id)).toBe(balances.get(id) ?? 0);
       }),
       { numRuns: 300 },
     );

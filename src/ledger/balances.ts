@@ -219,6 +219,62 @@ export function deviceMemberId(
   return group.members[0]?.id ?? DEVICE_USER_ID;
 }
 
+/** `net` plus what `id` paid of one expense less its share, in computeGroupBalances' steps. */
+export function addExpenseNet(
+  net: number,
+  group: BalanceGroup,
+  expense: BalanceExpense,
+  id: string,
+): number {
+  let sum = net;
+  const payers = effectivePayers(expense);
+  if (payers.length === 1) {
+    if (payers[0]?.userId === id) sum += expense.amount;
+  } else {
+    for (const payer of payers) if (payer.userId === id) sum += payer.amount;
+  }
+  if (expense.splits.length > 0) {
+    for (const split of expense.splits) if (split.userId === id) sum += -split.amount;
+  } else {
+    // An expense without splits is shared by whoever is a member now.
+    const share = expense.amount / group.members.length;
+    for (const member of group.members) if (member.id === id) sum += -share;
+  }
+  return sum;
+}
+
+/** `net` plus what `id` paid and received in the payments. */
+export function addPaymentsNet(
+  net: number,
+  payments: readonly BalancePayment[],
+  id: string,
+): number {
+  let sum = net;
+  for (const payment of payments) {
+    if (payment.fromUserId === id) sum += payment.amount;
+    if (payment.toUserId === id) sum += -payment.amount;
+  }
+  return sum;
+}
+
+/**
+ * One id's net balance without the pairwise debts: computeGroupBalances' steps for that id,
+ * the expenses taken from the end of the list (the stores keep the newest first), so an expense
+ * added to the front is the last step and a store can add it to the sum it already has.
+ */
+export function netBalanceOf(
+  group: BalanceGroup,
+  expenses: readonly BalanceExpense[],
+  payments: readonly BalancePayment[],
+  id: string,
+): number {
+  let net = 0;
+  for (let i = expenses.length - 1; i >= 0; i--) {
+    net = addExpenseNet(net, group, expenses[i] as BalanceExpense, id);
+  }
+  return addPaymentsNet(net, payments, id);
+}
+
 /** The device user's net balance; positive when the others owe the user. */
 export function deviceUserBalance(
   group: BalanceGroup & Pick<Group, 'isLocal'>,
@@ -226,6 +282,5 @@ export function deviceUserBalance(
   payments: readonly BalancePayment[],
   signedInUserId?: string | null,
 ): number {
-  const { balances } = computeGroupBalances(group, expenses, payments);
-  return balances.get(deviceMemberId(group, signedInUserId)) ?? 0;
+  return netBalanceOf(group, expenses, payments, deviceMemberId(group, signedInUserId));
 }

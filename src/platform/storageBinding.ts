@@ -4,6 +4,7 @@
 // expense writes one row, however many are stored.
 import type { StoreApi } from 'zustand';
 import type { LedgerDatabase, RecordRow, RecordTableName, RecordWrite } from './indexedDbRecords';
+import { createListDiff, isRecord } from './recordListDiff';
 
 export type FieldCheck = (value: unknown) => boolean;
 
@@ -65,12 +66,6 @@ function bindStore<S extends object>(
   };
 }
 
-interface Known {
-  record: object;
-  order: number;
-  field: string;
-}
-
 export interface RecordListsLayout<R extends { id: string }> {
   table: RecordTableName;
   /** The store fields whose lists live in the table, e.g. `groups` and `archivedGroups`. */
@@ -81,9 +76,6 @@ export interface RecordListsLayout<R extends { id: string }> {
   deferred?: boolean;
 }
 
-const isRecord = (value: unknown): value is { id: string } =>
-  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
-
 /**
  * A store's record lists, one row per record: `{ id, order, field, ...indexes, record }`. The
  * order keeps each list's order; a record added at an end or between two others gets an order
@@ -93,53 +85,17 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
   store: StoreApi<S>,
   layout: RecordListsLayout<R>,
 ): StoreBinding {
-  const known = new Map<string, Known>();
   const rowOf = (record: R, order: number, field: string): RecordWrite => ({
     table: layout.table,
     id: record.id,
     row: { id: record.id, order, field, ...layout.indexOf?.(record), record },
   });
 
-  const orderAfter = (last: number, next: unknown, field: string): number => {
-    const after = isRecord(next) ? known.get(next.id) : undefined;
-    if (after && after.field === field && after.order > last) {
-      if (last === Number.NEGATIVE_INFINITY) return after.order - 1;
-      const middle = (last + after.order) / 2;
-      if (middle > last && middle < after.order) return middle;
-    }
-    return last === Number.NEGATIVE_INFINITY ? 0 : last + 1;
-  };
-
-  const diff = (state: S): RecordWrite[] => {
-    const writes: RecordWrite[] = [];
-    const seen = new Set<string>();
-    for (const field of layout.fields) {
-      const list = (state as Record<string, unknown>)[field];
-      if (!Array.isArray(list)) continue;
-      let last = Number.NEGATIVE_INFINITY;
-      for (let i = 0; i < list.length; i++) {
-        const record = list[i] as R;
-        if (!isRecord(record) || seen.has(record.id)) continue;
-        seen.add(record.id);
-        const before = known.get(record.id);
-        const keeps = before !== undefined && before.field === field && before.order > last;
-        const order = keeps ? before.order : orderAfter(last, list[i + 1], field);
-        last = order;
-        if (keeps && before.record === record) continue;
-        known.set(record.id, { record, order, field });
-        writes.push(rowOf(record, order, field));
-      }
-    }
-    // Every record seen is known, so equal sizes mean none is gone: an add or an edit among
-    // thousands skips this walk. (A Map may lose entries while its keys are walked.)
-    if (known.size === seen.size) return writes;
-    for (const id of known.keys()) {
-      if (seen.has(id)) continue;
-      known.delete(id);
-      writes.push({ table: layout.table, id, row: null });
-    }
-    return writes;
-  };
+  const listDiff = createListDiff(layout.table, layout.fields, (record, order, field) =>
+    rowOf(record as R, order, field),
+  );
+  const { known } = listDiff;
+  const diff = (state: S) => listDiff.diff(state as Record<string, unknown>);
 
   const bound = bindStore(store, layout.fields, diff);
   const empty = () => Object.fromEntries(layout.fields.map((f) => [f, []]));
@@ -158,18 +114,22 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
       const rows = await database.readAll(layout.table);
       const lists: Record<string, { order: number; record: object }[]> = {};
       for (const field of layout.fields) lists[field] = [];
-      known.clear();
+      listDiff.forget();
+      // Rows that tell their lists exactly: each record under its own id, in distinct places.
+      let inLine = true;
       for (const row of rows) {
         const list = lists[String(row.field)];
         // A row this version cannot read stays stored, untouched, instead of being dropped.
         if (!list || !isRecord(row.record) || typeof row.order !== 'number') continue;
+        if (row.record.id !== row.id) inLine = false;
         list.push({ order: row.order, record: row.record });
         known.set(row.id, { record: row.record, order: row.order, field: String(row.field) });
       }
       const values: Record<string, unknown> = {};
       const state = store.getState() as Record<string, unknown>;
       for (const field of layout.fields) {
-        const loaded = (lists[field] ?? []).sort((a, b) => a.order - b.order).map((r) => r.record);
+        const sorted = (lists[field] ?? []).sort((a, b) => a.order - b.order);
+        const loaded = sorted.map((r) => r.record);
         // Made while the table was being read (nothing should, but a record is never dropped):
         // kept in front, and written once the store is attached.
         const current = state[field];
@@ -178,11 +138,14 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
           : [];
         if (made.length > 0) unsavedSinceLoad = true;
         values[field] = [...made, ...loaded];
+        const distinct = sorted.every((r, i) => i === 0 || r.order > (sorted[i - 1]?.order ?? 0));
+        if (inLine && made.length === 0 && distinct)
+          listDiff.loaded(field, values[field] as unknown[]);
       }
       bound.apply(values);
     },
     loadUnsaved: (state) => {
-      known.clear();
+      listDiff.forget();
       const values: Record<string, unknown> = {};
       for (const field of layout.fields) {
         const list = state[field];
@@ -192,7 +155,7 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
       bound.stageNow(diff(store.getState()));
     },
     reset: () => {
-      known.clear();
+      listDiff.forget();
       unsavedSinceLoad = false;
       bound.apply(empty());
     },
