@@ -44,11 +44,7 @@ export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
-    preloadGroupsScreen([
-      'src/shell/AppShell.tsx',
-      'src/shell/GroupsRouteSwitch.tsx',
-      'src/screens/groups/index.ts',
-    ]),
+    preloadGroupsScreen(['src/appRoot.ts', 'src/appStart.tsx', 'src/screens/groups/index.ts']),
     VitePWA({
       strategies: 'generateSW',
       registerType: 'autoUpdate',

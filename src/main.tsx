@@ -1,22 +1,9 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The page's first script, kept small so it runs while the app's code (preloaded beside it)
+// is still downloading: what it starts is ready by the time the first screen needs it.
 import './index.css';
-import { App } from './App';
-import { currentPath, installStorageTestSeam, registerServiceWorker } from './platform';
-import { preloadFirstScreen, startApp } from './shell';
+import { installStorageTestSeam, loadNumberFormatData, openLastLedgerEarly } from './platform';
 
-// The document already carries its defaults (dark, "es", "#0a0a0a") from index.html, so the
-// page paints dark while the stores are being restored.
 installStorageTestSeam();
-const root = document.getElementById('root');
-if (root) {
-  // Both at once: the first screen's code downloads while the stores are restored.
-  void Promise.all([startApp(), preloadFirstScreen(currentPath())]).then(() => {
-    createRoot(root).render(
-      <StrictMode>
-        <App />
-      </StrictMode>,
-    );
-  });
-  if (import.meta.env.PROD) registerServiceWorker();
-}
+openLastLedgerEarly();
+loadNumberFormatData();
+void import('./appRoot');

@@ -84,11 +84,18 @@ describe('serving the app', () => {
     const asset = await get('/assets/index-abc123.js');
     expect(asset.statusCode).toBe(200);
     expect(asset.headers['cache-control']).toContain('immutable');
+    expect(asset.headers.etag).toBeUndefined();
+    expect(asset.headers['last-modified']).toBeUndefined();
     const manifest = await get('/manifest.json');
     expect(manifest.json()).toEqual({ name: 'Brenvik' });
+    // Checked at every visit: the validators make that a short 304.
+    expect(manifest.headers.etag).toBeDefined();
     const worker = await get('/sw.js');
     expect(worker.statusCode).toBe(200);
     expect(worker.headers['cache-control']).toBe('no-cache');
+    expect(worker.headers.etag).toBeDefined();
+    const revalidated = await get('/sw.js', { 'if-none-match': String(worker.headers.etag) });
+    expect(revalidated.statusCode).toBe(304);
     expect(worker.headers['x-content-type-options']).toBe('nosniff');
     // The worker fetches under its own script's policy: it must be the app's, not the API's.
     expect(worker.headers['content-security-policy']).toBe(
@@ -108,6 +115,7 @@ describe('serving the app', () => {
       expect(res.headers['content-encoding']).toBe(encoding);
       expect(res.headers['content-type']).toMatch(/javascript/);
       expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(res.headers.etag).toBeUndefined();
       expect(res.headers.vary).toMatch(/accept-encoding/i);
       expect(unpack(res.rawPayload).toString()).toBe(CHUNK);
       if (encoding) expect(res.rawPayload.equals(COPIES[encoding])).toBe(true);

@@ -1,6 +1,7 @@
 // Which ledger the stores show and write: the no-account mode's or a signed-in account's. Every
 // persisted store registers its binding here; opening another owner's ledger saves what is
 // still unsaved, empties the stores and loads the other database.
+import { rememberLedgerOwner, takeEarlyLedger } from './earlyLedger';
 import {
   DEVICE_LEDGER_OWNER,
   type LedgerDatabase,
@@ -95,7 +96,8 @@ async function open(owner: string): Promise<void> {
   setRecordsPending(true);
   try {
     await leave();
-    const database = await openLedgerDatabase(owner);
+    const database = await (takeEarlyLedger(owner) ?? openLedgerDatabase(owner));
+    rememberLedgerOwner(owner);
     const writer = createRecordWriter(database, retryStranded);
     const legacy = await importLegacyDocuments(database, owner, bindings);
     const { unsaved } = legacy;

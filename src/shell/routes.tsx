@@ -19,7 +19,8 @@ import {
   SETTINGS_PATH,
   TERMS_PATH,
 } from '../routing';
-import type { GroupsScreens } from './GroupsRouteSwitch';
+import { AppShell } from './AppShell';
+import { GroupsRouteSwitch, type GroupsScreens } from './GroupsRouteSwitch';
 import { LoadedWhenReady } from './LoadingScreen';
 import { NotFoundPage } from './NotFoundPage';
 import { RequireAnyAuth } from './RequireAnyAuth';
@@ -37,8 +38,9 @@ function settled<T>(value: T): Promise<T> {
   return thenable as unknown as Promise<T>;
 }
 
-// Every screen, and the shell frame itself, loads on demand: the first page of a visit
-// downloads only what it shows (the start page needs no shell). A lazy screen suspends once
+// Every screen loads on demand: the first page of a visit downloads only what it shows. The
+// shell frame comes with the app's own code: nearly every visit shows it, and its own files
+// would cost a phone a request each for a few hundred bytes. A lazy screen suspends once
 // even when its code is in, and each nested suspension holds the first paint back, so one
 // preloaded before the first render is given to React already loaded.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): Screen<P> {
@@ -92,10 +94,6 @@ const ArchivedGroupsScreen = signedIn(
   screen(async () => (await loadGroupScreens()).loadArchivedGroupsScreen()),
 );
 
-const AppShell = screen(async () => (await import('./AppShell')).AppShell);
-const GroupsRouteSwitch = screen(
-  async () => (await import('./GroupsRouteSwitch')).GroupsRouteSwitch,
-);
 const GroupsList = screen(async () => (await loadGroupScreens()).GroupsListScreen);
 
 const groupsScreens: GroupsScreens = {
@@ -112,7 +110,7 @@ export async function preloadFirstScreen(path: string): Promise<void> {
   const trimmed = path.length > 1 ? path.replace(/\/$/, '') : path;
   if (trimmed !== GROUPS_PATH) return;
   try {
-    await Promise.all([AppShell, GroupsRouteSwitch, GroupsList].map((s) => s.preload()));
+    await GroupsList.preload();
   } catch (error) {
     console.error('Preload error:', error);
   }

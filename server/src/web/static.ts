@@ -12,6 +12,12 @@ import { isAppRoute } from './appRoutes';
 function cacheHeaders(reply: FastifyReply, path: string) {
   const immutable = /[\\/]assets[\\/]/.test(path);
   reply.header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  // Never asked again under the same name, a hashed file needs no validators: they would only
+  // weigh on each of the many answers of a first load.
+  if (immutable) {
+    reply.removeHeader('etag');
+    reply.removeHeader('last-modified');
+  }
 }
 
 export async function serveApp(app: FastifyInstance, distDir: string): Promise<void> {
