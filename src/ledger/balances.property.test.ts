@@ -5,6 +5,8 @@ import {
   type BalanceGroup,
   type BalancePayment,
   computeGroupBalances,
+  deviceMemberId,
+  deviceUserBalance,
   simplifyDebts,
 } from './balances';
 
@@ -192,6 +194,20 @@ describe('balance invariants', () => {
           const fastRow = fast.debts.get(debtor) ?? new Map();
           expectClose(new Map([...fastRow].sort()), new Map([...row].sort()), tolerance);
         }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  // The group card's figure is summed without the pairwise table; it must be the balance
+  // tab's figure to the last bit, or the two could round to different cents.
+  it("gives each id's card balance exactly as the full computation does", () => {
+    fc.assert(
+      fc.property(ledger(anyExpense, 1), anyId, ([group, expenses, payments], id) => {
+        const server = { ...group, isLocal: false };
+        const { balances } = computeGroupBalances(group, expenses, payments);
+        const full = balances.get(deviceMemberId(server, id)) ?? 0;
+        expect(deviceUserBalance(server, expenses, payments, id)).toBe(full);
       }),
       { numRuns: 300 },
     );

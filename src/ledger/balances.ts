@@ -62,20 +62,22 @@ function debit(
 ): void {
   const debtor = ledger.position(id);
   ledger.add(id, debtor, -share);
-  if (share <= 0 || debtor < 0) return;
+  if (share <= 0 || debtor < 0 || !ledger.tracksDebts) return;
   for (const creditor of creditors) {
     if (creditor.id !== id)
       ledger.owe(debtor, creditor.id, creditor.position, share * creditor.weight);
   }
 }
 
-export function computeGroupBalances(
+/** Every expense and payment summed into a ledger of the group's members. */
+function sumGroup(
   group: BalanceGroup,
   expenses: readonly BalanceExpense[],
   payments: readonly BalancePayment[],
-): GroupBalances {
+  tracksDebts: boolean,
+): BalanceLedger {
   const members = group.members.map((member) => member.id);
-  const ledger = new BalanceLedger(members);
+  const ledger = new BalanceLedger(members, tracksDebts);
 
   for (const expense of expenses) {
     const creditors = creditorsOf(expense, ledger);
@@ -96,7 +98,15 @@ export function computeGroupBalances(
     ledger.add(payment.toUserId, to, -payment.amount);
     if (from >= 0) ledger.payDown(from, payment.toUserId, to, payment.amount);
   }
+  return ledger;
+}
 
+export function computeGroupBalances(
+  group: BalanceGroup,
+  expenses: readonly BalanceExpense[],
+  payments: readonly BalancePayment[],
+): GroupBalances {
+  const ledger = sumGroup(group, expenses, payments, true);
   const balances = ledger.balances();
   let totalToReceive = 0;
   let totalToPay = 0;
@@ -226,6 +236,6 @@ export function deviceUserBalance(
   payments: readonly BalancePayment[],
   signedInUserId?: string | null,
 ): number {
-  const { balances } = computeGroupBalances(group, expenses, payments);
+  const balances = sumGroup(group, expenses, payments, false).balances();
   return balances.get(deviceMemberId(group, signedInUserId)) ?? 0;
 }
