@@ -55,6 +55,25 @@ describe('ExpenseList', () => {
     expect(screen.getByText('1 gasto')).toBeTruthy();
   });
 
+  it('keeps each typed letter and shows the rows of the latest search and list', () => {
+    const view = render(
+      <ExpenseList group={local} expenses={[market, hotel]} onExpenseClick={() => {}} />,
+    );
+    const box = screen.getByRole('searchbox', { name: 'Buscar gastos' }) as HTMLInputElement;
+    for (const value of ['h', 'ho', 'hot']) fireEvent.change(box, { target: { value } });
+    expect(box.value).toBe('hot');
+    expect(rows()).toEqual([expect.stringContaining('Hotel')]);
+    const hostel = expenseOf(80, 'b', ['b'], { description: 'Hotel del centro' });
+    view.rerender(
+      <ExpenseList group={local} expenses={[hostel, market, hotel]} onExpenseClick={() => {}} />,
+    );
+    expect(rows()).toEqual([
+      expect.stringContaining('Hotel del centro'),
+      expect.stringContaining('Hotel'),
+    ]);
+    expect(screen.getByText('2 gastos')).toBeTruthy();
+  });
+
   it('leaves "Sin resultados" for a payer who paid nothing; clearing keeps the sort', () => {
     const trio = groupOf([...local.members, member('c', 'Carla')]);
     list([market, hotel, expenseOf(10, 'b', ['b'], { date: '2025-03-04T15:00:00.000Z' })], trio);
