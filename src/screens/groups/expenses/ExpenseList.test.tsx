@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../../../account';
+import { useLanguageStore } from '../../../i18n';
 import { type Expense, type Group, useExpensePhotosStore } from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { ExpenseList } from './ExpenseList';
@@ -72,6 +73,17 @@ describe('ExpenseList', () => {
       expect.stringContaining('Hotel'),
     ]);
     expect(screen.getByText('2 gastos')).toBeTruthy();
+  });
+
+  it('redraws the rows in a newly chosen language', async () => {
+    list([market]);
+    expect(rows()[0]).toContain('Supermercado');
+    await act(() => useLanguageStore.getState().setLocale('en'));
+    try {
+      expect(rows()[0]).toContain('Groceries');
+    } finally {
+      await act(() => useLanguageStore.getState().setLocale('es'));
+    }
   });
 
   it('leaves "Sin resultados" for a payer who paid nothing; clearing keeps the sort', () => {

@@ -105,6 +105,10 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
     (id: string) => categoryName(categoryOf(id)),
     [categoryOf, locale],
   );
+  // One handler for the life of the list, so the memoised rows are not redrawn for a new one.
+  const latestClick = useRef(onExpenseClick);
+  latestClick.current = onExpenseClick;
+  const onRowPress = useCallback((expense: Expense) => latestClick.current(expense), []);
   const withPhoto = useMemo(() => new Set(photos.map((p) => p.expenseId)), [photos]);
   // The tap or keystroke paints first (the typed letter, the sheet's answer); the rows follow
   // in a render of their own that a next keystroke may interrupt.
@@ -203,7 +207,7 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
                   currency={currency}
                   joinAbove={item.joinAbove}
                   joinBelow={item.joinBelow}
-                  onPress={onExpenseClick}
+                  onPress={onRowPress}
                 />
               );
             return (
