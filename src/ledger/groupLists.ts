@@ -2,7 +2,7 @@
 // change replaces the list (records are never changed in place), so a list that is the same
 // object holds the same records, and a group whose records are all the same objects keeps its
 // sorted list: a render, or a change to another group, sorts nothing.
-import { applyOneRecordEdit, oneRecordEdit } from './listEdits';
+import { applyOneRecordEdit, oneRecordEdit } from '../platform';
 import type { Expense } from './records';
 import { dateInstant, newestDateFirst } from './stores/persisted';
 
