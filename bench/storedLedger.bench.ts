@@ -1,6 +1,6 @@
 // A device that already holds a group of 5,000 expenses: the largest contentful paint of a
 // cold /groups (nothing cached but the stored ledger), and the time from pressing "Guardar" on
-// a new expense until the form is gone and the row is in the list.
+// a new expense until its row is in the list.
 import type { BrowserContext, Page } from 'playwright-core';
 import { buildApp, startServer } from '../e2e/support/server';
 import { launchChromium } from '../scripts/chromium.mjs';
@@ -43,6 +43,22 @@ async function coldLoads(context: BrowserContext): Promise<number[]> {
   return samples;
 }
 
+// Resolves with the time from the press of "Guardar" until a row with `text` is in the list,
+// read in the page: the sheet's slide-out and the harness's polling are not the save.
+const ROW_AFTER_PRESS = (text: string) => `new Promise((resolve) => {
+  addEventListener('pointerdown', () => {
+    const pressed = performance.now();
+    const shown = () => [...document.querySelectorAll('[data-testid="expense-row"]')]
+      .some((row) => row.textContent.includes(${JSON.stringify(text)}));
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      resolve(performance.now() - pressed);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, { capture: true, once: true });
+})`;
+
 async function adds(context: BrowserContext): Promise<number[]> {
   const page = await context.newPage();
   await page.goto(`/groups?id=${GROUP_ID}`);
@@ -51,16 +67,16 @@ async function adds(context: BrowserContext): Promise<number[]> {
   for (let i = 0; i < ADDS; i++) {
     await page.getByRole('button', { name: 'Añadir gasto' }).click();
     const sheet = page.getByRole('dialog', { name: 'Añadir gasto' });
-    await sheet.getByLabel('Descripción').fill(`Nuevo gasto ${i}`);
+    const description = `Nuevo gasto ${i}`;
+    await sheet.getByLabel('Descripción').fill(description);
     await sheet.getByLabel('Monto').fill('100');
-    const start = Date.now();
-    await sheet.getByRole('button', { name: 'Guardar', exact: true }).click();
+    const save = sheet.getByRole('button', { name: 'Guardar', exact: true });
+    // A trial click waits until the button is still (the sheet has slid in).
+    await save.click({ trial: true });
+    const shown = page.evaluate(ROW_AFTER_PRESS(description)) as Promise<number>;
+    await save.click();
+    times.push(await shown);
     await sheet.waitFor({ state: 'detached' });
-    await page
-      .getByTestId('expense-row')
-      .filter({ hasText: `Nuevo gasto ${i}` })
-      .waitFor();
-    times.push(Date.now() - start);
   }
   await page.close();
   return times;
@@ -97,7 +113,7 @@ export async function run(): Promise<BenchResult[]> {
         budget: 1000,
       },
       {
-        name: `add one expense through the form with ${EXPENSES} stored, until its row shows (median of ${ADDS})`,
+        name: `add one expense through the form with ${EXPENSES} stored, from the press of Guardar until its row shows (median of ${ADDS})`,
         value: add,
         unit: 'ms',
       },

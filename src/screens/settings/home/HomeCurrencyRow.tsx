@@ -24,24 +24,25 @@ export function HomeCurrencyRow() {
         <label htmlFor={selectId} className="flex-1 font-medium">
           {t('expenseForm.homeCurrency.title')}
         </label>
-        <select
-          id={selectId}
-          value={home ?? NONE}
-          aria-describedby={noteId}
-          onChange={(event) => setHome(event.target.value || null)}
-          className={cx(
-            'max-w-[55%] rounded-xl border border-border bg-background px-2 py-1.5 text-sm',
-            FOCUS_RING,
-          )}
-        >
-          <option value={NONE}>{t('expenseForm.homeCurrency.none')}</option>
-          {CURRENCIES.map((currency) => (
-            <option key={currency.code} value={currency.code}>
-              {`${currency.code} · ${currency.symbol}`}
-            </option>
-          ))}
-        </select>
       </div>
+      {/* On a line of its own: the "none" option is a sentence in some languages. */}
+      <select
+        id={selectId}
+        value={home ?? NONE}
+        aria-describedby={noteId}
+        onChange={(event) => setHome(event.target.value || null)}
+        className={cx(
+          'ml-8 mt-1 max-w-[calc(100%-2rem)] rounded-xl border border-border bg-background px-2 py-1.5 text-sm',
+          FOCUS_RING,
+        )}
+      >
+        <option value={NONE}>{t('expenseForm.homeCurrency.none')}</option>
+        {CURRENCIES.map((currency) => (
+          <option key={currency.code} value={currency.code}>
+            {`${currency.code} · ${currency.symbol}`}
+          </option>
+        ))}
+      </select>
       <p id={noteId} className="pl-8 text-xs text-fg-muted">
         {t('expenseForm.homeCurrency.description')}
       </p>
