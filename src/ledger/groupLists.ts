@@ -2,9 +2,8 @@
 // change replaces the list (records are never changed in place), so a list that is the same
 // object holds the same records, and a group whose records are all the same objects keeps its
 // sorted list: a render, or a change to another group, sorts nothing.
-import { applyOneRecordEdit, oneRecordEdit } from '../platform';
 import type { Expense } from './records';
-import { dateInstant, newestDateFirst } from './stores/persisted';
+import { newestDateFirst } from './stores/persisted';
 
 const byGroupOf = new WeakMap<readonly Expense[], Map<string, Expense[]>>();
 
@@ -30,6 +29,13 @@ interface SortedGroup {
 
 const sortedGroups = new Map<string, SortedGroup>();
 
+function sameRecords(a: readonly Expense[], b: readonly Expense[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /**
  * The group's expenses, newest `date` first (equal dates keep store order). The same array
  * comes back for as long as the group's records are unchanged, so screens can compare it by
@@ -38,12 +44,8 @@ const sortedGroups = new Map<string, SortedGroup>();
 export function groupExpensesNewestFirst(all: readonly Expense[], groupId: string): Expense[] {
   const members = expensesOfGroup(all, groupId);
   const cached = sortedGroups.get(groupId);
-  const edit = cached && oneRecordEdit(cached.members, members);
-  if (cached && edit?.kind === 'same') return cached.sorted;
-  // One saved or deleted expense moves one entry; anything larger is sorted again.
-  const sorted =
-    (cached && edit && applyOneRecordEdit(cached.sorted, edit, members, dateInstant)) ??
-    newestDateFirst(members);
+  if (cached && sameRecords(cached.members, members)) return cached.sorted;
+  const sorted = newestDateFirst(members);
   sortedGroups.set(groupId, { members, sorted });
   return sorted;
 }

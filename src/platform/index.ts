@@ -9,7 +9,6 @@ export * from './image';
 export * from './indexedDbRecords';
 export * from './indexedDbStorage';
 export * from './lastGroup';
-export * from './listEdits';
 export * from './nativeShell';
 export * from './pageMeta';
 export * from './serviceWorker';

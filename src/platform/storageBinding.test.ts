@@ -37,16 +37,12 @@ async function setup(start: Lists) {
     const { active, archived } = again.getState();
     return [active, archived].map((list) => list.map((r) => r.id).join(' '));
   };
-  /**
-   * The lists as given, reusing the stored record objects (unchanged records stay the same)
-   * and, as the stores do, a list that is unchanged.
-   */
+  /** The lists as given, reusing the stored record objects (unchanged records stay the same). */
   const change = async (active: string, archived: string) => {
     const { active: a, archived: b } = store.getState();
     const byId = new Map([...a, ...b].map((r) => [r.id, r]));
-    const keep = (ids: string, list: { id: string }[]) =>
-      ids === list.map((r) => r.id).join(' ') ? list : of(ids).map((r) => byId.get(r.id) ?? r);
-    store.setState({ active: keep(active, a), archived: keep(archived, b) });
+    const keep = (ids: string) => of(ids).map((r) => byId.get(r.id) ?? r);
+    store.setState({ active: keep(active), archived: keep(archived) });
     await writer.flush();
   };
   return { store, counted, reload, change };
@@ -81,64 +77,5 @@ describe('record lists kept one row per record', () => {
     }
     const expected = ['a', ...Array.from({ length: 80 }, (_, i) => `n${79 - i}`), 'z'].join(' ');
     expect((await reload())[0]).toBe(expected);
-  });
-
-  // After a reload the binding knows the stored lists, and the records written next are
-  // those of the change alone; each step is checked against a fresh read of the rows.
-  it.each<[string, (list: { id: string; v?: number }[]) => { id: string; v?: number }[], number]>([
-    ['an edit of one record', (list) => list.with(1, { id: 'b', v: 1 }), 1],
-    ['an add at the front', (list) => [{ id: 'n' }, ...list], 1],
-    ['a delete', (list) => list.filter((r) => r.id !== 'c'), 1],
-    ['an add of an id already listed', (list) => [...list, { id: 'a' }], 0],
-    ['an edit that changes an id', (list) => list.with(0, { id: 'm' }), 2],
-  ])('after a reload, %s writes %i rows and reloads as shown', async (_case, edit, rows) => {
-    const first = await setup({ active: of('a b c d'), archived: of('x') });
-    await first.reload();
-    const store = create<Lists>()(() => ({ active: [], archived: [] }));
-    const binding = bindLists(store);
-    const name = `binding-${made}`;
-    const written: unknown[] = [];
-    const memory = openMemoryDatabase(name);
-    const database: LedgerDatabase = {
-      ...memory,
-      write: (writes) => {
-        written.push(...writes);
-        return memory.write(writes);
-      },
-    };
-    const writer = createRecordWriter(database);
-    await binding.load(database);
-    binding.attach((writes) => writer.stage(writes));
-    store.setState({ active: edit(store.getState().active) });
-    await writer.flush();
-    expect(written).toHaveLength(rows);
-    const again = create<Lists>()(() => ({ active: [], archived: [] }));
-    await bindLists(again).load(openMemoryDatabase(name));
-    const shown = store
-      .getState()
-      .active.filter((r, i, all) => all.findIndex((o) => o.id === r.id) === i);
-    expect(again.getState().active).toEqual(shown);
-  });
-
-  it('gives the records after an add new orders when its neighbours leave no room', async () => {
-    const name = `binding-${++made}`;
-    const row = (id: string, order: number) => ({
-      table: 'groups' as const,
-      id,
-      row: { id, order, field: 'active', record: { id } },
-    });
-    await openMemoryDatabase(name).write([row('a', 1), row('b', 1 + Number.EPSILON)]);
-    const store = create<Lists>()(() => ({ active: [], archived: [] }));
-    const binding = bindLists(store);
-    const database = openMemoryDatabase(name);
-    const writer = createRecordWriter(database);
-    await binding.load(database);
-    binding.attach((writes) => writer.stage(writes));
-    const [a, b] = store.getState().active;
-    store.setState({ active: [a!, { id: 'n' }, b!] });
-    await writer.flush();
-    const again = create<Lists>()(() => ({ active: [], archived: [] }));
-    await bindLists(again).load(openMemoryDatabase(name));
-    expect(again.getState().active.map((r) => r.id)).toEqual(['a', 'n', 'b']);
   });
 });

@@ -4,7 +4,6 @@
 // expense writes one row, however many are stored.
 import type { StoreApi } from 'zustand';
 import type { LedgerDatabase, RecordRow, RecordTableName, RecordWrite } from './indexedDbRecords';
-import { oneRecordEdit } from './listEdits';
 
 export type FieldCheck = (value: unknown) => boolean;
 
@@ -111,23 +110,12 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     return last === Number.NEGATIVE_INFINITY ? 0 : last + 1;
   };
 
-  // The lists `known` holds exactly: every entry a record, no id twice, each list's orders
-  // rising. While it is so, a change of one record is written from that record alone.
-  let exact: Record<string, unknown> | null = null;
-  const listsOf = (state: object) => {
-    const lists: Record<string, unknown> = {};
-    for (const field of layout.fields) lists[field] = (state as Record<string, unknown>)[field];
-    return lists;
-  };
-
-  const fullDiff = (state: S): RecordWrite[] => {
+  const diff = (state: S): RecordWrite[] => {
     const writes: RecordWrite[] = [];
     const seen = new Set<string>();
-    let entries = 0;
     for (const field of layout.fields) {
       const list = (state as Record<string, unknown>)[field];
       if (!Array.isArray(list)) continue;
-      entries += list.length;
       let last = Number.NEGATIVE_INFINITY;
       for (let i = 0; i < list.length; i++) {
         const record = list[i] as R;
@@ -142,7 +130,6 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
         writes.push(rowOf(record, order, field));
       }
     }
-    exact = entries === seen.size ? listsOf(state) : null;
     // Every record seen is known, so equal sizes mean none is gone: an add or an edit among
     // thousands skips this walk. (A Map may lose entries while its keys are walked.)
     if (known.size === seen.size) return writes;
@@ -153,47 +140,6 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     }
     return writes;
   };
-
-  /** The rows of a change of one record, as the full walk writes them; null when it is more. */
-  const oneRecordDiff = (state: S): RecordWrite[] | null => {
-    if (!exact) return null;
-    const next = listsOf(state);
-    const changed = layout.fields.filter((f) => next[f] !== exact?.[f]);
-    const [field] = changed;
-    if (field === undefined) return [];
-    const before = exact[field];
-    const after = next[field];
-    if (changed.length > 1 || !Array.isArray(before) || !Array.isArray(after)) return null;
-    const edit = oneRecordEdit<unknown>(before, after);
-    let writes: RecordWrite[] | null = null;
-    if (edit?.kind === 'same') writes = [];
-    else if (edit?.kind === 'remove' && isRecord(edit.record)) {
-      const { id } = edit.record;
-      if (known.get(id)?.record !== edit.record) return null;
-      known.delete(id);
-      writes = [{ table: layout.table, id, row: null }];
-    } else if (edit?.kind === 'replace' && isRecord(edit.after) && isRecord(edit.before)) {
-      const entry = known.get(edit.before.id);
-      if (edit.after.id !== edit.before.id || entry?.record !== edit.before) return null;
-      known.set(edit.after.id, { record: edit.after, order: entry.order, field });
-      writes = [rowOf(edit.after as R, entry.order, field)];
-    } else if (edit?.kind === 'add' && isRecord(edit.record) && !known.has(edit.record.id)) {
-      const previous = after[edit.index - 1];
-      const last = isRecord(previous) ? known.get(previous.id)?.order : Number.NEGATIVE_INFINITY;
-      const following = after[edit.index + 1];
-      const limit = isRecord(following) ? known.get(following.id)?.order : Number.POSITIVE_INFINITY;
-      if (last === undefined || limit === undefined) return null;
-      const order = orderAfter(last, following, field);
-      // No room between the neighbours: the full walk gives the ones after new orders.
-      if (order >= limit) return null;
-      known.set(edit.record.id, { record: edit.record, order, field });
-      writes = [rowOf(edit.record as R, order, field)];
-    }
-    if (writes) exact = next;
-    return writes;
-  };
-
-  const diff = (state: S): RecordWrite[] => oneRecordDiff(state) ?? fullDiff(state);
 
   const bound = bindStore(store, layout.fields, diff);
   const empty = () => Object.fromEntries(layout.fields.map((f) => [f, []]));
@@ -222,12 +168,8 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
       }
       const values: Record<string, unknown> = {};
       const state = store.getState() as Record<string, unknown>;
-      let inOrder = true;
       for (const field of layout.fields) {
-        const sorted = (lists[field] ?? []).sort((a, b) => a.order - b.order);
-        for (let i = 1; i < sorted.length && inOrder; i++)
-          inOrder = sorted[i - 1]!.order < sorted[i]!.order;
-        const loaded = sorted.map((r) => r.record);
+        const loaded = (lists[field] ?? []).sort((a, b) => a.order - b.order).map((r) => r.record);
         // Made while the table was being read (nothing should, but a record is never dropped):
         // kept in front, and written once the store is attached.
         const current = state[field];
@@ -238,12 +180,9 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
         values[field] = [...made, ...loaded];
       }
       bound.apply(values);
-      const rowsTaken = Object.values(lists).reduce((sum, list) => sum + list.length, 0);
-      exact = inOrder && !unsavedSinceLoad && rowsTaken === known.size ? listsOf(values) : null;
     },
     loadUnsaved: (state) => {
       known.clear();
-      exact = null;
       const values: Record<string, unknown> = {};
       for (const field of layout.fields) {
         const list = state[field];
@@ -254,7 +193,6 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     },
     reset: () => {
       known.clear();
-      exact = null;
       unsavedSinceLoad = false;
       bound.apply(empty());
     },
