@@ -69,6 +69,8 @@ interface Known {
   record: object;
   order: number;
   field: string;
+  /** The walk that last met the record. */
+  walk?: number;
 }
 
 export interface RecordListsLayout<R extends { id: string }> {
@@ -110,31 +112,40 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     return last === Number.NEGATIVE_INFINITY ? 0 : last + 1;
   };
 
+  // Each walk stamps the records it meets, rather than gathering thousands of ids in a set:
+  // a save walks the whole table inside the tap.
+  let walks = 0;
   const diff = (state: S): RecordWrite[] => {
     const writes: RecordWrite[] = [];
-    const seen = new Set<string>();
+    const walk = ++walks;
+    let met = 0;
     for (const field of layout.fields) {
       const list = (state as Record<string, unknown>)[field];
       if (!Array.isArray(list)) continue;
       let last = Number.NEGATIVE_INFINITY;
       for (let i = 0; i < list.length; i++) {
         const record = list[i] as R;
-        if (!isRecord(record) || seen.has(record.id)) continue;
-        seen.add(record.id);
+        if (!isRecord(record)) continue;
         const before = known.get(record.id);
+        // A second entry of an id: the first one is the record.
+        if (before?.walk === walk) continue;
+        met++;
         const keeps = before !== undefined && before.field === field && before.order > last;
         const order = keeps ? before.order : orderAfter(last, list[i + 1], field);
         last = order;
-        if (keeps && before.record === record) continue;
-        known.set(record.id, { record, order, field });
+        if (keeps && before.record === record) {
+          before.walk = walk;
+          continue;
+        }
+        known.set(record.id, { record, order, field, walk });
         writes.push(rowOf(record, order, field));
       }
     }
-    // Every record seen is known, so equal sizes mean none is gone: an add or an edit among
-    // thousands skips this walk. (A Map may lose entries while its keys are walked.)
-    if (known.size === seen.size) return writes;
-    for (const id of known.keys()) {
-      if (seen.has(id)) continue;
+    // Every record met is known, so equal sizes mean none is gone: an add or an edit among
+    // thousands skips this walk. (A Map may lose entries while it is walked.)
+    if (known.size === met) return writes;
+    for (const [id, entry] of known) {
+      if (entry.walk === walk) continue;
       known.delete(id);
       writes.push({ table: layout.table, id, row: null });
     }
