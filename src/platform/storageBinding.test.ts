@@ -78,4 +78,60 @@ describe('record lists kept one row per record', () => {
     const expected = ['a', ...Array.from({ length: 80 }, (_, i) => `n${79 - i}`), 'z'].join(' ');
     expect((await reload())[0]).toBe(expected);
   });
+
+  /** A store bound to the database `name` and loaded from it; counts the rows it writes. */
+  async function reopen(name: string) {
+    const store = create<Lists>()(() => ({ active: [], archived: [] }));
+    const memory = openMemoryDatabase(name);
+    const written = { rows: 0 };
+    const database: LedgerDatabase = {
+      ...memory,
+      write: (writes) => {
+        written.rows += writes.length;
+        return memory.write(writes);
+      },
+    };
+    const binding = bindLists(store);
+    const writer = createRecordWriter(database);
+    await binding.load(database);
+    binding.attach((writes) => writer.stage(writes));
+    const putInFront = async (id: string) => {
+      store.setState({ active: [{ id }, ...store.getState().active] });
+      await writer.flush();
+    };
+    const reread = async () => {
+      const again = create<Lists>()(() => ({ active: [], archived: [] }));
+      await bindLists(again).load(openMemoryDatabase(name));
+      return again
+        .getState()
+        .active.map((r) => r.id)
+        .join(' ');
+    };
+    return { written, putInFront, reread };
+  }
+
+  it('writes one row for a record put in front, after a walk and after a reload', async () => {
+    const first = await setup({ active: of('a b c'), archived: of('x') });
+    first.store.setState({ active: [{ id: 'n' }, ...first.store.getState().active] });
+    expect(await first.reload()).toEqual(['n a b c', 'x']);
+    expect(first.counted.rows).toBe(1);
+    const again = await reopen(`binding-${made}`);
+    await again.putInFront('m');
+    expect(again.written.rows).toBe(1);
+    expect(await again.reread()).toBe('m n a b c');
+  });
+
+  it('renumbers behind a record put in front when no order falls before the next', async () => {
+    const name = `binding-${++made}`;
+    const row = (id: string, order: number) => ({
+      table: 'groups' as const,
+      id,
+      row: { id, order, field: 'active', record: { id } },
+    });
+    // Past 2^53 a step of one is lost: one less than 2^60 is 2^60 again.
+    await openMemoryDatabase(name).write([row('a', 2 ** 60), row('b', 2 ** 60 + 2 ** 10)]);
+    const device = await reopen(name);
+    await device.putInFront('n');
+    expect(await device.reread()).toBe('n a b');
+  });
 });

@@ -112,16 +112,45 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     return last === Number.NEGATIVE_INFINITY ? 0 : last + 1;
   };
 
+  // The lists `known` holds exactly (each entry a record, no id twice, orders rising), from a
+  // load or a walk: a record put in front of one of them, as a new expense is, is written
+  // without walking the thousands behind it.
+  let exact: Record<string, unknown> | null = null;
+  const listsOf = (state: object): Record<string, unknown> => {
+    const lists: Record<string, unknown> = {};
+    for (const field of layout.fields) lists[field] = (state as Record<string, unknown>)[field];
+    return lists;
+  };
+  const putInFront = (state: S): RecordWrite[] | null => {
+    const next = listsOf(state);
+    const [field, ...more] = layout.fields.filter((f) => next[f] !== exact?.[f]);
+    const before = field === undefined ? null : exact?.[field];
+    const after = field === undefined ? null : next[field];
+    if (more.length > 0 || !Array.isArray(before) || !Array.isArray(after)) return null;
+    if (after.length !== before.length + 1) return null;
+    for (let i = 0; i < before.length; i++) if (after[i + 1] !== before[i]) return null;
+    const [record, following] = after;
+    if (!isRecord(record) || known.has(record.id) || field === undefined) return null;
+    const order = orderAfter(Number.NEGATIVE_INFINITY, following, field);
+    // An order that does not fall before the next one's: the walk renumbers behind it.
+    if (isRecord(following) && !(order < (known.get(following.id)?.order ?? order))) return null;
+    known.set(record.id, { record, order, field });
+    exact = next;
+    return [rowOf(record as R, order, field)];
+  };
+
   // Each walk stamps the records it meets, rather than gathering thousands of ids in a set:
   // a save walks the whole table inside the tap.
   let walks = 0;
-  const diff = (state: S): RecordWrite[] => {
+  const fullWalk = (state: S): RecordWrite[] => {
     const writes: RecordWrite[] = [];
     const walk = ++walks;
     let met = 0;
+    let entries = 0;
     for (const field of layout.fields) {
       const list = (state as Record<string, unknown>)[field];
       if (!Array.isArray(list)) continue;
+      entries += list.length;
       let last = Number.NEGATIVE_INFINITY;
       for (let i = 0; i < list.length; i++) {
         const record = list[i] as R;
@@ -141,6 +170,7 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
         writes.push(rowOf(record, order, field));
       }
     }
+    exact = entries === met ? listsOf(state) : null;
     // Every record met is known, so equal sizes mean none is gone: an add or an edit among
     // thousands skips this walk. (A Map may lose entries while it is walked.)
     if (known.size === met) return writes;
@@ -151,6 +181,8 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     }
     return writes;
   };
+
+  const diff = (state: S): RecordWrite[] => putInFront(state) ?? fullWalk(state);
 
   const bound = bindStore(store, layout.fields, diff);
   const empty = () => Object.fromEntries(layout.fields.map((f) => [f, []]));
@@ -179,8 +211,11 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
       }
       const values: Record<string, unknown> = {};
       const state = store.getState() as Record<string, unknown>;
+      let inOrder = true;
       for (const field of layout.fields) {
-        const loaded = (lists[field] ?? []).sort((a, b) => a.order - b.order).map((r) => r.record);
+        const sorted = (lists[field] ?? []).sort((a, b) => a.order - b.order);
+        for (let i = 1; i < sorted.length; i++) inOrder &&= sorted[i - 1]!.order < sorted[i]!.order;
+        const loaded = sorted.map((r) => r.record);
         // Made while the table was being read (nothing should, but a record is never dropped):
         // kept in front, and written once the store is attached.
         const current = state[field];
@@ -191,9 +226,12 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
         values[field] = [...made, ...loaded];
       }
       bound.apply(values);
+      // Every row read is known and listed once (rows are keyed by id).
+      exact = inOrder && !unsavedSinceLoad ? listsOf(values) : null;
     },
     loadUnsaved: (state) => {
       known.clear();
+      exact = null;
       const values: Record<string, unknown> = {};
       for (const field of layout.fields) {
         const list = state[field];
@@ -204,6 +242,7 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
     },
     reset: () => {
       known.clear();
+      exact = null;
       unsavedSinceLoad = false;
       bound.apply(empty());
     },
