@@ -10,10 +10,9 @@ const bindLists = (store: StoreApi<Lists>) =>
   bindRecordLists(store, { table: 'groups', fields: ['active', 'archived'] });
 let made = 0;
 
-/** A store of two lists over a fresh memory database, started from `start`; counts rows written. */
-async function setup(start: Lists) {
+/** A store of two lists bound to the memory database `name` and loaded from it; counts rows written. */
+async function bound(name: string) {
   const store = create<Lists>()(() => ({ active: [], archived: [] }));
-  const name = `binding-${++made}`;
   const memory = openMemoryDatabase(name);
   const counted = { rows: 0 };
   const database: LedgerDatabase = {
@@ -27,6 +26,13 @@ async function setup(start: Lists) {
   const writer = createRecordWriter(database);
   await binding.load(database);
   binding.attach((writes) => writer.stage(writes));
+  return { store, counted, writer };
+}
+
+/** A store of two lists over a fresh memory database, started from `start`; counts rows written. */
+async function setup(start: Lists) {
+  const name = `binding-${++made}`;
+  const { store, counted, writer } = await bound(name);
   store.setState(start);
   await writer.flush();
   counted.rows = 0;
@@ -79,22 +85,9 @@ describe('record lists kept one row per record', () => {
     expect((await reload())[0]).toBe(expected);
   });
 
-  /** A store bound to the database `name` and loaded from it; counts the rows it writes. */
+  /** The database `name` opened again: a record put in front, and its rows read back. */
   async function reopen(name: string) {
-    const store = create<Lists>()(() => ({ active: [], archived: [] }));
-    const memory = openMemoryDatabase(name);
-    const written = { rows: 0 };
-    const database: LedgerDatabase = {
-      ...memory,
-      write: (writes) => {
-        written.rows += writes.length;
-        return memory.write(writes);
-      },
-    };
-    const binding = bindLists(store);
-    const writer = createRecordWriter(database);
-    await binding.load(database);
-    binding.attach((writes) => writer.stage(writes));
+    const { store, counted, writer } = await bound(name);
     const putInFront = async (id: string) => {
       store.setState({ active: [{ id }, ...store.getState().active] });
       await writer.flush();
@@ -107,7 +100,7 @@ describe('record lists kept one row per record', () => {
         .active.map((r) => r.id)
         .join(' ');
     };
-    return { written, putInFront, reread };
+    return { written: counted, putInFront, reread };
   }
 
   it('writes one row for a record put in front, after a walk and after a reload', async () => {
