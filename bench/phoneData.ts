@@ -1,5 +1,6 @@
 // The device of someone with years of data: one 12-member group of 5,000 expenses plus 20
-// groups of 200, as stored records. Deterministic, so every run measures the same device.
+// groups of 200, as stored records; or that 12-member group alone with any number of expenses.
+// Deterministic, so every run measures the same device.
 import type { Expense, Group, GroupMember } from '../src/ledger';
 
 const BIG_GROUP_ID = 'local_1577836800000_phonebig';
@@ -83,17 +84,25 @@ export interface PhoneDevice {
   expenses: Expense[];
 }
 
+const YEAR = 365 * 86_400_000;
+
+/** The big group alone with `count` expenses over five years. */
+export function bigGroupDevice(count: number): PhoneDevice {
+  const bigMembers = members(12, 'c');
+  return {
+    groups: [group(BIG_GROUP_ID, BIG_GROUP_NAME, bigMembers)],
+    expenses: expenses(BIG_GROUP_ID, bigMembers, count, 5 * YEAR),
+  };
+}
+
 /** Five years of the big group, a year of each small one. */
 export function phoneDevice(): PhoneDevice {
-  const year = 365 * 86_400_000;
-  const bigMembers = members(12, 'c');
-  const groups = [group(BIG_GROUP_ID, BIG_GROUP_NAME, bigMembers)];
-  const all = expenses(BIG_GROUP_ID, bigMembers, BIG_EXPENSES, 5 * year);
+  const { groups, expenses: all } = bigGroupDevice(BIG_EXPENSES);
   for (let g = 0; g < SMALL_GROUPS; g++) {
     const id = `local_1577836800000_phone${String(g).padStart(3, '0')}`;
     const people = members(3 + (g % 4), `g${g}`);
     groups.push(group(id, `Grupo ${g + 1}`, people));
-    all.push(...expenses(id, people, SMALL_EXPENSES, year));
+    all.push(...expenses(id, people, SMALL_EXPENSES, YEAR));
   }
   return { groups, expenses: all };
 }

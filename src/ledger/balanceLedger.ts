@@ -19,21 +19,13 @@ export class BalanceLedger {
   private readonly touched: Uint8Array;
   private readonly owedToOthers = new Map<number, Map<string, number>>();
 
-  /**
-   * `tracksDebts` false keeps the net balances only (what a group card shows): the same sums
-   * in the same order, without the pairwise table a large group would fill for nothing.
-   */
-  constructor(
-    private readonly ids: readonly string[],
-    readonly tracksDebts = true,
-  ) {
+  constructor(private readonly ids: readonly string[]) {
     ids.forEach((id, position) => {
       if (!this.index.has(id)) this.index.set(id, position);
     });
     this.memberBalance = new Float64Array(ids.length);
-    const cells = tracksDebts ? ids.length * ids.length : 0;
-    this.owed = new Float64Array(cells);
-    this.touched = new Uint8Array(cells);
+    this.owed = new Float64Array(ids.length * ids.length);
+    this.touched = new Uint8Array(ids.length * ids.length);
   }
 
   position(id: string): number {
@@ -46,7 +38,6 @@ export class BalanceLedger {
   }
 
   owe(debtor: number, creditorId: string, creditor: number, value: number): void {
-    if (!this.tracksDebts) return;
     if (creditor >= 0) {
       const cell = debtor * this.ids.length + creditor;
       this.owed[cell]! += value;
@@ -60,7 +51,6 @@ export class BalanceLedger {
 
   /** A payment only pays a debt down; it never makes one the other way. */
   payDown(debtor: number, creditorId: string, creditor: number, value: number): void {
-    if (!this.tracksDebts) return;
     if (creditor >= 0) {
       const cell = debtor * this.ids.length + creditor;
       if (this.touched[cell]) this.owed[cell] = Math.max(0, this.owed[cell]! - value);

@@ -5,8 +5,7 @@ import {
   type BalanceGroup,
   type BalancePayment,
   computeGroupBalances,
-  deviceMemberId,
-  deviceUserBalance,
+  netBalanceOf,
   simplifyDebts,
 } from './balances';
 
@@ -199,15 +198,11 @@ describe('balance invariants', () => {
     );
   });
 
-  // The group card's figure is summed without the pairwise table; it must be the balance
-  // tab's figure to the last bit, or the two could round to different cents.
-  it("gives each id's card balance exactly as the full computation does", () => {
+  it("gives one id's net balance to the last bit, the expenses taken from the end", () => {
     fc.assert(
       fc.property(ledger(anyExpense, 1), anyId, ([group, expenses, payments], id) => {
-        const server = { ...group, isLocal: false };
-        const { balances } = computeGroupBalances(group, expenses, payments);
-        const full = balances.get(deviceMemberId(server, id)) ?? 0;
-        expect(deviceUserBalance(server, expenses, payments, id)).toBe(full);
+        const { balances } = computeGroupBalances(group, [...expenses].reverse(), payments);
+        expect(netBalanceOf(group, expenses, payments, id)).toBe(balances.get(id) ?? 0);
       }),
       { numRuns: 300 },
     );

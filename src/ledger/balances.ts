@@ -62,22 +62,20 @@ function debit(
 ): void {
   const debtor = ledger.position(id);
   ledger.add(id, debtor, -share);
-  if (share <= 0 || debtor < 0 || !ledger.tracksDebts) return;
+  if (share <= 0 || debtor < 0) return;
   for (const creditor of creditors) {
     if (creditor.id !== id)
       ledger.owe(debtor, creditor.id, creditor.position, share * creditor.weight);
   }
 }
 
-/** Every expense and payment summed into a ledger of the group's members. */
-function sumGroup(
+export function computeGroupBalances(
   group: BalanceGroup,
   expenses: readonly BalanceExpense[],
   payments: readonly BalancePayment[],
-  tracksDebts: boolean,
-): BalanceLedger {
+): GroupBalances {
   const members = group.members.map((member) => member.id);
-  const ledger = new BalanceLedger(members, tracksDebts);
+  const ledger = new BalanceLedger(members);
 
   for (const expense of expenses) {
     const creditors = creditorsOf(expense, ledger);
@@ -98,15 +96,7 @@ function sumGroup(
     ledger.add(payment.toUserId, to, -payment.amount);
     if (from >= 0) ledger.payDown(from, payment.toUserId, to, payment.amount);
   }
-  return ledger;
-}
 
-export function computeGroupBalances(
-  group: BalanceGroup,
-  expenses: readonly BalanceExpense[],
-  payments: readonly BalancePayment[],
-): GroupBalances {
-  const ledger = sumGroup(group, expenses, payments, true);
   const balances = ledger.balances();
   let totalToReceive = 0;
   let totalToPay = 0;
@@ -229,6 +219,62 @@ export function deviceMemberId(
   return group.members[0]?.id ?? DEVICE_USER_ID;
 }
 
+/** `net` plus what `id` paid of one expense less its share, in computeGroupBalances' steps. */
+export function addExpenseNet(
+  net: number,
+  group: BalanceGroup,
+  expense: BalanceExpense,
+  id: string,
+): number {
+  let sum = net;
+  const payers = effectivePayers(expense);
+  if (payers.length === 1) {
+    if (payers[0]?.userId === id) sum += expense.amount;
+  } else {
+    for (const payer of payers) if (payer.userId === id) sum += payer.amount;
+  }
+  if (expense.splits.length > 0) {
+    for (const split of expense.splits) if (split.userId === id) sum += -split.amount;
+  } else {
+    // An expense without splits is shared by whoever is a member now.
+    const share = expense.amount / group.members.length;
+    for (const member of group.members) if (member.id === id) sum += -share;
+  }
+  return sum;
+}
+
+/** `net` plus what `id` paid and received in the payments. */
+export function addPaymentsNet(
+  net: number,
+  payments: readonly BalancePayment[],
+  id: string,
+): number {
+  let sum = net;
+  for (const payment of payments) {
+    if (payment.fromUserId === id) sum += payment.amount;
+    if (payment.toUserId === id) sum += -payment.amount;
+  }
+  return sum;
+}
+
+/**
+ * One id's net balance without the pairwise debts: computeGroupBalances' steps for that id,
+ * the expenses taken from the end of the list (the stores keep the newest first), so an expense
+ * added to the front is the last step and a store can add it to the sum it already has.
+ */
+export function netBalanceOf(
+  group: BalanceGroup,
+  expenses: readonly BalanceExpense[],
+  payments: readonly BalancePayment[],
+  id: string,
+): number {
+  let net = 0;
+  for (let i = expenses.length - 1; i >= 0; i--) {
+    net = addExpenseNet(net, group, expenses[i] as BalanceExpense, id);
+  }
+  return addPaymentsNet(net, payments, id);
+}
+
 /** The device user's net balance; positive when the others owe the user. */
 export function deviceUserBalance(
   group: BalanceGroup & Pick<Group, 'isLocal'>,
@@ -236,6 +282,5 @@ export function deviceUserBalance(
   payments: readonly BalancePayment[],
   signedInUserId?: string | null,
 ): number {
-  const balances = sumGroup(group, expenses, payments, false).balances();
-  return balances.get(deviceMemberId(group, signedInUserId)) ?? 0;
+  return netBalanceOf(group, expenses, payments, deviceMemberId(group, signedInUserId));
 }

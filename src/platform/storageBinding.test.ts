@@ -1,18 +1,21 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { create, type StoreApi } from 'zustand';
 import { type LedgerDatabase, openMemoryDatabase } from './indexedDbRecords';
 import { bindRecordLists } from './storageBinding';
 import { createRecordWriter } from './storageWriter';
 
-type Lists = { active: { id: string }[]; archived: { id: string }[] };
+type Lists = { active: { id: string; v?: number }[]; archived: { id: string; v?: number }[] };
 const of = (ids: string) => (ids === '' ? [] : ids.split(' ').map((id) => ({ id })));
 const bindLists = (store: StoreApi<Lists>) =>
   bindRecordLists(store, { table: 'groups', fields: ['active', 'archived'] });
 let made = 0;
+const shown = (list: Lists['active']) => list.map((r) => (r.v ? `${r.id}.${r.v}` : r.id)).join(' ');
 
-/** A store of two lists bound to the memory database `name` and loaded from it; counts rows written. */
-async function bound(name: string) {
+/** A store of two lists over a fresh memory database, started from `start`; counts rows written. */
+async function setup(start: Lists) {
   const store = create<Lists>()(() => ({ active: [], archived: [] }));
+  const name = `binding-${++made}`;
   const memory = openMemoryDatabase(name);
   const counted = { rows: 0 };
   const database: LedgerDatabase = {
@@ -26,13 +29,6 @@ async function bound(name: string) {
   const writer = createRecordWriter(database);
   await binding.load(database);
   binding.attach((writes) => writer.stage(writes));
-  return { store, counted, writer };
-}
-
-/** A store of two lists over a fresh memory database, started from `start`; counts rows written. */
-async function setup(start: Lists) {
-  const name = `binding-${++made}`;
-  const { store, counted, writer } = await bound(name);
   store.setState(start);
   await writer.flush();
   counted.rows = 0;
@@ -41,12 +37,16 @@ async function setup(start: Lists) {
     const again = create<Lists>()(() => ({ active: [], archived: [] }));
     await bindLists(again).load(openMemoryDatabase(name));
     const { active, archived } = again.getState();
-    return [active, archived].map((list) => list.map((r) => r.id).join(' '));
+    return [active, archived].map(shown);
   };
-  /** The lists as given, reusing the stored record objects (unchanged records stay the same). */
-  const change = async (active: string, archived: string) => {
+  /**
+   * The lists as given, reusing the stored record objects (unchanged records stay the same);
+   * the `edited` ids get a new version of their record.
+   */
+  const change = async (active: string, archived: string, edited: string[] = []) => {
     const { active: a, archived: b } = store.getState();
     const byId = new Map([...a, ...b].map((r) => [r.id, r]));
+    for (const id of edited) byId.set(id, { id, v: (byId.get(id)?.v ?? 0) + 1 });
     const keep = (ids: string) => of(ids).map((r) => byId.get(r.id) ?? r);
     store.setState({ active: keep(active), archived: keep(archived) });
     await writer.flush();
@@ -75,56 +75,45 @@ describe('record lists kept one row per record', () => {
     },
   );
 
-  it('keeps the order through many adds at one place', async () => {
+  it('reloads the lists as they were after any run of adds, edits, moves and deletes', async () => {
+    // A list left out stays as it is, so the other one's change meets records kept there.
+    const ids = fc.option(fc.array(fc.constantFrom(...'abcdefghx'), { maxLength: 9 }));
+    const step = fc.tuple(ids, ids, fc.uniqueArray(fc.constantFrom(...'abcdx')));
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 6 }), async (steps) => {
+        const { store, reload, change } = await setup({
+          active: of('a b c d'),
+          archived: of('x'),
+        });
+        for (const [active, archived, edited] of steps) {
+          const now = store.getState();
+          const idsOf = (list: string[] | null, kept: Lists['active']) =>
+            (list ?? kept.map((r) => r.id)).join(' ');
+          await change(idsOf(active, now.active), idsOf(archived, now.archived), edited);
+          // A repeated id is kept once, where it first shows.
+          const seen = new Set<string>();
+          const once = (list: Lists['active']) =>
+            shown(list.filter((r) => !seen.has(r.id) && seen.add(r.id)));
+          const { active: a, archived: b } = store.getState();
+          expect(await reload()).toEqual([once(a), once(b)]);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  // Right after the first record the places halve towards 0; right before the last towards 1,
+  // where they run out after some 50 adds and the records after must move.
+  it.each([
+    ['after the first record', 1, (i: number) => 79 - i],
+    ['before the last record', -1, (i: number) => i],
+  ])('keeps the order through many adds %s', async (_case, at, nth) => {
     const { store, reload, change } = await setup({ active: of('a z'), archived: [] });
     for (let i = 0; i < 80; i++) {
       const ids = store.getState().active.map((r) => r.id);
-      await change([ids[0], `n${i}`, ...ids.slice(1)].join(' '), '');
+      await change([...ids.slice(0, at), `n${i}`, ...ids.slice(at)].join(' '), '');
     }
-    const expected = ['a', ...Array.from({ length: 80 }, (_, i) => `n${79 - i}`), 'z'].join(' ');
+    const expected = ['a', ...Array.from({ length: 80 }, (_, i) => `n${nth(i)}`), 'z'].join(' ');
     expect((await reload())[0]).toBe(expected);
-  });
-
-  /** The database `name` opened again: a record put in front, and its rows read back. */
-  async function reopen(name: string) {
-    const { store, counted, writer } = await bound(name);
-    const putInFront = async (id: string) => {
-      store.setState({ active: [{ id }, ...store.getState().active] });
-      await writer.flush();
-    };
-    const reread = async () => {
-      const again = create<Lists>()(() => ({ active: [], archived: [] }));
-      await bindLists(again).load(openMemoryDatabase(name));
-      return again
-        .getState()
-        .active.map((r) => r.id)
-        .join(' ');
-    };
-    return { written: counted, putInFront, reread };
-  }
-
-  it('writes one row for a record put in front, after a walk and after a reload', async () => {
-    const first = await setup({ active: of('a b c'), archived: of('x') });
-    first.store.setState({ active: [{ id: 'n' }, ...first.store.getState().active] });
-    expect(await first.reload()).toEqual(['n a b c', 'x']);
-    expect(first.counted.rows).toBe(1);
-    const again = await reopen(`binding-${made}`);
-    await again.putInFront('m');
-    expect(again.written.rows).toBe(1);
-    expect(await again.reread()).toBe('m n a b c');
-  });
-
-  it('renumbers behind a record put in front when no order falls before the next', async () => {
-    const name = `binding-${++made}`;
-    const row = (id: string, order: number) => ({
-      table: 'groups' as const,
-      id,
-      row: { id, order, field: 'active', record: { id } },
-    });
-    // Past 2^53 a step of one is lost: one less than 2^60 is 2^60 again.
-    await openMemoryDatabase(name).write([row('a', 2 ** 60), row('b', 2 ** 60 + 2 ** 10)]);
-    const device = await reopen(name);
-    await device.putInFront('n');
-    expect(await device.reread()).toBe('n a b');
   });
 });

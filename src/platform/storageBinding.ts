@@ -4,6 +4,7 @@
 // expense writes one row, however many are stored.
 import type { StoreApi } from 'zustand';
 import type { LedgerDatabase, RecordRow, RecordTableName, RecordWrite } from './indexedDbRecords';
+import { createListDiff, isRecord } from './recordListDiff';
 
 export type FieldCheck = (value: unknown) => boolean;
 
@@ -65,14 +66,6 @@ function bindStore<S extends object>(
   };
 }
 
-interface Known {
-  record: object;
-  order: number;
-  field: string;
-  /** The walk that last met the record. */
-  walk?: number;
-}
-
 export interface RecordListsLayout<R extends { id: string }> {
   table: RecordTableName;
   /** The store fields whose lists live in the table, e.g. `groups` and `archivedGroups`. */
@@ -83,9 +76,6 @@ export interface RecordListsLayout<R extends { id: string }> {
   deferred?: boolean;
 }
 
-const isRecord = (value: unknown): value is { id: string } =>
-  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
-
 /**
  * A store's record lists, one row per record: `{ id, order, field, ...indexes, record }`. The
  * order keeps each list's order; a record added at an end or between two others gets an order
@@ -95,94 +85,17 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
   store: StoreApi<S>,
   layout: RecordListsLayout<R>,
 ): StoreBinding {
-  const known = new Map<string, Known>();
   const rowOf = (record: R, order: number, field: string): RecordWrite => ({
     table: layout.table,
     id: record.id,
     row: { id: record.id, order, field, ...layout.indexOf?.(record), record },
   });
 
-  const orderAfter = (last: number, next: unknown, field: string): number => {
-    const after = isRecord(next) ? known.get(next.id) : undefined;
-    if (after && after.field === field && after.order > last) {
-      if (last === Number.NEGATIVE_INFINITY) return after.order - 1;
-      const middle = (last + after.order) / 2;
-      if (middle > last && middle < after.order) return middle;
-    }
-    return last === Number.NEGATIVE_INFINITY ? 0 : last + 1;
-  };
-
-  // The lists `known` holds exactly (each entry a record, no id twice, orders rising), from a
-  // load or a walk: a record put in front of one of them, as a new expense is, is written
-  // without walking the thousands behind it.
-  let exact: Record<string, unknown> | null = null;
-  const listsOf = (state: object): Record<string, unknown> => {
-    const lists: Record<string, unknown> = {};
-    for (const field of layout.fields) lists[field] = (state as Record<string, unknown>)[field];
-    return lists;
-  };
-  const putInFront = (state: S): RecordWrite[] | null => {
-    const next = listsOf(state);
-    const [field, ...more] = layout.fields.filter((f) => next[f] !== exact?.[f]);
-    const before = field === undefined ? null : exact?.[field];
-    const after = field === undefined ? null : next[field];
-    if (more.length > 0 || !Array.isArray(before) || !Array.isArray(after)) return null;
-    if (after.length !== before.length + 1) return null;
-    for (let i = 0; i < before.length; i++) if (after[i + 1] !== before[i]) return null;
-    const [record, following] = after;
-    if (!isRecord(record) || known.has(record.id) || field === undefined) return null;
-    const order = orderAfter(Number.NEGATIVE_INFINITY, following, field);
-    // An order that does not fall before the next one's: the walk renumbers behind it.
-    if (isRecord(following) && !(order < (known.get(following.id)?.order ?? order))) return null;
-    known.set(record.id, { record, order, field });
-    exact = next;
-    return [rowOf(record as R, order, field)];
-  };
-
-  // Each walk stamps the records it meets, rather than gathering thousands of ids in a set:
-  // a save walks the whole table inside the tap.
-  let walks = 0;
-  const fullWalk = (state: S): RecordWrite[] => {
-    const writes: RecordWrite[] = [];
-    const walk = ++walks;
-    let met = 0;
-    let entries = 0;
-    for (const field of layout.fields) {
-      const list = (state as Record<string, unknown>)[field];
-      if (!Array.isArray(list)) continue;
-      entries += list.length;
-      let last = Number.NEGATIVE_INFINITY;
-      for (let i = 0; i < list.length; i++) {
-        const record = list[i] as R;
-        if (!isRecord(record)) continue;
-        const before = known.get(record.id);
-        // A second entry of an id: the first one is the record.
-        if (before?.walk === walk) continue;
-        met++;
-        const keeps = before !== undefined && before.field === field && before.order > last;
-        const order = keeps ? before.order : orderAfter(last, list[i + 1], field);
-        last = order;
-        if (keeps && before.record === record) {
-          before.walk = walk;
-          continue;
-        }
-        known.set(record.id, { record, order, field, walk });
-        writes.push(rowOf(record, order, field));
-      }
-    }
-    exact = entries === met ? listsOf(state) : null;
-    // Every record met is known, so equal sizes mean none is gone: an add or an edit among
-    // thousands skips this walk. (A Map may lose entries while it is walked.)
-    if (known.size === met) return writes;
-    for (const [id, entry] of known) {
-      if (entry.walk === walk) continue;
-      known.delete(id);
-      writes.push({ table: layout.table, id, row: null });
-    }
-    return writes;
-  };
-
-  const diff = (state: S): RecordWrite[] => putInFront(state) ?? fullWalk(state);
+  const listDiff = createListDiff(layout.table, layout.fields, (record, order, field) =>
+    rowOf(record as R, order, field),
+  );
+  const { known } = listDiff;
+  const diff = (state: S) => listDiff.diff(state as Record<string, unknown>);
 
   const bound = bindStore(store, layout.fields, diff);
   const empty = () => Object.fromEntries(layout.fields.map((f) => [f, []]));
@@ -201,20 +114,21 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
       const rows = await database.readAll(layout.table);
       const lists: Record<string, { order: number; record: object }[]> = {};
       for (const field of layout.fields) lists[field] = [];
-      known.clear();
+      listDiff.forget();
+      // Rows that tell their lists exactly: each record under its own id, in distinct places.
+      let inLine = true;
       for (const row of rows) {
         const list = lists[String(row.field)];
         // A row this version cannot read stays stored, untouched, instead of being dropped.
         if (!list || !isRecord(row.record) || typeof row.order !== 'number') continue;
+        if (row.record.id !== row.id) inLine = false;
         list.push({ order: row.order, record: row.record });
         known.set(row.id, { record: row.record, order: row.order, field: String(row.field) });
       }
       const values: Record<string, unknown> = {};
       const state = store.getState() as Record<string, unknown>;
-      let inOrder = true;
       for (const field of layout.fields) {
         const sorted = (lists[field] ?? []).sort((a, b) => a.order - b.order);
-        for (let i = 1; i < sorted.length; i++) inOrder &&= sorted[i - 1]!.order < sorted[i]!.order;
         const loaded = sorted.map((r) => r.record);
         // Made while the table was being read (nothing should, but a record is never dropped):
         // kept in front, and written once the store is attached.
@@ -224,14 +138,14 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
           : [];
         if (made.length > 0) unsavedSinceLoad = true;
         values[field] = [...made, ...loaded];
+        const distinct = sorted.every((r, i) => i === 0 || r.order > (sorted[i - 1]?.order ?? 0));
+        if (inLine && made.length === 0 && distinct)
+          listDiff.loaded(field, values[field] as unknown[]);
       }
       bound.apply(values);
-      // Every row read is known and listed once (rows are keyed by id).
-      exact = inOrder && !unsavedSinceLoad ? listsOf(values) : null;
     },
     loadUnsaved: (state) => {
-      known.clear();
-      exact = null;
+      listDiff.forget();
       const values: Record<string, unknown> = {};
       for (const field of layout.fields) {
         const list = state[field];
@@ -241,8 +155,7 @@ export function bindRecordLists<S extends object, R extends { id: string }>(
       bound.stageNow(diff(store.getState()));
     },
     reset: () => {
-      known.clear();
-      exact = null;
+      listDiff.forget();
       unsavedSinceLoad = false;
       bound.apply(empty());
     },

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearMemoryDatabases, closeLedger } from '../../platform';
+import { deviceUserBalance } from '../balances';
 import type { Group } from '../records';
 import { refreshGroupBalance, setSignedInUserId } from './balance';
 import { useExpensesStore } from './expenses';
@@ -59,6 +60,52 @@ describe('the group balance follows the device user', () => {
     await restart();
     expect(balanceOf(id)).toBe(30);
     expect(useGroupsStore.getState().getTotalBalance()).toBe(30);
+  });
+
+  // Amounts that are not whole cents, so a sum taken in another order or a step left out
+  // shows in the last bits.
+  it('is the figure worked out from scratch, to the last bit, after every kind of change', () => {
+    const { id } = localGroup();
+    const me = 'current_user';
+    const expenses = useExpensesStore.getState();
+    const fromScratch = () => {
+      const group = useGroupsStore.getState().getGroup(id) as Group;
+      const own = useExpensesStore.getState().expenses.filter((e) => e.groupId === id);
+      return deviceUserBalance(group, own, usePaymentsStore.getState().getGroupPayments(id));
+    };
+    const steps: [string, () => void][] = [
+      ['an add', () => expenses.addExpense(expenseInput(id, 100, ['b', me, 'c']))],
+      ['another add', () => expenses.addExpense(expenseInput(id, 0.7, [me, 'b', 'c']))],
+      [
+        'an add shared by the members',
+        () => expenses.addExpense(expenseInput(id, 10, ['c'], { splits: [] })),
+      ],
+      [
+        'a member more',
+        () => useGroupsStore.getState().addMemberLocal(id, { id: 'd', name: 'Dani' }),
+      ],
+      ['an add after it', () => expenses.addExpense(expenseInput(id, 33.33, ['d', me]))],
+      [
+        'an edit of an older one',
+        () => {
+          const oldest = useExpensesStore.getState().expenses.at(-1);
+          if (oldest) expenses.updateExpense(oldest.id, { amount: 50.05, splits: [] });
+        },
+      ],
+      ['a payment', () => usePaymentsStore.getState().addPayment(paymentInput(id, 'b', me, 12.5))],
+      [
+        'a delete of the newest',
+        () => {
+          const newest = useExpensesStore.getState().expenses[0];
+          if (newest) expenses.deleteExpense(newest.id);
+        },
+      ],
+      ['an add once more', () => expenses.addExpense(expenseInput(id, 1 / 3, [me, 'd']))],
+    ];
+    for (const [step, change] of steps) {
+      change();
+      expect({ step, balance: balanceOf(id) }).toEqual({ step, balance: fromScratch() });
+    }
   });
 
   it('also for an archived group, and not for other groups', () => {

@@ -1,10 +1,10 @@
 // The groups store's `balance` of a group follows the device user's net balance. This is the
 // one place that sets it: after every change of a group's expenses, payments or members (told
 // by the change stream), and for all groups when the signed-in user changes.
-import { deviceUserBalance } from '../balances';
+import { addExpenseNet, addPaymentsNet, deviceMemberId, netBalanceOf } from '../balances';
 import { onLedgerChanges } from '../changes';
 import { expensesOfGroup } from '../groupLists';
-import type { Expense, Group } from '../records';
+import type { Expense, Group, GroupMember } from '../records';
 import { useExpensesStore } from './expenses';
 import { useGroupsStore } from './groups';
 import { usePaymentsStore } from './payments';
@@ -26,6 +26,44 @@ function withBalance(list: Group[], groupId: string, balance: number): Group[] |
   return next;
 }
 
+interface ExpensesNet {
+  expenses: readonly Expense[];
+  members: readonly GroupMember[];
+  memberId: string;
+  net: number;
+}
+
+// Each group's sum over its expenses as last worked out: a save puts one expense in front of
+// the group's list, and only that one is added, however many are stored.
+const expensesNets = new Map<string, ExpensesNet>();
+
+/** How many records `next` has in front of those of `list`, all else the same; -1 if not so. */
+function addedInFront(next: readonly Expense[], list: readonly Expense[]): number {
+  const added = next.length - list.length;
+  if (added < 0) return -1;
+  for (let i = 0; i < list.length; i++) if (next[i + added] !== list[i]) return -1;
+  return added;
+}
+
+function expensesNet(group: Group, expenses: readonly Expense[], memberId: string): number {
+  const kept = expensesNets.get(group.id);
+  const added =
+    kept && kept.members === group.members && kept.memberId === memberId
+      ? addedInFront(expenses, kept.expenses)
+      : -1;
+  let net: number;
+  if (kept && added >= 0) {
+    net = kept.net;
+    for (let i = added - 1; i >= 0; i--) {
+      net = addExpenseNet(net, group, expenses[i] as Expense, memberId);
+    }
+  } else {
+    net = netBalanceOf(group, expenses, [], memberId);
+  }
+  expensesNets.set(group.id, { expenses, members: group.members, memberId, net });
+  return net;
+}
+
 /**
  * Sets the group's `balance` (active or archived) to the device user's net balance; `expenses`
  * are the group's own when the caller has them at hand.
@@ -38,11 +76,16 @@ export function refreshGroupBalance(groupId: string, expenses?: readonly Expense
   if (!group) return;
   // Store order rather than newest date first: the order only moves ids that are not members
   // within the table and the last bits of the sums, and sorting would cost more than the sum.
-  const balance = deviceUserBalance(
-    group,
-    expenses ?? expensesOfGroup(useExpensesStore.getState().expenses, groupId),
+  // The same figure as deviceUserBalance, to the last bit.
+  const memberId = deviceMemberId(group, getSignedInUserId());
+  const balance = addPaymentsNet(
+    expensesNet(
+      group,
+      expenses ?? expensesOfGroup(useExpensesStore.getState().expenses, groupId),
+      memberId,
+    ),
     usePaymentsStore.getState().getGroupPayments(groupId),
-    getSignedInUserId(),
+    memberId,
   );
   const groups = withBalance(groupsState.groups, groupId, balance);
   const archivedGroups = withBalance(groupsState.archivedGroups, groupId, balance);
