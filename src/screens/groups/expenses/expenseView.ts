@@ -114,25 +114,31 @@ export interface DayGroup {
   expenses: Expense[];
 }
 
-// The local day of each expense object, worked out once: regrouping a large list after a
-// change or a keystroke makes no date for the expenses it has seen.
-const dayKeys = new WeakMap<Expense, string>();
-
-function dayKeyOf(expense: Expense): string {
-  let key = dayKeys.get(expense);
-  if (key === undefined) {
-    const date = new Date(dateInstant(expense));
-    key = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-    dayKeys.set(expense, key);
-  }
-  return key;
+/**
+ * The local day of an instant. A sorted list meets the same day many times in a row, so the
+ * last day's bounds are kept and a date is made only for the first expense of each day.
+ */
+function dayKeys(): (at: number) => string {
+  let start = Number.NaN;
+  let end = Number.NaN;
+  let key = '';
+  return (at) => {
+    if (at >= start && at < end) return key;
+    const date = new Date(at);
+    const [y, m, d] = [date.getFullYear(), date.getMonth(), date.getDate()];
+    start = new Date(y, m, d).getTime();
+    end = new Date(y, m, d + 1).getTime();
+    key = `${y}-${m}-${d}`;
+    return key;
+  };
 }
 
 /** Groups in the order of their first expense; inside a group the sorted order holds. */
 export function groupByDay(sorted: readonly Expense[]): DayGroup[] {
   const groups = new Map<string, DayGroup>();
+  const dayOf = dayKeys();
   for (const expense of sorted) {
-    const key = dayKeyOf(expense);
+    const key = dayOf(dateInstant(expense));
     let group = groups.get(key);
     if (!group) {
       group = { key, date: new Date(expense.date), total: 0, expenses: [] };
