@@ -293,7 +293,8 @@ describe('the list', () => {
     const { context, page } = await openSeededGroup(GROUP, seeded);
     expect((await dayHeadings(page)).length).toBe(3);
     await page.getByRole('searchbox', { name: 'Buscar gastos' }).fill('super');
-    expect(await rowTexts(page)).toEqual([expect.stringContaining('Coto')]);
+    // The rows follow the typed text a frame after it paints.
+    await expect.poll(() => rowTexts(page)).toEqual([expect.stringContaining('Coto')]);
     await page.getByText('Total filtrado:').waitFor();
     // A search alone shows in its box, not as a filter count.
     expect(await page.getByTestId('filter-badge').count()).toBe(0);
@@ -302,11 +303,11 @@ describe('the list', () => {
     await page.getByRole('button', { name: 'Filtros' }).click();
     await page.getByRole('button', { name: 'Bruno Díaz', exact: true }).click();
     expect(await page.getByTestId('filter-badge').innerText()).toBe('1');
-    expect(await rowTexts(page)).toEqual([expect.stringContaining('Remis')]);
+    await expect.poll(() => rowTexts(page)).toEqual([expect.stringContaining('Remis')]);
     await page.getByRole('button', { name: 'Carla', exact: true }).click();
     await page.getByText('Sin resultados').waitFor();
     await page.getByRole('button', { name: 'Limpiar filtros' }).first().click();
-    expect(await expenseRows(page).count()).toBe(3);
+    await expect.poll(() => expenseRows(page).count()).toBe(3);
 
     await page.getByRole('button', { name: 'Ordenar: Recientes' }).click();
     await page.getByRole('button', { name: 'Ordenar: Antiguos' }).click();

@@ -22,6 +22,7 @@ export * from './stores/expenses';
 export * from './stores/groupRecords';
 export * from './stores/groups';
 export * from './stores/payments';
+export { dateInstant } from './stores/persisted';
 export * from './stores/photos';
 export * from './stores/referenceRates';
 export * from './stores/restore';

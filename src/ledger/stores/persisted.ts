@@ -38,10 +38,24 @@ export function instant(timestamp: string | undefined): number {
   return Number.isNaN(ms) ? Number.NEGATIVE_INFINITY : ms;
 }
 
+// Records are never changed in place, so a record's instant is read from its text only once:
+// sorting and grouping thousands of expenses again after a change parses none of them again.
+const dateInstants = new WeakMap<object, number>();
+
+/** The instant of a record's `date`, as `instant` reads it; parsed once per record object. */
+export function dateInstant(record: { date: string }): number {
+  let at = dateInstants.get(record);
+  if (at === undefined) {
+    at = instant(record.date);
+    dateInstants.set(record, at);
+  }
+  return at;
+}
+
 /** Sorted by `date`, newest first; the sort is stable, so equal dates keep list order. */
 export function newestDateFirst<T extends { date: string }>(list: readonly T[]): T[] {
   return list
-    .map((record) => ({ record, at: instant(record.date) }))
+    .map((record) => ({ record, at: dateInstant(record) }))
     .sort((a, b) => (a.at === b.at ? 0 : b.at > a.at ? 1 : -1))
     .map(({ record }) => record);
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../../../account';
+import { useLanguageStore } from '../../../i18n';
 import { type Expense, type Group, useExpensePhotosStore } from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/records.testing';
 import { ExpenseList } from './ExpenseList';
@@ -53,6 +54,36 @@ describe('ExpenseList', () => {
     expect(screen.getByRole('button', { name: 'Filtros' })).toBeTruthy();
     expect(screen.getByText('Total filtrado:').parentElement?.textContent).toMatch(/50/);
     expect(screen.getByText('1 gasto')).toBeTruthy();
+  });
+
+  it('keeps each typed letter and shows the rows of the latest search and list', () => {
+    const view = render(
+      <ExpenseList group={local} expenses={[market, hotel]} onExpenseClick={() => {}} />,
+    );
+    const box = screen.getByRole('searchbox', { name: 'Buscar gastos' }) as HTMLInputElement;
+    for (const value of ['h', 'ho', 'hot']) fireEvent.change(box, { target: { value } });
+    expect(box.value).toBe('hot');
+    expect(rows()).toEqual([expect.stringContaining('Hotel')]);
+    const hostel = expenseOf(80, 'b', ['b'], { description: 'Hotel del centro' });
+    view.rerender(
+      <ExpenseList group={local} expenses={[hostel, market, hotel]} onExpenseClick={() => {}} />,
+    );
+    expect(rows()).toEqual([
+      expect.stringContaining('Hotel del centro'),
+      expect.stringContaining('Hotel'),
+    ]);
+    expect(screen.getByText('2 gastos')).toBeTruthy();
+  });
+
+  it('redraws the rows in a newly chosen language', async () => {
+    list([market]);
+    expect(rows()[0]).toContain('Supermercado');
+    await act(() => useLanguageStore.getState().setLocale('en'));
+    try {
+      expect(rows()[0]).toContain('Groceries');
+    } finally {
+      await act(() => useLanguageStore.getState().setLocale('es'));
+    }
   });
 
   it('leaves "Sin resultados" for a payer who paid nothing; clearing keeps the sort', () => {

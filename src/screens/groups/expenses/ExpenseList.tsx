@@ -2,7 +2,7 @@
 // total. Only the rows in view are in the page, so a group of thousands scrolls smoothly.
 import { Receipt, Search, UserPlus } from 'lucide-react';
 import * as m from 'motion/react-m';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useSignedInMember } from '../../../account';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
 import { categoryName, formatCurrency, useTranslation } from '../../../i18n';
@@ -105,14 +105,22 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
     (id: string) => categoryName(categoryOf(id)),
     [categoryOf, locale],
   );
+  // One handler for the life of the list, so the memoised rows are not redrawn for a new one.
+  const latestClick = useRef(onExpenseClick);
+  latestClick.current = onExpenseClick;
+  const onRowPress = useCallback((expense: Expense) => latestClick.current(expense), []);
   const withPhoto = useMemo(() => new Set(photos.map((p) => p.expenseId)), [photos]);
+  // The tap or keystroke paints first (the typed letter, the sheet's answer); the rows follow
+  // in a render of their own that a next keystroke may interrupt.
+  const shownExpenses = useDeferredValue(expenses);
+  const shownFilters = useDeferredValue(filters);
   const { kept, items, offsets } = useMemo(
-    () => listView(expenses, filters, sort, categoryLabel),
-    [expenses, filters, sort, categoryLabel],
+    () => listView(shownExpenses, shownFilters, sort, categoryLabel),
+    [shownExpenses, shownFilters, sort, categoryLabel],
   );
   const chipCategories = useMemo(
-    () => distinctCategories(expenses).map(categoryOf),
-    [expenses, categoryOf],
+    () => distinctCategories(shownExpenses).map(categoryOf),
+    [shownExpenses, categoryOf],
   );
 
   const { range, listRef } = useVisibleRange(offsets);
@@ -122,7 +130,7 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
     entering.current = false;
   }, []);
 
-  if (expenses.length === 0) {
+  if (shownExpenses.length === 0) {
     // A group of one has nobody to share with yet: say how to bring people in.
     const alone = group.members.length <= 1;
     return (
@@ -143,7 +151,7 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
     );
   }
 
-  const filtering = isFiltering(filters);
+  const filtering = isFiltering(shownFilters);
   const clear = () => setFilters(NO_FILTERS);
 
   return (
@@ -199,7 +207,7 @@ export function ExpenseList({ group, expenses, onExpenseClick, onAddMembers }: E
                   currency={currency}
                   joinAbove={item.joinAbove}
                   joinBelow={item.joinBelow}
-                  onPress={onExpenseClick}
+                  onPress={onRowPress}
                 />
               );
             return (

@@ -1,12 +1,29 @@
 // One expense of the list, and the heading of a day.
 import { Camera, Repeat } from 'lucide-react';
+import { memo } from 'react';
 import type { Category } from '../../../catalog';
-import { categoryName, formatCurrency, formatDayHeading, formatPaidAmount, t } from '../../../i18n';
+import {
+  categoryName,
+  formatCurrency,
+  formatDayHeading,
+  formatPaidAmount,
+  t,
+  useTranslation,
+} from '../../../i18n';
 import type { Expense } from '../../../ledger';
 import { CategoryIcon, cx } from '../../../ui';
 import { type DayGroup, signedAmount } from './expenseView';
 
-export function DayHeading({ group, currency }: { group: DayGroup; currency: string }) {
+// Both are memoised: a save or a keystroke redraws the screen, but a row in view only when
+// what it shows or the language changed (each is subscribed to the language).
+export const DayHeading = memo(function DayHeading({
+  group,
+  currency,
+}: {
+  group: DayGroup;
+  currency: string;
+}) {
+  useTranslation();
   return (
     <div className="flex h-full items-end justify-between px-2 pb-2">
       <h3 className="text-sm font-semibold text-fg-muted">{formatDayHeading(group.date)}</h3>
@@ -15,7 +32,7 @@ export function DayHeading({ group, currency }: { group: DayGroup; currency: str
       </span>
     </div>
   );
-}
+});
 
 export interface ExpenseRowProps {
   expense: Expense;
@@ -28,7 +45,7 @@ export interface ExpenseRowProps {
   onPress: (expense: Expense) => void;
 }
 
-export function ExpenseRow({
+export const ExpenseRow = memo(function ExpenseRow({
   expense,
   category,
   hasPhoto,
@@ -38,6 +55,7 @@ export function ExpenseRow({
   joinBelow,
   onPress,
 }: ExpenseRowProps) {
+  useTranslation();
   return (
     <button
       type="button"
@@ -99,4 +117,4 @@ export function ExpenseRow({
       </span>
     </button>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expenseOf } from '../balance/records.testing';
-import { NO_FILTERS } from './expenseView';
+import { type ExpenseFilters, filterExpenses, NO_FILTERS, sortExpenses } from './expenseView';
 import { listView } from './listView';
 
 const label = (id: string) => id;
@@ -36,5 +36,61 @@ describe('the rows of the expense list', () => {
     expect(ids(view)).toEqual(['dinner', 'taxi']);
     // One heading and one row for each of the two days.
     expect(view.items).toHaveLength(4);
+  });
+
+  const gas = expenseOf(20, 'a', ['a'], { id: 'gas', description: 'Gasolina', date: dinner.date });
+  const road = expenseOf(9, 'b', ['a'], { id: 'road', description: 'ΟΔΟΣΑ', date: taxi.date });
+  const all = [dinner, taxi, gas, road];
+  const search = (text: string, more: Partial<ExpenseFilters> = {}) => ({
+    ...NO_FILTERS,
+    search: text,
+    ...more,
+  });
+  // Each search is looked up after the one before it, as typed.
+  it.each<[string, [readonly (typeof dinner)[], ExpenseFilters][]]>([
+    [
+      'typing on',
+      [
+        [all, search('a')],
+        [all, search('as')],
+        [all, search('AsO')],
+      ],
+    ],
+    [
+      'erasing',
+      [
+        [all, search('gas')],
+        [all, search('ga')],
+        [all, search('')],
+      ],
+    ],
+    [
+      'another filter meanwhile',
+      [
+        [all, search('a')],
+        [all, search('a', { payer: 'b' })],
+      ],
+    ],
+    [
+      'the list changing meanwhile',
+      [
+        [[dinner], search('a')],
+        [all, search('as')],
+      ],
+    ],
+    // "Σ" lowers to a final "ς" at the end of a word: the longer search is not its extension.
+    [
+      'a final sigma',
+      [
+        [all, search('ΟΔΟΣ')],
+        [all, search('ΟΔΟΣΑ')],
+      ],
+    ],
+  ])('find what a fresh search finds when %s', (_case, steps) => {
+    for (const [expenses, filters] of steps) {
+      expect(ids(listView(expenses, filters, 'newest', label))).toEqual(
+        sortExpenses(filterExpenses(expenses, filters, label), 'newest').map((e) => e.id),
+      );
+    }
   });
 });

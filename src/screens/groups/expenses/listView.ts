@@ -21,6 +21,37 @@ export interface ListView {
 // Keyed by the group's list itself: a change makes a new list, and the old view goes with it.
 const plainViews = new WeakMap<readonly Expense[], ListView>();
 
+interface Filtered {
+  expenses: readonly Expense[];
+  filters: ExpenseFilters;
+  categoryLabel: (categoryId: string) => string;
+  kept: Expense[];
+}
+
+let lastFiltered: Filtered | null = null;
+
+/**
+ * The expenses the filters keep. A search that grows by what is typed next keeps a part of
+ * what the shorter one kept, so each keystroke looks only through the last results.
+ */
+function filtered(
+  expenses: readonly Expense[],
+  filters: ExpenseFilters,
+  categoryLabel: (categoryId: string) => string,
+): Expense[] {
+  const last = lastFiltered;
+  const narrows =
+    last !== null &&
+    last.expenses === expenses &&
+    last.categoryLabel === categoryLabel &&
+    last.filters.category === filters.category &&
+    last.filters.payer === filters.payer &&
+    filters.search.toLowerCase().startsWith(last.filters.search.toLowerCase());
+  const kept = filterExpenses(narrows ? last.kept : expenses, filters, categoryLabel);
+  lastFiltered = { expenses, filters, categoryLabel, kept };
+  return kept;
+}
+
 export function listView(
   expenses: readonly Expense[],
   filters: ExpenseFilters,
@@ -30,7 +61,7 @@ export function listView(
   const plain = !isFiltering(filters) && sort === 'newest';
   const kept = plain ? plainViews.get(expenses) : undefined;
   if (kept) return kept;
-  const sorted = sortExpenses(filterExpenses(expenses, filters, categoryLabel), sort);
+  const sorted = sortExpenses(filtered(expenses, filters, categoryLabel), sort);
   const items = listItems(groupByDay(sorted));
   const view = { kept: sorted, items, offsets: itemOffsets(items) };
   if (plain) plainViews.set(expenses, view);
