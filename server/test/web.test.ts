@@ -122,6 +122,24 @@ describe('serving the app', () => {
     },
   );
 
+  it('sends a build file only the headers a script answer obeys, and a missing one all', async () => {
+    const asset = await get('/assets/groups-def456.js', { 'accept-encoding': 'br' });
+    expect(asset.headers['x-content-type-options']).toBe('nosniff');
+    expect(asset.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    for (const name of [
+      'content-security-policy',
+      'x-frame-options',
+      'cross-origin-opener-policy',
+      'permissions-policy',
+    ]) {
+      expect(asset.headers[name], name).toBeUndefined();
+    }
+    const missing = await get('/assets/nothing-000000.js');
+    expect(missing.statusCode).toBe(404);
+    expect(missing.headers['content-security-policy']).toBeDefined();
+    expect(missing.headers['x-frame-options']).toBe('DENY');
+  });
+
   it('allows the analytics origin in the policy only when one is configured', () => {
     expect(appContentSecurityPolicy([])).not.toContain('https://');
     expect(appContentSecurityPolicy([])).toContain("script-src 'self';");
