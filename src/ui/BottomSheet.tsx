@@ -25,7 +25,7 @@ export function SheetHandle({ onPointerDown }: { onPointerDown: (e: React.Pointe
 function SheetPanel({ onClose, title, ariaLabel, className, children }: DialogFrameProps) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  const { panelProps, startDrag } = useSheetDrag(onClose);
+  const { startDrag } = useSheetDrag(onClose);
   useDialogFocus(true, panel, onClose);
   return (
     <div className="fixed inset-0 z-50 flex items-end">
@@ -46,7 +46,6 @@ function SheetPanel({ onClose, title, ariaLabel, className, children }: DialogFr
         animate="visible"
         exit="hidden"
         transition={SHEET_SPRING}
-        {...panelProps}
       >
         <SheetHandle onPointerDown={startDrag} />
         {title && <DialogTitleRow title={title} titleId={titleId} onClose={onClose} />}

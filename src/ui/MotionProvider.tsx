@@ -1,5 +1,5 @@
-import { type FeatureBundle, LazyMotion, MotionConfig } from 'motion/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { LazyMotion, MotionConfig } from 'motion/react';
+import type { ReactNode } from 'react';
 
 // Until the engine arrives, animated parts rest at their first frame (sheets and menus
 // unseen), so a failed download is tried again rather than given up.
@@ -10,36 +10,16 @@ function retried<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const loadAnimation = retried(() => import('./motionFeatures').then((m) => m.domAnimation));
-const loadGestures = retried(() => import('./motionGestureFeatures').then((m) => m.domMax));
-
-const INTERACTIONS = ['pointerdown', 'keydown'] as const;
 
 /**
  * Animations follow the system's reduced-motion choice; `strict` refuses a full `motion` import.
- * The engine loads after the first screen; dragging and layout animation join it at the first
- * touch or key press, long before a sheet's handle can be dragged.
+ * The engine loads after the first screen. Dragging and layout animation are left out on
+ * purpose: with them every animated element measures the whole page as it mounts or redraws.
  */
 export function MotionProvider({ children }: { children: ReactNode }) {
-  const [features, setFeatures] = useState<FeatureBundle | (() => Promise<FeatureBundle>)>(
-    () => loadAnimation,
-  );
-  useEffect(() => {
-    let cancelled = false;
-    const upgrade = () => {
-      for (const type of INTERACTIONS) document.removeEventListener(type, upgrade, true);
-      void loadGestures().then((bundle) => {
-        if (!cancelled) setFeatures(bundle);
-      });
-    };
-    for (const type of INTERACTIONS) document.addEventListener(type, upgrade, true);
-    return () => {
-      cancelled = true;
-      for (const type of INTERACTIONS) document.removeEventListener(type, upgrade, true);
-    };
-  }, []);
   return (
     <MotionConfig reducedMotion="user">
-      <LazyMotion features={features} strict>
+      <LazyMotion features={loadAnimation} strict>
         {children}
       </LazyMotion>
     </MotionConfig>

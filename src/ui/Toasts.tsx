@@ -101,7 +101,6 @@ export function ToastStack({
           return (
             <m.div
               key={toast.id}
-              layout
               role={toast.type === 'error' ? 'alert' : 'status'}
               initial={{ opacity: 0, y: -20, scale: 0.95 }}
               animate={{ opacity: 1, y: 0, scale: 1 }}

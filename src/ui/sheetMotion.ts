@@ -1,7 +1,6 @@
 // The one movement rule of every bottom sheet: spring in from below, drag down from the
 // handle only, elastic pull, dismiss past a distance or a downward flick.
-import { type PanInfo, type Transition, useDragControls } from 'motion/react';
-import { useState } from 'react';
+import type { Transition } from 'motion/react';
 
 export const SHEET_SPRING: Transition = { type: 'spring', damping: 25, stiffness: 300 };
 export const SHEET_DISMISS_DISTANCE = 100;
@@ -17,41 +16,49 @@ export function shouldDismissSheet(offsetY: number, velocityY: number): boolean 
   return offsetY > SHEET_DISMISS_DISTANCE || velocityY > SHEET_DISMISS_VELOCITY;
 }
 
-export function sheetDragEndHandler(onClose: () => void) {
-  return (_event: unknown, info: PanInfo) => {
-    if (shouldDismissSheet(info.offset.y, info.velocity.y)) onClose();
-  };
-}
-
-/** Props for the motion panel; pair with `useDragControls` and start drags from the handle. */
-export const sheetDragProps = {
-  drag: 'y' as const,
-  dragListener: false,
-  dragConstraints: { top: 0, bottom: 0 },
-  dragElastic: { top: 0, bottom: 0.5 },
-};
+// How far the sheet follows a downward pull: half the finger's way, like an elastic band.
+const PULL_FOLLOW = 0.5;
+const SPRING_BACK = 'translate 220ms cubic-bezier(0.2, 0.9, 0.3, 1.2)';
 
 /**
- * The drag of a sheet, switched on once the sheet has slid in. Dragging makes the animation
- * engine measure the whole page, and done as the sheet mounts that layout lands inside the tap
- * that opened it; by the time a finger can reach the handle the sheet has long arrived.
+ * The pull-down of a sheet from its handle, done on the element's own `translate` so it adds
+ * to the slide animation's transform. The animation library's dragging is not used: with it,
+ * every animated element measures the whole page whenever it mounts or redraws, and those
+ * layouts landed inside the taps that open and save a form.
  */
 export function useSheetDrag(onClose: () => void) {
-  const dragControls = useDragControls();
-  const [arrived, setArrived] = useState(false);
-  const onAnimationComplete = (definition: unknown) => {
-    if (definition === 'visible') setArrived(true);
-  };
-  const panelProps = arrived
-    ? {
-        onAnimationComplete,
-        dragControls,
-        onDragEnd: sheetDragEndHandler(onClose),
-        ...sheetDragProps,
-      }
-    : { onAnimationComplete };
   const startDrag = (event: React.PointerEvent) => {
-    if (arrived) dragControls.start(event);
+    if (event.button !== 0) return;
+    const panel = event.currentTarget.closest<HTMLElement>('[role="dialog"]');
+    if (!panel) return;
+    const startY = event.clientY;
+    let last = { y: startY, t: event.timeStamp };
+    let velocity = 0;
+    panel.style.transition = '';
+    const move = (e: PointerEvent) => {
+      if (e.pointerId !== event.pointerId) return;
+      const dt = e.timeStamp - last.t;
+      if (dt > 0) velocity = ((e.clientY - last.y) / dt) * 1000;
+      last = { y: e.clientY, t: e.timeStamp };
+      panel.style.translate = `0 ${Math.max(0, e.clientY - startY) * PULL_FOLLOW}px`;
+    };
+    const end = (e: PointerEvent) => {
+      if (e.pointerId !== event.pointerId) return;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      // A release after a pause is no flick.
+      if (e.timeStamp - last.t > 100) velocity = 0;
+      if (e.type === 'pointerup' && shouldDismissSheet(e.clientY - startY, velocity)) {
+        onClose();
+        return;
+      }
+      panel.style.transition = SPRING_BACK;
+      panel.style.translate = '';
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
-  return { panelProps, startDrag };
+  return { startDrag };
 }

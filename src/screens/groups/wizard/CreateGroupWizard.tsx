@@ -18,7 +18,7 @@ export function CreateGroupWizard({ onClose }: { onClose: () => void }) {
   const { form, setForm, create } = useCreateGroupForm(onClose);
   const panel = useRef<HTMLDivElement>(null);
   const nameField = useRef<HTMLInputElement>(null);
-  const { panelProps, startDrag } = useSheetDrag(onClose);
+  const { startDrag } = useSheetDrag(onClose);
   const titleId = useId();
   const subtitleId = useId();
   const step = form.step as WizardStep;
@@ -50,7 +50,6 @@ export function CreateGroupWizard({ onClose }: { onClose: () => void }) {
         animate="visible"
         exit="hidden"
         transition={SHEET_SPRING}
-        {...panelProps}
       >
         <WizardHeader
           step={step}
