@@ -1,7 +1,7 @@
 // The screen of one group at /groups?id=: header, "Tu balance", the three tabs, the floating
 // buttons, and every form and dialog the screen opens. Which of them is open is the screen's
 // only state, and it starts afresh on every entry.
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, type RefObject, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { groupLook, loadCategoryDetector } from '../../catalog';
 import { t as text, useTranslation } from '../../i18n';
@@ -31,7 +31,6 @@ type GroupDialog = Exclude<GroupAction, 'export'>;
 /** What is open over the screen; at most one dialog, and the expense views by expense id. */
 interface Overlays {
   dialog: GroupDialog | null;
-  adding: boolean;
   viewing: string | null;
   editing: string | null;
 }
@@ -39,7 +38,7 @@ interface Overlays {
 /** Long enough to read the toast and reach "Deshacer". */
 const ARCHIVE_UNDO_MS = 8000;
 
-const NOTHING_OPEN: Overlays = { dialog: null, adding: false, viewing: null, editing: null };
+const NOTHING_OPEN: Overlays = { dialog: null, viewing: null, editing: null };
 
 function GroupNotFound() {
   const { t } = useTranslation();
@@ -50,6 +49,19 @@ function GroupNotFound() {
         {t('groupScreens.detail.backToGroups')}
       </Link>
     </div>
+  );
+}
+
+function AddExpenseSlot({ group, opener }: { group: Group; opener: RefObject<() => void> }) {
+  const [isOpen, setIsOpen] = useState(false);
+  useEffect(() => {
+    opener.current = () => setIsOpen(true);
+  }, [opener]);
+  // Its own boundary: a tap while the form's file is still on its way is kept, not lost.
+  return (
+    <Suspense fallback={null}>
+      <AddExpenseForm group={group} isOpen={isOpen} onClose={() => setIsOpen(false)} />
+    </Suspense>
   );
 }
 
@@ -72,7 +84,10 @@ function GroupView({ group }: { group: Group }) {
     [],
   );
   const addMembers = useCallback(() => setOpen((o) => ({ ...o, dialog: 'members' })), []);
-  const addExpense = useCallback(() => setOpen((o) => ({ ...o, adding: true })), []);
+  // The add form keeps its open state to itself: opening it redraws the form alone, not the
+  // header, the balance card and every closed dialog of the screen.
+  const openAddForm = useRef<() => void>(() => {});
+  const addExpense = useCallback(() => openAddForm.current(), []);
   const dialogProps = (dialog: GroupDialog) => ({
     group,
     isOpen: open.dialog === dialog,
@@ -111,13 +126,9 @@ function GroupView({ group }: { group: Group }) {
         onAddExpense={addExpense}
       />
 
+      <AddExpenseSlot group={group} opener={openAddForm} />
       {/* Closed until the person opens one; the screen does not wait for their file. */}
       <Suspense fallback={null}>
-        <AddExpenseForm
-          group={group}
-          isOpen={open.adding}
-          onClose={() => setOpen((o) => ({ ...o, adding: false }))}
-        />
         <ExpenseDetail
           expense={find(open.viewing)}
           group={group}
