@@ -2,7 +2,7 @@
 // in the list, so scrolls are heard on the document (they do not bubble, but capture sees
 // them all) and the list's place is measured against the visible height.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { startTimer } from '../../../platform';
+import { afterNextPaint } from '../../../ui';
 import { type ItemRange, visibleRange } from './windowing';
 
 /** Used when the document reports no height (a test document without layout). */
@@ -45,16 +45,7 @@ export function useVisibleRange(offsets: Float64Array): {
   // again just after it has painted, when the page's layout is already done: measured in an
   // effect, the browser would lay the page out inside the tap that made the list.
   // biome-ignore lint/correctness/useExhaustiveDependencies: offsets is the trigger, read through the ref
-  useEffect(() => {
-    let stopTimer = () => {};
-    const frame = requestAnimationFrame(() => {
-      stopTimer = startTimer(0, measure);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      stopTimer();
-    };
-  }, [measure, offsets]);
+  useEffect(() => afterNextPaint(measure), [measure, offsets]);
 
   useEffect(() => {
     if (!node) return;
