@@ -15,6 +15,17 @@ export function Backdrop({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The dimmed page behind a sheet or centred dialog; fades with the frame's own animations. */
+export function FrameBackdrop({ onPress }: { onPress: () => void }) {
+  return (
+    <div
+      aria-hidden="true"
+      className="frame-backdrop fixed inset-0 z-40 bg-black/60"
+      onClick={onPress}
+    />
+  );
+}
+
 export function DialogTitleRow({
   title,
   titleId,

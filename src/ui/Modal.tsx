@@ -1,11 +1,8 @@
-import { AnimatePresence } from 'motion/react';
-import * as m from 'motion/react-m';
 import { type ReactNode, useId, useRef } from 'react';
-import { createPortal } from 'react-dom';
 import { cx } from './cx';
-import { Backdrop, DialogTitleRow } from './DialogParts';
+import { DialogTitleRow, FrameBackdrop } from './DialogParts';
+import { FrameLayer } from './framePresence';
 import { useDialogFocus } from './useDialogFocus';
-import { useScrollLock } from './useScrollLock';
 
 export interface DialogFrameProps {
   isOpen: boolean;
@@ -22,9 +19,9 @@ function ModalPanel({ onClose, title, ariaLabel, className, children }: DialogFr
   const titleId = useId();
   useDialogFocus(true, panel, onClose);
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center p-4">
-      <Backdrop onPress={onClose} />
-      <m.div
+    <>
+      <FrameBackdrop onPress={onClose} />
+      <div
         ref={panel}
         role="dialog"
         aria-modal="true"
@@ -32,26 +29,21 @@ function ModalPanel({ onClose, title, ariaLabel, className, children }: DialogFr
         aria-label={title ? undefined : ariaLabel}
         tabIndex={-1}
         className={cx(
-          'relative z-50 flex max-h-[90vh] w-full max-w-md flex-col overflow-hidden rounded-2xl bg-surface shadow-2xl focus:outline-none',
+          'modal-frame relative z-50 flex max-h-[90vh] w-full max-w-md flex-col overflow-hidden rounded-2xl bg-surface shadow-2xl focus:outline-none',
           className,
         )}
-        initial={{ opacity: 0, scale: 0.95 }}
-        animate={{ opacity: 1, scale: 1 }}
-        exit={{ opacity: 0, scale: 0.95 }}
       >
         {title && <DialogTitleRow title={title} titleId={titleId} onClose={onClose} />}
         <div className="overflow-y-auto">{children}</div>
-      </m.div>
-    </div>
+      </div>
+    </>
   );
 }
 
 export function Modal(props: DialogFrameProps) {
-  // Scrolling comes back as soon as the frame starts closing, not after its exit animation.
-  useScrollLock(props.isOpen);
-  if (typeof document === 'undefined') return null;
-  return createPortal(
-    <AnimatePresence>{props.isOpen && <ModalPanel {...props} />}</AnimatePresence>,
-    document.body,
+  return (
+    <FrameLayer isOpen={props.isOpen} className="flex items-center justify-center p-4">
+      <ModalPanel {...props} />
+    </FrameLayer>
   );
 }

@@ -6,11 +6,6 @@ export const SHEET_SPRING: Transition = { type: 'spring', damping: 25, stiffness
 export const SHEET_DISMISS_DISTANCE = 100;
 export const SHEET_DISMISS_VELOCITY = 500;
 
-export const sheetVariants = {
-  hidden: { y: '100%' },
-  visible: { y: 0 },
-};
-
 /** Whether a released drag should close the sheet. */
 export function shouldDismissSheet(offsetY: number, velocityY: number): boolean {
   return offsetY > SHEET_DISMISS_DISTANCE || velocityY > SHEET_DISMISS_VELOCITY;

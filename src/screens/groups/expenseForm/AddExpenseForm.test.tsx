@@ -42,8 +42,9 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('AddExpenseForm', () => {
-  it('paints the top of the form first, then the rest, keeping what was typed meanwhile', async () => {
+  it('paints description and amount first, then the rest, keeping what was typed meanwhile', async () => {
     render(<AddExpenseForm group={local} isOpen onClose={() => {}} />);
+    expect(screen.queryByLabelText('Moneda')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Igual' })).toBeNull();
     expect(screen.queryByTestId('receipt-input')).toBeNull();
     type('Descripción', 'Cena en el hotel');

@@ -71,18 +71,29 @@ function CategorySection({ form }: { form: AddExpenseFormModel }) {
   );
 }
 
-/** Keeps the sheet at its full height until the parts below the fold are mounted. */
-function BelowTheFoldSpace() {
-  return <div aria-hidden="true" className="h-[60vh]" />;
+/** Keeps the sheet at its full height until the rest of the form is mounted. */
+function RestOfTheFormSpace() {
+  return <div aria-hidden="true" className="h-[70vh]" />;
 }
 
-/** The parts out of view when the sheet opens: mounted just after its first paint. */
-function BelowTheFold({ form, group }: { form: AddExpenseFormModel; group: Group }) {
+/**
+ * All but the description and the amount, mounted just after the sheet's first paint: the
+ * sheet rises from below the screen, so they arrive on its way up, and the tap that opened it
+ * paints the two fields a person types in first (a key typed meanwhile lands in them).
+ */
+function RestOfTheForm({ form, group }: { form: AddExpenseFormModel; group: Group }) {
   const { t } = useTranslation();
   const { state, readouts, photo } = form;
   const { values } = state;
   return (
     <>
+      <CurrencyAndRate
+        groupCurrency={group.currency}
+        values={values}
+        rateSource={form.rateSource}
+        handlers={form.currency}
+      />
+      <DateField day={state.day} onDay={form.setDay} />
       <PayerSection
         members={group.members}
         currency={group.currency}
@@ -125,7 +136,7 @@ function AddFormBody({
   const form = useAddExpenseForm(group, onClose);
   const { state } = form;
   const { values } = state;
-  const belowShown = useMountAfterPaint();
+  const restShown = useMountAfterPaint();
   // The sheet's own dismissals (backdrop, drag, Escape) keep a draft like "Cancelar" does.
   closeRef.current = form.closeWithDraft;
 
@@ -154,14 +165,7 @@ function AddFormBody({
           currency={values.currency || group.currency}
           autoFocus
         />
-        <CurrencyAndRate
-          groupCurrency={group.currency}
-          values={values}
-          rateSource={form.rateSource}
-          handlers={form.currency}
-        />
-        <DateField day={state.day} onDay={form.setDay} />
-        {belowShown ? <BelowTheFold form={form} group={group} /> : <BelowTheFoldSpace />}
+        {restShown ? <RestOfTheForm form={form} group={group} /> : <RestOfTheFormSpace />}
       </div>
       <FormFooter>
         <Button variant="secondary" fullWidth onClick={form.closeWithDraft}>
