@@ -1,7 +1,16 @@
 // The screen of one group at /groups?id=: header, "Tu balance", the three tabs, the floating
 // buttons, and every form and dialog the screen opens. Which of them is open is the screen's
 // only state, and it starts afresh on every entry.
-import { lazy, type RefObject, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  type RefObject,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Link, useNavigate } from 'react-router';
 import { groupLook, loadCategoryDetector } from '../../catalog';
 import { t as text, useTranslation } from '../../i18n';
@@ -52,18 +61,33 @@ function GroupNotFound() {
   );
 }
 
-function AddExpenseSlot({ group, opener }: { group: Group; opener: RefObject<() => void> }) {
-  const [isOpen, setIsOpen] = useState(false);
-  useEffect(() => {
-    opener.current = () => setIsOpen(true);
-  }, [opener]);
-  // Its own boundary: a tap while the form's file is still on its way is kept, not lost.
+/** The same group but for the device user's running balance, which no form shows. */
+function sameButBalance(a: Group, b: Group): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof Group)[];
   return (
-    <Suspense fallback={null}>
-      <AddExpenseForm group={group} isOpen={isOpen} onClose={() => setIsOpen(false)} />
-    </Suspense>
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => key === 'balance' || a[key] === b[key])
   );
 }
+
+// Kept out of the screen's redraws: an expense recorded while the form is open (its own save
+// included) changes the list and the group's balance, and redraws no field of the form.
+const AddExpenseSlot = memo(
+  function AddExpenseSlot({ group, opener }: { group: Group; opener: RefObject<() => void> }) {
+    const [isOpen, setIsOpen] = useState(false);
+    useEffect(() => {
+      opener.current = () => setIsOpen(true);
+    }, [opener]);
+    // Its own boundary: a tap while the form's file is still on its way is kept, not lost.
+    return (
+      <Suspense fallback={null}>
+        <AddExpenseForm group={group} isOpen={isOpen} onClose={() => setIsOpen(false)} />
+      </Suspense>
+    );
+  },
+  (before, after) => before.opener === after.opener && sameButBalance(before.group, after.group),
+);
 
 function GroupView({ group }: { group: Group }) {
   const navigate = useNavigate();
