@@ -15,6 +15,26 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
+// A hidden page paints no frames; work waiting for one goes ahead after this long instead.
+const PAINT_WAIT_LIMIT_MS = 100;
+
+/**
+ * Resolves just after the next paint, so what a tap changed on screen shows before the work it
+ * started; at the latest after a tenth of a second, as a hidden page never paints.
+ */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const stopWaiting = afterNextPaint(() => {
+      stopLimit();
+      resolve();
+    });
+    const stopLimit = startTimer(PAINT_WAIT_LIMIT_MS, () => {
+      stopWaiting();
+      resolve();
+    });
+  });
+}
+
 /**
  * False for the first paint of the component, true right after it. Parts below the fold are
  * mounted then, so the tap that opened a sheet paints only what is in view; the late mount is

@@ -1,4 +1,4 @@
-export { afterNextPaint, useMountAfterPaint } from './afterPaint';
+export { afterNextPaint, nextPaint, useMountAfterPaint } from './afterPaint';
 export { BottomSheet } from './BottomSheet';
 export { Button } from './Button';
 export { withBreakHints } from './breakHints';

@@ -11,7 +11,7 @@ import {
 } from '../../../ledger';
 import { groupOf, member } from '../balance/records.testing';
 import { AddExpenseForm } from './AddExpenseForm';
-import { renderAddForm } from './addForm.testing';
+import { renderAddForm, saveAddForm } from './addForm.testing';
 
 const local = groupOf([member('current_user', 'Tú'), member('b', 'Bruno'), member('c', 'Carla')]);
 
@@ -84,8 +84,7 @@ describe('AddExpenseForm', () => {
     type('Descripción', ' Cena ');
     type('Monto', '90,30');
     expect(screen.getAllByText('$ 30,10')).toHaveLength(3);
-    press('Guardar');
-    const [saved] = stored();
+    const saved = await saveAddForm();
     assert.isDefined(saved);
     expect(saved).toMatchObject({
       groupId: 'g1',
@@ -101,6 +100,21 @@ describe('AddExpenseForm', () => {
     expect(saved).not.toHaveProperty('payers');
     // The form goes once the expense is stored.
     await waitFor(() => expect(closed()).toBe(1));
+  });
+
+  it('shows the press before storing, with the draft holding the expense until then', async () => {
+    await open();
+    type('Descripción', 'Pan');
+    type('Monto', '1500');
+    press('Guardar');
+    expect(saveButton().getAttribute('aria-busy')).toBe('true');
+    expect(stored()).toHaveLength(0);
+    expect(useExpenseDraftsStore.getState().getDraft('g1')?.description).toBe('Pan');
+    press('Guardar');
+    await waitFor(() => expect(stored()).toHaveLength(1));
+    expect(useExpenseDraftsStore.getState().getDraft('g1')).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(stored()).toHaveLength(1);
   });
 
   it('reads every amount field as written here and shows under it what will be saved', async () => {
@@ -129,8 +143,7 @@ describe('AddExpenseForm', () => {
     type('Porcentaje de Tú', '33,333');
     expect(screen.getByText('33,33%')).toBeTruthy();
     press('Exacto');
-    press('Guardar');
-    expect(stored()[0]).toMatchObject({
+    expect(await saveAddForm()).toMatchObject({
       amount: 1500,
       payers: [
         { userId: 'b', amount: 1000 },
@@ -158,8 +171,7 @@ describe('AddExpenseForm', () => {
     type('Porcentaje de Tú', '50');
     type('Porcentaje de Bruno', '30');
     type('Porcentaje de Carla', '20');
-    press('Guardar');
-    expect(stored()[0]).toMatchObject({
+    expect(await saveAddForm()).toMatchObject({
       payers: [
         { userId: 'c', amount: 60 },
         { userId: 'b', amount: 40 },
@@ -206,8 +218,7 @@ describe('AddExpenseForm', () => {
       fireEvent.change(input, { target: { files: [file] } });
     });
     await screen.findByText('recibo.txt');
-    press('Guardar');
-    const [saved] = stored();
+    const saved = await saveAddForm();
     assert.isDefined(saved);
     expect(saved.receiptUrl).toBe(`local:${saved.id}`);
     await waitFor(() =>
@@ -229,7 +240,6 @@ describe('AddExpenseForm', () => {
     await open(server);
     type('Descripción', 'Cena');
     type('Monto', '80');
-    press('Guardar');
-    expect(stored()[0]).toMatchObject({ paidById: 'me', paidByName: 'Yo', userShare: 40 });
+    expect(await saveAddForm()).toMatchObject({ paidById: 'me', paidByName: 'Yo', userShare: 40 });
   });
 });

@@ -171,7 +171,7 @@ function AddFormBody({
         <Button variant="secondary" fullWidth onClick={form.closeWithDraft}>
           {t('common.cancel')}
         </Button>
-        <Button fullWidth disabled={!form.canSave} onClick={form.save}>
+        <Button fullWidth disabled={!form.canSave} loading={form.saving} onClick={form.save}>
           {t('common.save')}
         </Button>
       </FormFooter>

@@ -4,7 +4,7 @@ import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 import { useAuthStore } from '../../../account';
 import { useExpenseDraftsStore, useExpensesStore, useReferenceRatesStore } from '../../../ledger';
 import { expenseOf, groupOf, member } from '../balance/records.testing';
-import { renderAddForm } from './addForm.testing';
+import { renderAddForm, saveAddForm } from './addForm.testing';
 import { EditExpenseForm } from './EditExpenseForm';
 
 const group = groupOf([member('current_user', 'Tú'), member('b', 'Bruno')]);
@@ -37,8 +37,7 @@ describe('an expense paid in another currency', () => {
     expect(screen.getByText('US$ 50 → $ 61.728,35')).toBeTruthy();
     // Each share is in pesos.
     expect(screen.getAllByText('$ 30.864,18')).toHaveLength(2);
-    fireEvent.click(save);
-    const [saved] = stored();
+    const saved = await saveAddForm();
     assert.isDefined(saved);
     expect(saved).toMatchObject({
       currency: 'ARS',

@@ -19,6 +19,7 @@ import {
   useExpensesStore,
   whenLedgerSaved,
 } from '../../../ledger';
+import { nextPaint } from '../../../ui';
 import {
   type AddFormState,
   addFormFromDraft,
@@ -42,6 +43,7 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
     addFormFromDraft(group, useExpenseDraftsStore.getState().getDraft(group.id), defaultPayer),
   );
   const [rateSource, setRateSource] = useState<RateSource | null>(null);
+  const [saving, setSaving] = useState(false);
   const photo = usePickedPhoto();
   // The sheet stays on screen while it slides away; a second press then must do nothing.
   const finished = useRef(false);
@@ -101,6 +103,11 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
   const save = async () => {
     if (finished.current || !canSaveExpenseForm('add', values)) return;
     finished.current = true;
+    // The press shows first ("Guardar" busy), the expense is stored right after that paint: on
+    // a slow phone the store and the screens it redraws would hold the press's feedback back.
+    // Until then the draft holds everything typed, so a page closed meanwhile loses nothing.
+    setSaving(true);
+    await nextPaint();
     const fields = buildExpenseFields('add', values, group, addFormDeviceUser(signedInMember));
     const id = newExpenseId();
     const picked = photo.picked;
@@ -132,6 +139,7 @@ export function useAddExpenseForm(group: Group, onClose: () => void) {
     state,
     readouts: expenseFormReadouts(values, readoutWords(group.currency)),
     canSave,
+    saving,
     photo,
     rateSource,
     currency: currencyHandlers(setValues, group, setRateSource),
