@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clearMemoryDatabases, closeLedger } from '../../platform';
 import { deviceUserBalance } from '../balances';
 import type { Group } from '../records';
-import { refreshGroupBalance, setSignedInUserId } from './balance';
+import { refreshAllGroupBalancesInTurns, refreshGroupBalance, setSignedInUserId } from './balance';
 import { useExpensesStore } from './expenses';
 import { useGroupsStore } from './groups';
 import { expenseInput, paymentInput } from './inputs.testing';
@@ -148,5 +148,27 @@ describe('the group balance follows the device user', () => {
     await restart();
     expect(balanceOf(id)).toBe(60);
     refreshGroupBalance('missing');
+  });
+
+  it('is corrected for every group in one write by the pass at start, keeping newer figures', async () => {
+    const me = 'current_user';
+    const first = localGroup();
+    const second = localGroup();
+    useExpensesStore.getState().addExpense(expenseInput(first.id, 90, [me, 'b', 'c']));
+    useExpensesStore.getState().addExpense(expenseInput(second.id, 30, [me, 'b', 'c']));
+    useGroupsStore.setState({
+      groups: useGroupsStore.getState().groups.map((g) => ({ ...g, balance: 999 })),
+    });
+    let writes = 0;
+    const stopCounting = useGroupsStore.subscribe(() => writes++);
+    // The newest group is worked out in the pass's first turn; it changes in the next one.
+    const pass = refreshAllGroupBalancesInTurns();
+    await new Promise((r) => setTimeout(r, 0));
+    useExpensesStore.getState().addExpense(expenseInput(second.id, 30, [me, 'b', 'c']));
+    await pass;
+    stopCounting();
+    expect(balanceOf(first.id)).toBe(60);
+    expect(balanceOf(second.id)).toBe(40);
+    expect(writes).toBe(2);
   });
 });

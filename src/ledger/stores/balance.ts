@@ -17,13 +17,28 @@ export function setSignedInUserId(userId: string | null): void {
   if (holdSignedInUserId(userId ?? undefined)) refreshAllGroupBalances();
 }
 
-function withBalance(list: Group[], groupId: string, balance: number): Group[] | null {
-  const index = list.findIndex((g) => g.id === groupId);
-  const group = list[index];
-  if (!group || group.balance === balance) return null;
-  const next = list.slice();
-  next[index] = { ...group, balance };
+function withBalances(list: Group[], balances: ReadonlyMap<string, number>): Group[] | null {
+  let next: Group[] | null = null;
+  list.forEach((group, index) => {
+    const balance = balances.get(group.id);
+    if (balance === undefined || group.balance === balance) return;
+    next ??= list.slice();
+    next[index] = { ...group, balance };
+  });
   return next;
+}
+
+/** Writes the given balances in one store update; only changed figures are written. */
+function applyBalances(balances: ReadonlyMap<string, number>): void {
+  const { groups, archivedGroups } = useGroupsStore.getState();
+  const active = withBalances(groups, balances);
+  const archived = withBalances(archivedGroups, balances);
+  if (active || archived) {
+    useGroupsStore.setState({
+      groups: active ?? groups,
+      archivedGroups: archived ?? archivedGroups,
+    });
+  }
 }
 
 interface ExpensesNet {
@@ -59,21 +74,18 @@ function expensesNet(group: Group, expenses: readonly Expense[], memberId: strin
   return net;
 }
 
-/**
- * Sets the group's `balance` (active or archived) to the device user's net balance; `expenses`
- * are the group's own when the caller has them at hand.
- */
-export function refreshGroupBalance(groupId: string, expenses?: readonly Expense[]): void {
+/** The device user's net balance in the group; `expenses` are the group's own when at hand. */
+function balanceOfGroup(groupId: string, expenses?: readonly Expense[]): number | undefined {
   const groupsState = useGroupsStore.getState();
   const group =
     groupsState.groups.find((g) => g.id === groupId) ??
     groupsState.archivedGroups.find((g) => g.id === groupId);
-  if (!group) return;
+  if (!group) return undefined;
   // Store order rather than newest date first: the order only moves ids that are not members
   // within the table and the last bits of the sums, and sorting would cost more than the sum.
   // The same figure as deviceUserBalance, to the last bit.
   const memberId = deviceMemberId(group, getSignedInUserId());
-  const balance = netBalanceOf(
+  return netBalanceOf(
     group,
     [],
     usePaymentsStore.getState().getGroupPayments(groupId),
@@ -84,11 +96,20 @@ export function refreshGroupBalance(groupId: string, expenses?: readonly Expense
       memberId,
     ),
   );
-  const groups = withBalance(groupsState.groups, groupId, balance);
-  const archivedGroups = withBalance(groupsState.archivedGroups, groupId, balance);
-  // Only a changed figure is written, so an unchanged balance costs no storage write.
-  if (groups) useGroupsStore.setState({ groups });
-  if (archivedGroups) useGroupsStore.setState({ archivedGroups });
+}
+
+// Figures of a pass over all groups under way, written together once it ends.
+const passesUnderWay = new Set<Map<string, number>>();
+
+/**
+ * Sets the group's `balance` (active or archived) to the device user's net balance; `expenses`
+ * are the group's own when the caller has them at hand.
+ */
+export function refreshGroupBalance(groupId: string, expenses?: readonly Expense[]): void {
+  // Newer than what the pass over all groups worked out for it.
+  for (const pass of passesUnderWay) pass.delete(groupId);
+  const balance = balanceOfGroup(groupId, expenses);
+  if (balance !== undefined) applyBalances(new Map([[groupId, balance]]));
 }
 
 function expensesByGroup(): Map<string, Expense[]> {
@@ -108,20 +129,35 @@ const allGroupIds = () => {
 
 export function refreshAllGroupBalances(): void {
   const byGroup = expensesByGroup();
-  for (const id of allGroupIds()) refreshGroupBalance(id, byGroup.get(id) ?? []);
+  const balances = new Map<string, number>();
+  for (const id of allGroupIds()) {
+    const balance = balanceOfGroup(id, byGroup.get(id) ?? []);
+    if (balance !== undefined) balances.set(id, balance);
+  }
+  applyBalances(balances);
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The same, one group per task, so a device with years of data never blocks a tap. The
- * expenses are taken afresh at each group: a change meanwhile is counted.
+ * The same, one group per task, so a device with years of data never blocks a tap, and written
+ * in one store update at the end: each write redraws every screen that lists the groups. The
+ * expenses are taken afresh at each group; a group changed meanwhile has its newer figure set
+ * by that change, which the pass does not overwrite.
  */
 export async function refreshAllGroupBalancesInTurns(): Promise<void> {
-  for (const id of allGroupIds()) {
-    await nextTurn();
-    refreshGroupBalance(id);
+  const balances = new Map<string, number>();
+  passesUnderWay.add(balances);
+  try {
+    for (const id of allGroupIds()) {
+      await nextTurn();
+      const balance = balanceOfGroup(id);
+      if (balance !== undefined) balances.set(id, balance);
+    }
+  } finally {
+    passesUnderWay.delete(balances);
   }
+  applyBalances(balances);
 }
 
 // Once per group and operation: a pull that brings thousands of expenses costs one refresh.
