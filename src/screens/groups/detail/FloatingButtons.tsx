@@ -1,9 +1,11 @@
 // The floating buttons of the group screen: record a payment, add an expense.
 import { HandCoins, Plus } from 'lucide-react';
-import * as m from 'motion/react-m';
 import { useTranslation } from '../../../i18n';
+import { cx } from '../../../ui';
 
-const PRESS = { whileHover: { scale: 1.05 }, whileTap: { scale: 0.95 } };
+// Grown under a pointer, pressed in under a finger, by the stylesheet: a tap that opens a form
+// runs no script animation.
+const PRESS = 'transition-transform duration-150 hover:scale-105 active:scale-95';
 
 export function FloatingButtons({
   gradient,
@@ -18,26 +20,30 @@ export function FloatingButtons({
   const paymentLabel = t('groupScreens.detail.recordPayment');
   return (
     <div className="fixed right-column-edge bottom-[calc(6rem+env(safe-area-inset-bottom))] z-20 flex flex-col items-center gap-3">
-      <m.button
+      <button
         type="button"
         title={paymentLabel}
         aria-label={paymentLabel}
         onClick={onPayment}
-        className="flex h-12 w-12 items-center justify-center rounded-full border border-border bg-surface shadow-lg"
-        {...PRESS}
+        className={cx(
+          'flex h-12 w-12 items-center justify-center rounded-full border border-border bg-surface shadow-lg',
+          PRESS,
+        )}
       >
         <HandCoins aria-hidden="true" className="h-5 w-5 text-success" />
-      </m.button>
-      <m.button
+      </button>
+      <button
         type="button"
         aria-label={t('groupScreens.detail.addExpense')}
         onClick={onAddExpense}
-        className="flex h-14 w-14 items-center justify-center rounded-full text-white shadow-lg"
+        className={cx(
+          'flex h-14 w-14 items-center justify-center rounded-full text-white shadow-lg',
+          PRESS,
+        )}
         style={{ backgroundImage: gradient }}
-        {...PRESS}
       >
         <Plus aria-hidden="true" className="h-7 w-7" />
-      </m.button>
+      </button>
     </div>
   );
 }
