@@ -1,13 +1,12 @@
 // "Gastos": the group's expenses by day, with search, filters, four orders and the filtered
 // total. Only the rows in view are in the page, so a group of thousands scrolls smoothly.
 import { Receipt, Search, UserPlus } from 'lucide-react';
-import * as m from 'motion/react-m';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useSignedInMember } from '../../../account';
 import { resolveCategory, useCustomCategoriesStore } from '../../../catalog';
 import { categoryName, formatCurrency, useTranslation } from '../../../i18n';
 import { type Expense, type Group, shareLineOf, useExpensePhotosStore } from '../../../ledger';
-import { Button } from '../../../ui';
+import { Button, cx } from '../../../ui';
 import { DayHeading, ExpenseRow } from './ExpenseRow';
 import {
   distinctCategories,
@@ -68,20 +67,16 @@ function ListSlot({
   entering: boolean;
   children: React.ReactNode;
 }) {
-  const style = { top, height };
-  // No paint containment: it would clip the focus ring of the row.
-  const className = 'absolute right-0 left-0 [contain:size_layout_style]';
-  return entering ? (
-    <m.li
-      className={className}
-      style={style}
-      initial={{ opacity: 0, y: 8 }}
-      animate={{ opacity: 1, y: 0 }}
+  // No paint containment: it would clip the focus ring of the row. The entrance is the
+  // stylesheet's, so it runs off the main thread while the rest of the screen is drawn.
+  return (
+    <li
+      className={cx(
+        'absolute right-0 left-0 [contain:size_layout_style]',
+        entering && 'row-entrance',
+      )}
+      style={{ top, height }}
     >
-      {children}
-    </m.li>
-  ) : (
-    <li className={className} style={style}>
       {children}
     </li>
   );
