@@ -62,7 +62,7 @@ function DialogHarness() {
         Abrir
       </button>
       <Modal isOpen={open} onClose={() => setOpen(false)} title="Ajustes del grupo">
-        <input aria-label="Nombre del grupo" />
+        <input aria-label="Nombre del grupo" data-autofocus />
         <button type="button">Guardar</button>
       </Modal>
     </>
@@ -91,6 +91,15 @@ describe('Modal', () => {
       { timeout: 5000 },
     );
     expect(document.body.style.overflow).toBe('');
+  });
+
+  it('moves focus in at a key pressed before its first paint, so what is typed lands there', () => {
+    render(<DialogHarness />);
+    const opener = screen.getByRole('button', { name: 'Abrir' });
+    opener.focus();
+    fireEvent.click(opener);
+    fireEvent.keyDown(opener, { key: 'C' });
+    expect(document.activeElement).toBe(screen.getByLabelText('Nombre del grupo'));
   });
 
   it('keeps Tab inside the panel', () => {

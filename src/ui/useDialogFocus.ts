@@ -24,12 +24,21 @@ export function useDialogFocus(
     // Moved in just after the panel's first paint: focusing makes the browser lay the page
     // out, which inside the tap that opened the panel would hold back that paint. The panel is
     // fixed on screen, so nothing needs scrolling into view.
-    const stopFocus = afterNextPaint(() => {
+    let movedIn = false;
+    const moveIn = () => {
+      if (movedIn) return;
+      movedIn = true;
+      // Focus already put inside (a tap on a field) stays where it is.
+      if (node?.contains(document.activeElement)) return;
       const first = node?.querySelector<HTMLElement>('[autofocus], [data-autofocus]');
       (first ?? node)?.focus({ preventScroll: true });
-    });
+    };
+    const stopFocus = afterNextPaint(moveIn);
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // A key pressed before that paint (a busy page, a quick typist) moves focus in at once,
+      // so what is typed lands in the field rather than on the button that opened the panel.
+      moveIn();
       if (event.key === 'Escape') {
         event.stopPropagation();
         close.current();
