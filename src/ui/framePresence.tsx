@@ -16,6 +16,11 @@ const LEAVE_AT_LATEST_MS = 1000;
 function useFramePresence(isOpen: boolean) {
   const frame = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(isOpen);
+  // Each opening is a fresh frame, also one while the last is still leaving: a form saved and
+  // opened again at once must not come back in its finished state.
+  const [opening, setOpening] = useState({ count: 0, open: isOpen });
+  if (isOpen !== opening.open)
+    setOpening({ count: opening.count + (isOpen ? 1 : 0), open: isOpen });
   if (isOpen && !shown) setShown(true);
   const leaving = shown && !isOpen;
 
@@ -40,7 +45,7 @@ function useFramePresence(isOpen: boolean) {
     };
   }, [leaving]);
 
-  return { shown, leaving, frame };
+  return { shown, leaving, frame, opening: opening.count };
 }
 
 /** The fixed layer a sheet or centred dialog sits in, over the page, with the page held still. */
@@ -55,10 +60,11 @@ export function FrameLayer({
 }) {
   // Scrolling comes back as soon as the frame starts closing, not after its exit animation.
   useScrollLock(isOpen);
-  const { shown, leaving, frame } = useFramePresence(isOpen);
+  const { shown, leaving, frame, opening } = useFramePresence(isOpen);
   if (typeof document === 'undefined' || !shown) return null;
   return createPortal(
     <div
+      key={opening}
       ref={frame}
       data-leaving={leaving || undefined}
       className={cx('fixed inset-0 z-50', className)}

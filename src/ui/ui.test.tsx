@@ -69,7 +69,54 @@ function DialogHarness() {
   );
 }
 
+function Counter() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <button type="button" onClick={() => setPresses(presses + 1)}>
+      {`Pulsado ${presses}`}
+    </button>
+  );
+}
+
+function ReopenHarness() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen((o) => !o)}>
+        Alternar
+      </button>
+      <Modal isOpen={open} onClose={() => setOpen(false)} title="Contador">
+        <Counter />
+      </Modal>
+    </>
+  );
+}
+
 describe('Modal', () => {
+  it('stays while its closing animation runs, and opens afresh when opened again meanwhile', () => {
+    // A closing animation that is still running.
+    const running = {
+      finished: new Promise(() => {}),
+      effect: { getComputedTiming: () => ({ endTime: 150 }) },
+    };
+    Object.defineProperty(Element.prototype, 'getAnimations', {
+      value: () => [running],
+      configurable: true,
+    });
+    try {
+      render(<ReopenHarness />);
+      fireEvent.click(screen.getByRole('button', { name: 'Pulsado 0' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Alternar' }));
+      expect(screen.getByRole('button', { name: 'Pulsado 1' })).toBeTruthy();
+      expect(document.querySelector('[data-leaving]')).not.toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Alternar' }));
+      expect(screen.getByRole('button', { name: 'Pulsado 0' })).toBeTruthy();
+      expect(document.querySelector('[data-leaving]')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(Element.prototype, 'getAnimations');
+    }
+  });
+
   it('locks scrolling, takes focus, closes on Escape and gives focus back', async () => {
     render(<DialogHarness />);
     const opener = screen.getByRole('button', { name: 'Abrir' });

@@ -98,9 +98,8 @@ describe('InviteSheet', () => {
     });
   });
 
-  it('shows a QR code of the link, and keeps the panel shown across openings', async () => {
+  it('shows a QR code of the link, and opens afresh with the panel closed', async () => {
     installClipboard(true);
-    // As in the app: the sheet's exit animation keeps it mounted while it closes.
     const { rerender } = render(<InviteSheet group={group} isOpen onClose={() => {}} />, {
       wrapper: MotionProvider,
     });
@@ -109,7 +108,7 @@ describe('InviteSheet', () => {
     expect(qr.querySelector('path')?.getAttribute('d')).toMatch(/^M4 4h7/);
     rerender(<InviteSheet group={group} isOpen={false} onClose={() => {}} />);
     rerender(<InviteSheet group={group} isOpen onClose={() => {}} />);
-    expect(await screen.findByRole('button', { name: 'Ocultar código QR' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Mostrar código QR' })).toBeTruthy();
   });
 
   it('offers invitation by e-mail only for a group on the server', () => {
